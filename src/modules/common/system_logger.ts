@@ -4,9 +4,7 @@
 
 export type LogLevel = "d" | "i" | "w" | "e";
 
-export interface LogSink {
-  (level: LogLevel, lines: string): void;
-}
+export type LogSink = (level: LogLevel, lines: string) => void;
 
 const WIDTH = 120;
 const TOP = `┌${"─".repeat(WIDTH - 1)}`;
@@ -23,7 +21,13 @@ function isDevelopmentBuild(): boolean {
 
 function consoleSink(level: LogLevel, lines: string): void {
   const write =
-    level === "e" ? console.error : level === "w" ? console.warn : level === "i" ? console.info : console.debug;
+    level === "e"
+      ? console.error
+      : level === "w"
+        ? console.warn
+        : level === "i"
+          ? console.info
+          : console.debug;
   write(lines);
 }
 

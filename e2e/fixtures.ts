@@ -1,0 +1,46 @@
+// Shared end-to-end fixtures: every test gets its own simulator on free ports serving the built app,
+// and a page whose console errors and uncaught exceptions are collected so a test can assert none.
+import { resolve } from "node:path";
+import { test as base, expect, type Page } from "@playwright/test";
+import { type SimHandle, startSimulator } from "../sim/server";
+
+export interface AppFixtures {
+  sim: SimHandle;
+  /** Console errors and page errors seen so far in this test. */
+  consoleErrors: string[];
+  /** Opens the app served by this test's simulator. */
+  openApp: (path?: string) => Promise<Page>;
+}
+
+export const test = base.extend<AppFixtures>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies this way.
+  sim: async ({}, use) => {
+    const sim = await startSimulator({
+      staticDir: resolve("dist"),
+      listeners: [
+        { name: "app", role: "app" },
+        { name: "api", role: "api" },
+        { name: "gateway", role: "gateway" },
+      ],
+    });
+    await use(sim);
+    await sim.close();
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    page.on("pageerror", (error) => errors.push(`${error.name}: ${error.message}`));
+    await use(errors);
+  },
+  openApp: async ({ page, sim, consoleErrors }, use) => {
+    void consoleErrors;
+    await use(async (path = "/") => {
+      await page.goto(`${sim.urls.app}${path}`);
+      return page;
+    });
+  },
+});
+
+export { expect };

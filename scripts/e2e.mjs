@@ -1,0 +1,12 @@
+// End-to-end tests: builds the app, then runs Playwright against the system Chromium. Each test file
+// starts its own simulator on free ports (see e2e/fixtures.ts).
+import { ensureChromium, ensureDependencies, run } from "./ensure.mjs";
+
+ensureDependencies();
+process.env.CHROMIUM_PATH = ensureChromium();
+
+if (run("npx", ["vite", "build", "--logLevel", "warn"]) !== 0) {
+  console.error("Building the app failed.");
+  process.exit(1);
+}
+process.exit(run("npx", ["playwright", "test", ...process.argv.slice(2)]));

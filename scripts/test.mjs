@@ -1,0 +1,24 @@
+// `npm test`: installs what is missing, then typecheck, lint, unit tests and end-to-end tests.
+// Exits non-zero at the first failing step.
+import { ensureChromium, ensureDependencies, run } from "./ensure.mjs";
+
+ensureDependencies();
+const chromium = ensureChromium();
+process.env.CHROMIUM_PATH = chromium;
+
+const steps = [
+  ["typecheck", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]],
+  ["lint", "npx", ["biome", "check", "."]],
+  ["unit tests", "npx", ["vitest", "run"]],
+  ["end-to-end tests", "node", ["scripts/e2e.mjs"]],
+];
+
+for (const [label, cmd, args] of steps) {
+  console.log(`\n== ${label} ==`);
+  const status = run(cmd, args);
+  if (status !== 0) {
+    console.error(`\n${label} failed (exit ${status}).`);
+    process.exit(status);
+  }
+}
+console.log("\nAll checks passed.");

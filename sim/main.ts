@@ -1,0 +1,60 @@
+// `tsx sim/main.ts`: runs the simulator as the app's backend until SIGINT or SIGTERM.
+// SIM_API_PORT (8081), SIM_APP_PORT or PORT (8080), SIM_GATEWAY_PORT (8082), SIM_STATIC_DIR (dist),
+// SIM_DELAY_MS (0, the delay of the API and gateway listeners).
+import { existsSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { startSimulator } from "./server";
+
+function numberFrom(name: string, fallback: number, max: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === "") return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > max) {
+    throw new Error(`${name} must be a whole number from 0 to ${max}, not "${text}"`);
+  }
+  return value;
+}
+
+async function main(): Promise<void> {
+  const appPortName = process.env.SIM_APP_PORT ? "SIM_APP_PORT" : "PORT";
+  const apiPort = numberFrom("SIM_API_PORT", 8081, 65535);
+  const appPort = numberFrom(appPortName, 8080, 65535);
+  const gatewayPort = numberFrom("SIM_GATEWAY_PORT", 8082, 65535);
+  const delayMs = numberFrom("SIM_DELAY_MS", 0, 600000);
+  const staticDir = resolve(process.env.SIM_STATIC_DIR || "dist");
+
+  if (!existsSync(join(staticDir, "index.html"))) {
+    console.warn(`No built app in ${staticDir} (run "npm run build"); the app listener answers 404.`);
+  }
+  const sim = await startSimulator({
+    staticDir,
+    listeners: [
+      { name: "api", role: "api", port: apiPort, delayMs },
+      { name: "gateway", role: "gateway", port: gatewayPort, delayMs },
+      { name: "app", role: "app", port: appPort },
+    ],
+  });
+  console.log(`Simulator running:
+  app      ${sim.urls.app}/
+  api      ${sim.urls.api}/zu_app/v1/
+  gateway  ${sim.urls.gateway}  (ws: ${sim.urls.gateway.replace(/^http/, "ws")}/ws)
+  control  ${sim.urls.api}/__sim/faults, ${sim.urls.api}/__sim/log`);
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping the simulator.`);
+    sim.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on("SIGINT", () => stop("SIGINT"));
+  process.on("SIGTERM", () => stop("SIGTERM"));
+}
+
+main().catch((error: unknown) => {
+  console.error(`Simulator failed to start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,30 @@
+// What a route handler answers. Handlers build replies with these helpers; the server adds CORS.
+import { type Envelope, type EnvelopeOptions, envelope } from "./envelope";
+
+export interface SimReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Buffer;
+}
+
+// The charset matters: without it the client decodes replies as Latin-1 and the Chinese texts break.
+export const JSON_TYPE = "application/json; charset=utf-8";
+export const TEXT_TYPE = "text/plain; charset=utf-8";
+
+export function replyJson(value: unknown, status = 200): SimReply {
+  return { status, headers: { "Content-Type": JSON_TYPE }, body: JSON.stringify(value) };
+}
+
+export function replyText(text: string, status = 200, contentType = TEXT_TYPE): SimReply {
+  return { status, headers: { "Content-Type": contentType }, body: text };
+}
+
+/** HTTP 200 with the envelope around `data`. */
+export function replyEnvelope(data?: unknown, options?: EnvelopeOptions): SimReply {
+  return replyJson(envelope(data, options));
+}
+
+/** HTTP 200 with an envelope already built (a refusal, a session rejection). */
+export function replyWith(value: Envelope): SimReply {
+  return replyJson(value);
+}

@@ -1,0 +1,422 @@
+/**
+ * The local stand-in for the broker's servers: the backend of `npm start` and the peer of the
+ * end-to-end tests.
+ *
+ * One simulator runs several HTTP listeners on loopback ports, each with a role: "api" (REST under
+ * "/zu_app/v1/"), "mirror" (host-list files), "gateway" (time probe and socket feeds) and "app" (the
+ * built app). Several listeners may share a role, so several API lines, mirrors and gateways exist at
+ * once, each with its own delay. Every listener also answers the control paths "/__sim/faults" and
+ * "/__sim/log".
+ *
+ * Adding a service family is adding one module:
+ *   1. Create sim/services/<family>.ts exporting a `ServiceFamily`:
+ *        export const payment: ServiceFamily = {
+ *          name: "payment",
+ *          register(router, { store, sockets }) {
+ *            const state = store.slice("payment", (random) => ({ orders: [] }));
+ *            router.api("POST", "payment/create_order", (request) => {
+ *              const auth = requireToken(request);
+ *              if (!auth.ok) return auth.reply;
+ *              const body = requireKeys(request.body, { Amount: "string", ChannelId: "integer" });
+ *              if (!body.ok) return body.reply;
+ *              return replyEnvelope({ OrderId: "…" });
+ *            });
+ *            // router.route("mirror", "GET", "/prod-app-host", …) for a plain route on a role;
+ *            // router.socket("gateway", "/ws", (socket, request) => …) for a socket feed.
+ *          },
+ *        };
+ *   2. Add it to `defaultServices` in sim/services/index.ts.
+ * The frame does the rest: CORS, JSON body parsing (malformed JSON is HTTP 400), the masked request
+ * log, fault switches, 404 for unknown paths and 405 for a known path with another method.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo, Socket } from "node:net";
+import type { Duplex } from "node:stream";
+import { WebSocketServer } from "ws";
+import { BodyTooLargeError, type ParsedBody, parseBody, readBody } from "./body";
+import { handleControl } from "./control";
+import { corsHeaders, preflightHeaders } from "./cors";
+import { sessionRejection } from "./envelope";
+import { FaultSwitches } from "./faults";
+import { CONTROL_PREFIX } from "./paths";
+import { replyJson, replyText, replyWith, type SimReply } from "./reply";
+import { RequestLog } from "./request_log";
+import type { ListenerInfo, ListenerRole, ServiceFamily } from "./router";
+import { Router } from "./router";
+import { defaultServices } from "./services";
+import { publishDeployment } from "./services/deployment";
+import { SocketHub } from "./socket_hub";
+import { resolveStatic, sendFile } from "./static_files";
+import { SimStore } from "./store";
+
+export interface ListenerOptions {
+  name: string;
+  role: ListenerRole;
+  /** 0 or absent: a free port. */
+  port?: number;
+  /** Wait before every service reply and socket handshake on this listener. */
+  delayMs?: number;
+}
+
+export interface SimulatorOptions {
+  host?: string;
+  /** Default: one "api" and one "gateway" listener on free ports, plus "app" when `staticDir` is set. */
+  listeners?: ListenerOptions[];
+  /** Folder of the built app, served on "app" listeners. */
+  staticDir?: string;
+  seed?: number;
+  /** Clock in epoch milliseconds; default the system clock. */
+  now?: () => number;
+  /** Default: every family in sim/services/index.ts. */
+  services?: readonly ServiceFamily[];
+}
+
+export interface SimHandle {
+  /** Origin ("http://host:port") per listener name. */
+  urls: Record<string, string>;
+  ports: Record<string, number>;
+  listeners: ListenerInfo[];
+  faults: FaultSwitches;
+  log: RequestLog;
+  store: SimStore;
+  sockets: SocketHub;
+  close(): Promise<void>;
+}
+
+/** Malformed on purpose: a 200 reply cut off in the middle of its envelope. */
+const MALFORMED_BODY = '{"Type":0,"Code":0,"Desc":"","Data":{"';
+
+function defaultListeners(staticDir: string | undefined): ListenerOptions[] {
+  const listeners: ListenerOptions[] = [
+    { name: "api", role: "api" },
+    { name: "gateway", role: "gateway" },
+  ];
+  if (staticDir !== undefined) listeners.push({ name: "app", role: "app" });
+  return listeners;
+}
+
+function checkListeners(listeners: ListenerOptions[]): void {
+  const names = new Set<string>();
+  for (const listener of listeners) {
+    if (names.has(listener.name)) throw new Error(`two listeners named "${listener.name}"`);
+    names.add(listener.name);
+    const port = listener.port ?? 0;
+    if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port ${port}`);
+    const delay = listener.delayMs ?? 0;
+    if (!Number.isInteger(delay) || delay < 0) throw new Error(`bad delay ${delay} for "${listener.name}"`);
+  }
+}
+
+/** Splits the request target without URL parsing, which would read "//x" as a host name. */
+function splitTarget(target: string | undefined): { path: string; query: URLSearchParams } | undefined {
+  if (!target?.startsWith("/")) return undefined;
+  const mark = target.indexOf("?");
+  if (mark < 0) return { path: target, query: new URLSearchParams() };
+  return { path: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
+}
+
+function originOf(host: string, port: number): string {
+  return `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+}
+
+export async function startSimulator(options: SimulatorOptions = {}): Promise<SimHandle> {
+  const host = options.host ?? "127.0.0.1";
+  const listenerOptions = options.listeners ?? defaultListeners(options.staticDir);
+  checkListeners(listenerOptions);
+
+  const store = new SimStore({ seed: options.seed, now: options.now });
+  const faults = new FaultSwitches();
+  const log = new RequestLog(store.now);
+  const sockets = new SocketHub(faults);
+  const router = new Router();
+  for (const family of options.services ?? defaultServices)
+    router.registerService(family, { store, sockets });
+
+  const wss = new WebSocketServer({ noServer: true });
+  const servers: Server[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  const heldUpgrades = new Set<Duplex>();
+  let closing = false;
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      if (ms <= 0) return resolve();
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  function write(response: ServerResponse, cors: Record<string, string>, reply: SimReply): void {
+    if (response.destroyed || response.headersSent) return;
+    response.writeHead(reply.status, { ...cors, ...reply.headers });
+    response.end(reply.body);
+  }
+
+  function logRequest(
+    listener: ListenerInfo,
+    request: IncomingMessage,
+    path: string,
+    query: URLSearchParams,
+    body: ParsedBody,
+  ) {
+    log.record({
+      listener: listener.name,
+      method: request.method ?? "",
+      path,
+      query,
+      headers: request.headers,
+      body,
+    });
+  }
+
+  async function serveStatic(
+    listener: ListenerInfo,
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+  ) {
+    const cors = corsHeaders(request.headers);
+    const method = request.method ?? "";
+    if (options.staticDir === undefined || (method !== "GET" && method !== "HEAD")) {
+      logRequest(listener, request, path, new URLSearchParams(), { kind: "none" });
+      write(response, cors, replyText("not found", 404));
+      return;
+    }
+    const target = await resolveStatic(options.staticDir, path);
+    if ("status" in target) {
+      write(response, cors, replyText(target.status === 403 ? "forbidden" : "not found", target.status));
+      return;
+    }
+    sendFile(response, target.file, method === "HEAD", cors);
+  }
+
+  async function handleHttp(listener: ListenerInfo, request: IncomingMessage, response: ServerResponse) {
+    const cors = corsHeaders(request.headers);
+    const target = splitTarget(request.url);
+    if (!target) {
+      write(response, cors, replyText("bad request target", 400));
+      return;
+    }
+    const { path, query } = target;
+    const method = request.method ?? "";
+
+    if (method === "OPTIONS") {
+      response.writeHead(204, preflightHeaders(request.headers));
+      response.end();
+      return;
+    }
+
+    let raw: Buffer;
+    try {
+      raw = await readBody(request);
+    } catch (error) {
+      const tooLarge = error instanceof BodyTooLargeError;
+      write(
+        response,
+        cors,
+        replyText(tooLarge ? "request body too large" : "bad request body", tooLarge ? 413 : 400),
+      );
+      if (tooLarge) request.destroy();
+      return;
+    }
+    const parsed = parseBody(raw, request.headers["content-type"]);
+
+    if (path.startsWith(CONTROL_PREFIX)) {
+      if ("error" in parsed) {
+        write(response, cors, replyJson({ error: parsed.error }, 400));
+        return;
+      }
+      const body = parsed.kind === "json" ? parsed.value : undefined;
+      write(response, cors, handleControl({ method, path, query, body }, faults, log));
+      return;
+    }
+
+    const route = router.findHttp(listener.role, method, path);
+    if (route === undefined) {
+      if (listener.role === "app") {
+        await serveStatic(listener, request, response, path);
+        return;
+      }
+      logRequest(
+        listener,
+        request,
+        path,
+        query,
+        "error" in parsed ? { kind: "other", bytes: raw.length } : parsed,
+      );
+      write(response, cors, replyText("404 page not found", 404));
+      return;
+    }
+
+    logRequest(
+      listener,
+      request,
+      path,
+      query,
+      "error" in parsed ? { kind: "other", bytes: raw.length } : parsed,
+    );
+    if ("error" in parsed) {
+      write(response, cors, replyText(parsed.error, 400));
+      return;
+    }
+    if (typeof route !== "function") {
+      write(response, { ...cors, Allow: route.allowed.join(", ") }, replyText("method not allowed", 405));
+      return;
+    }
+
+    const fault = faults.resolve(listener.name, path);
+    await sleep(listener.delayMs + fault.delayMs);
+    if (closing) return;
+    // Never answered: the connection stays open until the client gives up or the simulator closes.
+    if (fault.timeout) return;
+    if (fault.httpError !== undefined) {
+      write(response, cors, replyText(`simulated HTTP ${fault.httpError}`, fault.httpError));
+      return;
+    }
+    if (fault.malformedBody) {
+      write(response, cors, replyText(MALFORMED_BODY, 200, "application/json; charset=utf-8"));
+      return;
+    }
+    if (fault.sessionRejection) {
+      const { code, desc } = fault.sessionRejection;
+      write(response, cors, replyWith(sessionRejection(code, desc)));
+      return;
+    }
+
+    let reply: SimReply;
+    try {
+      reply = await route({
+        listener,
+        method,
+        path,
+        query,
+        headers: request.headers,
+        body: parsed.kind === "json" ? parsed.value : undefined,
+        rawBody: raw,
+        store,
+      });
+    } catch (error) {
+      console.error(`simulator: ${method} ${path} failed:`, error);
+      reply = replyText("internal simulator error", 500);
+    }
+    write(response, cors, reply);
+  }
+
+  function refuseUpgrade(socket: Duplex, status: number, text: string): void {
+    socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  }
+
+  async function handleUpgrade(
+    listener: ListenerInfo,
+    request: IncomingMessage,
+    socket: Duplex,
+    head: Buffer,
+  ) {
+    socket.on("error", () => socket.destroy());
+    const target = splitTarget(request.url);
+    if (!target) {
+      refuseUpgrade(socket, 400, "Bad Request");
+      return;
+    }
+    const { path, query } = target;
+    logRequest(listener, request, path, query, { kind: "none" });
+    const handler = router.findSocket(listener.role, path);
+    if (!handler) {
+      refuseUpgrade(socket, 404, "Not Found");
+      return;
+    }
+    const fault = faults.resolve(listener.name, path);
+    await sleep(listener.delayMs + fault.delayMs);
+    if (closing) {
+      socket.destroy();
+      return;
+    }
+    if (fault.timeout) {
+      heldUpgrades.add(socket);
+      socket.on("close", () => heldUpgrades.delete(socket));
+      return;
+    }
+    if (fault.httpError !== undefined) {
+      refuseUpgrade(socket, fault.httpError, "Simulated Error");
+      return;
+    }
+    wss.handleUpgrade(request, socket, head, (ws) => {
+      const simSocket = sockets.accept(ws, listener.name, path, query);
+      if (simSocket) handler(simSocket, { listener, path, query, headers: request.headers, store });
+    });
+  }
+
+  const listeners: ListenerInfo[] = [];
+  async function listen(spec: ListenerOptions): Promise<void> {
+    const info: ListenerInfo = {
+      name: spec.name,
+      role: spec.role,
+      port: 0,
+      url: "",
+      delayMs: spec.delayMs ?? 0,
+    };
+    const server = createServer((request, response) => {
+      handleHttp(info, request, response).catch((error) => {
+        console.error("simulator: request failed:", error);
+        if (!response.headersSent) response.writeHead(500);
+        response.end();
+      });
+    });
+    server.on("upgrade", (request, socket: Socket, head: Buffer) => {
+      handleUpgrade(info, request, socket, head).catch(() => socket.destroy());
+    });
+    servers.push(server);
+    await new Promise<void>((resolve, reject) => {
+      server.once("error", reject);
+      server.listen(spec.port ?? 0, host, () => {
+        server.off("error", reject);
+        resolve();
+      });
+    });
+    info.port = (server.address() as AddressInfo).port;
+    info.url = originOf(host, info.port);
+    listeners.push(info);
+  }
+
+  async function close(): Promise<void> {
+    if (closing) return;
+    closing = true;
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+    sockets.closeAll();
+    for (const socket of heldUpgrades) socket.destroy();
+    wss.close();
+    await Promise.all(
+      servers
+        .filter((server) => server.listening)
+        .map(
+          (server) =>
+            new Promise<void>((resolve) => {
+              server.close(() => resolve());
+              server.closeAllConnections();
+            }),
+        ),
+    );
+  }
+
+  try {
+    for (const spec of listenerOptions) await listen(spec);
+    publishDeployment(store, listeners);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+
+  return {
+    urls: Object.fromEntries(listeners.map((listener) => [listener.name, listener.url])),
+    ports: Object.fromEntries(listeners.map((listener) => [listener.name, listener.port])),
+    listeners,
+    faults,
+    log,
+    store,
+    sockets,
+    close,
+  };
+}

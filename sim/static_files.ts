@@ -1,0 +1,102 @@
+// Serves the built app byte for byte. Paths are resolved inside the app folder only (encoded dots and
+// slashes, and links that lead out of it, are refused); paths without a file extension fall back to
+// index.html so the app's own routes load the app.
+import { createReadStream } from "node:fs";
+import { realpath, stat } from "node:fs/promises";
+import type { ServerResponse } from "node:http";
+import { extname, join, resolve, sep } from "node:path";
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".otf": "font/otf",
+  ".wasm": "application/wasm",
+  ".mp4": "video/mp4",
+  ".mp3": "audio/mpeg",
+  ".zip": "application/zip",
+  ".webmanifest": "application/manifest+json",
+};
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+}
+
+export type StaticTarget = { file: string } | { status: 403 | 404 };
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file to serve for a URL path (still percent-encoded) under `root`, or the refusal. */
+export async function resolveStatic(root: string, urlPath: string): Promise<StaticTarget> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return { status: 404 };
+  }
+  const segments = decoded.split("/");
+  if (decoded.includes("\0") || decoded.includes("\\") || segments.some((part) => part === "..")) {
+    return { status: 403 };
+  }
+  let realRoot: string;
+  try {
+    realRoot = await realpath(resolve(root));
+  } catch {
+    return { status: 404 };
+  }
+  const inside = (path: string) => path === realRoot || path.startsWith(realRoot + sep);
+  const candidate = resolve(realRoot, `.${decoded}`);
+  if (!inside(candidate)) return { status: 403 };
+
+  const wanted = decoded.endsWith("/") ? join(candidate, "index.html") : candidate;
+  if (await isFile(wanted)) {
+    const real = await realpath(wanted);
+    return inside(real) ? { file: real } : { status: 403 };
+  }
+  const last = segments[segments.length - 1];
+  if (last.includes(".")) return { status: 404 };
+  const index = join(realRoot, "index.html");
+  return (await isFile(index)) ? { file: index } : { status: 404 };
+}
+
+/** Streams `file`; index.html is never cached so a new build shows at once. */
+export function sendFile(
+  response: ServerResponse,
+  file: string,
+  headOnly: boolean,
+  extra: Record<string, string>,
+) {
+  response.writeHead(200, {
+    ...extra,
+    "Content-Type": contentTypeOf(file),
+    ...(file.endsWith(`${sep}index.html`) ? { "Cache-Control": "no-cache" } : {}),
+    "X-Content-Type-Options": "nosniff",
+  });
+  if (headOnly) {
+    response.end();
+    return;
+  }
+  const stream = createReadStream(file);
+  stream.on("error", () => response.destroy());
+  stream.pipe(response);
+}

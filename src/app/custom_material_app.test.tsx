@@ -1,0 +1,52 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ToastUtils } from "../modules/common/toast_utils";
+import { StartupViewController } from "../pages/startup/start_up/startup_view_controller";
+import { AppExit } from "../platform/app_exit";
+import { deps, handleSystemBack, nav } from "../platform/nav";
+import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "../platform/preferences";
+import { CustomMaterialApp } from "./custom_material_app";
+
+let previous: PreferencesStore;
+
+beforeEach(() => {
+  previous = Preferences.use(new MemoryPreferencesStore());
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  deps.reset();
+  AppExit.resetForTests();
+  ToastUtils.resetForTests();
+  Preferences.use(previous);
+  vi.restoreAllMocks();
+});
+
+describe("CustomMaterialApp", () => {
+  it("boots into the start-up page, names it on the document and ignores back there", async () => {
+    render(<CustomMaterialApp />);
+    expect(document.title).toBe("Velmora金业");
+    expect(document.body.dataset.route).toBe("/startUpPageView");
+    expect(document.querySelector('[data-route="/startUpPageView"]')).not.toBeNull();
+    expect(deps.isRegistered(StartupViewController)).toBe(true);
+    await act(async () => {
+      await handleSystemBack();
+    });
+    expect(nav.currentRoute).toBe("/startUpPageView");
+  });
+
+  it("draws the loading overlay and toasts raised from anywhere", () => {
+    const view = render(<CustomMaterialApp />);
+    act(() => ToastUtils.showLoading());
+    expect(view.getByText("加载中")).toBeTruthy();
+    act(() => ToastUtils.showToast("网络异常"));
+    expect(view.getByText("网络异常")).toBeTruthy();
+  });
+
+  it("shows the closed screen once the app has exited", () => {
+    const view = render(<CustomMaterialApp />);
+    act(() => AppExit.exit(0));
+    expect(view.container.querySelector("[data-app-closed]")).not.toBeNull();
+    expect(view.container.querySelector("[data-navigator]")).toBeNull();
+  });
+});

@@ -1,0 +1,18 @@
+// The browser's stand-ins for the system bars: fully transparent, with dark icons (a light scheme).
+import { AppColors } from "./colors";
+
+function setMeta(doc: Document, name: string, content: string): void {
+  let meta = doc.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
+  if (!meta) {
+    meta = doc.createElement("meta");
+    meta.name = name;
+    doc.head.appendChild(meta);
+  }
+  meta.content = content;
+}
+
+export function setSystemBarStyle(doc: Document = document): void {
+  setMeta(doc, "theme-color", AppColors.systemBars);
+  setMeta(doc, "apple-mobile-web-app-status-bar-style", "default");
+  setMeta(doc, "color-scheme", "light");
+}

@@ -1,0 +1,74 @@
+// Writes one file from a URL into the app's file store (the hot-fix archives). A failed download
+// leaves no file behind, so a half-written archive is never mistaken for a complete one.
+import { appFileStore } from "../../common/app_file_store";
+import { SystemLogger } from "../../common/system_logger";
+import type { HttpCallback } from "./call_flow";
+import { buildPlainHttpClient } from "./http_client";
+import { sendBounded } from "./request";
+
+export type DownloadCallback = HttpCallback;
+
+export const DOWNLOAD_TIMEOUT_MS = 120000;
+export const DOWNLOAD_SUCCESS_TEXT = "assets download success";
+export const DOWNLOAD_FAILURE_TEXT = "assets download error";
+
+async function removeQuietly(path: string): Promise<void> {
+  try {
+    await appFileStore().remove(path);
+  } catch (error) {
+    SystemLogger.e(`Download: ${path} could not be removed (${String(error)})`);
+  }
+}
+
+async function report(callback: DownloadCallback, code: number, desc: string, data?: unknown): Promise<void> {
+  try {
+    await callback(code, desc, data);
+  } catch (error) {
+    SystemLogger.e(`Download callback failed: ${String(error)}`);
+  }
+}
+
+export class DownloadRequest {
+  /** Bound on the whole download. */
+  static timeoutMs = DOWNLOAD_TIMEOUT_MS;
+
+  constructor(readonly url: string) {}
+
+  /**
+   * Start callback first, then exactly one of the others: success (200, text, savePath) with true, or
+   * failure (status, text) with false; a time-out or no connection is status 408 with its reason.
+   */
+  async downloadFile(
+    savePath: string,
+    onFailure: DownloadCallback,
+    onStart: () => void,
+    onSuccess: DownloadCallback,
+  ): Promise<boolean> {
+    try {
+      onStart();
+    } catch (error) {
+      SystemLogger.e(`Download start callback failed: ${String(error)}`);
+    }
+    await removeQuietly(savePath);
+    const reply = await sendBounded(buildPlainHttpClient(), {
+      method: "GET",
+      url: this.url,
+      timeoutMs: DownloadRequest.timeoutMs,
+    });
+    if (reply.status !== 200 || reply.synthetic) {
+      const desc = reply.synthetic ? new TextDecoder().decode(reply.body) : DOWNLOAD_FAILURE_TEXT;
+      await report(onFailure, reply.status, desc);
+      return false;
+    }
+    try {
+      await appFileStore().writeFile(savePath, reply.body, { createParents: true });
+    } catch (error) {
+      SystemLogger.e(`Download: ${savePath} could not be written (${String(error)})`);
+      await removeQuietly(savePath);
+      await report(onFailure, reply.status, DOWNLOAD_FAILURE_TEXT);
+      return false;
+    }
+    await report(onSuccess, reply.status, DOWNLOAD_SUCCESS_TEXT, savePath);
+    return true;
+  }
+}

@@ -1,0 +1,115 @@
+// Where the fixed request headers come from: device facts, the distribution channel, native ids, the
+// installed version, the stable trading id and the push registration id. Tests replace `headerSources`.
+
+import { DeviceInfo } from "../../../platform/device_info";
+import { deps } from "../../../platform/nav/dependency_registry";
+import { APP_ID, PackageInfo } from "../../../platform/package_info";
+import { setting } from "../../../platform/runtime_config";
+import { DevicesUtils } from "../../../util/devices_utils";
+import { NativeMethodsHelper } from "../../common/native/native_methods_helper";
+import { PackageByWalle } from "../../common/native/package_by_walle";
+import { SPStorage } from "../../common/sp_storage";
+
+/** The device facts behind the fixed headers; each "" until known. */
+export class MInfoDevice {
+  channel = "";
+  deviceId = "";
+  semDeviceId = "";
+  baiduId = "";
+  oaid = "";
+  idfa = "";
+  paid = "";
+  manufacturer = "";
+  model = "";
+  systemVersion = "";
+  channelCode = "";
+}
+
+export const SEM_ID_KEY = "semId";
+/** Registry key under which the push set-up leaves the registration id. */
+export const PUSH_REGISTRATION_KEY = "X-JIGUANG-ID";
+
+/** A stable non-negative 31-bit hash of a text. */
+export function nonNegativeHash(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash & 0x7fffffff;
+}
+
+let semIdOnce: Promise<string> | undefined;
+
+/** The marketing device id: read from "semId", or made once per installation and stored there. */
+export function semDeviceId(deviceId: string, manufacturer: string, model: string): Promise<string> {
+  semIdOnce ??= (async () => {
+    const storage = new SPStorage();
+    const stored = await storage.getString(SEM_ID_KEY);
+    if (stored !== "") return stored;
+    const salt = 1 + Math.floor(Math.random() * 1000000);
+    const made = String(nonNegativeHash(`${deviceId}${manufacturer}${model}${salt}`));
+    await storage.setString(SEM_ID_KEY, made);
+    return made;
+  })().catch((error: unknown) => {
+    semIdOnce = undefined;
+    throw error;
+  });
+  return semIdOnce;
+}
+
+async function orEmpty(read: () => Promise<string>): Promise<string> {
+  try {
+    return (await read()) ?? "";
+  } catch {
+    return "";
+  }
+}
+
+export async function getDeviceInfo(): Promise<MInfoDevice> {
+  const facts = await DeviceInfo.read();
+  const device = new MInfoDevice();
+  device.deviceId = facts.build.id;
+  device.manufacturer = facts.manufacturer;
+  device.model = facts.model;
+  device.systemVersion = facts.osVersion;
+  const [channel, oaid, baiduId, semId] = await Promise.all([
+    orEmpty(() => PackageByWalle.getChannel()),
+    orEmpty(() => NativeMethodsHelper.getOaid()),
+    orEmpty(() => NativeMethodsHelper.getBaiduId()),
+    orEmpty(() => semDeviceId(device.deviceId, device.manufacturer, device.model)),
+  ]);
+  device.channel = channel;
+  device.channelCode = channel;
+  device.oaid = oaid;
+  device.baiduId = baiduId;
+  device.semDeviceId = semId;
+  return device;
+}
+
+function registeredText(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (value instanceof String) return value.valueOf();
+  if (value && typeof value === "object" && typeof (value as { value?: unknown }).value === "string") {
+    return (value as { value: string }).value;
+  }
+  return "";
+}
+
+export interface HeaderSources {
+  deviceInfo(): Promise<MInfoDevice>;
+  /** The installed version name, e.g. "1.3.11". */
+  versionName(): Promise<string>;
+  tradingId(): Promise<string>;
+  /** "" while no registration id is registered. */
+  pushRegistrationId(): string;
+  bundleId(): string;
+}
+
+export const defaultHeaderSources: HeaderSources = {
+  deviceInfo: getDeviceInfo,
+  versionName: async () => (await PackageInfo.get()).version,
+  tradingId: () => DevicesUtils.getUniqueImei(),
+  pushRegistrationId: () => registeredText(deps.maybeFind<object>(PUSH_REGISTRATION_KEY)),
+  bundleId: () => setting("VITE_APP_BUNDLE_ID", APP_ID),
+};
+
+/** The sources in use; tests assign their own members. */
+export const headerSources: HeaderSources = { ...defaultHeaderSources };

@@ -1,0 +1,302 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { replyEnvelope, replyJson, type SimReply } from "../../../../sim/reply";
+import type { ServiceFamily, SimRequest } from "../../../../sim/router";
+import { type SimHandle, startSimulator } from "../../../../sim/server";
+import { Env } from "../../../global/env_config";
+import { nav } from "../../../platform/nav/navigator";
+import { OffLineDialog } from "../../../widget/dialogs/off_line_dialog";
+import { SystemLogger } from "../../common/system_logger";
+import { ToastUtils, toastStore } from "../../common/toast_utils";
+import { OperatorClass, operator } from "../operator/operator_class";
+import { headerSources, MInfoDevice } from "./header_sources";
+import { HeadersInterceptor } from "./headers_interceptor";
+import { HttpHelpV1 } from "./http_help_v1";
+import { HttpHelper } from "./http_helper";
+import { replyEffects } from "./reply_effects";
+import { ClientFailure } from "./request_response";
+
+// A service that echoes what the client sent, so tests read the request as the server saw it.
+function echo(request: SimRequest): SimReply {
+  return replyEnvelope({
+    headerNames: Object.keys(request.headers),
+    headers: request.headers,
+    query: Object.fromEntries(request.query),
+    rawQuery: [...request.query.entries()],
+    body: request.rawBody.toString("utf8"),
+  });
+}
+
+const testService: ServiceFamily = {
+  name: "pipeline_test",
+  register(router) {
+    router.api("GET", "test/echo", echo);
+    router.api("POST", "test/echo", echo);
+    router.api("GET", "test/chinese", () => {
+      const reply = replyJson({ Type: 0, Code: 0, Desc: "黄金价格", Data: { Name: "现货黄金" } });
+      reply.headers["Content-Type"] = "application/json";
+      return reply;
+    });
+  },
+};
+
+type Call = [number, string, unknown];
+const TOKEN = "0123456789abcdef0123456789abcdef";
+let sim: SimHandle;
+
+function recorder() {
+  const calls: { success: Call[]; failure: Call[] } = { success: [], failure: [] };
+  return {
+    calls,
+    onSuccess: (code: number, desc: string, data?: unknown) => {
+      calls.success.push([code, desc, data]);
+    },
+    onFailure: (code: number, desc: string, data?: unknown) => {
+      calls.failure.push([code, desc, data]);
+    },
+  };
+}
+
+beforeAll(async () => {
+  SystemLogger.enabled = false;
+  sim = await startSimulator({ services: [testService] });
+  Env._releaseConfig.appDomain = sim.urls.api;
+  Object.assign(headerSources, {
+    deviceInfo: async () =>
+      Object.assign(new MInfoDevice(), {
+        deviceId: "BUILD1",
+        systemVersion: "14",
+        channelCode: "official",
+        manufacturer: "Acme",
+        model: "P1",
+        semDeviceId: "42",
+        oaid: "oa",
+        baiduId: "bd",
+      }),
+    versionName: async () => "1.3.11",
+    tradingId: async () => "00112233aabbccdd",
+    pushRegistrationId: () => "push-1",
+    bundleId: () => "com.example.app",
+  });
+  await new HeadersInterceptor()._createSystemHttpHeaders();
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+beforeEach(() => {
+  operator.token = TOKEN;
+  ToastUtils.resetForTests();
+  vi.spyOn(replyEffects, "toast");
+});
+
+afterEach(() => {
+  sim.faults.clear();
+  vi.restoreAllMocks();
+});
+
+interface Echo {
+  headerNames: string[];
+  headers: Record<string, string>;
+  rawQuery: [string, string][];
+  body: string;
+}
+
+async function echoed(run: (onSuccess: (c: number, d: string, data?: unknown) => void) => Promise<void>) {
+  let data: Echo | undefined;
+  await run((_c, _d, d) => {
+    data = d as Echo;
+  });
+  if (!data) throw new Error("no success callback");
+  return data;
+}
+
+describe("request headers", () => {
+  it("sends the 18 fixed headers in order, replacing per-call headers of any letter case", async () => {
+    const data = await echoed((onSuccess) =>
+      HttpHelpV1.postWithToken("test/echo", { A: 1 }, onSuccess, {
+        header: { "content-type": "text/plain", "x-channel": "iOS", "X-Extra": "kept" },
+      }),
+    );
+    const fixed = Object.keys(HeadersInterceptor.commonHeaders).map((name) => name.toLowerCase());
+    expect(fixed).toHaveLength(18);
+    expect((data.headerNames as string[]).filter((name) => fixed.includes(name))).toEqual(fixed);
+    expect(data.headers).toMatchObject({
+      "content-type": "application/json",
+      "x-channel": "Android",
+      "x-extra": "kept",
+      "x-api-token": TOKEN,
+      "x-device-sys-version": "Android 14",
+      "x-phone-model": "Acme/P1",
+      "x-imei": "BUILD1",
+      "x-app-version": "1.3.11-20250220-1",
+      "x-trading-id": "00112233aabbccdd",
+      "x-jiguang-id": "push-1",
+    });
+  });
+
+  it("sends an empty token header when there is no session, and none for plain get", async () => {
+    operator.token = "";
+    const withToken = await echoed((onSuccess) => HttpHelper.getWithToken("/test/echo", onSuccess));
+    expect(withToken.headers["x-api-token"]).toBe("");
+    const plain = await echoed((onSuccess) => HttpHelper.get("test/echo", onSuccess));
+    expect(plain.headers).not.toHaveProperty("x-api-token");
+  });
+
+  it("HttpHelpV1 leaves the caller's header map as it was", async () => {
+    const header = { "X-Extra": "1" };
+    await HttpHelpV1.postWithToken("test/echo", null, () => undefined, { header });
+    expect(header).toEqual({ "X-Extra": "1" });
+  });
+});
+
+describe("request bodies and queries", () => {
+  it("posts JSON null when there is no data", async () => {
+    const data = await echoed((onSuccess) => HttpHelper.postWithToken("test/echo", onSuccess));
+    expect(data.body).toBe("null");
+  });
+
+  it("encodes the query map in form encoding", async () => {
+    const data = await echoed((onSuccess) =>
+      HttpHelper.get("test/echo", onSuccess, { data: { Page: 1.5, Ids: [1, 2], Name: "a b" } }),
+    );
+    expect(data.rawQuery).toEqual([
+      ["Page", "1.5"],
+      ["Ids", "1"],
+      ["Ids", "2"],
+      ["Name", "a b"],
+    ]);
+  });
+});
+
+describe("reply handling", () => {
+  it("reads a reply without charset as UTF-8, so Chinese texts arrive intact", async () => {
+    const { calls, onSuccess } = recorder();
+    await HttpHelper.get("test/chinese", onSuccess);
+    expect(calls.success).toEqual([[0, "黄金价格", { Name: "现货黄金" }]]);
+  });
+
+  it("times out with (408, Network timed out) and hides the overlay it showed", async () => {
+    sim.faults.set({ path: "test/echo", timeout: true });
+    const { calls, onSuccess, onFailure } = recorder();
+    const started = Date.now();
+    const call = HttpHelper.postWithToken("test/echo", onSuccess, {
+      onFailure,
+      isShowLoading: true,
+      timeoutMs: 300,
+    });
+    expect(toastStore.loading).toBe(true);
+    await call;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(calls).toEqual({ success: [], failure: [[408, "Network timed out", undefined]] });
+    expect(toastStore.loading).toBe(false);
+  });
+
+  it("turns a transport error into (408, the error's text)", async () => {
+    const closed = await startSimulator({ services: [] });
+    const url = closed.urls.api;
+    await closed.close();
+    const failures: [number, string][] = [];
+    const reply = await HttpHelper.getSystemRequest(`${url}/x`, {
+      onFailure: (s, b) => failures.push([s, b]),
+    });
+    expect(reply.status).toBe(408);
+    expect(failures).toHaveLength(1);
+    expect(failures[0][1]).toMatch(/ECONNREFUSED/);
+  });
+
+  it("reports a malformed 200 reply to the failure callback and hides the overlay", async () => {
+    sim.faults.set({ path: "test/echo", malformedBody: true });
+    const { calls, onSuccess, onFailure } = recorder();
+    vi.spyOn(SystemLogger, "e").mockImplementation(() => undefined);
+    await HttpHelper.getWithToken("test/echo", onSuccess, { onFailure, isShowLoading: true });
+    const { code, desc } = ClientFailure.malformedReply;
+    expect(calls).toEqual({ success: [], failure: [[code, desc, undefined]] });
+    expect(toastStore.loading).toBe(false);
+  });
+
+  it("reports a payload the success callback cannot read to the failure callback", async () => {
+    const failures: Call[] = [];
+    vi.spyOn(SystemLogger, "e").mockImplementation(() => undefined);
+    await HttpHelper.getWithToken(
+      "test/echo",
+      () => {
+        throw new TypeError("not a model");
+      },
+      { onFailure: (code, desc, data) => void failures.push([code, desc, data]) },
+    );
+    expect(failures.map(([code, desc]) => [code, desc])).toEqual([
+      [ClientFailure.unreadablePayload.code, ClientFailure.unreadablePayload.desc],
+    ]);
+  });
+
+  it("keeps the overlay while any call that showed it is still waiting", async () => {
+    sim.faults.set({ path: "test/echo", delayMs: 300 });
+    const slow = HttpHelper.getWithToken("test/echo", () => undefined, { isShowLoading: true });
+    const fast = HttpHelper.getWithToken("test/chinese", () => undefined, { isShowLoading: true });
+    await fast;
+    expect(toastStore.loading).toBe(true);
+    await slow;
+    expect(toastStore.loading).toBe(false);
+  });
+});
+
+describe("session rejection", () => {
+  it("logs out on every rejected reply but shows one dialog, with the first Desc", async () => {
+    const steps: string[] = [];
+    vi.spyOn(OperatorClass.prototype, "logout").mockImplementation(async () => {
+      steps.push("logout");
+    });
+    vi.spyOn(nav, "dialog").mockImplementation(() => {
+      steps.push("dialog");
+      return new Promise(() => undefined);
+    });
+    const shown = vi.spyOn(OffLineDialog.instance, "showDialog");
+    sim.faults.set({ path: "test/echo", sessionRejection: { code: 401, desc: "登录已失效" } });
+    const { calls, onSuccess, onFailure } = recorder();
+    await Promise.all([1, 2, 3].map(() => HttpHelper.getWithToken("test/echo", onSuccess, { onFailure })));
+    expect(calls.failure).toEqual([
+      [401, "登录已失效", undefined],
+      [401, "登录已失效", undefined],
+      [401, "登录已失效", undefined],
+    ]);
+    expect(steps).toEqual(["logout", "dialog", "logout", "logout"]);
+    expect(shown.mock.calls[0]).toEqual(["登录已失效"]);
+    OffLineDialog.instance.isShowing = false;
+  });
+
+  it("with isShowError false neither logs out nor shows the dialog", async () => {
+    const logout = vi.spyOn(OperatorClass.prototype, "logout");
+    const shown = vi.spyOn(OffLineDialog.instance, "showDialog");
+    sim.faults.set({ path: "test/echo", sessionRejection: true });
+    const { calls, onSuccess, onFailure } = recorder();
+    await HttpHelper.postWithToken("test/echo", onSuccess, { onFailure, isShowError: false });
+    expect(calls.failure).toHaveLength(1);
+    expect(logout).not.toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
+    expect(operator.token).toBe(TOKEN);
+  });
+});
+
+describe("request log", () => {
+  it("never carries the token, a password or a URL with the token", async () => {
+    const records: string[] = [];
+    const enabled = SystemLogger.enabled;
+    const sink = SystemLogger.sink;
+    SystemLogger.enabled = true;
+    SystemLogger.sink = (_level, lines) => void records.push(lines);
+    try {
+      await HttpHelper.postWithToken(`test/echo?Token=${TOKEN}&page=${TOKEN}`, () => undefined, {
+        data: { PhoneNumber: "138", Password: "hunter22", Inner: { NewPassword: "hunter33" } },
+      });
+    } finally {
+      SystemLogger.enabled = enabled;
+      SystemLogger.sink = sink;
+    }
+    const log = records.join("\n");
+    expect(log).toContain("test/echo");
+    expect(log).toContain("PhoneNumber");
+    for (const secret of [TOKEN, "hunter22", "hunter33"]) expect(log).not.toContain(secret);
+  });
+});

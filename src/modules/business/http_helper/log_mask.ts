@@ -1,0 +1,86 @@
+// Keeps secrets out of the request log: the session token header, and every header, query parameter or
+// JSON member whose name holds "token" or "password" in any letter case, at any depth of a body.
+
+export const LOG_MASK = "***";
+export const TOKEN_HEADER = "X-API-TOKEN";
+
+const SECRET_NAME = /token|password/i;
+// Below this length a value could match ordinary text; real session tokens are far longer.
+const MIN_LITERAL_SECRET = 8;
+
+export function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name);
+}
+
+/** A copy of a decoded JSON value with secret members masked; JSON held in texts is masked too. */
+export function maskJsonValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskJsonValue);
+  if (value !== null && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value)) {
+      out[key] = isSecretName(key) ? LOG_MASK : maskJsonValue(member);
+    }
+    return out;
+  }
+  if (typeof value === "string" && /^\s*[[{]/.test(value)) {
+    const inner = tryParse(value);
+    if (inner !== undefined) return JSON.stringify(maskJsonValue(inner));
+  }
+  return value;
+}
+
+function tryParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Replaces every occurrence of each known secret value (the session token) in a text. */
+export function maskLiterals(text: string, secrets: readonly string[]): string {
+  let out = text;
+  for (const secret of secrets) {
+    if (secret.length >= MIN_LITERAL_SECRET) out = out.split(secret).join(LOG_MASK);
+  }
+  return out;
+}
+
+/** A body text for the log: JSON with secret members masked, any other text with known secrets removed. */
+export function maskBody(body: string, secrets: readonly string[]): string {
+  const parsed = body.trim() === "" ? undefined : tryParse(body);
+  const text = parsed === undefined ? body : JSON.stringify(maskJsonValue(parsed));
+  return maskLiterals(text, secrets);
+}
+
+/** A URL for the log: secret query values masked, and any known secret removed wherever it stands. */
+export function maskUrl(url: string, secrets: readonly string[]): string {
+  const masked = url.replace(/([?&])([^=&#]*)=([^&#]*)/g, (whole, sep: string, name: string) => {
+    let decodedName = name;
+    try {
+      decodedName = decodeURIComponent(name.replace(/\+/g, " "));
+    } catch {
+      // An undecodable name is judged as written.
+    }
+    return isSecretName(decodedName) ? `${sep}${name}=${LOG_MASK}` : whole;
+  });
+  return maskLiterals(masked, secrets);
+}
+
+export function maskHeaders(headers: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined || value === null) continue;
+    out[name] = isSecretName(name) ? LOG_MASK : String(value);
+  }
+  return out;
+}
+
+/** The session token a request carries, to be removed from anything else logged about it. */
+export function secretsOf(headers: Record<string, unknown>): string[] {
+  const out: string[] = [];
+  for (const [name, value] of Object.entries(headers)) {
+    if (isSecretName(name) && typeof value === "string" && value !== "") out.push(value);
+  }
+  return out;
+}

@@ -1,0 +1,105 @@
+// The envelope {"Type", "Code", "Desc", "Data"} of every REST reply, and the one rule table that turns a
+// reply into success or failure and decides what the user sees.
+import { SystemLogger } from "../../common/system_logger";
+import { decodeBody, type HttpReply } from "./http_reply";
+import { replyEffects } from "./reply_effects";
+
+/** Codes of failures found by the client itself; the servers use 0, 1 and positive business codes. */
+export const ClientFailure = {
+  /** A 200 reply whose body is not a readable envelope. */
+  malformedReply: { code: -1, desc: "服务器返回的数据格式有误" },
+  /** A success reply whose payload the caller could not read. */
+  unreadablePayload: { code: -2, desc: "服务器返回的数据无法解析" },
+} as const;
+
+const SESSION_TYPE = 1;
+const SUCCESS_CODE = 0;
+const SHOWN_REFUSAL_CODE = 1;
+
+export interface FinalizeOptions {
+  /** False suppresses every effect (toast, logout, dialog); the result is the same. */
+  isShowError?: boolean;
+}
+
+function requireInteger(map: Record<string, unknown>, key: string): number {
+  const value = map[key];
+  if (typeof value !== "number" || !Number.isInteger(value)) {
+    throw new TypeError(`Envelope member "${key}" is not an integer`);
+  }
+  return value;
+}
+
+export class RequestResponse {
+  code = 0;
+  type = 0;
+  desc = "";
+  /** The payload; undefined when the reply carried none (absent or null). */
+  data: unknown = undefined;
+  /** Set only by `finalize`: true for a success. */
+  ok = false;
+
+  /** Reads a decoded JSON object; a missing or mistyped Type, Code or Desc raises a TypeError. */
+  static fromJson(map: Record<string, unknown>): RequestResponse {
+    const envelope = new RequestResponse();
+    envelope.type = requireInteger(map, "Type");
+    envelope.code = requireInteger(map, "Code");
+    const desc = map.Desc;
+    if (typeof desc !== "string") throw new TypeError('Envelope member "Desc" is not text');
+    envelope.desc = desc;
+    envelope.data = map.Data ?? undefined;
+    return envelope;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { Type: this.type, Code: this.code, Desc: this.desc, Data: this.data ?? null };
+  }
+
+  static failure(code: number, desc: string, data?: unknown): RequestResponse {
+    const envelope = new RequestResponse();
+    envelope.code = code;
+    envelope.desc = desc;
+    envelope.data = data;
+    return envelope;
+  }
+
+  /**
+   * The envelope of a reply, with its user-visible effects applied. Never raises: a 200 reply that is
+   * not a readable envelope becomes the failure `ClientFailure.malformedReply`, so the caller's
+   * failure callback still runs and no page is left waiting.
+   */
+  static finalize(reply: HttpReply, { isShowError = true }: FinalizeOptions = {}): RequestResponse {
+    if (reply.status !== 200) {
+      return RequestResponse.failure(reply.status, decodeBody(reply, false));
+    }
+    let envelope: RequestResponse;
+    try {
+      const parsed: unknown = JSON.parse(decodeBody(reply, true));
+      if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) {
+        throw new TypeError("Reply body is not a JSON object");
+      }
+      envelope = RequestResponse.fromJson(parsed as Record<string, unknown>);
+    } catch (error) {
+      // The body itself is not logged here: the request logger has already written it, masked.
+      SystemLogger.e(`RequestResponse: unreadable reply (${String(error)})`);
+      const { code, desc } = ClientFailure.malformedReply;
+      return RequestResponse.failure(code, desc);
+    }
+    RequestResponse.applyRules(envelope, isShowError);
+    return envelope;
+  }
+
+  private static applyRules(envelope: RequestResponse, isShowError: boolean): void {
+    if (envelope.type !== SESSION_TYPE) {
+      envelope.ok = envelope.code === SUCCESS_CODE;
+      if (isShowError && envelope.code === SHOWN_REFUSAL_CODE) replyEffects.toast(envelope.desc);
+      return;
+    }
+    envelope.ok = false;
+    if (!isShowError) return;
+    if (envelope.code === SUCCESS_CODE) {
+      replyEffects.toast(envelope.desc);
+    } else {
+      replyEffects.rejectSession(envelope.desc);
+    }
+  }
+}

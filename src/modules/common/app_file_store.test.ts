@@ -1,0 +1,135 @@
+import { IDBFactory } from "fake-indexeddb";
+import { describe, expect, it } from "vitest";
+import {
+  AppFileStore,
+  DOCUMENTS_ROOT,
+  type FileStoreBackend,
+  FileStoreError,
+  normalizePath,
+  type StoredNode,
+  TEMPORARY_ROOT,
+} from "./app_file_store";
+import { IndexedDbFileBackend } from "./indexed_db_file_backend";
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+const text = (data: Uint8Array) => new TextDecoder().decode(data);
+
+describe("normalizePath", () => {
+  it.each([
+    ["/documents//HotAssetsDir/", "/documents/HotAssetsDir"],
+    ["/documents/./a/../b", "/documents/b"],
+    ["/", "/"],
+  ])("%s -> %s", (input, expected) => {
+    expect(normalizePath(input)).toBe(expected);
+  });
+
+  it.each(["relative/path", "/../etc", "/documents/../../x"])("refuses %s", (input) => {
+    expect(() => normalizePath(input)).toThrow(FileStoreError);
+  });
+});
+
+describe("AppFileStore in memory", () => {
+  it("has both roots, empty, from the start", async () => {
+    const store = new AppFileStore();
+    expect(await store.list(DOCUMENTS_ROOT)).toEqual([]);
+    expect(await store.list(TEMPORARY_ROOT)).toEqual([]);
+  });
+
+  it("writes, replaces and reads files, keeping its own copy of the bytes", async () => {
+    const store = new AppFileStore();
+    const data = bytes("one");
+    await store.writeFile(`${DOCUMENTS_ROOT}/a.txt`, data);
+    data.fill(0);
+    expect(text(await store.readFile(`${DOCUMENTS_ROOT}/a.txt`))).toBe("one");
+    await store.writeFile(`${DOCUMENTS_ROOT}/a.txt`, bytes("second"));
+    expect(await store.stat(`${DOCUMENTS_ROOT}/a.txt`)).toEqual({
+      path: `${DOCUMENTS_ROOT}/a.txt`,
+      kind: "file",
+      size: 6,
+    });
+  });
+
+  it.each([
+    [
+      "a file in a missing directory",
+      (s: AppFileStore) => s.writeFile("/documents/x/y.txt", bytes("")),
+      "ENOENT",
+    ],
+    ["a file over a directory", (s: AppFileStore) => s.writeFile("/documents", bytes("")), "EISDIR"],
+    ["reading a directory", (s: AppFileStore) => s.readFile("/temporary"), "EISDIR"],
+    ["reading a missing file", (s: AppFileStore) => s.readFile("/temporary/none"), "ENOENT"],
+    ["a directory without parents", (s: AppFileStore) => s.createDirectory("/documents/a/b"), "ENOENT"],
+    ["removing a root", (s: AppFileStore) => s.remove("/documents", { recursive: true }), "EINVAL"],
+  ])("refuses %s", async (_name, action, code) => {
+    await expect(action(new AppFileStore())).rejects.toMatchObject({ code });
+  });
+
+  it("creates parents on request and lists entries by name", async () => {
+    const store = new AppFileStore();
+    await store.writeFile("/documents/HotAssetsDir/assets/images/b.png", bytes("bb"), {
+      createParents: true,
+    });
+    await store.createDirectory("/documents/HotAssetsDir/assets/fonts", { recursive: true });
+    expect((await store.list("/documents/HotAssetsDir/assets")).map((e) => [e.path, e.kind])).toEqual([
+      ["/documents/HotAssetsDir/assets/fonts", "directory"],
+      ["/documents/HotAssetsDir/assets/images", "directory"],
+    ]);
+  });
+
+  it("removes a tree only when asked to", async () => {
+    const store = new AppFileStore();
+    await store.writeFile("/temporary/d/f", bytes("x"), { createParents: true });
+    await expect(store.remove("/temporary/d")).rejects.toMatchObject({ code: "EEXIST" });
+    await store.remove("/temporary/d", { recursive: true });
+    expect(await store.exists("/temporary/d/f")).toBe(false);
+    expect(await store.list(TEMPORARY_ROOT)).toEqual([]);
+  });
+});
+
+describe("AppFileStore persistence", () => {
+  it("restores the documents tree from IndexedDB after a restart, but not temporary files", async () => {
+    const factory = new IDBFactory();
+    const first = new AppFileStore(new IndexedDbFileBackend(factory));
+    await first.writeFile("/documents/HotAssetsDir/assets/a.json", bytes("{}"), { createParents: true });
+    await first.writeFile("/documents/HotAssetsDir/gone.txt", bytes("x"));
+    await first.remove("/documents/HotAssetsDir/gone.txt");
+    await first.writeFile("/temporary/t.bin", bytes("tmp"));
+
+    const second = new AppFileStore(new IndexedDbFileBackend(factory));
+    expect(text(await second.readFile("/documents/HotAssetsDir/assets/a.json"))).toBe("{}");
+    expect(await second.exists("/documents/HotAssetsDir/gone.txt")).toBe(false);
+    expect(await second.exists("/temporary/t.bin")).toBe(false);
+  });
+
+  it("keeps working in memory when the backend cannot be read", async () => {
+    const broken: FileStoreBackend = {
+      loadAll: () => Promise.reject(new Error("quota")),
+      put: () => Promise.reject(new Error("quota")),
+      delete: () => Promise.reject(new Error("quota")),
+    };
+    const store = new AppFileStore(broken);
+    await store.writeFile("/documents/a", bytes("a"));
+    expect(text(await store.readFile("/documents/a"))).toBe("a");
+  });
+
+  it("fails only the operation whose write failed", async () => {
+    let failNext = true;
+    const puts: string[] = [];
+    const flaky: FileStoreBackend = {
+      loadAll: async () => [] as Array<[string, StoredNode]>,
+      put: async (path) => {
+        if (failNext) {
+          failNext = false;
+          throw new Error("write failed");
+        }
+        puts.push(path);
+      },
+      delete: async () => undefined,
+    };
+    const store = new AppFileStore(flaky);
+    await expect(store.writeFile("/documents/a", bytes("a"))).rejects.toThrow("write failed");
+    await store.createDirectory("/temporary/x");
+    await store.writeFile("/documents/b", bytes("b"));
+    expect(puts).toEqual(["/documents/b"]);
+  });
+});

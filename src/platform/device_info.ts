@@ -1,0 +1,72 @@
+// Facts about the device the app runs on, from @capacitor/device (in a browser, parsed from the user agent)
+// and the screen. Values the platform does not give are empty texts, never invented.
+import { Device } from "@capacitor/device";
+
+/** The Android build fields the stable device id is made from; empty where the platform gives none. */
+export interface AndroidBuildFacts {
+  id: string;
+  board: string;
+  brand: string;
+  device: string;
+  hardware: string;
+  manufacturer: string;
+  model: string;
+  product: string;
+}
+
+export interface DeviceFacts {
+  platform: "android" | "ios" | "web";
+  model: string;
+  /** "android", "ios", "windows", "mac" or "unknown". */
+  osName: string;
+  osVersion: string;
+  manufacturer: string;
+  isVirtual: boolean;
+  /** The platform's per-install or per-device identifier (Android: ANDROID_ID; browser: a stored random id). */
+  identifier: string;
+  screenWidth: number;
+  screenHeight: number;
+  pixelRatio: number;
+  build: AndroidBuildFacts;
+}
+
+export interface DeviceInfoSource {
+  read(): Promise<DeviceFacts>;
+}
+
+export class CapacitorDeviceInfoSource implements DeviceInfoSource {
+  async read(): Promise<DeviceFacts> {
+    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+    const screen = typeof window === "undefined" ? undefined : window.screen;
+    const model = info.model ?? "";
+    const manufacturer = info.manufacturer ?? "";
+    return {
+      platform: info.platform,
+      model,
+      osName: info.operatingSystem,
+      osVersion: info.osVersion ?? "",
+      manufacturer,
+      isVirtual: info.isVirtual,
+      identifier: id.identifier,
+      screenWidth: screen?.width ?? 0,
+      screenHeight: screen?.height ?? 0,
+      pixelRatio: typeof window === "undefined" ? 1 : window.devicePixelRatio || 1,
+      build: { id: "", board: "", brand: "", device: "", hardware: "", manufacturer, model, product: "" },
+    };
+  }
+}
+
+export class DeviceInfo {
+  private static source: DeviceInfoSource = new CapacitorDeviceInfoSource();
+
+  /** Replaces the source (tests); returns the previous one. */
+  static use(source: DeviceInfoSource): DeviceInfoSource {
+    const previous = DeviceInfo.source;
+    DeviceInfo.source = source;
+    return previous;
+  }
+
+  static read(): Promise<DeviceFacts> {
+    return DeviceInfo.source.read();
+  }
+}

@@ -1,0 +1,40 @@
+// The navigation and state toolkit: dependency registry, controllers, navigator, popups, system back.
+export { Controller } from "./controller";
+export {
+  type DeleteOptions,
+  DependencyRegistry,
+  type DepKey,
+  deps,
+  type LazyPutOptions,
+  type PutOptions,
+} from "./dependency_registry";
+export type { Lifecycle } from "./lifecycle";
+export {
+  type NavigateOptions,
+  Navigator,
+  nav,
+  type PushOptions,
+  type SnackbarHandle,
+} from "./navigator";
+export { NavigatorView } from "./navigator_view";
+export { RouteEntryContext, useRouteAware, useRouteEntry, useWillPop } from "./route_context";
+export { type ParsedRouteName, parseRouteName } from "./route_name";
+export { type RouteAware, RouteObserver, routeObserver } from "./route_observer";
+export type {
+  EntryKind,
+  PopupHandle,
+  PopupOptions,
+  RouteDefinition,
+  RouteEntry,
+  RouteMiddleware,
+  RouteParameters,
+  RouteRedirect,
+  RouteRequest,
+  SnackbarOptions,
+  SnackbarPosition,
+  Transition,
+  WillPopHandler,
+} from "./route_types";
+export { SnackbarView } from "./snackbar_view";
+export { handleSystemBack, installBrowserBack } from "./system_back";
+export { type UseControllerOptions, useController } from "./use_controller";

@@ -1,0 +1,104 @@
+// Draws the navigation stack. Every entry stays mounted so a covered page keeps its state; entries
+// beneath the topmost opaque one are hidden, so a non-opaque page or popup shows what lies under it.
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, memo, type ReactNode, useEffect, useState } from "react";
+import { nav } from "./navigator";
+import { RouteEntryContext } from "./route_context";
+import type { PopupHandle, RouteEntry } from "./route_types";
+import "./nav.css";
+
+const fill: CSSProperties = { position: "absolute", inset: 0 };
+
+function enterClass(entry: RouteEntry): string | undefined {
+  if (entry.kind === "bottomSheet") return "nav-enter-sheet";
+  if (entry.transition === "none") return undefined;
+  return entry.transition === "fade" ? "nav-enter-fade" : "nav-enter-default";
+}
+
+function PageEntry({ entry }: { entry: RouteEntry }) {
+  // The page is built once per push; its state lives as long as the entry.
+  const [page] = useState<ReactNode>(() => entry.route?.page());
+  return (
+    <div className={enterClass(entry)} data-route={entry.name} style={{ ...fill, overflow: "hidden" }}>
+      {page}
+    </div>
+  );
+}
+
+function PopupEntry({ entry }: { entry: RouteEntry }) {
+  const popup = entry.popup!;
+  const [content] = useState<ReactNode>(() => {
+    const handle: PopupHandle<unknown> = {
+      entry,
+      close: (result) => {
+        nav.removeEntry(entry.key, result);
+      },
+    };
+    return popup.build(handle as PopupHandle<never>);
+  });
+  const isSheet = entry.kind === "bottomSheet";
+  return (
+    <div
+      data-popup={entry.kind}
+      data-popup-name={entry.name}
+      style={{
+        ...fill,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: isSheet ? "flex-end" : "center",
+      }}
+    >
+      <div
+        aria-hidden="true"
+        className="nav-enter-fade"
+        data-barrier=""
+        style={{ ...fill, background: popup.barrierColor }}
+        onClick={popup.barrierDismissible ? () => nav.removeEntry(entry.key) : undefined}
+      />
+      <div
+        className={enterClass(entry)}
+        style={{ position: "relative", maxHeight: "100%", width: isSheet ? "100%" : undefined }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+const EntryView = memo(function EntryView({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <div aria-hidden={hidden || undefined} style={{ ...fill, display: hidden ? "none" : undefined }}>
+        {entry.kind === "page" ? <PageEntry entry={entry} /> : <PopupEntry entry={entry} />}
+      </div>
+    </RouteEntryContext.Provider>
+  );
+});
+
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = nav.stack;
+  const firstShown = stack.findLastIndex((entry) => entry.opaque);
+
+  // Tests and tools read the top page's name from the document.
+  useEffect(
+    () =>
+      reaction(
+        () => nav.currentRoute,
+        (name) => {
+          document.body.dataset.route = name;
+        },
+        { fireImmediately: true },
+      ),
+    [],
+  );
+
+  return (
+    <div data-navigator="" style={fill}>
+      {stack.map((entry, index) => (
+        <EntryView key={entry.key} entry={entry} hidden={index < firstShown} />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,169 @@
+// Turns server values into display texts and reads numbers out of user and server texts.
+// Every operation has a defined result for bad input and never throws.
+// Rounding is done on the decimal the text spells (decimal.js), never on a binary float, so
+// 1.005 with 2 decimals is 1.01 and an exact half always goes away from zero.
+import Decimal from "decimal.js";
+import { SystemLogger } from "../modules/common/system_logger";
+
+/** Enough precision that dividing any sensible text by 100 stays exact. */
+const ExactDecimal = Decimal.clone({ precision: 1000, rounding: Decimal.ROUND_HALF_UP });
+
+const HALF_AWAY_FROM_ZERO = Decimal.ROUND_HALF_UP;
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+const ID_PARAMETER = /[?&]id=([^&]*)/;
+const MAX_FRACTION_DIGITS = 20;
+
+type Value = unknown;
+
+/** The decimal a value's text spells (surrounding blanks allowed), or undefined. */
+function readDecimal(value: Value): Decimal | undefined {
+  if (value === null || value === undefined) return undefined;
+  const text = String(value).trim();
+  if (!DECIMAL_TEXT.test(text)) return undefined;
+  const decimal = new ExactDecimal(text);
+  return decimal.isFinite() ? decimal : undefined;
+}
+
+/** The integer a text spells (decimal, or hexadecimal after 0x), or undefined. */
+function readInteger(text: string | null | undefined): bigint | undefined {
+  if (text === null || text === undefined) return undefined;
+  const match = INTEGER_TEXT.exec(text.trim());
+  if (!match) return undefined;
+  const magnitude = match[2] !== undefined ? BigInt(`0x${match[2]}`) : BigInt(match[3]);
+  return match[1] === "-" ? -magnitude : magnitude;
+}
+
+/** A usable count of fraction digits: a whole number from 0 to 20. */
+function fractionDigits(digits: number): number {
+  if (!Number.isFinite(digits)) return 0;
+  return Math.min(MAX_FRACTION_DIGITS, Math.max(0, Math.trunc(digits)));
+}
+
+/** Fixed-point text, half away from zero; a result that rounds to zero carries no "-". */
+function toFixedText(decimal: Decimal, digits: number): string {
+  const text = decimal.toFixed(digits, HALF_AWAY_FROM_ZERO);
+  return text.startsWith("-") && /^-[0.]+$/.test(text) ? text.slice(1) : text;
+}
+
+function stripTrailingZeros(fixed: string): string {
+  if (!fixed.includes(".")) return fixed;
+  return fixed.replace(/0+$/, "").replace(/\.$/, "");
+}
+
+function zeroText(digits: number): string {
+  return digits === 0 ? "0" : `0.${"0".repeat(digits)}`;
+}
+
+export class StringHelper {
+  /** The integer in `text`; 0 for none, empty or unreadable text (the last is logged). */
+  static toInt(text: string | null | undefined): number {
+    if (text === null || text === undefined || text === "") return 0;
+    const value = readInteger(text);
+    if (
+      value === undefined ||
+      value > BigInt(Number.MAX_SAFE_INTEGER) ||
+      value < -BigInt(Number.MAX_SAFE_INTEGER)
+    ) {
+      SystemLogger.e(`StringHelper.toInt: "${text}" is not an integer`);
+      return 0;
+    }
+    return Number(value);
+  }
+
+  /** The number in `text` (integral or not); 0 when it spells none. */
+  static toNum(text: string | null | undefined): number {
+    const integer = readInteger(text);
+    if (integer !== undefined) return Number(integer);
+    const decimal = readDecimal(text);
+    if (decimal === undefined) return 0;
+    const value = decimal.toNumber();
+    return Number.isFinite(value) ? value : 0;
+  }
+
+  /**
+   * The number that `value`'s text spells, rounded to `scale` decimals when a scale is given;
+   * `defaultValue` for none, empty or unreadable values.
+   */
+  static toDouble(value: Value, defaultValue = 0, scale?: number): number {
+    if (value === null || value === undefined || value === "") return defaultValue;
+    const decimal = readDecimal(value);
+    if (decimal === undefined) return defaultValue;
+    const rounded =
+      scale === undefined ? decimal : decimal.toDecimalPlaces(fractionDigits(scale), HALF_AWAY_FROM_ZERO);
+    const result = rounded.toNumber();
+    return Number.isFinite(result) ? result : defaultValue;
+  }
+
+  /** An amount with `scale` decimals; exactly zero is always "0.00", unreadable is zero with `scale` decimals. */
+  static convertMoney(value: Value, scale = 2): string {
+    const digits = fractionDigits(scale);
+    const decimal = readDecimal(value);
+    if (decimal === undefined) return zeroText(digits);
+    if (decimal.isZero()) return "0.00";
+    return toFixedText(decimal, digits);
+  }
+
+  /** A price with exactly `digits` decimals and no grouping; "--" for empty or non-numeric text. */
+  static formatNumber(text: string | null | undefined, digits: number): string {
+    if (text === null || text === undefined || text === "") return "--";
+    const decimal = readDecimal(text);
+    if (decimal === undefined) return "--";
+    return toFixedText(decimal, fractionDigits(digits));
+  }
+
+  /** An integer text grouped by threes with "," from 1000 on; "0.0" when the text is no integer. */
+  static convertNumber(text: string | null | undefined): string {
+    const value = readInteger(text);
+    if (value === undefined) return "0.0";
+    if (value < 1000n) return value.toString();
+    return value.toString().replace(/\B(?=(\d{3})+$)/g, ",");
+  }
+
+  /** A fraction as a percentage with up to 3 decimals ("5%", "12.34%"); exactly 0 is "0.00%". */
+  static toPercent(x: number): string {
+    if (!Number.isFinite(x)) return "--";
+    const percent = new ExactDecimal(x).times(100);
+    if (percent.isZero()) return "0.00%";
+    return `${stripTrailingZeros(toFixedText(percent, 3))}%`;
+  }
+
+  /** The value divided by 100 in exact decimals, shortest form (10.00 → "0.1", 100 → "1"); "--" if unreadable. */
+  static toPercentDouble(value: Value): string {
+    const decimal = readDecimal(value);
+    if (decimal === undefined) {
+      SystemLogger.d(`StringHelper.toPercentDouble: "${String(value)}" is not a decimal number`);
+      return "--";
+    }
+    const text = decimal.dividedBy(100).toFixed();
+    return text === "-0" ? "0" : text;
+  }
+
+  /** A card number masked to its last 4 characters; texts shorter than 9 characters stay as they are. */
+  static toBankEncryptText(text: string | null | undefined): string {
+    if (text === null || text === undefined) return "";
+    if (text.length < 9) return text;
+    return `**** **** **** ${text.slice(-4)}`;
+  }
+
+  /** Standard Base64 (with "=" padding) of the text's UTF-8 bytes. */
+  static base64encode(text: string): string {
+    const bytes = new TextEncoder().encode(text);
+    let binary = "";
+    for (let start = 0; start < bytes.length; start += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+    }
+    return btoa(binary);
+  }
+
+  /** The separator for appending one more query parameter to `url`. */
+  static urlForUrl(url: string): string {
+    return url.includes("?") ? "&" : "?";
+  }
+
+  /** The raw value of the url's "id" query parameter; "" when it has none. */
+  static extractValue(url: string | null | undefined): string {
+    if (!url) return "";
+    return ID_PARAMETER.exec(url)?.[1] ?? "";
+  }
+}

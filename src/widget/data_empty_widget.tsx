@@ -1,0 +1,48 @@
+// The placeholder a list page shows while its list is empty.
+
+import { observer } from "mobx-react-lite";
+import { argbToCss } from "../app/colors";
+import { tr } from "../global/i18n";
+import { screenAdapter, sp } from "../util/screen_adapter";
+
+const EMPTY_IMAGE = "assets/images/ic_empty.png";
+const EMPTY_TEXT_COLOR = argbToCss(0xff333333);
+/** Fixed, not scaled. */
+const IMAGE_TEXT_GAP = 10;
+
+export interface DataEmptyWidgetProps {
+  /** Asset path of the picture. */
+  image?: string;
+  /** The message; "暂无数据" by default. */
+  text?: string;
+  /** Number of items of the list it stands for; above 0 nothing is shown. */
+  count: number;
+}
+
+export const DataEmptyWidget = observer(function DataEmptyWidget({
+  image = EMPTY_IMAGE,
+  text,
+  count,
+}: DataEmptyWidgetProps) {
+  if (count > 0) return null;
+  const imageWidth = screenAdapter.frame.width / 3;
+  return (
+    <div
+      data-empty=""
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        width: "100%",
+        height: "100%",
+      }}
+    >
+      <img src={image} alt="" style={{ width: imageWidth, objectFit: "fill" }} />
+      <div style={{ height: IMAGE_TEXT_GAP }} />
+      <span style={{ fontSize: sp(12), color: EMPTY_TEXT_COLOR, textAlign: "center" }}>
+        {text ?? tr("暂无数据")}
+      </span>
+    </div>
+  );
+});
