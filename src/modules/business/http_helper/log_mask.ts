@@ -1,33 +1,12 @@
 // Keeps secrets out of the request log: the session token header, and every header, query parameter or
-// JSON member whose name holds "token" or "password" in any letter case, at any depth of a body.
+// JSON member whose name holds "token" or "password" in any letter case, at any depth of a body. The naming rule itself is shared with the simulator.
+import { isSecretName, LOG_MASK, maskHeaderRecord, maskJsonValue } from "../../../util/secret_mask";
 
-export const LOG_MASK = "***";
+export { isSecretName, LOG_MASK, maskJsonValue };
 export const TOKEN_HEADER = "X-API-TOKEN";
 
-const SECRET_NAME = /token|password/i;
 // Below this length a value could match ordinary text; real session tokens are far longer.
 const MIN_LITERAL_SECRET = 8;
-
-export function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name);
-}
-
-/** A copy of a decoded JSON value with secret members masked; JSON held in texts is masked too. */
-export function maskJsonValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskJsonValue);
-  if (value !== null && typeof value === "object") {
-    const out: Record<string, unknown> = {};
-    for (const [key, member] of Object.entries(value)) {
-      out[key] = isSecretName(key) ? LOG_MASK : maskJsonValue(member);
-    }
-    return out;
-  }
-  if (typeof value === "string" && /^\s*[[{]/.test(value)) {
-    const inner = tryParse(value);
-    if (inner !== undefined) return JSON.stringify(maskJsonValue(inner));
-  }
-  return value;
-}
 
 function tryParse(text: string): unknown {
   try {
@@ -67,14 +46,7 @@ export function maskUrl(url: string, secrets: readonly string[]): string {
   return maskLiterals(masked, secrets);
 }
 
-export function maskHeaders(headers: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (value === undefined || value === null) continue;
-    out[name] = isSecretName(name) ? LOG_MASK : String(value);
-  }
-  return out;
-}
+export const maskHeaders = maskHeaderRecord;
 
 /** The session token a request carries, to be removed from anything else logged about it. */
 export function secretsOf(headers: Record<string, unknown>): string[] {

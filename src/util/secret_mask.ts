@@ -1,0 +1,46 @@
+// The one rule for keeping secrets out of logs, shared by the app's request log and the simulator's:
+// any header, query parameter or JSON member whose name holds "token" or "password" (any letter case),
+// or is an Authorization header, is masked at any depth; JSON held inside a text is masked too.
+
+export const LOG_MASK = "***";
+
+const SECRET_NAME = /token|password|^authorization$/i;
+
+export function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name);
+}
+
+function tryParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A copy of a decoded JSON value with secret members masked; JSON held in texts is masked too. */
+export function maskJsonValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskJsonValue);
+  if (value !== null && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value)) {
+      out[key] = isSecretName(key) ? LOG_MASK : maskJsonValue(member);
+    }
+    return out;
+  }
+  if (typeof value === "string" && /^\s*[[{]/.test(value)) {
+    const inner = tryParse(value);
+    if (inner !== undefined) return JSON.stringify(maskJsonValue(inner));
+  }
+  return value;
+}
+
+/** Headers as texts (repeated values joined), secret ones masked; absent values are left out. */
+export function maskHeaderRecord(headers: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined || value === null) continue;
+    out[name] = isSecretName(name) ? LOG_MASK : Array.isArray(value) ? value.join(", ") : String(value);
+  }
+  return out;
+}
