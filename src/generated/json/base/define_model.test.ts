@@ -225,6 +225,36 @@ describe("list rules", () => {
   });
 });
 
+describe("lists that skip bad elements", () => {
+  const TolerantHolder = defineModel("TolerantHolder", {
+    Items: f.list(() => TestItem).skipBadElements(),
+    Extras: f.list(() => TestExtra).skipBadElements(),
+    Codes: f.list("int").skipBadElements(),
+  });
+
+  it("drops only the elements that do not read, keeping order, also by name", () => {
+    const json = {
+      Items: [{ Id: 1 }, "x", { Id: 3 }],
+      Extras: [{ Codes: [1] }, { Codes: "x" }],
+      Codes: [1, "two", 3],
+    };
+    const direct = TolerantHolder.fromJson(json);
+    expect(direct.items.map((item) => item.id)).toEqual([1, 3]);
+    expect(direct.extras).toHaveLength(1);
+    expect(direct.codes).toEqual([1, 3]);
+    const byName = jsonConvert.tryFromJsonAsT<InstanceType<typeof TolerantHolder>>(json, "TolerantHolder");
+    expect(byName.ok && byName.value.items).toHaveLength(2);
+  });
+
+  it("still fails the reader when the key holds no list at all", () => {
+    expect(() => TolerantHolder.fromJson({ Items: { Id: 1 } })).toThrow(ModelReadError);
+  });
+
+  it("is refused on fields that are not lists", () => {
+    expect(() => f.string().skipBadElements()).toThrow();
+  });
+});
+
 describe("writer", () => {
   const full = {
     Name: "名",

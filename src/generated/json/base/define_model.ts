@@ -2,6 +2,7 @@
 // (`toJson`). Tables are compiled once into flat field records, so a read is one loop over them with
 // no per-field closures.
 
+import { SystemLogger } from "../../../modules/common/system_logger";
 import { emptyDateTime, formatIsoDateTime } from "./date_time_text";
 import { modelClasses, type RegisteredModel } from "./json_convert_class_collection";
 import { isJsonObject, type JsonObject, jsonKindOf } from "./json_types";
@@ -58,6 +59,8 @@ class CompiledField {
     readonly readsJson: boolean,
     /** What a new instance holds: the initial value, or undefined behind an accessor. */
     readonly initial: unknown,
+    /** Lists only: drop (and log) elements that convert to nothing rather than fail the read. */
+    readonly skipsBadElements: boolean,
   ) {}
 }
 
@@ -193,7 +196,18 @@ function compileTable(typeName: string, table: FieldTable): ModelMeta {
     const initial = lazy ? undefined : spec.initial;
     const elementKind = spec.element ?? spec.kind;
     fields.push(
-      new CompiledField(key, name, slot, spec.kind, elementKind, spec.state, link, spec.readsJson, initial),
+      new CompiledField(
+        key,
+        name,
+        slot,
+        spec.kind,
+        elementKind,
+        spec.state,
+        link,
+        spec.readsJson,
+        initial,
+        spec.skipsBadElements,
+      ),
     );
   }
   return { typeName, fields };
@@ -341,6 +355,10 @@ function readList(value: unknown, field: CompiledField, typeName: string): unkno
     const converted =
       kind === FieldKind.model ? convertLinked(item, field.link!) : convertScalar(item, kind as ScalarKind);
     if (converted === undefined) {
+      if (field.skipsBadElements) {
+        SystemLogger.w(`${typeName}: element ${i} of "${field.key}" dropped, it converts to nothing`);
+        continue;
+      }
       throw new ModelReadError(typeName, `element ${i} of "${field.key}" converts to nothing`);
     }
     out.push(converted);

@@ -55,16 +55,39 @@ export class FieldSpec<V, N extends string = never> {
     readonly model: ModelRef | undefined,
     readonly rename: string | undefined = undefined,
     readonly readsJson: boolean = true,
+    readonly skipsBadElements: boolean = false,
   ) {}
+
+  private with(rename: string | undefined, readsJson: boolean, skipsBadElements: boolean) {
+    return new FieldSpec(
+      this.kind,
+      this.state,
+      this.initial,
+      this.element,
+      this.model,
+      rename,
+      readsJson,
+      skipsBadElements,
+    );
+  }
 
   /** Names the field explicitly, for keys whose derived name the tables spell differently. */
   as<M extends string>(name: M): FieldSpec<V, M> {
-    return new FieldSpec(this.kind, this.state, this.initial, this.element, this.model, name, this.readsJson);
+    return this.with(name, this.readsJson, this.skipsBadElements) as FieldSpec<V, M>;
   }
 
   /** A field the reader never takes from JSON but the writer emits under its key. */
   writeOnly(): FieldSpec<V, N> {
-    return new FieldSpec(this.kind, this.state, this.initial, this.element, this.model, this.rename, false);
+    return this.with(this.rename, false, this.skipsBadElements) as FieldSpec<V, N>;
+  }
+
+  /**
+   * For lists: an element that converts to nothing is logged and dropped instead of failing the
+   * whole record, so one bad entry of a long server list costs only that entry.
+   */
+  skipBadElements(): FieldSpec<V, N> {
+    if (this.kind !== FieldKind.list) throw new Error("skipBadElements applies to list fields only");
+    return this.with(this.rename, this.readsJson, true) as FieldSpec<V, N>;
   }
 }
 
