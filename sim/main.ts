@@ -4,6 +4,7 @@
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { startSimulator } from "./server";
+import { announcePortal } from "./services/portal_listeners";
 
 function numberFrom(name: string, fallback: number, max: number): number {
   const text = process.env[name];
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
   api      ${sim.urls.api}/zu_app/v1/
   gateway  ${sim.urls.gateway}  (ws: ${sim.urls.gateway.replace(/^http/, "ws")}/ws)
   control  ${sim.urls.api}/__sim/faults, ${sim.urls.api}/__sim/log`);
+  console.log(announcePortal(sim));
 
   let stopping = false;
   const stop = (signal: string) => {

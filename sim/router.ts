@@ -53,6 +53,8 @@ export interface ServiceDeps {
 export interface ServiceFamily {
   name: string;
   register(router: Router, deps: ServiceDeps): void;
+  /** Called once every listener is bound, for families whose replies name listener addresses. */
+  bound?(listeners: readonly ListenerInfo[], deps: ServiceDeps): void;
 }
 
 interface HttpRoute {

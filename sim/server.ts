@@ -44,7 +44,6 @@ import { RequestLog } from "./request_log";
 import type { ListenerInfo, ListenerRole, ServiceFamily } from "./router";
 import { Router } from "./router";
 import { defaultServices } from "./services";
-import { publishDeployment } from "./services/deployment";
 import { SocketHub } from "./socket_hub";
 import { resolveStatic, sendFile } from "./static_files";
 import { SimStore } from "./store";
@@ -129,8 +128,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const log = new RequestLog(store.now);
   const sockets = new SocketHub(faults);
   const router = new Router();
-  for (const family of options.services ?? defaultServices)
-    router.registerService(family, { store, sockets });
+  const services = options.services ?? defaultServices;
+  for (const family of services) router.registerService(family, { store, sockets });
 
   const wss = new WebSocketServer({ noServer: true });
   const servers: Server[] = [];
@@ -403,7 +402,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   try {
     for (const spec of listenerOptions) await listen(spec);
-    publishDeployment(store, listeners);
+    for (const family of services) family.bound?.(listeners, { store, sockets });
   } catch (error) {
     await close();
     throw error;

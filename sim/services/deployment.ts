@@ -45,4 +45,7 @@ export const deployment: ServiceFamily = {
   register(router, { store }) {
     router.route("app", "GET", "/config.js", () => configScript(state(store).settings));
   },
+  bound(listeners, { store }) {
+    publishDeployment(store, listeners);
+  },
 };

@@ -28,11 +28,28 @@ export function maskJsonValue(value: unknown): unknown {
     }
     return out;
   }
-  if (typeof value === "string" && /^\s*[[{]/.test(value)) {
-    const inner = tryParse(value);
-    if (inner !== undefined) return JSON.stringify(maskJsonValue(inner));
+  if (typeof value === "string") {
+    if (/^\s*[[{]/.test(value)) {
+      const inner = tryParse(value);
+      if (inner !== undefined) return JSON.stringify(maskJsonValue(inner));
+    }
+    // A socket or web address handed out in a reply may carry a token in its query.
+    if (value.includes("?")) return maskSecretQueryValues(value);
   }
   return value;
+}
+
+/** The text with the values of secret query parameters ("?token=…", "&Password=…") masked. */
+export function maskSecretQueryValues(text: string): string {
+  return text.replace(/([?&])([^=&#\s]*)=([^&#\s"]*)/g, (whole, sep: string, name: string) => {
+    let decodedName = name;
+    try {
+      decodedName = decodeURIComponent(name.replace(/\+/g, " "));
+    } catch {
+      // An undecodable name is judged as written.
+    }
+    return isSecretName(decodedName) ? `${sep}${name}=${LOG_MASK}` : whole;
+  });
 }
 
 /** Headers as texts (repeated values joined), secret ones masked; absent values are left out. */

@@ -11,10 +11,42 @@
 // A field reads `Api.instanceOf(Wrapper)`:
 //   static get Portal(): Portal { return Api.instanceOf(Portal); }
 
+import { Authority } from "./authority/authority";
+import { Mt4 } from "./mt4/mt4";
+import { Mt4Trading } from "./mt4_trading/mt4_trading";
+import { Mt4TradingDemoServer } from "./mt4_trading_demo_server/mt4_trading_demo_server";
+import { Operator } from "./operator/operator";
+import { Portal } from "./portal/req_portal";
+
 type WrapperClass<T> = new () => T;
 
 export class Api {
   private static readonly instances = new Map<WrapperClass<unknown>, unknown>();
+
+  static get Portal(): Portal {
+    return Api.instanceOf(Portal);
+  }
+
+  static get Operator(): Operator {
+    return Api.instanceOf(Operator);
+  }
+
+  static get Authority(): Authority {
+    return Api.instanceOf(Authority);
+  }
+
+  static get Mt4(): Mt4 {
+    return Api.instanceOf(Mt4);
+  }
+
+  /** The live trading REST wrapper (the MT4 account manager is another class). */
+  static get Mt4Trading(): Mt4Trading {
+    return Api.instanceOf(Mt4Trading);
+  }
+
+  static get Mt4TradingDemoServer(): Mt4TradingDemoServer {
+    return Api.instanceOf(Mt4TradingDemoServer);
+  }
 
   /** The one instance of `wrapper`, created with no arguments on the first call. */
   protected static instanceOf<T>(wrapper: WrapperClass<T>): T {

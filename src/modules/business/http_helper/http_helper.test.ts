@@ -144,6 +144,21 @@ describe("request headers", () => {
     expect(plain.headers).not.toHaveProperty("x-api-token");
   });
 
+  it("labels a JSON body even before the fixed headers are gathered", async () => {
+    const gathered = { ...HeadersInterceptor.commonHeaders };
+    for (const name of Object.keys(HeadersInterceptor.commonHeaders))
+      delete HeadersInterceptor.commonHeaders[name];
+    try {
+      const data = await echoed((onSuccess) =>
+        HttpHelper.postWithToken("test/echo", onSuccess, { data: { A: 1 } }),
+      );
+      expect(data.headers["content-type"]).toBe("application/json");
+      expect(data.body).toBe('{"A":1}');
+    } finally {
+      Object.assign(HeadersInterceptor.commonHeaders, gathered);
+    }
+  });
+
   it("HttpHelpV1 leaves the caller's header map as it was", async () => {
     const header = { "X-Extra": "1" };
     await HttpHelpV1.postWithToken("test/echo", null, () => undefined, { header });

@@ -1,6 +1,12 @@
 // Keeps secrets out of the request log: the session token header, and every header, query parameter or
 // JSON member whose name holds "token" or "password" in any letter case, at any depth of a body. The naming rule itself is shared with the simulator.
-import { isSecretName, LOG_MASK, maskHeaderRecord, maskJsonValue } from "../../../util/secret_mask";
+import {
+  isSecretName,
+  LOG_MASK,
+  maskHeaderRecord,
+  maskJsonValue,
+  maskSecretQueryValues,
+} from "../../../util/secret_mask";
 
 export { isSecretName, LOG_MASK, maskJsonValue };
 export const TOKEN_HEADER = "X-API-TOKEN";
@@ -34,16 +40,7 @@ export function maskBody(body: string, secrets: readonly string[]): string {
 
 /** A URL for the log: secret query values masked, and any known secret removed wherever it stands. */
 export function maskUrl(url: string, secrets: readonly string[]): string {
-  const masked = url.replace(/([?&])([^=&#]*)=([^&#]*)/g, (whole, sep: string, name: string) => {
-    let decodedName = name;
-    try {
-      decodedName = decodeURIComponent(name.replace(/\+/g, " "));
-    } catch {
-      // An undecodable name is judged as written.
-    }
-    return isSecretName(decodedName) ? `${sep}${name}=${LOG_MASK}` : whole;
-  });
-  return maskLiterals(masked, secrets);
+  return maskLiterals(maskSecretQueryValues(url), secrets);
 }
 
 export const maskHeaders = maskHeaderRecord;

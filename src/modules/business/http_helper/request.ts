@@ -114,12 +114,21 @@ export class RequestV1 {
     this._response = sendBounded(this.client, {
       method,
       url: target.url,
-      headers: this.headers,
+      headers: target.body === undefined ? this.headers : withJsonContentType(this.headers),
       body: target.body,
       timeoutMs: this.timeoutMs,
     });
     return this._response;
   }
+}
+
+/**
+ * A JSON body is labelled as such on every call, so it is never sent as form data while the fixed
+ * device headers (which carry the same label) are still being gathered at start-up.
+ */
+function withJsonContentType(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const labelled = Object.keys(headers).some((name) => name.toLowerCase() === "content-type");
+  return labelled ? { ...headers } : { ...headers, "Content-Type": "application/json" };
 }
 
 /** A call on the shared client. */

@@ -1,55 +1,86 @@
-// The session: the one holder of the session token and of the signed-in user's record. The token lives
-// in the protected credential store; it is never written to the log.
+// The session: the one holder of the session token and of the signed-in user's record, kept across
+// restarts, with the heartbeat that keeps the session alive on the server. The token and the remembered
+// login live in the protected credential store; neither is ever written to the log.
 
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "../../../platform/nav/controller";
 import { deps } from "../../../platform/nav/dependency_registry";
-import { Preferences } from "../../../platform/preferences";
 import { SecureStore } from "../../../platform/secure_store";
 import { SPStorage } from "../../common/sp_storage";
 import { SystemLogger } from "../../common/system_logger";
+import { TimingTaskClass } from "../../common/timing_task";
+import { Api } from "../apis/api";
+import { UserInfoModel } from "../apis/operator/user_info_model";
 import { BroadcastStream, type Unsubscribe } from "./broadcast_stream";
+import { readProtectedEntry } from "./protected_entry";
+import { HookList, sessionHooks, type UserStateCopy } from "./session_hooks";
+import { readPlain, UserFirstInstallApp, UserFirstOpenApp, UserLoginInfo } from "./stored_records";
 
 export const TOKEN_KEY = "Operator.Token";
 export const USER_INFO_KEY = "Operator.UserInfo";
-
-/**
- * The part of the cached user record the session itself relies on. The full record, its stored form
- * and its restoring in `init` come with the user record model; until then the record is this default.
- */
-export interface SessionUserRecord {
-  /** 0 when no user is cached. */
-  userId: number;
-}
+export const HEARTBEAT_PERIOD_MS = 10_000;
 
 export type LogoutListener = () => void | Promise<void>;
 
-function defaultUserRecord(): SessionUserRecord {
-  return { userId: 0 };
+/** The stored user record, or undefined when none is stored or the text does not hold a JSON object. */
+function readStoredUserInfo(text: string): UserInfoModel | undefined {
+  if (text === "") return undefined;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    SystemLogger.w(`${USER_INFO_KEY}: the stored text is not JSON and is ignored`);
+    return undefined;
+  }
+  const read = UserInfoModel.tryFromJson(decoded);
+  if (read.ok) return read.value;
+  SystemLogger.w(`${USER_INFO_KEY}: the stored record is ignored (${read.error.message})`);
+  return undefined;
 }
 
-function newUserInfoHolder() {
-  return observable.box<SessionUserRecord>(defaultUserRecord(), { deep: false });
+function userStateCopyOf(record: UserInfoModel, copyAvatar: boolean): UserStateCopy {
+  const copy: UserStateCopy = {
+    wasVerifiedIdCard: record.wasVerifiedDocument,
+    wasActiveMt4: record.wasActiveMt4,
+    mt4AccountIdOfLiveServer: record.mt4Id,
+  };
+  if (copyAvatar) copy.avatar = record.avatar;
+  return copy;
+}
+
+function reportStorageFailure(what: string) {
+  return (error: unknown) => SystemLogger.e(`Operator: ${what} (${String(error)})`);
 }
 
 export class OperatorClass extends Controller {
+  /** Ticks every 10 s for the life of the session object; it sends only while a user is logged in. */
+  readonly heartbeatTask = new TimingTaskClass("Operator Heartbeat");
+
   /** The session token; empty means no session. */
   token = "";
 
-  /** The signed-in user's record; logout replaces the holder with a new default one. */
-  userInfo = newUserInfoHolder();
+  readonly userLoginInfo = new UserLoginInfo();
+  readonly userFirstOpenApp = new UserFirstOpenApp();
+  readonly userFirstInstallApp = new UserFirstInstallApp();
+
+  /**
+   * The signed-in user's record (user id 0: none). The holder stays the same for the life of the
+   * session object, so whoever observes it sees every change, logout included.
+   */
+  readonly userInfo = observable.box<UserInfoModel>(new UserInfoModel(), { deep: false });
 
   private readonly streamController = new BroadcastStream<OperatorClass>();
-  private readonly logoutListeners = new Set<LogoutListener>();
+  private readonly logoutHooks = new HookList<[]>("Operator logout");
 
   constructor() {
     super();
-    makeObservable<OperatorClass, "applyLogout">(this, {
+    makeObservable<OperatorClass, "clearSession">(this, {
       token: observable,
-      userInfo: observableRef,
       loginOnlyToken: action,
-      applyLogout: action,
+      setUserInfo: action,
+      clearSession: action,
     });
+    this.heartbeatTask.start(HEARTBEAT_PERIOD_MS, () => this.heartbeatTick());
   }
 
   /** A user is logged in when a token is held and the cached user id is not 0. */
@@ -57,17 +88,22 @@ export class OperatorClass extends Controller {
     return this.token !== "" && this.userInfo.get().userId !== 0;
   }
 
-  /** Every event is the session itself, sent when the user record changes or the user logs out. */
+  /** Every event is the session itself, sent when the user record is set and on logout. */
   get stream(): { listen(listener: (operator: OperatorClass) => void): Unsubscribe } {
     return this.streamController;
   }
 
-  /** Restores the session token from storage. */
+  /** Restores the token, the user record and the three small records from storage, in this order. */
   async init(): Promise<void> {
-    const token = await this.readStoredToken();
+    const token = await readProtectedEntry(TOKEN_KEY);
     runInAction(() => {
       this.token = token;
     });
+    const record = readStoredUserInfo(await readPlain(USER_INFO_KEY));
+    if (record) runInAction(() => this.userInfo.set(record));
+    await this.userLoginInfo.load();
+    await this.userFirstOpenApp.load();
+    await this.userFirstInstallApp.load();
   }
 
   /** The start-up page's restore step. */
@@ -81,27 +117,57 @@ export class OperatorClass extends Controller {
     void SecureStore.set(TOKEN_KEY, token);
   }
 
+  /** Sets and stores the user record (the write is not waited for), then fires the change stream. */
+  setUserInfo(record: UserInfoModel): void {
+    this.userInfo.set(record);
+    void new SPStorage()
+      .setString(USER_INFO_KEY, JSON.stringify(record.toJson()))
+      .catch(reportStorageFailure("the user record could not be stored"));
+    this.broadcast();
+  }
+
+  /**
+   * Fetches the user record, sets it and copies its flags into the live user state. A reply that
+   * arrives after the session it was asked for has ended is dropped, so a logout is never undone.
+   */
+  async getDataUser({ copyAvatar = true }: { copyAvatar?: boolean } = {}): Promise<void> {
+    const askedWith = this.token;
+    await Api.Operator.getUserInfo((_code, _desc, record) => {
+      if (this.token !== askedWith || askedWith === "") {
+        SystemLogger.i("Operator: a user record for an ended session was dropped");
+        return;
+      }
+      this.setUserInfo(record);
+      sessionHooks.userRecord.fire(userStateCopyOf(record, copyAvatar));
+    });
+  }
+
+  /** With a session, starts fetching the user record without waiting for it. */
+  async checkToken(): Promise<void> {
+    if (this.token !== "") void this.getDataUser();
+  }
+
   /**
    * Runs `listener` on every logout, after the token and user record are cleared and before the change
    * stream fires; returns a function that stops it. The user-state connection and the trading state
    * register their clean-up here.
    */
   onLogout(listener: LogoutListener): Unsubscribe {
-    const entry: LogoutListener = () => listener();
-    this.logoutListeners.add(entry);
-    return () => {
-      this.logoutListeners.delete(entry);
-    };
+    return this.logoutHooks.add(listener);
   }
 
-  /** Ends the session. Never raises. */
+  /**
+   * Ends the session. Idempotent: when several rejected replies log out at once, only the first finds
+   * a session and runs the steps; the others change nothing. Never raises.
+   */
   async logout(): Promise<void> {
-    this.applyLogout();
-    void SecureStore.remove(TOKEN_KEY);
-    void new SPStorage().setString(USER_INFO_KEY, "").catch((error: unknown) => {
-      SystemLogger.e(`Operator logout: the stored user record could not be cleared (${String(error)})`);
-    });
-    for (const listener of [...this.logoutListeners]) this.runLogoutListener(listener);
+    if (this.token === "" && this.userInfo.get().userId === 0) return;
+    this.clearSession();
+    void SecureStore.remove(TOKEN_KEY).catch(reportStorageFailure("the stored token could not be cleared"));
+    void new SPStorage()
+      .setString(USER_INFO_KEY, "")
+      .catch(reportStorageFailure("the stored user record could not be cleared"));
+    this.logoutHooks.fire();
     SystemLogger.d(`isLoggedIn ${this.isLoggedIn}`);
     this.broadcast();
   }
@@ -111,53 +177,22 @@ export class OperatorClass extends Controller {
     this.streamController.add(this);
   }
 
-  private applyLogout(): void {
+  override onClose(): void {
+    this.heartbeatTask.stop();
+  }
+
+  private clearSession(): void {
     this.token = "";
-    this.userInfo = newUserInfoHolder();
+    this.userInfo.set(new UserInfoModel());
   }
 
-  private runLogoutListener(listener: LogoutListener): void {
-    const report = (error: unknown) => SystemLogger.e(`Operator logout listener failed: ${String(error)}`);
-    try {
-      const pending = listener();
-      if (pending instanceof Promise) pending.catch(report);
-    } catch (error) {
-      report(error);
-    }
-  }
-
-  /**
-   * The stored token, "" when none. A token that an earlier installation left in the plain preferences
-   * is moved into the credential store once; the plain entry goes only after the move succeeded.
-   */
-  private async readStoredToken(): Promise<string> {
-    const secured = (await SecureStore.get(TOKEN_KEY)) ?? "";
-    let plain: string | null;
-    try {
-      plain = await Preferences.get(TOKEN_KEY);
-    } catch (error) {
-      SystemLogger.w(`Operator init: the plain preferences could not be read (${String(error)})`);
-      return secured;
-    }
-    if (plain === null) return secured;
-    if (secured !== "") {
-      await this.removePlainToken();
-      return secured;
-    }
-    if (plain !== "" && !(await SecureStore.set(TOKEN_KEY, plain))) {
-      SystemLogger.w("Operator init: the earlier stored token could not be moved to the credential store");
-      return plain;
-    }
-    await this.removePlainToken();
-    return plain;
-  }
-
-  private async removePlainToken(): Promise<void> {
-    try {
-      await Preferences.remove(TOKEN_KEY);
-    } catch (error) {
-      SystemLogger.w(`Operator init: the earlier plain token entry could not be removed (${String(error)})`);
-    }
+  /** Sends one heartbeat without waiting for it, so a slow reply never delays or skips the next. */
+  private heartbeatTick(): void {
+    if (!this.isLoggedIn) return;
+    void Api.Operator.heartbeat(
+      () => undefined,
+      () => SystemLogger.i("Operator heartbeat answered"),
+    );
   }
 }
 

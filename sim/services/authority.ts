@@ -1,0 +1,60 @@
+// The authority service: the regulatory licences of the brand honours page, in sort order. The page is
+// open to visitors, so a missing or unknown token is accepted; only a session switched to rejection
+// (see `rejectSession`) is refused.
+import { BUSINESS_REFUSAL_CODE, sessionRejection } from "../envelope";
+import { headerValue, TOKEN_HEADER } from "../headers";
+import { replyEnvelope, replyWith } from "../reply";
+import type { ServiceFamily } from "../router";
+import { formatServerTime } from "../server_time";
+import { isSessionRejected } from "./operator";
+
+const LICENCES = [
+  {
+    Id: 1,
+    CountryCode: "HK",
+    LangCode: "zh-CN",
+    Image: "/images/authority/cgse.png",
+    Sort: 1,
+    Title: "香港金银业贸易场AA类行员",
+    Desc: "持有香港金银业贸易场AA类电子交易及电子报价牌照。",
+    Link: "https://example.invalid/licences/cgse",
+    OperatedBy: "示例金业有限公司",
+  },
+  {
+    Id: 2,
+    CountryCode: "HK",
+    LangCode: "zh-CN",
+    Image: "/images/authority/bcr.png",
+    Sort: 2,
+    Title: "公司注册处登记",
+    Desc: "依香港《公司条例》注册成立。",
+    Link: "https://example.invalid/licences/cr",
+    OperatedBy: "示例金业有限公司",
+  },
+  {
+    Id: 3,
+    CountryCode: "HK",
+    LangCode: "zh-CN",
+    Image: "/images/authority/ird.png",
+    Sort: 3,
+    Title: "商业登记证",
+    Desc: "持有有效商业登记证。",
+    Link: "",
+    OperatedBy: "示例金业有限公司",
+  },
+];
+
+export const authorityService: ServiceFamily = {
+  name: "authority",
+  register(router, { store }) {
+    router.api("GET", "authority/index", (request) => {
+      const token = headerValue(request.headers, TOKEN_HEADER) ?? "";
+      if (token !== "" && isSessionRejected(store, token)) return replyWith(sessionRejection());
+      for (const key of request.query.keys()) {
+        return replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc: `参数错误：未知字段 ${key}` });
+      }
+      const stamp = formatServerTime(store.now());
+      return replyEnvelope(LICENCES.map((item) => ({ ...item, UpdatedAt: stamp, CreatedAt: stamp })));
+    });
+  },
+};

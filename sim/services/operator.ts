@@ -1,0 +1,292 @@
+// The operator service: heartbeat with public notices, the signed-in user's record and nickname, online
+// reports with the push registration id, SMS codes for sensitive actions, the MT4 login log, and the
+// activation and figures of the live MT4 account. Every call needs a live session. A session can be
+// rejected per token (`rejectSession`), on top of the frame's global `sessionRejection` fault.
+import { BUSINESS_REFUSAL_CODE, sessionRejection } from "../envelope";
+import { headerValue, requireToken, TOKEN_HEADER, type TokenCheck } from "../headers";
+import { requireKeys } from "../keys";
+import type { SeededRandom } from "../random";
+import { replyEnvelope, replyWith, type SimReply } from "../reply";
+import type { HttpMethod, RouteHandler, Router, ServiceFamily, SimRequest } from "../router";
+import { formatServerTime } from "../server_time";
+import type { Session, SimStore } from "../store";
+import { issueSmsCode } from "./portal_users";
+import { ensureUser, type SimUser } from "./users";
+
+export const OPERATOR_SMS_TYPES = {
+  updateMt4Password: "SmsTypeAuthCodeOfUserUpdateMt4Password",
+  requestWithdraw: "SmsTypeOperatorRequestWithdraw",
+} as const;
+const KNOWN_SMS_TYPES = new Set<string>(Object.values(OPERATOR_SMS_TYPES));
+export const SMS_RESEND_MS = 60 * 1000;
+export const LIVE_MT4_SERVER = "ZuGold-Live";
+const FIRST_LIVE_MT4_ID = 8_100_001;
+
+export interface OnlineReport {
+  userId: number;
+  kind: "upload" | "update";
+  clientType: string;
+  registrationId: string;
+  at: number;
+}
+
+export interface Mt4LoginLog {
+  userId: number;
+  isLoginMt4Success: boolean;
+  desc: string;
+  at: number;
+}
+
+export interface LiveMt4Account {
+  login: number;
+  /** The initial password, handed out once by the activation reply. */
+  password: string;
+  group: string;
+  leverage: number;
+  balance: string;
+  equity: string;
+  margin: string;
+}
+
+export interface OperatorState {
+  /** Tokens whose every operator call is answered with a session rejection. */
+  rejectedTokens: Set<string>;
+  onlineReports: OnlineReport[];
+  mt4LoginLogs: Mt4LoginLog[];
+  /** When each user last asked for an SMS code of each type, by "userId|type". */
+  smsRequestedAt: Map<string, number>;
+  liveAccounts: Map<number, LiveMt4Account>;
+  nextLiveMt4Id: number;
+  random: SeededRandom;
+}
+
+export function operatorState(store: SimStore): OperatorState {
+  return store.slice<OperatorState>("operator", (random) => ({
+    rejectedTokens: new Set(),
+    onlineReports: [],
+    mt4LoginLogs: [],
+    smsRequestedAt: new Map(),
+    liveAccounts: new Map(),
+    nextLiveMt4Id: FIRST_LIVE_MT4_ID,
+    random,
+  }));
+}
+
+/** From now on every call that checks the session with `requireSession` rejects `token` (Type 1). */
+export function rejectSession(store: SimStore, token: string): void {
+  operatorState(store).rejectedTokens.add(token);
+}
+
+export function isSessionRejected(store: SimStore, token: string): boolean {
+  return operatorState(store).rejectedTokens.has(token);
+}
+
+/** `requireToken`, and a session rejection for a token switched by `rejectSession`. */
+export function requireSession(request: SimRequest): TokenCheck {
+  const token = headerValue(request.headers, TOKEN_HEADER) ?? "";
+  if (token !== "" && isSessionRejected(request.store, token)) {
+    return { ok: false, reply: replyWith(sessionRejection()) };
+  }
+  return requireToken(request);
+}
+
+function refuse(desc: string): SimReply {
+  return replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc });
+}
+
+/** These calls take no query: any parameter is an unknown key, as a strict server binds it. */
+function unknownQueryKey(request: SimRequest): SimReply | undefined {
+  for (const key of request.query.keys()) return refuse(`参数错误：未知字段 ${key}`);
+  return undefined;
+}
+
+type SessionHandler = (request: SimRequest, session: Session, user: SimUser) => SimReply;
+
+function withSession(method: HttpMethod, handler: SessionHandler): RouteHandler {
+  return (request) => {
+    const auth = requireSession(request);
+    if (!auth.ok) return auth.reply;
+    if (method === "GET") {
+      const refusal = unknownQueryKey(request);
+      if (refusal) return refusal;
+    }
+    return handler(request, auth.session, ensureUser(request.store, auth.session.userId));
+  };
+}
+
+const NOTICES = [
+  {
+    Id: 31,
+    CountryCode: "CN",
+    LangCode: "zh-CN",
+    Enable: true,
+    Type: 1,
+    Title: "交易时间调整通知",
+    Content: "因节假日安排，贵金属交易时间调整，请留意持仓风险。",
+    Image: "",
+  },
+];
+
+function heartbeatData(store: SimStore): Record<string, unknown> {
+  const stamp = formatServerTime(store.now());
+  const data = NOTICES.map((notice) => ({ ...notice, PublishAt: stamp, UpdatedAt: stamp, CreatedAt: stamp }));
+  return { PublicNotice: { Count: data.length, Data: data }, SymbolOpenPrice: {} };
+}
+
+function password(random: SeededRandom): string {
+  const letters = "abcdefghjkmnpqrstuvwxyz";
+  let out = "";
+  for (let i = 0; i < 4; i++) out += random.pick([...letters]);
+  return `${out.charAt(0).toUpperCase()}${out.slice(1)}${random.int(1000, 9999)}`;
+}
+
+function activate(store: SimStore, user: SimUser): SimReply {
+  if (user.WasActiveMt4) return refuse("MT4账户已激活，请勿重复操作");
+  const state = operatorState(store);
+  const account: LiveMt4Account = {
+    login: state.nextLiveMt4Id++,
+    password: password(state.random),
+    group: "real\\ZU-STD",
+    leverage: 100,
+    balance: "0.00",
+    equity: "0.00",
+    margin: "0.00",
+  };
+  state.liveAccounts.set(user.UserId, account);
+  user.WasActiveMt4 = true;
+  user.Mt4Id = account.login;
+  return replyEnvelope(
+    {
+      Mt4Id: account.login,
+      Password: account.password,
+      Server: LIVE_MT4_SERVER,
+      tips: { Url: "/help/mt4-login", Content: "请妥善保管您的MT4账号和初始密码，登录后请及时修改密码。" },
+    },
+    { desc: "激活成功" },
+  );
+}
+
+function liveAccountInfo(store: SimStore, user: SimUser): SimReply {
+  const account = operatorState(store).liveAccounts.get(user.UserId);
+  if (!user.WasActiveMt4 || !account) return refuse("您尚未激活MT4账户");
+  return replyEnvelope({
+    Login: account.login,
+    Group: account.group,
+    Leverage: account.leverage,
+    Updated: formatServerTime(store.now()),
+    Balance: account.balance,
+    Equity: account.equity,
+    Volume: "0.00",
+    Margin: account.margin,
+    MarginFree: account.equity,
+    MarginLvl: "0.00",
+    MarginType: 0,
+    LevelType: "",
+  });
+}
+
+function requestSmsCode(store: SimStore, user: SimUser, body: unknown): SimReply {
+  const checked = requireKeys(body, { Type: "string" });
+  if (!checked.ok) return checked.reply;
+  const { Type: type } = checked.value;
+  if (!KNOWN_SMS_TYPES.has(type)) return refuse("短信类型错误");
+  const state = operatorState(store);
+  const key = `${user.UserId}|${type}`;
+  const last = state.smsRequestedAt.get(key);
+  if (last !== undefined && store.now() - last < SMS_RESEND_MS)
+    return refuse("验证码发送过于频繁，请稍后再试");
+  state.smsRequestedAt.set(key, store.now());
+  issueSmsCode(store, type, user.PhoneNumberCountryCode, user.PhoneNumber);
+  return replyEnvelope(null, { desc: "验证码已发送" });
+}
+
+function registerRoutes(router: Router, store: SimStore): void {
+  router.api(
+    "GET",
+    "operator/heartbeat",
+    withSession("GET", () => replyEnvelope(heartbeatData(store))),
+  );
+  router.api(
+    "GET",
+    "operator/get_info",
+    withSession("GET", (_request, _session, user) => replyEnvelope(structuredClone(user))),
+  );
+  router.api(
+    "GET",
+    "operator/get_nickname",
+    withSession("GET", (_request, _session, user) =>
+      replyEnvelope({ Nickname: user.Nickname, NicknameStatus: user.NicknameStatus, UserId: user.UserId }),
+    ),
+  );
+  router.api(
+    "POST",
+    "operator/UploadOnlineInfo",
+    withSession("POST", (request, session) => {
+      const checked = requireKeys(request.body, { ClientType: "string", RegistrationId: "string" });
+      if (!checked.ok) return checked.reply;
+      if (checked.value.ClientType !== "App") return refuse("参数错误：ClientType 应为 App");
+      operatorState(store).onlineReports.push({
+        userId: session.userId,
+        kind: "upload",
+        clientType: checked.value.ClientType,
+        registrationId: checked.value.RegistrationId,
+        at: store.now(),
+      });
+      return replyEnvelope(null);
+    }),
+  );
+  router.api(
+    "POST",
+    "operator/UpdateOnlineInfo",
+    withSession("POST", (request, session) => {
+      const checked = requireKeys(request.body, { RegistrationId: "string" });
+      if (!checked.ok) return checked.reply;
+      if (checked.value.RegistrationId === "") return refuse("参数错误：RegistrationId 不能为空");
+      operatorState(store).onlineReports.push({
+        userId: session.userId,
+        kind: "update",
+        clientType: "",
+        registrationId: checked.value.RegistrationId,
+        at: store.now(),
+      });
+      return replyEnvelope(null);
+    }),
+  );
+  router.api(
+    "POST",
+    "operator/auth_code_by_type",
+    withSession("POST", (request, _session, user) => requestSmsCode(store, user, request.body)),
+  );
+  router.api(
+    "POST",
+    "operator/UploadUserMt4LoginLog",
+    withSession("POST", (request, session) => {
+      const checked = requireKeys(request.body, { IsLoginMt4Success: "boolean", Desc: "string" });
+      if (!checked.ok) return checked.reply;
+      operatorState(store).mt4LoginLogs.push({
+        userId: session.userId,
+        isLoginMt4Success: checked.value.IsLoginMt4Success,
+        desc: checked.value.Desc,
+        at: store.now(),
+      });
+      return replyEnvelope(null);
+    }),
+  );
+  router.api(
+    "GET",
+    "Operator/ActiveMt4Account",
+    withSession("GET", (_request, _session, user) => activate(store, user)),
+  );
+  router.api(
+    "GET",
+    "operator/GetLiveMt4AccountInfo",
+    withSession("GET", (_request, _session, user) => liveAccountInfo(store, user)),
+  );
+}
+
+export const operatorService: ServiceFamily = {
+  name: "operator",
+  register(router, { store }) {
+    registerRoutes(router, store);
+  },
+};

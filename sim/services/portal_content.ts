@@ -1,0 +1,96 @@
+// The portal's content replies: the home index, the video pages, the symbols and quote web tabs and the
+// suggested questions of the home topic card and the AI assistant.
+
+import { gptQuestionFixture } from "../../src/modules/business/apis/portal/models/get_gpt_question/gpt_question.fixture";
+import { symbolsQuoteFixture } from "../../src/modules/business/apis/portal/models/get_symbols_quote/symbols_quote.fixture";
+import { userQuestionFixture } from "../../src/modules/business/apis/portal/models/get_user_question/user_question.fixture";
+import { homeIndexFixture } from "../../src/modules/business/apis/portal/models/index/home_index.fixture";
+import {
+  goldGuruVideosFixture,
+  newUserGuideVideosFixture,
+} from "../../src/modules/business/apis/portal/models/video/video.fixture";
+import { replyEnvelope, type SimReply } from "../reply";
+import type { Router, SimRequest } from "../router";
+import {
+  checkPage,
+  optionalSession,
+  portalApi,
+  refuse,
+  requireNoQuery,
+  requireNullBody,
+  requireQuery,
+} from "./portal_request";
+
+const HOME_PLATFORMS = new Set(["BannerPlatformOnMobile"]);
+
+interface VideoPage {
+  Count: number;
+  Data: readonly unknown[];
+}
+
+/** One page of a video list; a page past the end has no rows, which tells the list to stop. */
+function pageOf(videos: VideoPage, page: number, pageSize: number): VideoPage {
+  return { Count: videos.Data.length, Data: videos.Data.slice((page - 1) * pageSize, page * pageSize) };
+}
+
+function homeIndex(request: SimRequest): SimReply {
+  const query = requireQuery(request.query, { Platform: "string" });
+  if (!query.ok) return query.reply;
+  if (!HOME_PLATFORMS.has(query.value.Platform)) return refuse("参数错误：未知的平台").reply;
+  return replyEnvelope(homeIndexFixture);
+}
+
+function newUserGuide(request: SimRequest): SimReply {
+  const auth = optionalSession(request);
+  if (!auth.ok) return auth.reply;
+  const query = requireQuery(request.query, { Page: "integer", PageSize: "integer" });
+  if (!query.ok) return query.reply;
+  const { Page: page, PageSize: pageSize } = query.value;
+  const pageCheck = checkPage(page, pageSize);
+  if (!pageCheck.ok) return pageCheck.reply;
+  return replyEnvelope(pageOf(newUserGuideVideosFixture, page, pageSize));
+}
+
+function goldGuru(request: SimRequest): SimReply {
+  const auth = optionalSession(request);
+  if (!auth.ok) return auth.reply;
+  const query = requireQuery(request.query, { Page: "integer", PageSize: "integer", Type: "integer" });
+  if (!query.ok) return query.reply;
+  const { Page: page, PageSize: pageSize, Type: type } = query.value;
+  const pageCheck = checkPage(page, pageSize);
+  if (!pageCheck.ok) return pageCheck.reply;
+  if (type !== 1 && type !== 2) return refuse("参数错误：视频类型应为 1 或 2").reply;
+  return replyEnvelope(pageOf(goldGuruVideosFixture[type], page, pageSize));
+}
+
+function symbolsQuote(request: SimRequest): SimReply {
+  const query = requireNoQuery(request.query);
+  if (!query.ok) return query.reply;
+  const origin = request.listener.url;
+  const { QuotesConfig: links } = symbolsQuoteFixture;
+  return replyEnvelope({
+    ...symbolsQuoteFixture,
+    OnQuoteLink: origin + symbolsQuoteFixture.OnQuoteLink,
+    QuotesConfig: { QuotesAddress: origin + links.QuotesAddress, ApiAddress: origin + links.ApiAddress },
+  });
+}
+
+function questions(data: unknown) {
+  return (request: SimRequest): SimReply => {
+    const auth = optionalSession(request);
+    if (!auth.ok) return auth.reply;
+    const body = requireNullBody(request);
+    if (!body.ok) return body.reply;
+    return replyEnvelope(data);
+  };
+}
+
+export function registerPortalContent(router: Router): void {
+  portalApi(router, "GET", "portal/IndexForUUID", homeIndex);
+  portalApi(router, "GET", "portal/index", homeIndex);
+  portalApi(router, "GET", "portal/get_new_user_guid", newUserGuide);
+  portalApi(router, "GET", "portal/get_gold_guru", goldGuru);
+  portalApi(router, "GET", "portal/get_symbols_quote", symbolsQuote);
+  portalApi(router, "POST", "portal/UserQuestion", questions(userQuestionFixture));
+  portalApi(router, "POST", "portal/GptQuestion", questions(gptQuestionFixture));
+}

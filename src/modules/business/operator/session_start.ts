@@ -1,0 +1,67 @@
+// The order in which a session starts: after a successful login or sign-up (the login pages), and when
+// a stored session is restored at start-up (the start-up chain).
+
+import { Api } from "../apis/api";
+import { SendClientType } from "../apis/operator/operator_request_models";
+import { type SignUpUserFields, UserInfoModel } from "../apis/operator/user_info_model";
+import { getOperator } from "./operator_class";
+import { sessionHooks } from "./session_hooks";
+
+export interface RememberedLogin {
+  username: string;
+  password: string;
+  /** The box "记住密码": false forgets any remembered login. */
+  isStorage: boolean;
+}
+
+export interface SessionStart {
+  /** The token of the successful login or sign-up reply. */
+  token: string;
+  /** The push registration id, "" while none is known. */
+  registrationId: string;
+  /** A password login to remember (or forget); stored only here, after the login succeeded. */
+  rememberedLogin?: RememberedLogin;
+  /** After a sign-up: the reply's user, shown at once until the fetched record replaces it. */
+  signUpUser?: SignUpUserFields;
+}
+
+/**
+ * Starts the session of a successful login or sign-up: stores the token (and the remembered login),
+ * reports the client online, fetches the user record into the session and the live user state, then
+ * starts the user-state connection. Navigation afterwards is the page's.
+ */
+export async function startSession({
+  token,
+  registrationId,
+  rememberedLogin,
+  signUpUser,
+}: SessionStart): Promise<void> {
+  const session = getOperator();
+  await session.loginOnlyToken(token);
+  if (rememberedLogin) {
+    const { username, password, isStorage } = rememberedLogin;
+    await session.userLoginInfo.save(username, password, isStorage);
+  }
+  await Api.Operator.uploadOnlineInfo(SendClientType.of(registrationId));
+  if (signUpUser) {
+    void session.getDataUser({ copyAvatar: false });
+    session.setUserInfo(UserInfoModel.serverSignToLocalInfo(signUpUser));
+  } else {
+    await session.getDataUser({ copyAvatar: false });
+  }
+  await sessionHooks.sessionStart.run(session.userInfo.get().userId, session.token);
+}
+
+/**
+ * Restores the stored session at start-up. With a stored token and user it starts the user-state
+ * connection and reports the client online (no registration id yet); true when a session was restored.
+ */
+export async function resumeStoredSession(): Promise<boolean> {
+  const session = getOperator();
+  await session.initAndCheckToken();
+  const { userId } = session.userInfo.get();
+  if (userId === 0 || session.token === "") return false;
+  await sessionHooks.sessionStart.run(userId, session.token);
+  await Api.Operator.uploadOnlineInfo(SendClientType.of(""));
+  return true;
+}
