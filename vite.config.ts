@@ -1,9 +1,15 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
+// The end-to-end run also builds the test-only widget gallery beside the app.
+const galleryBuild =
+  process.env.E2E_GALLERY === "1"
+    ? { rolldownOptions: { input: { main: "index.html", gallery: "e2e/gallery/index.html" } } }
+    : {};
+
 export default defineConfig({
   plugins: [react()],
-  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 1500, ...galleryBuild },
   test: {
     projects: [
       {

@@ -5,7 +5,9 @@ import { ensureChromium, ensureDependencies, run } from "./ensure.mjs";
 ensureDependencies();
 process.env.CHROMIUM_PATH = ensureChromium();
 
-if (run("npx", ["vite", "build", "--logLevel", "warn"]) !== 0) {
+if (
+  run("npx", ["vite", "build", "--logLevel", "warn"], { env: { ...process.env, E2E_GALLERY: "1" } }) !== 0
+) {
   console.error("Building the app failed.");
   process.exit(1);
 }

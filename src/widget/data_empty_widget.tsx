@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { argbToCss } from "../app/colors";
 import { tr } from "../global/i18n";
 import { screenAdapter, sp } from "../util/screen_adapter";
+import { CustomText } from "./text/custom_text";
 
 const EMPTY_IMAGE = "assets/images/ic_empty.png";
 const EMPTY_TEXT_COLOR = argbToCss(0xff333333);
@@ -40,9 +41,12 @@ export const DataEmptyWidget = observer(function DataEmptyWidget({
     >
       <img src={image} alt="" style={{ width: imageWidth, objectFit: "fill" }} />
       <div style={{ height: IMAGE_TEXT_GAP }} />
-      <span style={{ fontSize: sp(12), color: EMPTY_TEXT_COLOR, textAlign: "center" }}>
-        {text ?? tr("暂无数据")}
-      </span>
+      <CustomText
+        text={text ?? tr("暂无数据")}
+        fontSize={sp(12)}
+        color={EMPTY_TEXT_COLOR}
+        textAlign="center"
+      />
     </div>
   );
 });

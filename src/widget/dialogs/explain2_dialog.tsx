@@ -1,10 +1,11 @@
 // A plain confirmation with a fixed title and two text buttons, e.g. confirming a logout.
-
-import { AppColors } from "../../app/colors";
+import { observer } from "mobx-react-lite";
 import { dh, dr, dw, sp } from "../../util/screen_adapter";
+import type { TapCallback } from "../button/tap_button";
+import { CustomText } from "../text/custom_text";
+import { WidgetColors } from "../widget_colors";
+import { WidgetExtension } from "../widget_extension";
 import { useCloseDialog } from "./dialog_close";
-import { clampLines } from "./explain_dialog";
-import { TapArea } from "./tap_area";
 
 export interface Explain2DialogProps {
   contentStr: string;
@@ -12,10 +13,10 @@ export interface Explain2DialogProps {
   submitStr: string;
   /** Minimum height of the card in logical pixels. */
   height: number;
-  onTapSubmit: () => void;
+  onTapSubmit: TapCallback;
 }
 
-export function Explain2Dialog({
+export const Explain2Dialog = observer(function Explain2Dialog({
   contentStr,
   cancelStr,
   submitStr,
@@ -23,51 +24,38 @@ export function Explain2Dialog({
   onTapSubmit,
 }: Explain2DialogProps) {
   const close = useCloseDialog();
-  const textButton = { fontSize: sp(15), padding: `${dh(8)}px ${dw(12)}px` };
+  const textButton = (text: string, color: string) => (
+    <div style={{ padding: `${dh(8)}px ${dw(12)}px` }}>
+      <CustomText text={text} fontSize={sp(15)} color={color} maxLines={1} />
+    </div>
+  );
   return (
     <div
       role="dialog"
       aria-modal="true"
       style={{
-        boxSizing: "border-box",
         width: dw(300),
         minHeight: height,
         padding: `${dh(20)}px ${dw(20)}px ${dh(12)}px`,
         borderRadius: dr(4),
-        background: AppColors.white,
-        color: AppColors.text,
+        background: WidgetColors.white,
+        color: WidgetColors.text,
         display: "flex",
         flexDirection: "column",
       }}
     >
-      <div style={{ fontSize: sp(18), fontWeight: 600 }}>提示</div>
-      <div
-        data-part="content"
-        style={{
-          ...clampLines(3),
-          fontSize: sp(15),
-          fontWeight: 600,
-          marginTop: dh(12),
-          wordBreak: "break-word",
-        }}
-      >
-        {contentStr}
+      <CustomText text="提示" fontSize={sp(18)} fontWeight={600} />
+      <div data-part="content" style={{ marginTop: dh(12) }}>
+        <CustomText text={contentStr} fontSize={sp(15)} fontWeight={600} maxLines={3} />
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ display: "flex", justifyContent: "flex-end", marginTop: dh(16) }}>
-        <TapArea onTap={close} style={{ ...textButton, color: AppColors.secondaryText }}>
-          {cancelStr}
-        </TapArea>
-        <TapArea
-          onTap={() => {
-            close();
-            onTapSubmit();
-          }}
-          style={{ ...textButton, color: AppColors.gold }}
-        >
-          {submitStr}
-        </TapArea>
+        {WidgetExtension.cupertinoButton(textButton(cancelStr, WidgetColors.secondaryText), close)}
+        {WidgetExtension.cupertinoButton(textButton(submitStr, WidgetColors.gold), () => {
+          close();
+          return onTapSubmit();
+        })}
       </div>
     </div>
   );
-}
+});

@@ -78,6 +78,18 @@ describe("ExplainDialog", () => {
     expect(openDialogs()).toBe(1);
   });
 
+  it("with isClickClose false a second submit tap is ignored while the submit's promise runs", async () => {
+    let finish!: () => void;
+    const onTapSubmit = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    show({ isClickClose: false, onTapSubmit });
+    tap("确认");
+    tap("确认");
+    expect(onTapSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    tap("确认");
+    expect(onTapSubmit).toHaveBeenCalledTimes(2);
+  });
+
   it("the cross closes without running any callback", () => {
     const onTapSubmit = vi.fn();
     const onTapCancel = vi.fn();

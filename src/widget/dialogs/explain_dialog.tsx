@@ -1,12 +1,14 @@
 // The app-wide notice and confirmation dialog. The opener shows it modally; the choice reaches the
 // opener through the callbacks, never as a result.
-
+import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
-import { AppColors } from "../../app/colors";
 import { tr } from "../../global/i18n";
 import { dh, dr, dw, sp } from "../../util/screen_adapter";
+import type { TapCallback } from "../button/tap_button";
+import { CustomText } from "../text/custom_text";
+import { WidgetColors } from "../widget_colors";
+import { WidgetExtension } from "../widget_extension";
 import { useCloseDialog } from "./dialog_close";
-import { TapArea } from "./tap_area";
 
 const CROSS_IMAGE = "assets/slices_user/cross.png";
 const TITLE_MAX_LINES = 3;
@@ -30,34 +32,30 @@ export interface ExplainDialogProps {
   contentWidget?: ReactNode;
   /** Default false. */
   isShowCancelBtn?: boolean;
-  onTapSubmit?: () => void;
-  onTapCancel?: () => void;
+  /** A returned promise keeps the button busy (later taps ignored) until it settles. */
+  onTapSubmit?: TapCallback;
+  onTapCancel?: TapCallback;
 }
 
-export function clampLines(lines: number): CSSProperties {
-  return {
-    display: "-webkit-box",
-    WebkitBoxOrient: "vertical",
-    WebkitLineClamp: lines,
-    overflow: "hidden",
-  };
-}
-
-function pill(background: string, color: string): CSSProperties {
-  return {
+/** A dialog button: a pill of the given colours. */
+export function DialogPill({ text, background, color }: { text: string; background: string; color: string }) {
+  const style: CSSProperties = {
     flex: 1,
     height: dw(40),
     borderRadius: dw(20),
     background,
-    color,
-    fontSize: sp(15),
     display: "flex",
     alignItems: "center",
     justifyContent: "center",
   };
+  return (
+    <div style={style}>
+      <CustomText text={text} color={color} fontSize={sp(15)} maxLines={1} />
+    </div>
+  );
 }
 
-export function ExplainDialog({
+export const ExplainDialog = observer(function ExplainDialog({
   titleStr,
   contentStr = "",
   cancelStr = "取消",
@@ -71,9 +69,9 @@ export function ExplainDialog({
   onTapCancel,
 }: ExplainDialogProps) {
   const close = useCloseDialog();
-  const tapButton = (callback?: () => void) => () => {
+  const tapButton = (callback?: TapCallback) => () => {
     if (isClickClose) close();
-    callback?.();
+    return callback?.();
   };
 
   return (
@@ -82,29 +80,25 @@ export function ExplainDialog({
       aria-modal="true"
       style={{
         position: "relative",
-        boxSizing: "border-box",
         width: dw(315),
         minHeight: height,
         padding: `${dh(24)}px ${dw(20)}px ${dh(20)}px`,
         borderRadius: dr(12),
-        background: AppColors.white,
-        color: AppColors.text,
+        background: WidgetColors.white,
+        color: WidgetColors.text,
         display: "flex",
         flexDirection: "column",
         justifyContent: "center",
       }}
     >
-      <div
-        data-part="title"
-        style={{
-          ...clampLines(TITLE_MAX_LINES),
-          fontSize: sp(18),
-          fontWeight: 700,
-          textAlign: "center",
-          padding: `0 ${dw(16)}px`,
-        }}
-      >
-        {titleStr ?? tr("温馨提示")}
+      <div data-part="title" style={{ padding: `0 ${dw(16)}px`, textAlign: "center" }}>
+        <CustomText
+          text={titleStr ?? tr("温馨提示")}
+          fontSize={sp(18)}
+          fontWeight={700}
+          maxLines={TITLE_MAX_LINES}
+          textAlign="center"
+        />
       </div>
       <div
         data-part="content"
@@ -117,38 +111,39 @@ export function ExplainDialog({
         }}
       >
         {contentWidget ?? (
-          <div
-            style={{
-              ...clampLines(CONTENT_MAX_LINES),
-              fontSize: sp(15),
-              lineHeight: 1.5,
-              whiteSpace: "pre-wrap",
-              wordBreak: "break-word",
-            }}
-          >
-            {contentStr}
-          </div>
+          <CustomText
+            text={contentStr}
+            fontSize={sp(15)}
+            fontWeight={400}
+            height={1.5}
+            maxLines={CONTENT_MAX_LINES}
+          />
         )}
       </div>
       <div style={{ display: "flex", gap: isShowCancelBtn ? dw(15) : 0 }}>
-        {isShowCancelBtn && (
-          <TapArea onTap={tapButton(onTapCancel)} style={pill(AppColors.lightGrey, AppColors.text)}>
-            {cancelStr}
-          </TapArea>
+        {isShowCancelBtn &&
+          WidgetExtension.expanded(
+            WidgetExtension.cupertinoButton(
+              <DialogPill text={cancelStr} background={WidgetColors.lightGrey} color={WidgetColors.text} />,
+              tapButton(onTapCancel),
+            ),
+          )}
+        {WidgetExtension.expanded(
+          WidgetExtension.cupertinoButton(
+            <DialogPill text={submitStr} background={WidgetColors.gold} color={WidgetColors.white} />,
+            tapButton(onTapSubmit),
+          ),
         )}
-        <TapArea onTap={tapButton(onTapSubmit)} style={pill(AppColors.gold, AppColors.white)}>
-          {submitStr}
-        </TapArea>
       </div>
-      {isShowCloseBtn && (
-        <TapArea
-          onTap={close}
-          label="close"
-          style={{ position: "absolute", top: dw(12), right: dw(12), width: dw(20), height: dw(20) }}
-        >
-          <img src={CROSS_IMAGE} alt="" style={{ width: "100%", height: "100%" }} />
-        </TapArea>
-      )}
+      {isShowCloseBtn &&
+        WidgetExtension.position(
+          WidgetExtension.cupertinoButton(
+            <img src={CROSS_IMAGE} alt="" style={{ width: dw(20), height: dw(20), display: "block" }} />,
+            close,
+            "close",
+          ),
+          { top: dw(12), right: dw(12) },
+        )}
     </div>
   );
-}
+});

@@ -1,0 +1,205 @@
+// A test-only page built from the widget kit, for the end-to-end look at scaling and colours. It is
+// built only when E2E_GALLERY=1 and is never part of the app's route table.
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+import "../../src/app/app.css";
+import { NavigatorView, nav } from "../../src/platform/nav";
+import { dh, dw, screenAdapter, sp } from "../../src/util/screen_adapter";
+import {
+  AppPageContainer,
+  AppSubmitButton,
+  AppSubmitIgnoreButton,
+  CustomCheckButtonBrown,
+  CustomDivider,
+  CustomPaint,
+  CustomTabBar,
+  CustomText,
+  CustomTextField,
+  DefaultAppBar,
+  ExplainDialog,
+  IndicatorPainterV1,
+  KeyedRows,
+  MessageText,
+  OnlyInputInt,
+  RealRefreshTimer,
+  type RefreshController,
+  RefreshWidget,
+  SimulatedTradingText,
+  StrategyProgressCircle,
+  TabController,
+  TextEditingController,
+  TimerText,
+  TimerText3V1,
+  WidgetColors,
+  WidgetExtension,
+  WXText,
+} from "../../src/widget";
+
+interface Row {
+  id: number;
+  title: string;
+}
+
+const page = (from: number): Row[] =>
+  Array.from({ length: 10 }, (_, index) => ({ id: from + index, title: `第 ${from + index + 1} 笔订单` }));
+
+const renderRow = (row: Row) => (
+  <div style={{ padding: `${dh(10)}px ${dw(14)}px`, borderBottom: `0.5px solid ${WidgetColors.divider}` }}>
+    <CustomText text={row.title} fontSize={sp(14)} color={WidgetColors.text} />
+  </div>
+);
+
+function openExplainDialog(): Promise<unknown> {
+  return nav.dialog(
+    () => <ExplainDialog contentStr="您的账户余额不足，请先注资。" isShowCancelBtn submitStr="去注资" />,
+    { barrierDismissible: false },
+  );
+}
+
+const GalleryPage = observer(function GalleryPage() {
+  const [tabs] = useState(() => new TabController(3));
+  const [amount] = useState(() => new TextEditingController());
+  const [rows, setRows] = useState(() => page(0));
+  const [start] = useState(() => new Date());
+  const end = new Date(start.getTime() + ((26 * 60 + 3) * 60 + 4) * 1000);
+  const width = screenAdapter.frame.width;
+
+  const onRefresh = (controller: RefreshController) => {
+    setRows(page(0));
+    controller.refreshCompleted({ resetFooterState: true });
+  };
+  const onLoading = (controller: RefreshController) => {
+    setRows((shown) => [...shown, ...page(shown.length)]);
+    if (rows.length >= 30) controller.loadNoData();
+    else controller.loadComplete();
+  };
+
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: WidgetColors.white }}>
+      <DefaultAppBar titleStr="组件一览" />
+      <CustomTabBar
+        tabs={() => ["视频", "学院", <MessageText key="messages" data={{ title: "消息", count: 120 }} />]}
+        controller={tabs}
+        labelStyle={{ fontSize: sp(16), fontWeight: 600 }}
+        labelColor={WidgetColors.text}
+        unselectedLabelColor={WidgetColors.secondaryText}
+        labelPadding={{ left: 10, top: 0, right: 10, bottom: 0 }}
+        indicatorSize="label"
+        indicator={{ color: WidgetColors.gold, width: 2 }}
+        indicatorWidth={dw(20)}
+      />
+      <AppPageContainer>
+        <div style={{ display: "flex", alignItems: "center", gap: dw(8), marginTop: dh(10) }}>
+          <div data-testid="text-15">
+            <CustomText text="十五号正文" fontSize={sp(15)} color={WidgetColors.text} />
+          </div>
+          <SimulatedTradingText />
+          <TimerText countdown={3725} fontSize={sp(13)} />
+        </div>
+        <div style={{ display: "flex", alignItems: "center", marginTop: dh(8) }}>
+          <CustomText
+            text="钱包地址"
+            fontSize={sp(13)}
+            color={WidgetColors.secondaryText}
+            style={{ flexShrink: 0 }}
+          />
+          <div style={{ width: dw(8) }} />
+          <WXText
+            text="0x52908400098527886E0F7030069857D2E4169EE7"
+            style={{ fontSize: sp(13), color: WidgetColors.text }}
+            layout={{ flex: 1 }}
+          />
+        </div>
+        <div
+          style={{ display: "flex", alignItems: "center", justifyContent: "space-between", marginTop: dh(8) }}
+        >
+          <TimerText3V1 startTime={start} endTime={end} />
+          <RealRefreshTimer countdown={3661} />
+        </div>
+        <div data-testid="amount" style={{ marginTop: dh(10) }}>
+          <CustomTextField
+            label="注资金额"
+            controller={amount}
+            decoration={{
+              fillColor: WidgetColors.lightGrey,
+              hintText: "请输入注资金额",
+              hintStyle: { color: WidgetColors.secondaryText, fontSize: sp(14) },
+              contentPadding: `${dh(10)}px ${dw(12)}px`,
+              suffix: <CustomText text="USD" fontSize={sp(14)} color={WidgetColors.text} />,
+            }}
+            style={{ fontSize: sp(15), color: WidgetColors.text }}
+            keyboardType="number"
+            inputFormatters={[new OnlyInputInt()]}
+            maxLines={1}
+          />
+        </div>
+        <div style={{ display: "flex", gap: dw(12), marginTop: dh(12), alignItems: "center" }}>
+          {WidgetExtension.expanded(
+            <div data-testid="submit">
+              {WidgetExtension.cupertinoButton(
+                <AppSubmitButton color={WidgetColors.gold} height={dh(44)} />,
+                openExplainDialog,
+              )}
+            </div>,
+          )}
+          {WidgetExtension.expanded(
+            <AppSubmitIgnoreButton height={dh(44)} ignoring onTap={() => undefined} titleStr="立即注资" />,
+          )}
+          <CustomCheckButtonBrown isCheck />
+        </div>
+      </AppPageContainer>
+      <div data-testid="gauge" style={{ display: "flex", justifyContent: "center", marginTop: dh(6) }}>
+        <CustomPaint painter={new IndicatorPainterV1("买入")} width={width - dw(32)} height={dh(130)} />
+      </div>
+      <div style={{ padding: `0 ${dw(16)}px` }}>
+        <StrategyProgressCircle
+          data={{
+            direction: "1",
+            category: "现货黄金",
+            directionDesc: "看涨",
+            buildPositionPrice: "2350.5",
+            stopLossPrice: "2330",
+            targetPrice: "2400",
+          }}
+          labelFontSize={sp(10)}
+          valueFontSize={sp(12)}
+          isHome
+        />
+      </div>
+      <CustomDivider height={dh(8)} color={WidgetColors.lightGrey} />
+      <div data-testid="list" style={{ flex: 1, minHeight: 0 }}>
+        <RefreshWidget onRefresh={onRefresh} onLoading={onLoading}>
+          <KeyedRows items={rows} itemKey={(row) => row.id} renderItem={renderRow} />
+        </RefreshWidget>
+      </div>
+    </div>
+  );
+});
+
+const GalleryFrame = observer(function GalleryFrame() {
+  useState(() => screenAdapter.resize(window.innerWidth, window.innerHeight));
+  useEffect(() => screenAdapter.follow(), []);
+  const { width, height } = screenAdapter.frame;
+  return (
+    <div
+      style={{
+        position: "fixed",
+        inset: 0,
+        display: "flex",
+        justifyContent: "center",
+        background: WidgetColors.outsideFrame,
+      }}
+    >
+      <div
+        style={{ position: "relative", width, height, overflow: "hidden", background: WidgetColors.white }}
+      >
+        <NavigatorView />
+      </div>
+    </div>
+  );
+});
+
+nav.configure([{ name: "/gallery", page: () => <GalleryPage /> }]);
+void nav.offAllNamed("/gallery");
+createRoot(document.getElementById("root")!).render(<GalleryFrame />);

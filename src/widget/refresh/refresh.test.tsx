@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KeyedRows } from "./keyed_rows";
+import { REFRESH_COMPLETED_MS, RefreshController } from "./refresh_controller";
+import { RefreshWidget } from "./refresh_widget";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const header = () => document.querySelector('[data-part="refresh-header"]')!.textContent;
+const footer = () => document.querySelector('[data-part="load-footer"]')!.textContent;
+
+/** One finger drag over the list from `from` to `to` (jsdom's list is at its top and end at once). */
+function drag(from: number, to: number): void {
+  const list = document.querySelector('[data-part="refresh-list"]')!;
+  const touch = (y: number) => ({ touches: [{ clientY: y }] });
+  act(() => {
+    fireEvent.touchStart(list, touch(from));
+    fireEvent.touchMove(list, touch((from + to) / 2));
+    fireEvent.touchMove(list, touch(to));
+  });
+}
+
+function release(): void {
+  const list = document.querySelector('[data-part="refresh-list"]')!;
+  act(() => {
+    fireEvent.touchEnd(list, { touches: [] });
+  });
+}
+
+function renderList() {
+  const onRefresh = vi.fn<(controller: RefreshController) => void>();
+  const onLoading = vi.fn<(controller: RefreshController) => void>();
+  render(
+    <RefreshWidget onRefresh={onRefresh} onLoading={onLoading}>
+      <div>row</div>
+    </RefreshWidget>,
+  );
+  return { onRefresh, onLoading };
+}
+
+describe("RefreshWidget", () => {
+  it("pulled far enough and let go refreshes through its own controller, then hides after 刷新完成", () => {
+    const { onRefresh } = renderList();
+    drag(0, 60);
+    expect(header()).toBe("刷新");
+    drag(0, 150);
+    expect(header()).toBe("释放刷新");
+    release();
+    expect(header()).toBe("开始刷新");
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    const controller = onRefresh.mock.calls[0][0];
+    expect(controller).toBeInstanceOf(RefreshController);
+    drag(0, 150);
+    release();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => controller.refreshCompleted());
+    expect(header()).toBe("刷新完成");
+    act(() => vi.advanceTimersByTime(REFRESH_COMPLETED_MS));
+    expect(header()).toBe("刷新");
+  });
+
+  it("pulled up at the end loads; after no more data it calls nothing until a refresh resets it", () => {
+    const { onRefresh, onLoading } = renderList();
+    expect(footer()).toBe("上拉加载更多");
+    drag(200, 150);
+    expect(footer()).toBe("松开加载更多");
+    release();
+    expect(footer()).toBe("加载中");
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    const controller = onLoading.mock.calls[0][0];
+    act(() => controller.loadNoData());
+    expect(footer()).toBe("我已经到底了");
+    drag(200, 100);
+    release();
+    expect(footer()).toBe("我已经到底了");
+    expect(onLoading).toHaveBeenCalledTimes(1);
+
+    act(() => void controller.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledWith(controller);
+    act(() => controller.refreshCompleted({ resetFooterState: true }));
+    act(() => vi.advanceTimersByTime(REFRESH_COMPLETED_MS));
+    expect(footer()).toBe("上拉加载更多");
+    drag(200, 100);
+    release();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it("uses a given controller and does not start a refresh while loading", () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    const onLoading = vi.fn();
+    render(
+      <RefreshWidget controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
+        <div>row</div>
+      </RefreshWidget>,
+    );
+    act(() => void controller.requestLoading());
+    expect(onLoading).toHaveBeenCalledWith(controller);
+    expect(controller.requestRefresh()).toBe(false);
+    act(() => controller.loadComplete());
+    expect(footer()).toBe("上拉加载更多");
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+const drawn: number[] = [];
+const renderItem = (item: { id: number }) => {
+  drawn.push(item.id);
+  return <div>item {item.id}</div>;
+};
+const page = (from: number) => Array.from({ length: 20 }, (_, index) => ({ id: from + index }));
+let addPage: () => void = () => {};
+
+function PagedRows() {
+  const [items, setItems] = useState(() => page(0));
+  addPage = () => setItems((shown) => [...shown, ...page(shown.length)]);
+  return <KeyedRows items={items} itemKey={(item) => item.id} renderItem={renderItem} />;
+}
+
+describe("KeyedRows", () => {
+  it("a new page draws only its own rows", () => {
+    drawn.length = 0;
+    render(<PagedRows />);
+    expect(drawn).toHaveLength(20);
+    drawn.length = 0;
+    act(() => addPage());
+    expect(drawn).toEqual(page(20).map((item) => item.id));
+    expect(screen.getByText("item 39")).toBeTruthy();
+  });
+});
