@@ -4,7 +4,16 @@ import { defineConfig } from "vitest/config";
 // The end-to-end run also builds the test-only widget gallery beside the app.
 const galleryBuild =
   process.env.E2E_GALLERY === "1"
-    ? { rolldownOptions: { input: { main: "index.html", gallery: "e2e/gallery/index.html" } } }
+    ? {
+        rolldownOptions: {
+          input: {
+            main: "index.html",
+            gallery: "e2e/gallery/index.html",
+            gallery_kline: "e2e/gallery_kline/index.html",
+            gallery_web: "e2e/gallery_web/index.html",
+          },
+        },
+      }
     : {};
 
 export default defineConfig({

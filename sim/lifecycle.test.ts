@@ -1,20 +1,12 @@
 import { createServer } from "node:net";
 import { describe, expect, it } from "vitest";
 import WebSocket from "ws";
-import type { ServiceFamily } from "./router";
 import { startSimulator } from "./server";
-import { defaultServices } from "./services";
-
-const feed: ServiceFamily = {
-  name: "feed",
-  register(router) {
-    router.socket("gateway", "/ws", () => {});
-  },
-};
 
 describe("simulator lifecycle", () => {
   it("closes promptly while requests and handshakes are held open by the timeout fault", async () => {
-    const sim = await startSimulator({ services: [...defaultServices, feed] });
+    // The default services hold a socket feed on the gateway's "/ws".
+    const sim = await startSimulator();
     sim.faults.set({ timeout: true });
     const request = fetch(`${sim.urls.api}/zu_app/v1/portal/get_system_time`);
     const ws = new WebSocket(`${sim.urls.gateway.replace(/^http/, "ws")}/ws`);

@@ -1,9 +1,12 @@
 // `tsx sim/main.ts`: runs the simulator as the app's backend until SIGINT or SIGTERM.
 // SIM_API_PORT (8081), SIM_APP_PORT or PORT (8080), SIM_GATEWAY_PORT (8082), SIM_STATIC_DIR (dist),
-// SIM_DELAY_MS (0, the delay of the API and gateway listeners).
+// SIM_DELAY_MS (0, the delay of the API and gateway listeners), SIM_API2_PORT (8086, a second, slower
+// API line), SIM_MIRROR_PORT (8083: the three host-list mirrors on it and the next two ports; the
+// second mirror is slow, the third answers 500, so line selection always meets both).
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { startSimulator } from "./server";
+import { setHostListFault } from "./services/host_lists";
 import { announcePortal } from "./services/portal_listeners";
 
 function numberFrom(name: string, fallback: number, max: number): number {
@@ -16,11 +19,18 @@ function numberFrom(name: string, fallback: number, max: number): number {
   return value;
 }
 
+/** Extra delay of the second API line, so line selection has a clear winner. */
+const SLOWER_LINE_MS = 120;
+const SLOW_MIRROR_MS = 1500;
+
 async function main(): Promise<void> {
   const appPortName = process.env.SIM_APP_PORT ? "SIM_APP_PORT" : "PORT";
   const apiPort = numberFrom("SIM_API_PORT", 8081, 65535);
   const appPort = numberFrom(appPortName, 8080, 65535);
   const gatewayPort = numberFrom("SIM_GATEWAY_PORT", 8082, 65535);
+  const api2Port = numberFrom("SIM_API2_PORT", 8086, 65535);
+  const mirrorPort = numberFrom("SIM_MIRROR_PORT", 8083, 65533);
+  const mirrorAt = (index: number) => (mirrorPort === 0 ? 0 : mirrorPort + index);
   const delayMs = numberFrom("SIM_DELAY_MS", 0, 600000);
   const staticDir = resolve(process.env.SIM_STATIC_DIR || "dist");
 
@@ -31,13 +41,19 @@ async function main(): Promise<void> {
     staticDir,
     listeners: [
       { name: "api", role: "api", port: apiPort, delayMs },
+      { name: "api2", role: "api", port: api2Port, delayMs: delayMs + SLOWER_LINE_MS },
+      { name: "mirror1", role: "mirror", port: mirrorAt(0) },
+      { name: "mirror2", role: "mirror", port: mirrorAt(1), delayMs: SLOW_MIRROR_MS },
+      { name: "mirror3", role: "mirror", port: mirrorAt(2) },
       { name: "gateway", role: "gateway", port: gatewayPort, delayMs },
       { name: "app", role: "app", port: appPort },
     ],
   });
+  setHostListFault(sim.store, "mirror3", "serverError");
   console.log(`Simulator running:
   app      ${sim.urls.app}/
-  api      ${sim.urls.api}/zu_app/v1/
+  api      ${sim.urls.api}/zu_app/v1/  (api2 ${sim.urls.api2}, ${SLOWER_LINE_MS} ms slower)
+  mirrors  ${sim.urls.mirror1}, ${sim.urls.mirror2} (slow), ${sim.urls.mirror3} (HTTP 500)  at /prod-app-host
   gateway  ${sim.urls.gateway}  (ws: ${sim.urls.gateway.replace(/^http/, "ws")}/ws)
   control  ${sim.urls.api}/__sim/faults, ${sim.urls.api}/__sim/log`);
   console.log(announcePortal(sim));

@@ -41,6 +41,13 @@ export class SimSocket {
     return true;
   }
 
+  /** Sends a binary frame (feeds that test clients against non-text frames); false when closed. */
+  sendBinary(bytes: Uint8Array): boolean {
+    if (!this.isOpen) return false;
+    this.ws.send(bytes, { binary: true });
+    return true;
+  }
+
   /** An orderly close with a close frame. */
   close(code = 1000, reason = ""): void {
     this.ws.close(code, reason);

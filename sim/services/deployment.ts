@@ -3,6 +3,7 @@
 import type { SimReply } from "../reply";
 import type { ListenerInfo, ServiceFamily } from "../router";
 import type { SimStore } from "../store";
+import { hostListDeploymentSettings } from "./host_lists";
 
 interface DeploymentState {
   settings: Record<string, string>;
@@ -12,7 +13,7 @@ function state(store: SimStore): DeploymentState {
   return store.slice<DeploymentState>("deployment", () => ({ settings: {} }));
 }
 
-/** Points the app's hosts at the first API listener; called once the listeners are bound. */
+/** Points the app's hosts at the first API listener and its host lists at the mirrors; called once bound. */
 export function publishDeployment(store: SimStore, listeners: readonly ListenerInfo[]): void {
   const api = listeners.find((listener) => listener.role === "api");
   if (!api) return;
@@ -22,6 +23,7 @@ export function publishDeployment(store: SimStore, listeners: readonly ListenerI
     VITE_AI_CHAT_BASE: api.url,
     VITE_INDICATOR_SERVICE_BASE: api.url,
     VITE_DEFAULT_IMAGE_HOST: api.url,
+    ...hostListDeploymentSettings(store, listeners),
   });
 }
 

@@ -1,13 +1,20 @@
 // Every service family the simulator runs. Adding a family is adding its module and one line here.
 import type { ServiceFamily } from "../router";
+import { assetArchives } from "./asset_archives";
 import { authorityService } from "./authority";
 import { deployment } from "./deployment";
 import { downloads } from "./download";
+import { hostLists } from "./host_lists";
 import { mt4 } from "./mt4";
+import { mt4Socket } from "./mt4_socket";
 import { objectStorage } from "./object_storage";
 import { operatorService } from "./operator";
 import { portal } from "./portal";
 import { portalTime } from "./portal_time";
+import { quoteGateway } from "./quote_gateway";
+import { uploadedImages } from "./uploaded_images";
+import { userStateGateway } from "./user_state_gateway";
+import { webPages } from "./web_pages";
 
 export const defaultServices: readonly ServiceFamily[] = [
   deployment,
@@ -15,7 +22,14 @@ export const defaultServices: readonly ServiceFamily[] = [
   portal,
   objectStorage,
   downloads,
+  assetArchives,
+  hostLists,
   operatorService,
   authorityService,
   mt4,
+  mt4Socket,
+  userStateGateway,
+  quoteGateway,
+  webPages,
+  uploadedImages,
 ];

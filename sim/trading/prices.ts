@@ -32,7 +32,7 @@ export const TRADED_SYMBOLS: readonly SymbolSpec[] = [
     currency: "USD",
     spread: new Dec("0.30"),
     start: new Dec("2650.00"),
-    volatility: 0.35,
+    volatility: 0.175,
   },
   {
     symbol: SILVER,
@@ -41,7 +41,7 @@ export const TRADED_SYMBOLS: readonly SymbolSpec[] = [
     currency: "USD",
     spread: new Dec("0.030"),
     start: new Dec("31.000"),
-    volatility: 0.012,
+    volatility: 0.006,
   },
 ];
 
@@ -54,9 +54,10 @@ export interface Quote {
   time: number;
 }
 
-export const TICK_MS = 1000;
+// Four ticks a second, as a live feed moves; the per-tick volatility is halved so a second moves as before.
+export const TICK_MS = 250;
 /** Pull back towards the start price per tick, so a long run stays near the usual range. */
-const REVERSION = 0.002;
+const REVERSION = 0.0005;
 /** Beyond this many missed ticks the walk jumps ahead instead of replaying every step. */
 const MAX_CATCH_UP_TICKS = 200_000;
 

@@ -1,10 +1,13 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getGlobalData } from "../global/global_data";
+import { RspGetIpHostModel } from "../modules/business/apis/portal/models/get_ip_host/rsp_get_ip_host_model";
 import { ToastUtils } from "../modules/common/toast_utils";
 import { StartupViewController } from "../pages/startup/start_up/startup_view_controller";
 import { AppExit } from "../platform/app_exit";
 import { deps, handleSystemBack, nav } from "../platform/nav";
 import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "../platform/preferences";
+import { WebHosts } from "../widget/web/web_hosts";
 import { CustomMaterialApp } from "./custom_material_app";
 
 let previous: PreferencesStore;
@@ -19,6 +22,7 @@ afterEach(() => {
   AppExit.resetForTests();
   ToastUtils.resetForTests();
   Preferences.use(previous);
+  WebHosts.setProvider(() => []);
   vi.restoreAllMocks();
 });
 
@@ -41,6 +45,13 @@ describe("CustomMaterialApp", () => {
     expect(view.getByText("加载中")).toBeTruthy();
     act(() => ToastUtils.showToast("网络异常"));
     expect(view.getByText("网络异常")).toBeTruthy();
+  });
+
+  it("lets the web views trust the member-centre host the start-up chain stores, and no other", () => {
+    render(<CustomMaterialApp />);
+    getGlobalData().ipHost = RspGetIpHostModel.fromJson({ MemberCenterWebIpHost: "member.broker.test" });
+    expect(WebHosts.isTrusted("http://member.broker.test/level")).toBe(true);
+    expect(WebHosts.isTrusted("http://other.test/level")).toBe(false);
   });
 
   it("shows the closed screen once the app has exited", () => {

@@ -1,6 +1,6 @@
-// The app container: installs the route table, opens the initial route, maps system back onto the
-// navigator and draws the stack with its popups, snack bars and toasts, or the closed screen once the
-// app has exited.
+// The app container: tells the web views the broker's hosts, installs the route table, opens the initial
+// route, maps system back onto the navigator and draws the stack with its popups, snack bars and toasts,
+// or the closed screen once the app has exited.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { i18n } from "../global/i18n";
@@ -8,6 +8,7 @@ import { AppExit } from "../platform/app_exit";
 import { BackButton } from "../platform/back_button";
 import { handleSystemBack, installBrowserBack, NavigatorView, nav, SnackbarView } from "../platform/nav";
 import { AppPages, INITIAL_ROUTE } from "../router/app_pages";
+import { installBrokerWebHosts } from "./broker_web_hosts";
 import { ClosedScreen } from "./closed_screen";
 import { ToastLayer } from "./toast_layer";
 
@@ -27,6 +28,7 @@ const TextDirection = observer(function TextDirection({ children }: { children: 
 
 export function CustomMaterialApp() {
   useState(() => {
+    installBrokerWebHosts();
     nav.configure(AppPages.pages);
     if (nav.stack.length === 0) void nav.offAllNamed(INITIAL_ROUTE);
     return true;

@@ -2,6 +2,7 @@
 // and picture toasts. None of them blocks taps on the page below.
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
+import { AssetImage } from "../modules/common/hotfix_assets/use_asset";
 import { type PictureToast, type TopMessage, toastStore } from "../modules/common/toast_utils";
 import { dh, dw, sp } from "../util/screen_adapter";
 import { AppColors, argbToCss } from "./colors";
@@ -95,7 +96,7 @@ function Picture({ picture }: { picture: PictureToast }) {
         gap: dw(10),
       }}
     >
-      <img src={picture.image} alt="" style={{ height: "60%" }} />
+      <AssetImage path={picture.image} alt="" style={{ height: "60%" }} />
       <span style={{ color: AppColors.white, fontSize: sp(15) }}>{picture.message}</span>
     </div>
   );

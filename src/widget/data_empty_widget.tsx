@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { argbToCss } from "../app/colors";
 import { tr } from "../global/i18n";
+import { AssetImage } from "../modules/common/hotfix_assets/use_asset";
 import { screenAdapter, sp } from "../util/screen_adapter";
 import { CustomText } from "./text/custom_text";
 
@@ -39,7 +40,7 @@ export const DataEmptyWidget = observer(function DataEmptyWidget({
         height: "100%",
       }}
     >
-      <img src={image} alt="" style={{ width: imageWidth, objectFit: "fill" }} />
+      <AssetImage path={image} alt="" style={{ width: imageWidth, objectFit: "fill" }} />
       <div style={{ height: IMAGE_TEXT_GAP }} />
       <CustomText
         text={text ?? tr("暂无数据")}

@@ -11,6 +11,14 @@ export { Explain2Dialog, type Explain2DialogProps } from "./dialogs/explain2_dia
 export { LogoutDialog, type LogoutDialogProps } from "./dialogs/logout_dialog";
 export { OffLineDialog } from "./dialogs/off_line_dialog";
 export {
+  type AssetTextLoader,
+  PROTOCOL_KEY,
+  ProtocolDialog,
+  readTxtFile,
+  setAssetTextLoader,
+  showProtocolDialog,
+} from "./dialogs/protocol_dialog";
+export {
   type BoxFit,
   type BoxShape,
   NetWorkingImage,
@@ -52,5 +60,7 @@ export { RealRefreshTimer } from "./timer/real_refresh_timer";
 export { TimerText } from "./timer/timer_text";
 export { TimerText3V1 } from "./timer/timer_text3_v1";
 export { VideoWidgetView } from "./video/video_widget_view";
+// The in-app web pages, web sheets and their bridge.
+export * from "./web";
 export { WidgetColors } from "./widget_colors";
 export { type EdgeInsets, WidgetExtension } from "./widget_extension";

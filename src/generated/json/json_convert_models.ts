@@ -30,3 +30,4 @@ import "../../modules/business/apis/portal/models/login/rsp_login_and_sign_up_by
 import "../../modules/business/apis/portal/models/quote_history/quote_history_entity";
 import "../../modules/business/apis/portal/models/video/video_model";
 import "../../modules/business/apis/portal/requests";
+import "../../modules/business/market_quotation/market_quotation_model";

@@ -1,6 +1,7 @@
 // The back arrow of page headers. Without its own action it closes the loading overlay and leaves.
 import type { ReactNode } from "react";
 import { tr } from "../../global/i18n";
+import { AssetImage } from "../../modules/common/hotfix_assets/use_asset";
 import { ToastUtils } from "../../modules/common/toast_utils";
 import { nav } from "../../platform/nav/navigator";
 import { TapButton, type TapCallback } from "./tap_button";
@@ -38,8 +39,8 @@ export function CustomBackButton({ onTap, icon }: CustomBackButtonProps) {
       }}
     >
       {icon ?? (
-        <img
-          src={BACK_IMAGE}
+        <AssetImage
+          path={BACK_IMAGE}
           alt=""
           // Tints the picture FF333333 whatever its own colour: black, then lifted to 0x33.
           style={{ width: ICON_SIZE, display: "block", filter: "brightness(0) invert(0.2)" }}

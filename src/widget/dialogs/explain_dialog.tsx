@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { tr } from "../../global/i18n";
+import { AssetImage } from "../../modules/common/hotfix_assets/use_asset";
 import { dh, dr, dw, sp } from "../../util/screen_adapter";
 import type { TapCallback } from "../button/tap_button";
 import { CustomText } from "../text/custom_text";
@@ -138,7 +139,11 @@ export const ExplainDialog = observer(function ExplainDialog({
       {isShowCloseBtn &&
         WidgetExtension.position(
           WidgetExtension.cupertinoButton(
-            <img src={CROSS_IMAGE} alt="" style={{ width: dw(20), height: dw(20), display: "block" }} />,
+            <AssetImage
+              path={CROSS_IMAGE}
+              alt=""
+              style={{ width: dw(20), height: dw(20), display: "block" }}
+            />,
             close,
             "close",
           ),

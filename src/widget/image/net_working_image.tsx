@@ -1,5 +1,6 @@
 // A network picture clipped to a rounded rectangle or a circle, with an optional loading placeholder.
 import { type ReactNode, useEffect, useState } from "react";
+import { AssetImage } from "../../modules/common/hotfix_assets/use_asset";
 import { SystemLogger } from "../../modules/common/system_logger";
 import { WidgetColors } from "../widget_colors";
 
@@ -77,8 +78,8 @@ export function NetWorkingImage({
     <div data-part="network-image" style={clip}>
       {showPlaceholder &&
         (loadingWidget ?? (
-          <img
-            src={loadingImage}
+          <AssetImage
+            path={loadingImage}
             alt=""
             style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
           />

@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { tr } from "../../global/i18n";
+import { AssetImage } from "../../modules/common/hotfix_assets/use_asset";
 import { dh, dw, sp } from "../../util/screen_adapter";
 import { StringHelper } from "../../util/string_helper";
 import { CustomText } from "../text/custom_text";
@@ -48,8 +49,8 @@ function DirectionTag({ data }: { data: StrategyPoint }) {
         padding: `${dh(1)}px ${dw(4)}px ${dh(1)}px ${dw(2)}px`,
       }}
     >
-      <img
-        src={green ? "assets/images/decrease.png" : "assets/images/increase.png"}
+      <AssetImage
+        path={green ? "assets/images/decrease.png" : "assets/images/increase.png"}
         alt=""
         style={{ width: dw(12), display: "block" }}
       />
@@ -98,8 +99,8 @@ export const StrategyProgressCircle = observer(function StrategyProgressCircle({
   return (
     // One grid cell holds both, so the picture counts towards the strip's size like the row does.
     <div style={{ display: "grid", placeItems: "center" }}>
-      <img
-        src={strategyBackground(data.direction, isHome)}
+      <AssetImage
+        path={strategyBackground(data.direction, isHome)}
         alt=""
         data-part="strategy-background"
         style={{ gridArea: "1 / 1", maxWidth: "none", pointerEvents: "none" }}

@@ -52,7 +52,7 @@ afterEach(() => {
 
 describe("startSession", () => {
   it("stores the token, reports online, fetches the user, then starts the user-state connection", async () => {
-    await startSession({ token: "tok-1", registrationId: "push-9" });
+    expect(await startSession({ token: "tok-1", registrationId: "push-9" })).toBe(true);
     expect(steps).toEqual([
       'upload {"ClientType":"App","RegistrationId":"push-9"} token=tok-1',
       "getUserInfo",
@@ -76,6 +76,20 @@ describe("startSession", () => {
       username: "13800000000",
       password: "pw12345678",
     });
+  });
+
+  it.each([
+    ["after a logout", undefined],
+    ["while an earlier user's record is cached", UserInfoModel.fromJson({ UserId: 41 })],
+  ])("takes the token back when the user record cannot be fetched %s", async (_name, cached) => {
+    const session = getOperator();
+    if (cached) session.userInfo.set(cached);
+    vi.mocked(Api.Operator.getUserInfo).mockImplementation(async () => void steps.push("getUserInfo failed"));
+    expect(await startSession({ token: "tok-4", registrationId: "" })).toBe(false);
+    expect(steps.at(-1)).toBe("getUserInfo failed");
+    expect(session.token).toBe("");
+    expect(session.userInfo.get().userId).toBe(0);
+    expect(await secure.get("Operator.Token")).toBeNull();
   });
 
   it("after a sign-up shows the sign-up user at once and lets the fetched record replace it", async () => {

@@ -1,6 +1,7 @@
 // The order in which a session starts: after a successful login or sign-up (the login pages), and when
 // a stored session is restored at start-up (the start-up chain).
 
+import { SystemLogger } from "../../common/system_logger";
 import { Api } from "../apis/api";
 import { SendClientType } from "../apis/operator/operator_request_models";
 import { type SignUpUserFields, UserInfoModel } from "../apis/operator/user_info_model";
@@ -29,13 +30,17 @@ export interface SessionStart {
  * Starts the session of a successful login or sign-up: stores the token (and the remembered login),
  * reports the client online, fetches the user record into the session and the live user state, then
  * starts the user-state connection. Navigation afterwards is the page's.
+ *
+ * After a login the fetched record is what the session stands on: when it cannot be fetched the token
+ * is taken back (a token beside no user, or beside an earlier user's record, is no session) and the
+ * result is false, so the page stays and the user may try again. True once the session is started.
  */
 export async function startSession({
   token,
   registrationId,
   rememberedLogin,
   signUpUser,
-}: SessionStart): Promise<void> {
+}: SessionStart): Promise<boolean> {
   const session = getOperator();
   await session.loginOnlyToken(token);
   if (rememberedLogin) {
@@ -47,9 +52,17 @@ export async function startSession({
     void session.getDataUser({ copyAvatar: false });
     session.setUserInfo(UserInfoModel.serverSignToLocalInfo(signUpUser));
   } else {
+    const before = session.userInfo.get();
     await session.getDataUser({ copyAvatar: false });
+    const record = session.userInfo.get();
+    if (record === before || record.userId === 0 || session.token !== token) {
+      SystemLogger.w("Session start: the user record could not be fetched; the session is taken back");
+      await session.logout();
+      return false;
+    }
   }
   await sessionHooks.sessionStart.run(session.userInfo.get().userId, session.token);
+  return true;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemLogger } from "../../../modules/common/system_logger";
-import { deps, nav } from "../../../platform/nav";
+import { deps, handleSystemBack, nav } from "../../../platform/nav";
 import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "../../../platform/preferences";
 import { StartupViewController } from "./startup_view_controller";
 
@@ -23,6 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  nav.reset();
   deps.reset();
   Preferences.use(previous);
   vi.restoreAllMocks();
@@ -79,5 +80,20 @@ describe("StartupViewController.checkProtocol", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(agreement).toHaveBeenCalledTimes(1);
     expect(off).not.toHaveBeenCalled();
+  });
+
+  it("opens the agreement dialog, which system back and the barrier cannot close", async () => {
+    await start();
+    await vi.advanceTimersByTimeAsync(1000);
+    const dialog = nav.top;
+    expect(dialog?.name).toBe("ProtocolDialog");
+    expect(dialog?.popup).toMatchObject({ barrierDismissible: false, ignoreSystemBack: true });
+    await handleSystemBack();
+    expect(nav.top).toBe(dialog);
+    expect(off).not.toHaveBeenCalled();
+    // Acceptance closes it with true.
+    nav.removeEntry(dialog!.key, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(off).toHaveBeenCalledWith("/businessSystemInitPageView");
   });
 });

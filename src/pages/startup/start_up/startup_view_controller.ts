@@ -3,6 +3,7 @@
 import { SystemLogger } from "../../../modules/common/system_logger";
 import { Controller, nav } from "../../../platform/nav";
 import { Preferences } from "../../../platform/preferences";
+import { showProtocolDialog } from "../../../widget/dialogs/protocol_dialog";
 
 const PROTOCOL_KEY = "app_protocol";
 const AGREEMENT_DELAY_MS = 1000;
@@ -32,11 +33,11 @@ export class StartupViewController extends Controller {
   }
 
   /**
-   * Opens the agreement dialog and completes with true on acceptance. The dialog is not built yet, so
-   * this completes without a result and the page stays.
+   * Opens the agreement dialog and completes with true on acceptance. The dialog ignores taps beside it
+   * and system back, so it cannot close without an answer and leave this page empty.
    */
   openAgreement(): Promise<boolean | undefined> {
-    return Promise.resolve(undefined);
+    return showProtocolDialog();
   }
 
   /** Replaces the start-up page with the start-up chain. */

@@ -1,0 +1,73 @@
+// The K-line chart drawn by the browser at the 375 x 812 design, full and compact, with a drag and
+// a long press on the full chart.
+import { expect, test } from "./fixtures";
+
+const GALLERY = "/e2e/gallery_kline/index.html";
+
+test.describe("K-line chart", () => {
+  test("draws both configurations, scrolls on drag and shows the info window on long press", async ({
+    openApp,
+    page,
+    consoleErrors,
+  }) => {
+    await openApp(GALLERY);
+    const full = page.getByTestId("full-chart");
+    const compact = page.getByTestId("compact-chart");
+    await expect(full.locator("canvas")).toHaveCount(2);
+    await expect(compact.locator("canvas")).toHaveCount(2);
+
+    // The backing store follows the device pixel ratio (2 in this run).
+    const backing = await full
+      .locator("canvas")
+      .first()
+      .evaluate((c: HTMLCanvasElement) => ({
+        css: c.getBoundingClientRect().width,
+        width: c.width,
+      }));
+    expect(backing.width).toBe(Math.round(backing.css * 2));
+    await expect(full.getByTestId("k-chart")).toHaveCSS("touch-action", "none");
+
+    await page.waitForTimeout(200);
+    await full.screenshot({ path: "test-results/kline-full.png" });
+    await compact.screenshot({ path: "test-results/kline-compact.png" });
+    const before = await full.screenshot();
+
+    const box = (await full.boundingBox())!;
+    const y = box.y + 200;
+    await page.mouse.move(box.x + 100, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 100 + step * 15, y);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    const afterDrag = await full.screenshot();
+    expect(afterDrag.equals(before)).toBe(false);
+
+    // The info window is drawn on the overlay canvas; the chart box names its side.
+    const chart = full.getByTestId("k-chart");
+    const overlayPixel = (x: number, y: number) =>
+      full
+        .locator("canvas")
+        .nth(1)
+        .evaluate(
+          (canvas: HTMLCanvasElement, [px, py]) =>
+            Array.from(canvas.getContext("2d")!.getImageData(px * 2, py * 2, 1, 1).data),
+          [x, y],
+        );
+    await expect(chart).not.toHaveAttribute("data-info-window");
+    await page.mouse.move(box.x + 300, y);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    // The bar lies in the right half, so the window opens at the left, filled 0xFF0D1722.
+    await expect(chart).toHaveAttribute("data-info-window", "left");
+    expect(await overlayPixel(20, 60)).toEqual([0x0d, 0x17, 0x22, 255]);
+    await page.mouse.move(box.x + 60, y, { steps: 4 });
+    await expect(chart).toHaveAttribute("data-info-window", "right");
+    await expect.poll(() => overlayPixel(360, 60)).toEqual([0x0d, 0x17, 0x22, 255]);
+    expect((await overlayPixel(20, 60))[3]).toBe(0);
+    await full.screenshot({ path: "test-results/kline-long-press.png" });
+    await page.mouse.up();
+    await expect(chart).not.toHaveAttribute("data-info-window");
+
+    expect(consoleErrors).toEqual([]);
+  });
+});

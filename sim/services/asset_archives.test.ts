@@ -1,0 +1,100 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { crc32, inflateSync } from "node:zlib";
+import { unzipSync } from "fflate";
+import { describe, expect, it } from "vitest";
+import { BASE_ASSET_PATHS, baseAssetArchive, solidPng, updateAssetArchive } from "./asset_archives";
+
+/** Checks what a decoder checks: signature, chunk CRCs, and pixel data of the declared size. */
+function readPng(png: Buffer): { width: number; height: number } {
+  expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  let offset = 8;
+  let width = 0;
+  let height = 0;
+  const data: Buffer[] = [];
+  while (offset < png.length) {
+    const length = png.readUInt32BE(offset);
+    const typeAndData = png.subarray(offset + 4, offset + 8 + length);
+    expect(png.readUInt32BE(offset + 8 + length)).toBe(crc32(typeAndData));
+    const type = typeAndData.subarray(0, 4).toString("ascii");
+    if (type === "IHDR") {
+      width = typeAndData.readUInt32BE(4);
+      height = typeAndData.readUInt32BE(8);
+    }
+    if (type === "IDAT") data.push(typeAndData.subarray(4));
+    offset += 12 + length;
+  }
+  expect(inflateSync(Buffer.concat(data)).length).toBe(height * (1 + width * 4));
+  return { width, height };
+}
+
+const APP_SOURCES = fileURLToPath(new URL("../../src/", import.meta.url));
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/;
+
+/**
+ * Picture paths the app's code names: quoted literals, and template literals as patterns
+ * (`assets/images/tabs/${key}.png` must match at least one archived file).
+ */
+function picturesNamedByTheApp(): { literals: Set<string>; patterns: Set<string> } {
+  const literals = new Set<string>();
+  const patterns = new Set<string>();
+  const files = readdirSync(APP_SOURCES, { recursive: true, encoding: "utf8" }).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
+  );
+  for (const file of files) {
+    const source = readFileSync(join(APP_SOURCES, file), "utf8");
+    for (const [, path] of source.matchAll(/["'](assets\/[^"'\s]+)["']/g)) {
+      if (PICTURE.test(path)) literals.add(path);
+    }
+    for (const [, path] of source.matchAll(/`(assets\/[^`\s]+)`/g)) {
+      if (PICTURE.test(path)) (path.includes("${") ? patterns : literals).add(path);
+    }
+  }
+  return { literals, patterns };
+}
+
+function patternRegex(template: string): RegExp {
+  const parts = template.split(/\$\{[^}]*\}/).map((part) => part.replace(/[.*+?^$()|[\]\\{}]/g, "\\$&"));
+  return new RegExp(`^${parts.join("[^/]+")}$`);
+}
+
+describe("hot-fix archives", () => {
+  it("draws valid PNGs", () => {
+    expect(readPng(solidPng(3, 2, [1, 2, 3, 255]))).toEqual({ width: 3, height: 2 });
+  });
+
+  it.each([
+    [
+      "assets.zip",
+      baseAssetArchive,
+      ["assets/launch_image_new_8th.png", "assets/images/ic_empty.png", "assets/withdraw/zu_logo.png"],
+    ],
+    ["assetsUpdate.zip", updateAssetArchive, ["assets/images/ic_empty.png"]],
+  ])("%s holds the asset tree with readable pictures", (_name, build, paths) => {
+    const files = unzipSync(build());
+    expect(Object.keys(files)).toEqual(expect.arrayContaining(paths));
+    for (const [path, bytes] of Object.entries(files)) {
+      expect(path.startsWith("assets/")).toBe(true);
+      if (path.endsWith(".png")) readPng(Buffer.from(bytes));
+    }
+  });
+
+  it("assets.zip holds every picture the app names", () => {
+    const { literals, patterns } = picturesNamedByTheApp();
+    // The scan itself works: the shared widgets and the tab shell name pictures.
+    expect(literals).toContain("assets/images/ic_empty.png");
+    expect(patterns.size).toBeGreaterThan(0);
+    const archived = new Set(BASE_ASSET_PATHS);
+    expect([...literals].filter((path) => !archived.has(path))).toEqual([]);
+    const unmatched = [...patterns].filter(
+      (template) => !BASE_ASSET_PATHS.some((path) => patternRegex(template).test(path)),
+    );
+    expect(unmatched).toEqual([]);
+  });
+
+  it("holds the privacy text", () => {
+    const privacy = unzipSync(baseAssetArchive())["assets/agreement/user_privacy.txt"];
+    expect(new TextDecoder().decode(privacy)).toContain("隐私政策");
+  });
+});

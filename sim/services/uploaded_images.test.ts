@@ -1,0 +1,29 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type SimHandle, startSimulator } from "../server";
+import { imagePathsIn } from "./uploaded_images";
+
+let sim: SimHandle;
+
+beforeAll(async () => {
+  sim = await startSimulator({ listeners: [{ name: "api", role: "api" }] });
+});
+
+afterAll(() => sim.close());
+
+describe("uploaded images", () => {
+  it("finds image paths at any depth and inside JSON held in texts, nothing else", () => {
+    const paths = imagePathsIn({
+      a: "/upload/app/x.png",
+      b: [{ c: '{"Img":"/upload/app/y.jpg","Link":"/upload/app/rules.html"}' }],
+      d: "https://elsewhere.example/upload/z.png",
+    });
+    expect([...paths].sort()).toEqual(["/upload/app/x.png", "/upload/app/y.jpg"]);
+  });
+
+  it("serves the launch advert pictures the configuration names", async () => {
+    const reply = await fetch(`${sim.urls.api}/upload/app/launch/register-gift.jpg`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get("content-type")).toBe("image/png");
+    expect(new Uint8Array(await reply.arrayBuffer()).slice(1, 4)).toEqual(new TextEncoder().encode("PNG"));
+  });
+});

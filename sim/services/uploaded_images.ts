@@ -1,0 +1,52 @@
+// Pictures the portal's replies name under the image domain ("/upload/…"): the simulator answers each
+// with a small generated image, so adverts, banners and covers load instead of failing.
+import { appConfigFixture } from "../../src/modules/business/apis/portal/models/app_config/app_config.fixture";
+import { homeIndexFixture } from "../../src/modules/business/apis/portal/models/index/home_index.fixture";
+import {
+  goldGuruVideosFixture,
+  newUserGuideVideosFixture,
+} from "../../src/modules/business/apis/portal/models/video/video.fixture";
+import type { ServiceFamily } from "../router";
+import { solidPng } from "./asset_archives";
+
+const IMAGE_PATH = /^\/upload\/[\w./-]+\.(png|jpe?g|gif|webp)$/i;
+const CREAM = [0xf3, 0xe9, 0xd2, 0xff] as const;
+
+/** Every "/upload/…" image path in a decoded JSON tree, including JSON held in texts. */
+export function imagePathsIn(value: unknown, found = new Set<string>()): Set<string> {
+  if (typeof value === "string") {
+    if (IMAGE_PATH.test(value)) found.add(value);
+    else if (/^\s*[[{]/.test(value)) {
+      try {
+        imagePathsIn(JSON.parse(value), found);
+      } catch {
+        // Not JSON after all.
+      }
+    }
+  } else if (Array.isArray(value)) {
+    for (const item of value) imagePathsIn(item, found);
+  } else if (value !== null && typeof value === "object") {
+    for (const member of Object.values(value)) imagePathsIn(member, found);
+  }
+  return found;
+}
+
+export const uploadedImages: ServiceFamily = {
+  name: "uploaded_images",
+  register(router) {
+    const picture = solidPng(16, 16, CREAM);
+    const paths = imagePathsIn([
+      appConfigFixture,
+      homeIndexFixture,
+      goldGuruVideosFixture,
+      newUserGuideVideosFixture,
+    ]);
+    for (const path of paths) {
+      router.route("api", "GET", path, () => ({
+        status: 200,
+        headers: { "Content-Type": "image/png", "Cache-Control": "max-age=3600" },
+        body: picture,
+      }));
+    }
+  },
+};

@@ -1,0 +1,107 @@
+// Decodes the quote gateway's frames and hands them on: chart data to the symbol's chart events, bid and
+// ask to the symbol summaries. A frame that cannot be read is logged and dropped; within a symbol list
+// a bad item is logged and skipped, and the other items are applied.
+import { JsonHelper } from "../../../generated/json/base";
+import { SystemLogger } from "../../common/system_logger";
+import type { ChartQuoteEventHandler } from "./chart_quote_event";
+import { describeError, isRecord, QuoteFrameError } from "./quote_frame_reader";
+import {
+  ChartQuote,
+  CmdRspPullHistoryRecord,
+  CmdRspSubscribeChartQuote,
+  ItemOfSymbolsList,
+} from "./quote_records";
+import type { SymbolSummaryList } from "./symbol_summary_list";
+
+const LOG_TAG = "MarketQuotationClass";
+
+export class QuoteFrameDispatcher {
+  constructor(
+    private readonly summaries: SymbolSummaryList,
+    private readonly handlerOf: (symbol: string) => ChartQuoteEventHandler,
+  ) {}
+
+  /** Handles one text frame other than "pong"; never throws. */
+  handle(frame: string): void {
+    let cmd: unknown;
+    try {
+      const message: unknown = JSON.parse(frame);
+      if (!isRecord(message)) throw new QuoteFrameError("消息不是 JSON 对象");
+      cmd = message.Cmd;
+      switch (cmd) {
+        case "RealtimeChartQuote":
+          JsonHelper.fieldIsNullThrow(message, cmd);
+          this._parseMessageToRealtimeChartQuote(message[cmd]);
+          return;
+        case "SymbolList":
+          JsonHelper.fieldIsNullThrow(message, cmd);
+          this._parseMessageToSymbolList(message[cmd]);
+          return;
+        case "RspSubscribe":
+          JsonHelper.fieldIsNullThrow(message, cmd);
+          this._parseMessageToRspSubscribeChartQuote(message[cmd]);
+          return;
+        case "RspPullHistoryRecord":
+          JsonHelper.fieldIsNullThrow(message, cmd);
+          this._parseMessageToHistoryQuote(message[cmd]);
+          return;
+        default:
+          // Other kinds (and frames without "Cmd") are not for this client.
+          return;
+      }
+    } catch (error) {
+      SystemLogger.e(
+        `${LOG_TAG} 丢弃消息${typeof cmd === "string" ? ` ${cmd}` : ""}: ${describeError(error)} (${describeFrame(frame)})`,
+      );
+    }
+  }
+
+  _parseMessageToSymbolList(payload: unknown): void {
+    if (!Array.isArray(payload)) throw new QuoteFrameError("SymbolList 应为数组");
+    for (let i = 0; i < payload.length; i++) {
+      try {
+        this.applySymbolListItem(ItemOfSymbolsList.fromJson(payload[i]));
+      } catch (error) {
+        SystemLogger.e(`${LOG_TAG} SymbolList[${i}] 已跳过: ${describeError(error)}`);
+      }
+    }
+  }
+
+  _parseMessageToRspSubscribeChartQuote(payload: unknown): void {
+    const reply = CmdRspSubscribeChartQuote.fromJson(payload);
+    this.handlerOf(reply.symbol).add({ eventType: "subscribe", subscribeChartQuote: reply });
+  }
+
+  _parseMessageToRealtimeChartQuote(payload: unknown): void {
+    const quote = ChartQuote.fromJson(payload);
+    this.handlerOf(quote.symbol).add({ eventType: "realtimeQuote", realtimeChartQuote: quote });
+    this.summaries.updateSymbolByAskAndBid(quote.symbol, quote.ask, quote.bid);
+  }
+
+  _parseMessageToHistoryQuote(payload: unknown): void {
+    const reply = CmdRspPullHistoryRecord.fromJson(payload);
+    this.handlerOf(reply.symbol).add({ eventType: "historyQuote", historyQuote: reply });
+  }
+
+  private applySymbolListItem(item: ItemOfSymbolsList): void {
+    const summary = this.summaries.acquireSymbol(item.symbol);
+    summary.symbolName = item.symbolName;
+    summary.setAsk(item.ask);
+    summary.setBid(item.bid);
+    summary.open = item.open;
+    summary.high = item.high;
+    summary.low = item.low;
+    summary.close = item.close;
+    summary.close1 = item.close1;
+    summary.rawClose1 = item.close1;
+    summary.calculate();
+    summary.formatNumber();
+    summary.broadcast();
+    this.summaries.isDirty = true;
+  }
+}
+
+/** The start of a dropped frame for the log; frames carry no secrets, but may be long. */
+function describeFrame(frame: string): string {
+  return JSON.stringify(frame.length > 120 ? `${frame.slice(0, 120)}…` : frame);
+}

@@ -1,0 +1,153 @@
+import { describe, expect, it } from "vitest";
+import { OrderUpdate as AccountOrderUpdate } from "./account_frames";
+import type { JsonMap } from "./frame_values";
+import { Order, OrderEx, OrderUpper } from "./order_records";
+import { OpenedOrders, OrderUpdate as PageOrderUpdate } from "./page_frames";
+import { frameKindOf, OrderProfit } from "./profit_frames";
+
+const ex = (cmd: number): JsonMap => ({
+  order: 51000001,
+  cmd,
+  symbol: "XAUUSDpro",
+  conv_rates: [1, "1.5", null],
+});
+const order = (cmd: number, more: JsonMap = {}): JsonMap => ({
+  ticket: 51000001,
+  lots: 0.1,
+  ex: ex(cmd),
+  ...more,
+});
+const update = (data: JsonMap): JsonMap => ({
+  type: "OrderUpdate",
+  id: "u1",
+  data: { openedOrders: [], ...data },
+});
+const profit = (data: JsonMap): JsonMap => ({ Type: "OrderProfit", Id: "p1", Data: data });
+
+describe("order selections", () => {
+  const frame = OpenedOrders.fromJson({
+    Type: "OpenedOrders",
+    Id: "o1",
+    Data: [order(0), order(1), order(2), order(5), order(6), { ticket: 7, ex: undefined }],
+  });
+
+  it("splits open positions (0, 1, and an order without ex) from pending orders (2 to 5)", () => {
+    expect(frame.selectBuyOrSellOrders().map((o) => o.ex.cmd)).toEqual([0, 1, 0]);
+    expect(frame.selectPendingOrders().map((o) => o.ex.cmd)).toEqual([2, 5]);
+  });
+
+  it("reads an OpenedOrders frame without Data as no orders", () => {
+    const empty = OpenedOrders.fromJson({ Type: "OpenedOrders" });
+    expect([empty.selectBuyOrSellOrders(), empty.selectPendingOrders()]).toEqual([[], []]);
+  });
+
+  it("selects the open rows of the profit report by their Cmd", () => {
+    const data = OrderProfit.fromJson(profit({ Orders: [{ Cmd: 1 }, { Cmd: 3 }, { Cmd: 0 }] })).data;
+    expect(data.selectBuyOrSellOrders().map((row) => row.cmd)).toEqual([1, 0]);
+  });
+});
+
+describe("account values of an OrderUpdate", () => {
+  it.each([
+    ["the number 1000", 1000, "1000.0"],
+    ["the text 1000.50", "1000.50", "1000.5"],
+    ["a small fraction", 0.1, "0.1"],
+  ])("turns %s into %s", (_name, balance, text) => {
+    const data = AccountOrderUpdate.fromJson(update({ balance })).data;
+    expect(data.balance).toBe(text);
+    expect(data.carried.balance).toBe(text);
+  });
+
+  it("records a missing value as 0.0 but does not carry it to the summary", () => {
+    const data = AccountOrderUpdate.fromJson(update({ equity: "1200.25" })).data;
+    expect([data.balance, data.equity]).toEqual(["0.0", "1200.25"]);
+    expect(data.carried).toEqual({ equity: "1200.25" });
+  });
+
+  it("leaves camelCase values empty in the pages' reader, which reads PascalCase", () => {
+    const frame = update({ balance: 1000, Balance: "900.00" });
+    expect(PageOrderUpdate.fromJson(frame).data.balance).toBe("900.00");
+    expect(AccountOrderUpdate.fromJson(frame).data.balance).toBe("1000.0");
+  });
+
+  it('reads the account type only from "Type", in both readers', () => {
+    const frame = update({ type: "1" });
+    expect(AccountOrderUpdate.fromJson(frame).data.type).toBe("");
+    expect(PageOrderUpdate.fromJson(frame).data.type).toBe("");
+    expect(AccountOrderUpdate.fromJson(update({ Type: "1" })).data.carried.type).toBe("1");
+  });
+});
+
+describe("record readers", () => {
+  it.each([
+    ["the text 0.10", "0.10", 0.1],
+    ["the number 0.1", 0.1, 0.1],
+    ["true", true, 0],
+    ["absent", undefined, 0],
+  ])("reads lots given as %s", (_name, lots, expected) => {
+    expect(Order.fromJson({ lots }).lots).toBe(expected);
+  });
+
+  it("reads conv_rates through the number rule, a null becoming 0", () => {
+    expect(OrderEx.fromJson(ex(0)).convRates).toEqual([1, 1.5, 0]);
+  });
+
+  it("keeps an absent OrderUpper symbol empty and reads prices as texts", () => {
+    const row = OrderUpper.fromJson({ Ticket: 3, ClosePrice: "2650.10", Profit: "-3.20" });
+    expect([row.symbol, row.closePrice, row.profit]).toEqual(["", "2650.10", "-3.20"]);
+  });
+
+  it("accepts an OrderProfit with an empty Orders list", () => {
+    expect(OrderProfit.fromJson(profit({ Orders: [], Balance: "1.00" })).data.balance).toBe("1.00");
+  });
+
+  it('takes the kind from "Type" when both kind keys are present', () => {
+    expect(frameKindOf({ type: "OrderUpdate", Type: "OrderProfit" })).toBe("OrderProfit");
+    expect(frameKindOf({ type: "Quote" })).toBe("Quote");
+    expect(frameKindOf({})).toBe("");
+  });
+});
+
+describe("frames that fail as a whole", () => {
+  it.each<[string, () => unknown]>([
+    ["an Id that is a number", () => OrderProfit.fromJson({ Id: 5, Data: { Orders: [] } })],
+    ["an OrderProfit body without Orders", () => OrderProfit.fromJson(profit({ Balance: "1.00" }))],
+    ["Orders that is no array", () => OrderProfit.fromJson(profit({ Orders: {} }))],
+    ["a Volume of OrderUpper that is a number", () => OrderUpper.fromJson({ Volume: 0.1 })],
+    ["a ticket that is a text", () => Order.fromJson({ ticket: "51000001" })],
+    ["a ticket with a fraction", () => Order.fromJson({ ticket: 1.5 })],
+    ["lots that is a text but no number", () => Order.fromJson({ lots: "abc" })],
+    ["an ex that is no object", () => Order.fromJson({ ex: [] })],
+    ["an ex without conv_rates", () => Order.fromJson({ ex: { cmd: 0 } })],
+    ["an OrderUpdate body without openedOrders", () => AccountOrderUpdate.fromJson({ data: {} })],
+    ["an order element that is no object", () => AccountOrderUpdate.fromJson(update({ openedOrders: [1] }))],
+    [
+      "an update whose order is no object",
+      () => PageOrderUpdate.fromJson(update({ update: { order: "x" } })),
+    ],
+    ["a balance text that is no number", () => AccountOrderUpdate.fromJson(update({ balance: "1,000" }))],
+    ["an IsInvestor that is a text", () => OrderProfit.fromJson(profit({ Orders: [], IsInvestor: "false" }))],
+    ["OpenedOrders Data that is no array", () => OpenedOrders.fromJson({ Data: {} })],
+    ["a kind that is a number", () => frameKindOf({ Type: 3 })],
+  ])("%s", (_name, read) => {
+    expect(read).toThrow();
+  });
+});
+
+describe("writers", () => {
+  it("writes OrderEx and OrderUpper in camelCase with their unread fields", () => {
+    expect(Object.keys(OrderEx.fromJson(ex(2)).toJson()).slice(-4)).toEqual([
+      "marginRate",
+      "timestamp",
+      "reserved",
+      "next",
+    ]);
+    expect(OrderUpper.fromJson({ Ticket: 1 }).toJson()).toMatchObject({ ticket: 1, closeTime: "", state: 0 });
+  });
+
+  it('writes "Balance" with a capital B only in the pages\' OrderUpdate writer', () => {
+    const frame = update({ Balance: "5.00", balance: 5 });
+    expect(PageOrderUpdate.fromJson(frame).toJson().data).toMatchObject({ Balance: "5.00", credit: "" });
+    expect(AccountOrderUpdate.fromJson(frame).toJson().data).toMatchObject({ balance: "5.0" });
+  });
+});

@@ -1,0 +1,73 @@
+// What the account's and the pages' OrderUpdate readers share: the frame {"type", "id", "data"}, the
+// order lists of its data and the data's written form. They differ only in how the account values (and
+// "isInvestor") are read, and the pages' writer spells "Balance" with a capital B.
+import { AccountValueTexts, type JsonMap, optMap, optText, requiredList } from "./frame_values";
+import {
+  DataUpdateOfOrderUpdate,
+  type Order,
+  readOrders,
+  selectBuyOrSell,
+  selectPending,
+} from "./order_records";
+
+export class OrderUpdateData extends AccountValueTexts {
+  /** Every open and pending order after the change. */
+  openedOrders: Order[] = [];
+  update: DataUpdateOfOrderUpdate | undefined;
+  /** The key `toJson` writes the balance under. */
+  protected get balanceKey(): string {
+    return "balance";
+  }
+
+  /** The order lists: "openedOrders" must be there, "update" may be. */
+  protected readOrderLists(map: JsonMap): void {
+    this.openedOrders = readOrders("openedOrders", requiredList(map, "openedOrders"));
+    const update = optMap(map, "update");
+    if (update !== undefined) this.update = DataUpdateOfOrderUpdate.fromJson(update);
+  }
+
+  toJson(): JsonMap {
+    return {
+      openedOrders: this.openedOrders.map((order) => order.toJson()),
+      update: this.update?.toJson() ?? null,
+      [this.balanceKey]: this.balance,
+      credit: this.credit,
+      profit: this.profit,
+      equity: this.equity,
+      margin: this.margin,
+      freeMargin: this.freeMargin,
+      marginLevel: this.marginLevel,
+      leverage: this.leverage,
+      currency: this.currency,
+      type: this.type,
+      isInvestor: this.isInvestor,
+    };
+  }
+}
+
+/** {"type": "OrderUpdate", "id": …, "data": {…}} with the data read by `D`'s reader. */
+export abstract class OrderUpdateFrame<D extends OrderUpdateData> {
+  type = "";
+  id = "";
+  abstract data: D;
+
+  protected readFrame(map: JsonMap, readData: (data: JsonMap) => D): this {
+    this.type = optText(map, "type") ?? "";
+    this.id = optText(map, "id") ?? "";
+    const data = optMap(map, "data");
+    if (data !== undefined) this.data = readData(data);
+    return this;
+  }
+
+  selectBuyOrSellOrders(): Order[] {
+    return selectBuyOrSell(this.data.openedOrders);
+  }
+
+  selectPendingOrders(): Order[] {
+    return selectPending(this.data.openedOrders);
+  }
+
+  toJson(): JsonMap {
+    return { type: this.type, id: this.id, data: this.data.toJson() };
+  }
+}

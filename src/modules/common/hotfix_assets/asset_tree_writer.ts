@@ -1,0 +1,52 @@
+// Writes a fully decoded archive over the asset directory. Files it does not hold stay; files it holds
+// replace the installed ones. Entries that cannot be placed (a folder where the archive has a file, or
+// the reverse) are found before the first write, so such an archive changes nothing.
+import type { AppFileStore } from "../app_file_store";
+import { type ArchiveEntry, ArchiveRejectedError } from "./archive_entries";
+
+function ancestorsBelow(target: string, name: string): string[] {
+  const parts = name.split("/");
+  return parts.slice(0, -1).map((_, i) => `${target}/${parts.slice(0, i + 1).join("/")}`);
+}
+
+async function checkFits(
+  store: AppFileStore,
+  target: string,
+  entries: readonly ArchiveEntry[],
+): Promise<void> {
+  const checked = new Set<string>();
+  for (const entry of entries) {
+    for (const folder of ancestorsBelow(target, entry.name)) {
+      if (checked.has(folder)) continue;
+      checked.add(folder);
+      if ((await store.stat(folder))?.kind === "file") {
+        throw new ArchiveRejectedError(`${folder} is a file where the archive needs a folder`);
+      }
+    }
+    const path = `${target}/${entry.name}`;
+    const existing = (await store.stat(path))?.kind;
+    if (existing !== undefined && existing !== (entry.directory ? "directory" : "file")) {
+      throw new ArchiveRejectedError(`${path} is a ${existing} where the archive has another kind`);
+    }
+  }
+}
+
+/** Installs `entries` below `target`; returns the paths of the files written. */
+export async function installEntries(
+  store: AppFileStore,
+  target: string,
+  entries: readonly ArchiveEntry[],
+): Promise<string[]> {
+  await checkFits(store, target, entries);
+  const written: string[] = [];
+  for (const entry of entries) {
+    const path = `${target}/${entry.name}`;
+    if (entry.directory) {
+      await store.createDirectory(path, { recursive: true });
+    } else {
+      await store.writeFile(path, entry.data, { createParents: true });
+      written.push(path);
+    }
+  }
+  return written;
+}

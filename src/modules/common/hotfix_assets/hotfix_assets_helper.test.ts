@@ -1,0 +1,185 @@
+// @vitest-environment node
+import { strToU8, zipSync } from "fflate";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type SimHandle, startSimulator } from "../../../../sim/server";
+import { setArchiveFault, updateAssetArchive } from "../../../../sim/services/asset_archives";
+import type { JsonObject } from "../../../generated/json/base/json_types";
+import { MemoryPreferencesStore, Preferences } from "../../../platform/preferences";
+import { RspGetOfficialAppVersionForUuidModel } from "../../business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
+import { DownloadRequest } from "../../business/http_helper/download_request";
+import { appFileStore } from "../app_file_store";
+import { SystemLogger } from "../system_logger";
+import { ToastUtils, toastStore } from "../toast_utils";
+import { readArchiveEntries } from "./archive_entries";
+import { HotAssetBundle } from "./hot_asset_bundle";
+import {
+  ASSET_BUNDLE_UPDATE_VERSION_KEY,
+  ASSET_BUNDLE_VERSION_KEY,
+  type AssetBundleVersionConfig,
+  HotfixAssetsHelper,
+} from "./hotfix_assets_helper";
+
+const DIR = "/documents/HotAssetsDir";
+const EMPTY = "assets/images/ic_empty.png";
+const LOGO = "assets/withdraw/zu_logo.png";
+const BASE_PATH = "/downloads/assets.zip";
+const UPDATE_PATH = "/downloads/assetsUpdate.zip";
+
+let sim: SimHandle;
+let prefs: MemoryPreferencesStore;
+let config: AssetBundleVersionConfig;
+const store = appFileStore();
+const noUrls = { create: () => "blob:x", revoke: () => undefined };
+
+beforeAll(async () => {
+  SystemLogger.enabled = false;
+  sim = await startSimulator({ listeners: [{ name: "api", role: "api" }] });
+  const reply = await fetch(`${sim.urls.api}/zu_app/v1/Portal/GetOfficialAppVersionForUUID`);
+  config = RspGetOfficialAppVersionForUuidModel.fromJson(
+    ((await reply.json()) as { Data: JsonObject }).Data,
+  ).assetBundleVersionConfig;
+});
+
+afterAll(() => sim.close());
+
+beforeEach(async () => {
+  prefs = new MemoryPreferencesStore();
+  Preferences.use(prefs);
+  ToastUtils.resetForTests();
+  HotAssetBundle.useForTests(new HotAssetBundle(store, noUrls));
+  await store.remove(DIR, { recursive: true });
+  await store.remove("/documents/escaped.txt");
+});
+
+afterEach(() => {
+  sim.faults.clear();
+  sim.log.clear();
+  setArchiveFault(sim.store, "assets.zip", undefined);
+  setArchiveFault(sim.store, "assetsUpdate.zip", undefined);
+  DownloadRequest.timeoutMs = 120000;
+  HotAssetBundle.useForTests(undefined);
+  vi.restoreAllMocks();
+});
+
+const helper = () => new HotfixAssetsHelper("HotAssetsDir");
+const fetched = () =>
+  sim.log
+    .entries()
+    .filter((entry) => entry.path.startsWith("/downloads/"))
+    .map((entry) => entry.path);
+const text = async (path: string) => new TextDecoder().decode(await store.readFile(`${DIR}/${path}`));
+const versions = () => [
+  prefs.entries.get(ASSET_BUNDLE_VERSION_KEY),
+  prefs.entries.get(ASSET_BUNDLE_UPDATE_VERSION_KEY),
+];
+
+/** A launch that installed both archives before. */
+async function installed(): Promise<void> {
+  expect(await helper().checkVersion(config)).toBe(true);
+  sim.log.clear();
+  ToastUtils.resetForTests();
+}
+
+describe("checkVersion", () => {
+  it("installs both archives on first launch, base first, under one overlay", async () => {
+    expect(await helper().checkVersion(config)).toBe(true);
+    expect(fetched()).toEqual([BASE_PATH, UPDATE_PATH]);
+    expect(versions()).toEqual([config.assetBundleVersion, config.assetBundleUpdateVersion]);
+    expect(await store.exists(`${DIR}/${LOGO}`)).toBe(true);
+    // The update's picture replaced the base's.
+    const updated = readArchiveEntries(updateAssetArchive()).find((entry) => entry.name === EMPTY)!;
+    expect(await store.readFile(`${DIR}/${EMPTY}`)).toEqual(updated.data);
+    expect(toastStore.loadingCount).toBe(1);
+    expect(toastStore.loadingText).toBe("正在更新资源");
+    expect(HotAssetBundle.instance.directoryPath).toBe(DIR);
+  });
+
+  it.each<[string, AssetBundleVersionConfig, string[]]>([
+    ["nothing changed", {}, []],
+    ["only the update version changed", { assetBundleUpdateVersion: "next" }, [UPDATE_PATH]],
+    ["the base version changed", { assetBundleVersion: "next" }, [BASE_PATH]],
+    [
+      "the update version changed but its address is empty",
+      { assetBundleUpdateVersion: "next", assetBundleUpdateUrl: " " },
+      [],
+    ],
+  ])("on a later launch where %s fetches only what changed", async (_case, change, paths) => {
+    await installed();
+    const before = versions();
+    const next = { ...config, ...change };
+    expect(await helper().checkVersion(next)).toBe(true);
+    expect(fetched()).toEqual(paths);
+    expect(versions()).toEqual([
+      paths.includes(BASE_PATH) ? next.assetBundleVersion : before[0],
+      paths.includes(UPDATE_PATH) ? next.assetBundleUpdateVersion : before[1],
+    ]);
+    expect(toastStore.toast).toBeNull();
+  });
+
+  it("fails on first launch when the archives cannot be downloaded, and stores no version", async () => {
+    sim.faults.set({ path: "/downloads/*", httpError: 404 });
+    expect(await helper().checkVersion(config)).toBe(false);
+    expect(toastStore.toast?.text).toBe("assets资源下载失败");
+    expect(versions()).toEqual([undefined, undefined]);
+  });
+
+  it("gives up a download that never completes", async () => {
+    DownloadRequest.timeoutMs = 300;
+    sim.faults.set({ path: BASE_PATH, timeout: true });
+    const started = Date.now();
+    expect(await helper().downloadAssets(config.assetBundleUrl!, "assets.zip")).toBe(false);
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(toastStore.toast?.text).toBe("assets资源下载失败");
+  });
+
+  it.each([["corrupt"], ["traversal"]] as const)(
+    "keeps the installed assets when a new base archive is %s",
+    async (fault) => {
+      await installed();
+      const before = await text(EMPTY);
+      setArchiveFault(sim.store, "assets.zip", fault);
+      expect(await helper().checkVersion({ ...config, assetBundleVersion: "next" })).toBe(true);
+      expect(toastStore.toast?.text).toBe("assets资源解压失败!");
+      expect(await text(EMPTY)).toBe(before);
+      expect(await store.exists("/documents/escaped.txt")).toBe(false);
+      expect(versions()[0]).toBe(config.assetBundleVersion);
+    },
+  );
+
+  it("reports failure rather than stopping when the preferences cannot be read", async () => {
+    await installed();
+    vi.spyOn(prefs, "get").mockRejectedValue(new Error("store lost"));
+    expect(await helper().checkVersion(config)).toBe(true);
+  });
+});
+
+describe("unZip", () => {
+  it("reports a missing archive", async () => {
+    expect(await helper().unZip(`${DIR}/assets.zip`, DIR)).toBe(false);
+    expect(toastStore.toast?.text).toBe("压缩包文件不存在!");
+  });
+
+  it("writes nothing when an entry does not fit the installed tree", async () => {
+    await store.createDirectory(`${DIR}/assets/images/ic_empty.png`, { recursive: true });
+    const archive = zipSync({ "assets/new.png": strToU8("new"), [EMPTY]: strToU8("file") });
+    await store.writeFile(`${DIR}/assets.zip`, archive);
+    expect(await helper().unZip(`${DIR}/assets.zip`, DIR)).toBe(false);
+    expect(toastStore.toast?.text).toBe("assets资源解压失败!");
+    expect(await store.exists(`${DIR}/assets/new.png`)).toBe(false);
+  });
+
+  it("unpacks over the tree: held files replaced, others kept, the bundle told", async () => {
+    await store.writeFile(`${DIR}/assets/old.png`, strToU8("old"), { createParents: true });
+    await store.writeFile(`${DIR}/${EMPTY}`, strToU8("v1"), { createParents: true });
+    await store.writeFile(`${DIR}/assets.zip`, zipSync({ [EMPTY]: strToU8("v2") }));
+    const told: string[] = [];
+    const bundle = new HotAssetBundle(store, noUrls);
+    bundle.replaced = (files) => told.push(...files);
+    expect(await new HotfixAssetsHelper("HotAssetsDir", { bundle }).unZip(`${DIR}/assets.zip`, DIR)).toBe(
+      true,
+    );
+    expect([await text(EMPTY), await text("assets/old.png")]).toEqual(["v2", "old"]);
+    expect(told).toEqual([`${DIR}/${EMPTY}`]);
+    expect(await store.exists(`${DIR}/assets.zip`)).toBe(true);
+  });
+});

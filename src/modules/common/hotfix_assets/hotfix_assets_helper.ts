@@ -1,0 +1,177 @@
+// Installs the hot-fix assets: downloads each archive whose version changed since the last install,
+// unpacks it into the hot-fix directory and points the asset bundle there. The versions installed are
+// kept as preferences, so later launches download nothing while they stay the same.
+import { tr } from "../../../global/i18n";
+import { HttpHelper } from "../../business/http_helper/http_helper";
+import { type AppFileStore, appFileStore } from "../app_file_store";
+import { CacheStorage } from "../cache_storage";
+import { SPStorage } from "../sp_storage";
+import { SystemLogger } from "../system_logger";
+import { ToastUtils } from "../toast_utils";
+import { readArchiveEntries } from "./archive_entries";
+import { installEntries } from "./asset_tree_writer";
+import { HotAssetBundle } from "./hot_asset_bundle";
+
+export const HOT_ASSETS_DIR = "HotAssetsDir";
+export const ASSET_TREE_DIR = "assets";
+export const BASE_ARCHIVE_NAME = "assets.zip";
+export const UPDATE_ARCHIVE_NAME = "assetsUpdate.zip";
+export const ASSET_BUNDLE_VERSION_KEY = "assetBundleVersion";
+export const ASSET_BUNDLE_UPDATE_VERSION_KEY = "assetBundleUpdateVersion";
+
+export const UPDATING_TEXT = "正在更新资源";
+export const DOWNLOAD_FAILED_TEXT = "assets资源下载失败";
+export const ARCHIVE_MISSING_TEXT = "压缩包文件不存在!";
+export const UNZIP_FAILED_TEXT = "assets资源解压失败!";
+
+/** The version reply's "AssetBundleVersionConfig"; a missing member counts as "". */
+export interface AssetBundleVersionConfig {
+  assetBundleUrl?: string;
+  assetBundleVersion?: string;
+  assetBundleUpdateUrl?: string;
+  assetBundleUpdateVersion?: string;
+}
+
+export interface HotfixAssetsDeps {
+  store?: AppFileStore;
+  cache?: CacheStorage;
+  prefs?: SPStorage;
+  bundle?: HotAssetBundle;
+}
+
+export class HotfixAssetsHelper {
+  private readonly store: AppFileStore;
+  private readonly cache: CacheStorage;
+  private readonly prefs: SPStorage;
+  private readonly bundle: HotAssetBundle;
+  /** The loading overlay is raised once per check; the start-up step dismisses it once. */
+  private overlayShown = false;
+
+  constructor(
+    readonly dirName: string,
+    deps: HotfixAssetsDeps = {},
+  ) {
+    this.store = deps.store ?? appFileStore();
+    this.cache = deps.cache ?? CacheStorage.instance;
+    this.prefs = deps.prefs ?? new SPStorage();
+    this.bundle = deps.bundle ?? HotAssetBundle.instance;
+  }
+
+  /**
+   * Fetches the archives whose version changed (both when no asset tree is installed), base first, and
+   * stores each version once its archive is installed. True when the asset tree exists afterwards.
+   * Never rejects.
+   */
+  async checkVersion(config: AssetBundleVersionConfig | null | undefined): Promise<boolean> {
+    this.overlayShown = false;
+    try {
+      const everything = !(await this.existsAssets());
+      await this.updateArchive(
+        config?.assetBundleUrl ?? "",
+        config?.assetBundleVersion ?? "",
+        BASE_ARCHIVE_NAME,
+        ASSET_BUNDLE_VERSION_KEY,
+        everything,
+      );
+      await this.updateArchive(
+        config?.assetBundleUpdateUrl ?? "",
+        config?.assetBundleUpdateVersion ?? "",
+        UPDATE_ARCHIVE_NAME,
+        ASSET_BUNDLE_UPDATE_VERSION_KEY,
+        everything,
+      );
+    } catch (error) {
+      SystemLogger.e(`HotfixAssets: version check failed (${String(error)})`);
+    }
+    return this.initAssetsBundle();
+  }
+
+  /** Downloads the archive into the hot-fix directory and unpacks it there; true when both worked. */
+  async downloadAssets(url: string, fileName: string): Promise<boolean> {
+    const address = url.trim();
+    if (address === "") return false;
+    const directory = await this.getHotfixLocalPath();
+    if (directory === "") return false;
+    const archivePath = `${directory}/${fileName}`;
+    const downloaded = await HttpHelper.download(
+      address,
+      archivePath,
+      () => ToastUtils.showToast(tr(DOWNLOAD_FAILED_TEXT)),
+      () => this.showOverlay(),
+      () => undefined,
+    );
+    return downloaded && this.unZip(archivePath, directory);
+  }
+
+  /**
+   * Unpacks the archive over `target`. The whole archive is decoded and checked first, so a corrupt
+   * archive, or one with an entry outside `target`, leaves the installed files as they were.
+   */
+  async unZip(archivePath: string, target: string): Promise<boolean> {
+    try {
+      if ((await this.store.stat(archivePath))?.kind !== "file") {
+        ToastUtils.showToast(tr(ARCHIVE_MISSING_TEXT));
+        return false;
+      }
+      const entries = readArchiveEntries(await this.store.readFile(archivePath));
+      const written = await installEntries(this.store, target, entries);
+      this.bundle.replaced(written);
+      return true;
+    } catch (error) {
+      SystemLogger.e(`HotfixAssets: ${archivePath} could not be unpacked (${String(error)})`);
+      ToastUtils.showToast(tr(UNZIP_FAILED_TEXT));
+      return false;
+    }
+  }
+
+  /** Both the hot-fix directory and its "assets" folder exist. */
+  async existsAssets(): Promise<boolean> {
+    const directory = await this.directoryPath();
+    if (directory === "") return false;
+    const [root, tree] = await Promise.all([
+      this.store.stat(directory),
+      this.store.stat(`${directory}/${ASSET_TREE_DIR}`),
+    ]);
+    return root?.kind === "directory" && tree?.kind === "directory";
+  }
+
+  /** Points the bundle at the hot-fix directory; true when the asset tree exists. Never rejects. */
+  async initAssetsBundle(): Promise<boolean> {
+    try {
+      const directory = await this.getHotfixLocalPath();
+      if (directory !== "") this.bundle.init(directory);
+      return await this.existsAssets();
+    } catch (error) {
+      SystemLogger.e(`HotfixAssets: asset bundle set-up failed (${String(error)})`);
+      return false;
+    }
+  }
+
+  /** The hot-fix directory, created when missing; "" when it cannot be. */
+  getHotfixLocalPath(): Promise<string> {
+    return this.cache.getAppDocDir(this.dirName);
+  }
+
+  /** The hot-fix directory's path without creating it. */
+  private async directoryPath(): Promise<string> {
+    const documents = await this.cache.getAppDocDir();
+    return documents === "" || this.dirName === "" ? "" : `${documents}/${this.dirName}`;
+  }
+
+  private async updateArchive(
+    url: string,
+    version: string,
+    fileName: string,
+    versionKey: string,
+    always: boolean,
+  ): Promise<void> {
+    if (!always && version === (await this.prefs.getString(versionKey))) return;
+    if (await this.downloadAssets(url, fileName)) await this.prefs.setString(versionKey, version);
+  }
+
+  private showOverlay(): void {
+    if (this.overlayShown) return;
+    this.overlayShown = true;
+    ToastUtils.showLoading(tr(UPDATING_TEXT));
+  }
+}

@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { type SimHandle, startSimulator } from "../../../../sim/server";
+import { setHostListFault, setMirrorHostList } from "../../../../sim/services/host_lists";
+import { SystemLogger } from "../system_logger";
+import { multipleLineEventTypeText } from "./multiple_line_event";
+import { appLineSettings, type LineSettings, MultipleLinesClass } from "./multiple_lines_class";
+import { VirtualLineClock } from "./virtual_line_clock";
+
+let sim: SimHandle;
+
+beforeAll(async () => {
+  SystemLogger.enabled = false;
+  sim = await startSimulator({
+    listeners: [
+      { name: "fast", role: "api" },
+      { name: "slow", role: "api", delayMs: 150 },
+      { name: "mirror1", role: "mirror" },
+      { name: "mirror2", role: "mirror", delayMs: 600 },
+      { name: "mirror3", role: "mirror" },
+    ],
+  });
+});
+
+afterAll(() => sim.close());
+
+afterEach(() => {
+  for (const mirror of ["mirror1", "mirror2", "mirror3"]) {
+    setHostListFault(sim.store, mirror, undefined);
+    setMirrorHostList(sim.store, mirror, undefined);
+  }
+  sim.log.clear();
+});
+
+/** The app's own key and IV (the simulator seals with the same defaults), this run's addresses. */
+function settings(fallbackHost = sim.urls.slow): LineSettings {
+  const { cipherKey, cipherIv } = appLineSettings();
+  return {
+    cipherKey,
+    cipherIv,
+    mirrors: [sim.urls.mirror1, sim.urls.mirror2, sim.urls.mirror3],
+    fallbackHost,
+  };
+}
+
+function recordEvents(lines: MultipleLinesClass): string[] {
+  const seen: string[] = [];
+  lines.stream.listen((event) => seen.push(multipleLineEventTypeText(event.type)));
+  return seen;
+}
+
+/** Events reach listeners on later turns. */
+const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const probedHosts = () =>
+  new Set(sim.log.entries("/zu_app/v1/portal/get_system_time").map((entry) => entry.listener));
+
+describe("API line selection against the simulator", () => {
+  it("reads three mirrors (one slow, one failing) and picks the fastest line", async () => {
+    setHostListFault(sim.store, "mirror3", "serverError");
+    // A text that is not a plain origin is skipped, never probed.
+    setMirrorHostList(sim.store, "mirror1", [sim.urls.slow, `${sim.urls.fast}/zu_app`, sim.urls.fast]);
+    const lines = new MultipleLinesClass({ settings: () => settings() });
+    const events = recordEvents(lines);
+
+    expect(await lines.toGetBestOneHost()).toBe(sim.urls.fast);
+    await delivered();
+    expect(events).toEqual([
+      "MultipleLineEventType.toGetOssFile",
+      "MultipleLineEventType.toGetBestOneHost",
+      "MultipleLineEventType.toGetBestOneHostSuccess",
+    ]);
+    expect(
+      sim.log
+        .entries("/prod-app-host")
+        .map((entry) => entry.listener)
+        .sort(),
+    ).toEqual(["mirror1", "mirror2", "mirror3"]);
+    // Both lines, listed by two mirrors and as the fallback, were probed three times each, and nothing else.
+    const apiRequests = sim.log
+      .entries()
+      .filter((entry) => entry.listener === "fast" || entry.listener === "slow");
+    expect(apiRequests.map((entry) => entry.path)).toEqual(
+      Array(6).fill("/zu_app/v1/portal/get_system_time"),
+    );
+  }, 15000);
+
+  it("falls back to the built-in host when no mirror gives a usable file", async () => {
+    setHostListFault(sim.store, "mirror1", "badCipher");
+    setHostListFault(sim.store, "mirror2", "badBase64");
+    setHostListFault(sim.store, "mirror3", "serverError");
+    const lines = new MultipleLinesClass({ settings: () => settings(sim.urls.slow) });
+
+    expect(await lines.toGetBestOneHost()).toBe(sim.urls.slow);
+    expect(probedHosts()).toEqual(new Set(["slow"]));
+  }, 15000);
+});
+
+describe("API line selection without any answer", () => {
+  it("reports failure with an empty host after the deadline", async () => {
+    const clock = new VirtualLineClock();
+    const probe = clock.scriptedProbe({});
+    const lines = new MultipleLinesClass({
+      settings: () => ({ ...settings(), mirrors: [], fallbackHost: "http://127.0.0.1:9" }),
+      clock,
+      probe,
+    });
+    const events = recordEvents(lines);
+
+    expect(await clock.run(lines.toGetBestOneHost())).toBe("");
+    expect(clock.now()).toBeGreaterThan(11000);
+    await delivered();
+    expect(events.at(-1)).toBe("MultipleLineEventType.toGetBestOneHostFailed");
+  });
+
+  it("reports failure rather than stopping when its settings cannot be read", async () => {
+    const lines = new MultipleLinesClass({
+      settings: () => {
+        throw new Error("no settings");
+      },
+    });
+    const events = recordEvents(lines);
+    expect(await lines.toGetBestOneHost()).toBe("");
+    await delivered();
+    expect(events).toEqual([
+      "MultipleLineEventType.toGetOssFile",
+      "MultipleLineEventType.toGetBestOneHostFailed",
+    ]);
+  });
+});

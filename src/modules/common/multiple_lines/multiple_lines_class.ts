@@ -1,0 +1,123 @@
+// Chooses the API host at start-up: reads the encrypted host lists from every mirror, adds the built-in
+// fallback host, probes all candidates and returns the fastest. Nothing survives between runs.
+import { AppKeys } from "../../../platform/app_keys";
+import { HttpHelper } from "../../business/http_helper/http_helper";
+import { SystemLogger } from "../system_logger";
+import { parseHostListFile } from "./host_list_file";
+import { HostManager, type HostManagerDeps } from "./host_manager";
+import { type LineClock, realClock } from "./host_probe";
+import { EventStream, MultipleLineEventType } from "./multiple_line_event";
+
+export const HOST_LIST_FILE_PATH = "/prod-app-host";
+/** Probes run this long before the first look for the fastest line. */
+export const FIRST_CHOICE_DELAY_MS = 3000;
+
+export interface LineSettings {
+  /** 32 ASCII characters: the AES-256 key. */
+  cipherKey: string;
+  /** 16 ASCII characters: the CBC initialisation vector. */
+  cipherIv: string;
+  /** Mirror origins; each serves its file at origin + "/prod-app-host". */
+  mirrors: readonly string[];
+  /** Joins the candidates last, so it loses every tie. */
+  fallbackHost: string;
+}
+
+export function appLineSettings(): LineSettings {
+  return {
+    cipherKey: AppKeys.hostListCipherKey,
+    cipherIv: AppKeys.hostListCipherIv,
+    mirrors: AppKeys.hostListMirrors,
+    fallbackHost: AppKeys.fallbackApiHost,
+  };
+}
+
+export interface MultipleLinesDeps extends HostManagerDeps {
+  /** Read at the start of every run. */
+  settings?: () => LineSettings;
+  clock?: LineClock;
+}
+
+export class MultipleLinesClass {
+  /** The class broadcasts here; every event is passed on to `stream` at once. */
+  private readonly innerStream = new EventStream();
+  /** What listeners subscribe to. Never closed. */
+  readonly stream = new EventStream();
+  private readonly settings: () => LineSettings;
+  private readonly clock: LineClock;
+
+  constructor(private readonly deps: MultipleLinesDeps = {}) {
+    this.settings = deps.settings ?? appLineSettings;
+    this.clock = deps.clock ?? realClock;
+    this.innerStream.listen((event) => this.stream.add(event));
+  }
+
+  /** The fastest line's origin, or "" when none answered. Never rejects. */
+  async toGetBestOneHost(): Promise<string> {
+    try {
+      this.innerStream.broadcastEventType(MultipleLineEventType.toGetOssFile);
+      const settings = this.settings();
+      const hosts = await this._toGetHostsFromOssFileMultiple(settings);
+      hosts.push(...this._getBaseHosts(settings));
+      this.innerStream.broadcastEventType(MultipleLineEventType.toGetBestOneHost);
+      const best = await this._toGetBestOneHost(hosts);
+      if (best) {
+        this.innerStream.broadcastEventType(MultipleLineEventType.toGetBestOneHostSuccess);
+        return best;
+      }
+    } catch (error) {
+      // Whatever went wrong, the chain gets a failure it can offer a retry for.
+      SystemLogger.e(`检查API多线路模块 线路选择失败:${String(error)}`);
+    }
+    this.innerStream.broadcastEventType(MultipleLineEventType.toGetBestOneHostFailed);
+    return "";
+  }
+
+  _getOssFilePath(settings: LineSettings): string[] {
+    return settings.mirrors.map((mirror) => mirror + HOST_LIST_FILE_PATH);
+  }
+
+  _getBaseHosts(settings: LineSettings): string[] {
+    return settings.fallbackHost ? [settings.fallbackHost] : [];
+  }
+
+  /** Every mirror at once; their lists joined in mirror order, a failed mirror adding nothing. */
+  async _toGetHostsFromOssFileMultiple(settings: LineSettings): Promise<string[]> {
+    const lists = await Promise.all(
+      this._getOssFilePath(settings).map((url) => this._toGetHostsFromOssFile(url, settings)),
+    );
+    return lists.flat();
+  }
+
+  async _toGetHostsFromOssFile(url: string, settings: LineSettings): Promise<string[]> {
+    let body: string | undefined;
+    let status = 0;
+    try {
+      await HttpHelper.getSystemRequest(url, {
+        onSuccess: (text) => {
+          body = text;
+        },
+        onFailure: (code) => {
+          status = code;
+        },
+      });
+      if (body === undefined) {
+        SystemLogger.e(`请求oss文件路径发生错误 path=${url} err code=${status}`);
+        return [];
+      }
+      return await parseHostListFile(body, settings.cipherKey, settings.cipherIv);
+    } catch (error) {
+      SystemLogger.e(`解析oss线路文件失败 path=${url} err=${String(error)}`);
+      return [];
+    }
+  }
+
+  /** Probes every distinct candidate, waits 3 s, then picks; the origin or "" . */
+  async _toGetBestOneHost(hosts: readonly string[]): Promise<string> {
+    const manager = new HostManager({ probe: this.deps.probe, clock: this.clock });
+    for (const host of hosts) manager.addHost(host);
+    manager.toRequestHost();
+    await this.clock.sleep(FIRST_CHOICE_DELAY_MS);
+    return (await manager.getBestOne())?.path ?? "";
+  }
+}

@@ -1,0 +1,34 @@
+import Decimal from "decimal.js";
+import type { KLineEntity } from "./entity/k_line_entity";
+import { ChartTranslations } from "./utils/chart_translations";
+import { dateFormat } from "./utils/date_format";
+
+/** Date format of the information window's time row. */
+export const INFO_DATE_FORMAT = ["yyyy", "-", "mm", "-", "dd", " ", "HH", ":", "nn"] as const;
+
+export interface InfoRow {
+  label: string;
+  text: string;
+}
+
+function signed(value: Decimal, decimals: number): string {
+  const text = value.toFixed(decimals, Decimal.ROUND_HALF_UP);
+  return value.greaterThan(0) ? `+${text}` : text;
+}
+
+/** The seven rows of the information window for a bar, prices with `priceDecimals` decimals. */
+export function infoRows(bar: KLineEntity, priceDecimals: number): InfoRow[] {
+  const price = (value: number) => new Decimal(value).toFixed(priceDecimals, Decimal.ROUND_HALF_UP);
+  const change = new Decimal(bar.close).minus(bar.open);
+  const ratio = bar.open === 0 ? new Decimal(0) : change.div(bar.open).times(100);
+  const texts = [
+    dateFormat(new Date(bar.time), INFO_DATE_FORMAT),
+    price(bar.open),
+    price(bar.high),
+    price(bar.low),
+    price(bar.close),
+    signed(change, priceDecimals),
+    `${signed(ratio, 2)}%`,
+  ];
+  return texts.map((text, index) => ({ label: ChartTranslations.byIndex(index), text }));
+}

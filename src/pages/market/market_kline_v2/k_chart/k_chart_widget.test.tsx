@@ -1,0 +1,117 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ChartColors } from "./chart_colors";
+import { ChartStyle } from "./chart_style";
+import { compactChartColors, compactChartOptions, compactChartStyle } from "./compact_chart_config";
+import { SecondaryState } from "./entity/chart_state";
+import { KLineEntity } from "./entity/k_line_entity";
+import { LONG_PRESS_MS } from "./k_chart_gestures";
+import { KChartWidget } from "./k_chart_widget";
+import { T0, walkBars } from "./testing/bars";
+import { type ManualFrames, manualFrames } from "./testing/manual_frames";
+import { type RecordingCanvas, recordingCanvas } from "./testing/recording_canvas";
+
+let frames: ManualFrames;
+let canvases: RecordingCanvas[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  frames = manualFrames();
+  canvases = [];
+  vi.stubGlobal("requestAnimationFrame", frames.requestFrame);
+  vi.stubGlobal("cancelAnimationFrame", frames.cancelFrame);
+  const contexts = new WeakMap<HTMLCanvasElement, RecordingCanvas>();
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
+    let context = contexts.get(this);
+    if (context === undefined) {
+      context = recordingCanvas();
+      contexts.set(this, context);
+      canvases.push(context);
+    }
+    return context as unknown as CanvasRenderingContext2D;
+  } as unknown as HTMLCanvasElement["getContext"]);
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 375, 600));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function press(target: Element, type: string, x: number, y = 200) {
+  target.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX: x, clientY: y, bubbles: true }));
+}
+
+function overlayTexts(): { text: string; x: number; color: string }[] {
+  return canvases[1].texts;
+}
+
+function longPressAt(x: number) {
+  const chart = screen.getByTestId("k-chart");
+  act(() => {
+    press(chart, "pointerdown", x);
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    frames.run();
+  });
+  return chart;
+}
+
+describe("KChartWidget", () => {
+  it("owns touches and draws the info window on the side away from a long-pressed bar", () => {
+    render(
+      <KChartWidget
+        bars={walkBars(300)}
+        chartStyle={new ChartStyle()}
+        chartColors={new ChartColors()}
+        priceDecimals={2}
+        secondaryState={SecondaryState.KDJ}
+      />,
+    );
+    const chart = longPressAt(320);
+    expect(chart.style.touchAction).toBe("none");
+    expect(chart.dataset.infoWindow).toBe("left");
+    const label = overlayTexts().find((t) => t.text === "时间")!;
+    expect(label.x).toBeCloseTo(4 + 4.5);
+
+    act(() => {
+      canvases[0].reset();
+      canvases[1].reset();
+      press(chart, "pointermove", 40);
+      frames.run();
+    });
+    expect(chart.dataset.infoWindow).toBe("right");
+    expect(overlayTexts().find((t) => t.text === "时间")!.x).toBeCloseTo(375 - 125 - 4 + 4.5);
+    // Only the overlay was painted for the move.
+    expect(canvases[0].calls.filter((c) => c === "fillText")).toEqual([]);
+
+    act(() => {
+      canvases[1].reset();
+      press(chart, "pointerup", 40);
+      frames.run();
+    });
+    expect(chart.dataset.infoWindow).toBeUndefined();
+    expect(overlayTexts().some((t) => t.text === "时间")).toBe(false);
+  });
+
+  it.each([
+    [2650, 2651.25, "+1.25", "rgb(0,255,0)", "+0.05%"],
+    [2650, 2648.75, "-1.25", "rgb(255,0,0)", "-0.05%"],
+    [2650, 2650, "0.00", "rgb(255,255,255)", "0.00%"],
+  ])("compact chart: open %d close %d reads %s in %s", (open, close, change, color, ratio) => {
+    const bars = [KLineEntity.fromCustom({ open, high: 2652, low: 2648, close, vol: 3, time: T0 })];
+    render(
+      <KChartWidget
+        bars={bars}
+        chartStyle={compactChartStyle()}
+        chartColors={compactChartColors()}
+        priceDecimals={2}
+        {...compactChartOptions}
+      />,
+    );
+    longPressAt(10);
+    const texts = overlayTexts();
+    expect(texts.find((t) => t.text === change)?.color).toBe(color);
+    expect(texts.find((t) => t.text === ratio)?.color).toBe(color);
+  });
+});

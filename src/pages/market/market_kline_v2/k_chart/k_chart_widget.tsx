@@ -1,0 +1,98 @@
+// The K-line chart view: two stacked canvases (bars, and an overlay for the legends, the cross line
+// and the information window) and pointer gestures on the whole box.
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { ChartCanvas } from "./chart_canvas";
+import { KChartGestureDetector } from "./k_chart_gestures";
+import { type KChartWidgetProps, KChartWidgetState } from "./k_chart_widget_state";
+
+export type { KChartWidgetProps } from "./k_chart_widget_state";
+
+const hostStyle: CSSProperties = {
+  position: "relative",
+  width: "100%",
+  height: "100%",
+  overflow: "hidden",
+  // The chart owns every touch: no page scroll, zoom, text selection or callout.
+  touchAction: "none",
+  userSelect: "none",
+  WebkitUserSelect: "none",
+  WebkitTouchCallout: "none",
+};
+
+const layerStyle: CSSProperties = {
+  position: "absolute",
+  left: 0,
+  top: 0,
+  width: "100%",
+  height: "100%",
+  display: "block",
+};
+
+function sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number, ratio: number): void {
+  const w = Math.max(1, Math.round(width * ratio));
+  const h = Math.max(1, Math.round(height * ratio));
+  if (canvas.width !== w) canvas.width = w;
+  if (canvas.height !== h) canvas.height = h;
+}
+
+export function KChartWidget(props: KChartWidgetProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const baseCanvas = useRef<HTMLCanvasElement>(null);
+  const overlayCanvas = useRef<HTMLCanvasElement>(null);
+  const [state] = useState(() => new KChartWidgetState(props));
+
+  // Every render repaints (at the next frame): the page changes its bar list in place.
+  useLayoutEffect(() => {
+    state.build(props);
+  });
+
+  useEffect(() => {
+    const element = host.current;
+    const base = baseCanvas.current?.getContext("2d");
+    const overlay = overlayCanvas.current?.getContext("2d");
+    if (!element || !base || !overlay) return undefined;
+    state.setFontFamily(getComputedStyle(element).fontFamily || "sans-serif");
+    const resize = () => {
+      const rect = element.getBoundingClientRect();
+      const ratio = window.devicePixelRatio || 1;
+      sizeCanvas(baseCanvas.current!, rect.width, rect.height, ratio);
+      sizeCanvas(overlayCanvas.current!, rect.width, rect.height, ratio);
+      state.setSurface({
+        base: base as ChartCanvas,
+        overlay: overlay as ChartCanvas,
+        width: rect.width,
+        height: rect.height,
+        ratio,
+      });
+    };
+    resize();
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(resize) : null;
+    observer?.observe(element);
+    window.addEventListener("resize", resize);
+    const gestures = new KChartGestureDetector(element, state);
+    gestures.attach();
+    // The window is drawn on the overlay; the box names its side, a hook for end-to-end tests.
+    const showInfoSide = () => {
+      const info = state.mInfoStream.value;
+      const side = info === null ? null : info.selectionOnRight ? "left" : "right";
+      if (side === null) element.removeAttribute("data-info-window");
+      else if (element.getAttribute("data-info-window") !== side)
+        element.setAttribute("data-info-window", side);
+    };
+    const stopInfo = state.mInfoStream.subscribe(showInfoSide);
+    return () => {
+      stopInfo();
+      gestures.detach();
+      observer?.disconnect();
+      window.removeEventListener("resize", resize);
+      state.setSurface(null);
+    };
+  }, [state]);
+
+  return (
+    <div ref={host} style={hostStyle} data-testid="k-chart">
+      <canvas ref={baseCanvas} style={layerStyle} />
+      <canvas ref={overlayCanvas} style={layerStyle} />
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+import { describe, expect, it, vi } from "vitest";
+import { ChartColors } from "./chart_colors";
+import { ChartStyle } from "./chart_style";
+import { SecondaryState } from "./entity/chart_state";
+import type { KLineEntity } from "./entity/k_line_entity";
+import { type KChartWidgetProps, KChartWidgetState, MAX_SCALE, MIN_SCALE } from "./k_chart_widget_state";
+import { walkBars } from "./testing/bars";
+import { manualFrames } from "./testing/manual_frames";
+import { recordingCanvas } from "./testing/recording_canvas";
+
+function mounted(bars: KLineEntity[] = walkBars(1000), extra: Partial<KChartWidgetProps> = {}) {
+  const frames = manualFrames();
+  const onLoadMore = vi.fn();
+  const props: KChartWidgetProps = {
+    bars,
+    chartStyle: new ChartStyle(),
+    chartColors: new ChartColors(),
+    priceDecimals: 2,
+    secondaryState: SecondaryState.MACD,
+    onLoadMore,
+    ...extra,
+  };
+  const state = new KChartWidgetState(props, frames);
+  const base = recordingCanvas();
+  const overlay = recordingCanvas();
+  state.build(props);
+  state.setSurface({ base, overlay, width: 375, height: 600, ratio: 2 });
+  frames.run(0);
+  return { state, frames, base, overlay, onLoadMore, props };
+}
+
+describe("drag", () => {
+  it("scrolls 1.5 times the finger's move over the zoom, within 0 and maxScrollX", () => {
+    const { state, frames, onLoadMore } = mounted();
+    state.onScaleStart(1);
+    expect(state.mIsDrag).toBe(true);
+    state.onScaleUpdate(1, 40);
+    expect(state.mScrollX).toBe(60);
+    state.onScaleUpdate(1, -100);
+    expect(state.mScrollX).toBe(0);
+    state.onScaleUpdate(1, 1e6);
+    expect(state.mScrollX).toBe(state.maxScrollX);
+    frames.run();
+    state.onScaleUpdate(1, 1e6);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it("coalesces any number of changes into one frame that repaints the bars", () => {
+    const { state, frames, base } = mounted();
+    const before = frames.requested;
+    state.onScaleStart(1);
+    for (let i = 0; i < 5; i++) state.onScaleUpdate(1, 3);
+    expect(frames.requested - before).toBe(1);
+    base.reset();
+    frames.run();
+    expect(base.calls.filter((c) => c === "fillText").length).toBeGreaterThan(0);
+  });
+});
+
+describe("pinch", () => {
+  it.each([
+    [10, MAX_SCALE],
+    [0.01, MIN_SCALE],
+    [1.5, 1.5],
+  ])("a pinch of %d zooms to %d", (scale, expected) => {
+    const { state } = mounted();
+    state.onScaleStart(2);
+    expect(state.mIsScale).toBe(true);
+    state.onScaleUpdate(scale, 0);
+    expect(state.mScaleX).toBe(expected);
+  });
+
+  it("starts the next pinch from the zoom where the last one ended", () => {
+    const { state } = mounted();
+    state.onScaleStart(2);
+    state.onScaleUpdate(2, 0);
+    state.onScaleEnd(0);
+    state.onScaleStart(2);
+    state.onScaleUpdate(0.5, 0);
+    expect(state.mScaleX).toBe(1);
+    expect(state.mLastScale).toBe(2);
+  });
+});
+
+describe("long press", () => {
+  it("shows the selected bar, repaints only the overlay, and hides it at the end", () => {
+    const { state, frames, base, overlay } = mounted();
+    base.reset();
+    overlay.reset();
+    state.onLongPressStart(300);
+    state.onLongPressMove(320);
+    frames.run();
+    expect(base.calls).toEqual([]);
+    expect(overlay.calls).toContain("fillText");
+    const info = state.mInfoStream.value;
+    expect(info?.selectionOnRight).toBe(true);
+    expect(info?.bar).toBe(state.painter.bars[state.painter.calculateSelectedX(320)]);
+
+    state.onLongPressEnd();
+    expect(state.mInfoStream.value).toBeNull();
+    expect(state.mIsLongPress).toBe(false);
+  });
+
+  it("ends at a new scale gesture", () => {
+    const { state, frames } = mounted();
+    state.onLongPressStart(100);
+    frames.run();
+    expect(state.mInfoStream.value).not.toBeNull();
+    state.onScaleStart(1);
+    expect([state.mIsLongPress, state.mInfoStream.value]).toEqual([false, null]);
+  });
+});
+
+describe("fling", () => {
+  it("stops at the oldest end and asks for older bars once", () => {
+    const { state, frames, onLoadMore } = mounted();
+    state.onScaleStart(1);
+    state.onScaleUpdate(1, (state.maxScrollX - 50) / 1.5);
+    state.onScaleEnd(6000);
+    expect(state.isFlinging).toBe(true);
+    frames.runAll();
+    expect(onLoadMore.mock.calls).toEqual([[false]]);
+    expect(state.mScrollX).toBe(state.maxScrollX);
+    expect([state.isFlinging, state.mIsDrag]).toEqual([false, false]);
+  });
+
+  it("stops at the newest end with a call for newer bars", () => {
+    const { state, frames, onLoadMore } = mounted();
+    state.onScaleStart(1);
+    state.onScaleUpdate(1, 100);
+    state.onScaleEnd(-6000);
+    frames.runAll();
+    expect(onLoadMore.mock.calls).toEqual([[true]]);
+    expect(state.mScrollX).toBe(0);
+  });
+
+  it("ends inside the data without a call, having moved velocity / 12", () => {
+    const { state, frames, onLoadMore } = mounted();
+    state.onScaleStart(1);
+    state.onScaleUpdate(1, 1000);
+    const start = state.mScrollX;
+    state.onScaleEnd(1200);
+    const count = frames.runAll();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(state.mScrollX).toBeCloseTo(start + 100);
+    expect(count).toBeLessThanOrEqual(16);
+    expect(state.mIsDrag).toBe(false);
+  });
+
+  it("is stopped by a tap", () => {
+    const { state, frames } = mounted();
+    state.onScaleStart(1);
+    state.onScaleUpdate(1, 1000);
+    state.onScaleEnd(3000);
+    frames.run();
+    state.onTapUp(100, 100);
+    expect(state.isFlinging).toBe(false);
+    expect(state.mIsTap).toBe(true);
+  });
+});
+
+describe("bars", () => {
+  it("resets scroll, selection and zoom when the list is empty", () => {
+    const { state, props } = mounted();
+    state.onScaleStart(2);
+    state.onScaleUpdate(2, 0);
+    state.onLongPressStart(50);
+    state.build({ ...props, bars: [] });
+    expect([state.mScrollX, state.mSelectX, state.mScaleX]).toEqual([0, 0, 1]);
+  });
+
+  it("repaints the bars when the list changed in place, even on an overlay-only frame", () => {
+    const { state, frames, base, props } = mounted(walkBars(100));
+    props.bars.push(...walkBars(101).slice(100));
+    base.reset();
+    state.onLongPressMove(10);
+    frames.run();
+    expect(base.calls.length).toBeGreaterThan(0);
+    expect(state.painter.mLastIndex).toBe(100);
+  });
+});

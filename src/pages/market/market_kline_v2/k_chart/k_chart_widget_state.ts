@@ -1,0 +1,290 @@
+// View state of one chart between frames (zoom, scroll, long press, fling) and the gesture actions
+// that change it. Framework-free: the React view hands it canvases and pointer gestures.
+
+import type { ChartPainterInput } from "./base_chart_painter";
+import type { ChartCanvas } from "./chart_canvas";
+import type { ChartColors } from "./chart_colors";
+import { ChartPainter } from "./chart_painter";
+import type { ChartStyle } from "./chart_style";
+import { MainState, type SecondaryState } from "./entity/chart_state";
+import type { KLineEntity } from "./entity/k_line_entity";
+import { FLING_FACTOR, FlingAnimation } from "./fling_animation";
+import { type CancelFrame, FrameScheduler, type RequestFrame } from "./frame_scheduler";
+import { InfoStream } from "./info_stream";
+
+export const MIN_SCALE = 0.5;
+export const MAX_SCALE = 2.2;
+/** A drag scrolls this much faster than the finger, in unscaled units. */
+const DRAG_SPEED = 1.5;
+/** The release velocity is divided by this before the fling factor. */
+const FLING_VELOCITY_DIVISOR = 6;
+
+export interface KChartWidgetProps {
+  /** The page's bar list, oldest first; the page may change it in place and re-render. */
+  bars: KLineEntity[];
+  chartStyle: ChartStyle;
+  chartColors: ChartColors;
+  /** Decimals of the information window's prices. */
+  priceDecimals: number;
+  /** Called with true when a fling reaches the newest end, false at the oldest end. */
+  onLoadMore?: (toNewest: boolean) => void;
+  secondaryState: SecondaryState;
+  /** MA draws the moving averages; NONE draws candles only. */
+  mainState?: MainState;
+  /** True removes the volume pane. */
+  volumeHidden?: boolean;
+}
+
+/** The two canvases of a chart, sized to `width` x `height` CSS pixels at `ratio` device pixels each. */
+export interface ChartSurface {
+  base: ChartCanvas;
+  overlay: ChartCanvas;
+  width: number;
+  height: number;
+  ratio: number;
+}
+
+export interface FrameSource {
+  requestFrame?: RequestFrame;
+  cancelFrame?: CancelFrame;
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.max(min, Math.min(max, value));
+}
+
+export class KChartWidgetState {
+  mScaleX = 1;
+  mLastScale = 1;
+  mScrollX = 0;
+  mSelectX = 0;
+  mChartWidth = 0;
+  mIsScale = false;
+  mIsDrag = false;
+  mIsLongPress = false;
+  mIsTap = false;
+  readonly mInfoStream = new InfoStream();
+
+  private props: KChartWidgetProps;
+  private painterValue: ChartPainter;
+  private fontFamily = "sans-serif";
+  private surface: ChartSurface | null = null;
+  private fling: FlingAnimation | null = null;
+  private paintedBarCount = -1;
+  private readonly size = { width: 0, height: 0, pixelRatio: 1 };
+  /** The painter's inputs, refilled for each frame. */
+  private readonly input: ChartPainterInput;
+  readonly scheduler: FrameScheduler;
+
+  constructor(props: KChartWidgetProps, frames: FrameSource = {}) {
+    this.props = props;
+    this.painterValue = new ChartPainter(props.chartStyle, props.chartColors, this.fontFamily);
+    this.input = {
+      bars: props.bars,
+      priceDecimals: props.priceDecimals,
+      isLongPress: false,
+      scaleX: 1,
+      scrollX: 0,
+      selectX: 0,
+      secondaryState: props.secondaryState,
+      infoSink: this.mInfoStream,
+    };
+    this.scheduler = new FrameScheduler(
+      (base, overlay) => this.paintFrame(base, overlay),
+      frames.requestFrame,
+      frames.cancelFrame,
+    );
+  }
+
+  /** The painter of this chart; its `maxScrollX` bounds this chart's scrolling only. */
+  get painter(): ChartPainter {
+    return this.painterValue;
+  }
+
+  get maxScrollX(): number {
+    return this.painterValue.maxScrollX;
+  }
+
+  /** Takes the props of a render; every render repaints, since the page changes its list in place. */
+  build(props: KChartWidgetProps): void {
+    this.props = props;
+    if (props.bars.length === 0) {
+      this.mScrollX = 0;
+      this.mSelectX = 0;
+      this.mScaleX = 1;
+    }
+    this.ensurePainter();
+    this.notifyChanged();
+  }
+
+  setFontFamily(fontFamily: string): void {
+    if (fontFamily === this.fontFamily) return;
+    this.fontFamily = fontFamily;
+    this.replacePainter();
+  }
+
+  /** New canvases or a new size; null while the view is not mounted. */
+  setSurface(surface: ChartSurface | null): void {
+    this.surface = surface;
+    if (surface === null) {
+      this.stopAnimation();
+      this.scheduler.stop();
+      return;
+    }
+    this.mChartWidth = surface.width;
+    this.scheduler.start();
+    this.notifyChanged();
+  }
+
+  /** Asks for a frame that repaints bars and overlay. */
+  notifyChanged(): void {
+    this.scheduler.invalidate(true);
+  }
+
+  /** Asks for a frame that repaints only the overlay (legends, cross line). */
+  private notifyOverlayChanged(): void {
+    this.scheduler.invalidate(false);
+  }
+
+  onScaleStart(pointerCount: number): void {
+    this.stopAnimation();
+    this.mIsLongPress = false;
+    this.mInfoStream.add(null);
+    this.notifyOverlayChanged();
+    this.mIsScale = pointerCount >= 2;
+    this.mIsDrag = !this.mIsScale;
+  }
+
+  /** `scale` is the pinch's span against its start; `focalDx` the focal point's x move since the last update. */
+  onScaleUpdate(scale: number, focalDx: number): void {
+    if (this.mIsScale) {
+      this.mScaleX = clamp(this.mLastScale * scale, MIN_SCALE, MAX_SCALE);
+    } else {
+      this.mScrollX = clamp(this.mScrollX + (focalDx * DRAG_SPEED) / this.mScaleX, 0, this.maxScrollX);
+    }
+    this.notifyChanged();
+  }
+
+  /** `velocityX` in pixels per second at release. */
+  onScaleEnd(velocityX: number): void {
+    if (this.mIsDrag) {
+      this.mIsDrag = false;
+      this.onFling(velocityX / FLING_VELOCITY_DIVISOR);
+    } else if (this.mIsScale) {
+      this.mIsScale = false;
+      this.mLastScale = this.mScaleX;
+    }
+  }
+
+  onTapUp(x: number, y: number): void {
+    this.stopAnimation();
+    if (this.painterValue.isInMainRect(x, y)) this.mIsTap = true;
+  }
+
+  onLongPressStart(x: number): void {
+    this.mIsTap = false;
+    this.mIsLongPress = true;
+    this.mSelectX = x;
+    this.notifyOverlayChanged();
+  }
+
+  onLongPressMove(x: number): void {
+    this.mSelectX = x;
+    this.notifyOverlayChanged();
+  }
+
+  onLongPressEnd(): void {
+    this.mIsLongPress = false;
+    this.mInfoStream.add(null);
+    this.notifyOverlayChanged();
+  }
+
+  get isFlinging(): boolean {
+    return this.fling !== null;
+  }
+
+  private onFling(x: number): void {
+    this.fling = new FlingAnimation(this.mScrollX, this.mScrollX + x * FLING_FACTOR);
+    this.scheduler.setTicker(this.flingTick);
+  }
+
+  private readonly flingTick = (time: number): void => {
+    const fling = this.fling;
+    if (fling === null) return;
+    const progress = fling.progress(time);
+    this.mScrollX = fling.valueAt(progress);
+    if (this.mScrollX <= 0) {
+      this.mScrollX = 0;
+      this.props.onLoadMore?.(true);
+      this.stopAnimation();
+    } else if (this.mScrollX >= this.maxScrollX) {
+      this.mScrollX = this.maxScrollX;
+      this.props.onLoadMore?.(false);
+      this.stopAnimation();
+    }
+    this.notifyChanged();
+    if (this.fling === fling && progress >= 1) {
+      this.fling = null;
+      this.scheduler.setTicker(null);
+      this.mIsDrag = false;
+      this.notifyChanged();
+    }
+  };
+
+  private stopAnimation(): void {
+    if (this.fling === null) return;
+    this.fling = null;
+    this.scheduler.setTicker(null);
+    this.mIsDrag = false;
+    this.notifyChanged();
+  }
+
+  private ensurePainter(): void {
+    const painter = this.painterValue;
+    if (painter.chartStyle !== this.props.chartStyle || painter.chartColors !== this.props.chartColors) {
+      this.replacePainter();
+    }
+  }
+
+  private replacePainter(): void {
+    const next = new ChartPainter(this.props.chartStyle, this.props.chartColors, this.fontFamily);
+    // Gestures may run before the new painter's first frame; they keep the bound they had.
+    next.maxScrollX = this.painterValue.maxScrollX;
+    this.painterValue = next;
+  }
+
+  private paintFrame(base: boolean, overlay: boolean): void {
+    const surface = this.surface;
+    if (surface === null) return;
+    const props = this.props;
+    const input = this.input;
+    input.bars = props.bars;
+    input.priceDecimals = props.priceDecimals;
+    input.isLongPress = this.mIsLongPress;
+    input.scaleX = this.mScaleX;
+    input.scrollX = this.mScrollX;
+    input.selectX = this.mSelectX;
+    input.secondaryState = props.secondaryState;
+    input.mainState = props.mainState ?? MainState.MA;
+    input.volumeHidden = props.volumeHidden ?? false;
+    const painter = this.painterValue.update(input);
+    // A list changed in place since the bars were drawn makes the overlay's geometry stale.
+    const repaintBase = base || props.bars.length !== this.paintedBarCount;
+    const ratio = surface.ratio;
+    const size = this.size;
+    size.width = surface.width;
+    size.height = surface.height;
+    size.pixelRatio = ratio;
+    if (repaintBase) {
+      surface.base.setTransform(ratio, 0, 0, ratio, 0, 0);
+      painter.paintBase(surface.base, size);
+      this.paintedBarCount = props.bars.length;
+    }
+    if (overlay || repaintBase) {
+      const canvas = surface.overlay;
+      canvas.setTransform(ratio, 0, 0, ratio, 0, 0);
+      painter.clearOverlay(canvas, size);
+      painter.paintOverlay(canvas, size);
+    }
+  }
+}

@@ -1,0 +1,73 @@
+// A 2D context stand-in for tests: it records texts and filled rectangles with the colour they were
+// painted in, every call, and every number passed, and measures every character as 6 wide.
+import type { ChartCanvas } from "../chart_canvas";
+
+export interface PaintedText {
+  text: string;
+  x: number;
+  y: number;
+  color: string;
+}
+
+export interface RecordingCanvas extends ChartCanvas {
+  texts: PaintedText[];
+  filledRects: { rect: number[]; color: string }[];
+  calls: string[];
+  /** Every number passed to a drawing call, to check that none is NaN or infinite. */
+  numbers: number[];
+  reset(): void;
+}
+
+const CHAR_WIDTH = 6;
+
+export function recordingCanvas(): RecordingCanvas {
+  const record = (name: string, ...values: number[]) => {
+    canvas.calls.push(name);
+    canvas.numbers.push(...values);
+  };
+  const canvas: RecordingCanvas = {
+    texts: [],
+    filledRects: [],
+    calls: [],
+    numbers: [],
+    lineWidth: 1,
+    strokeStyle: "#000",
+    fillStyle: "#000",
+    font: "10px sans-serif",
+    textBaseline: "alphabetic",
+    textAlign: "left",
+    reset() {
+      canvas.texts = [];
+      canvas.filledRects = [];
+      canvas.calls = [];
+      canvas.numbers = [];
+    },
+    save: () => record("save"),
+    restore: () => record("restore"),
+    translate: (x: number, y: number) => record("translate", x, y),
+    scale: (x: number, y: number) => record("scale", x, y),
+    setTransform: (() => record("setTransform")) as ChartCanvas["setTransform"],
+    clearRect: (x: number, y: number, w: number, h: number) => record("clearRect", x, y, w, h),
+    fillRect: (x: number, y: number, w: number, h: number) => {
+      record("fillRect", x, y, w, h);
+      canvas.filledRects.push({ rect: [x, y, w, h], color: String(canvas.fillStyle) });
+    },
+    beginPath: () => record("beginPath"),
+    closePath: () => record("closePath"),
+    moveTo: (x: number, y: number) => record("moveTo", x, y),
+    lineTo: (x: number, y: number) => record("lineTo", x, y),
+    rect: (x: number, y: number, w: number, h: number) => record("rect", x, y, w, h),
+    ellipse: ((x: number, y: number, rx: number, ry: number) =>
+      record("ellipse", x, y, rx, ry)) as ChartCanvas["ellipse"],
+    fill: (() => record("fill")) as ChartCanvas["fill"],
+    stroke: (() => record("stroke")) as ChartCanvas["stroke"],
+    fillText: (text: string, x: number, y: number) => {
+      record("fillText", x, y);
+      canvas.texts.push({ text, x, y, color: String(canvas.fillStyle) });
+    },
+    measureText: (text: string) => ({ width: text.length * CHAR_WIDTH }) as TextMetrics,
+    setLineDash: () => record("setLineDash"),
+    createLinearGradient: () => ({ addColorStop: () => undefined }) as unknown as CanvasGradient,
+  };
+  return canvas;
+}

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getGlobalData, getOperator } from "../../../global/global_data";
+import { UserInfoModel } from "../../../modules/business/apis/operator/user_info_model";
+import { AppConfig } from "../../../modules/business/apis/portal/models/app_config";
+import { RspGetAppConfigBaseModelEntity } from "../../../modules/business/apis/portal/models/get_app_config_base/rsp_get_app_config_base_model_entity";
+import { SystemLogger } from "../../../modules/common/system_logger";
+import { Analytics } from "../../../platform/analytics";
+import { deps, nav } from "../../../platform/nav";
+import { AdPageController } from "./ad_page_controller";
+import type { LaunchImageStore } from "./launch_image_rotation";
+
+interface AdvertJson {
+  Id: number;
+  Enable?: boolean;
+  Image?: string;
+  Link?: string;
+}
+
+const memoryStore = (): LaunchImageStore => {
+  const data = new Map<string, string>();
+  return {
+    getString: async (key) => data.get(key) ?? "",
+    setString: async (key, value) => {
+      data.set(key, value);
+      return true;
+    },
+  };
+};
+
+function configure(group: "NoLogin" | "LoginNoDeposit", adverts: AdvertJson[]): void {
+  const data = getGlobalData();
+  data.appConfig = AppConfig.fromJson({ LaunchImagesV2: { [group]: adverts } });
+  data.appConfigBase = RspGetAppConfigBaseModelEntity.fromJson({
+    OssDomain: "https://img.test",
+    Vude88Link: "",
+  });
+}
+
+function logIn(): void {
+  const session = getOperator();
+  session.token = "session-token";
+  session.userInfo.set(UserInfoModel.fromJson({ UserId: 77 }));
+}
+
+/** Starts the controller the way the route's binding does and lets its choice finish. */
+async function start(): Promise<AdPageController> {
+  const controller = deps.put(new AdPageController({ store: memoryStore(), random: () => 0 }));
+  await vi.advanceTimersByTimeAsync(0);
+  return controller;
+}
+
+const events = () => Analytics.events.filter((record) => record.kind === "event");
+
+let toMain: ReturnType<typeof vi.spyOn>;
+let push: ReturnType<typeof vi.spyOn>;
+let closeWebPage: (() => void) | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(SystemLogger, "sink").mockImplementation(() => undefined);
+  Analytics.reset();
+  toMain = vi.spyOn(nav, "offAllNamed").mockResolvedValue(undefined);
+  closeWebPage = undefined;
+  push = vi.spyOn(nav, "push").mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        closeWebPage = () => resolve(undefined);
+      }),
+  );
+  vi.spyOn(nav, "hasRoute").mockImplementation((name) => name === "/Register" || name === "Register");
+});
+
+afterEach(() => {
+  deps.reset();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("the countdown", () => {
+  it("hides the skip button for a second, counts 5 to 0, and leaves on the seventh tick", async () => {
+    configure("NoLogin", [{ Id: 1, Enable: true, Image: "/a.jpg" }]);
+    const controller = await start();
+    expect(controller.imageUrl).toBe("https://img.test/a.jpg");
+    const shown: string[] = [];
+    for (let tick = 1; tick <= 6; tick++) {
+      expect(controller.skipText).toBe(tick === 1 ? "" : shown.at(-1));
+      await vi.advanceTimersByTimeAsync(1000);
+      shown.push(controller.skipText);
+    }
+    expect(shown).toEqual(["5 跳过", "4 跳过", "3 跳过", "2 跳过", "1 跳过", "0 跳过"]);
+    expect(toMain).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toMain).toHaveBeenCalledExactlyOnceWith("/main");
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(toMain).toHaveBeenCalledTimes(1);
+  });
+
+  it("skip while counting 3: the event, then the tab shell at once and only once", async () => {
+    configure("NoLogin", [{ Id: 1, Enable: true, Image: "/a.jpg" }]);
+    const controller = await start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(controller.skipText).toBe("3 跳过");
+    controller.onSkipTap();
+    controller.onSkipTap();
+    expect(events()).toContainEqual({ kind: "event", name: "splash_screen", attributes: { key: "none" } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toMain).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(toMain).toHaveBeenCalledTimes(1);
+  });
+
+  it("stops when the page closes", async () => {
+    configure("NoLogin", [{ Id: 1, Enable: true, Image: "/a.jpg" }]);
+    await start();
+    deps.delete(AdPageController);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(toMain).not.toHaveBeenCalled();
+  });
+});
+
+describe("launches without an advert to show leave after 800 ms", () => {
+  it.each([
+    { case: "an empty group", adverts: [] },
+    { case: "only a disabled advert", adverts: [{ Id: 1, Enable: false, Image: "/a.jpg" }] },
+    { case: "an advert without an image", adverts: [{ Id: 1, Enable: true, Image: "" }] },
+  ])("$case", async ({ adverts }) => {
+    configure("NoLogin", adverts);
+    const controller = await start();
+    expect(controller.countdownTimer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(799);
+    expect(toMain).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toMain).toHaveBeenCalledExactlyOnceWith("/main");
+  });
+});
+
+describe("a tap on the advert", () => {
+  it("logged in, with a web link: stops the countdown, opens the web page, leaves 800 ms after it closes", async () => {
+    logIn();
+    configure("LoginNoDeposit", [{ Id: 1, Enable: true, Image: "/a.jpg", Link: "https://ad.test/x" }]);
+    const controller = await start();
+    await vi.advanceTimersByTimeAsync(2000);
+    const tapped = controller.onAdvertTap();
+    expect(controller.skipText).toBe("");
+    expect(controller.countdownTimer).toBeUndefined();
+    expect(events()).toEqual([
+      { kind: "event", name: "splash_screen_logged_in", attributes: { name: "splash_screen" } },
+    ]);
+    expect(push).toHaveBeenCalledWith("/adWebPage", { arguments: ["", "https://ad.test/x"] });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(toMain).not.toHaveBeenCalled();
+    closeWebPage?.();
+    await vi.advanceTimersByTimeAsync(799);
+    expect(toMain).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await tapped;
+    expect(toMain).toHaveBeenCalledExactlyOnceWith("/main");
+  });
+
+  it.each([
+    {
+      case: "a guest, known route name",
+      link: "Register",
+      opens: "Register",
+      event: "splash_screen_not_logged_in",
+    },
+    { case: "another scheme", link: "javascript:alert(1)", opens: undefined, event: undefined },
+    { case: "an unknown page", link: "/nowhere", opens: undefined, event: undefined },
+    { case: "a relative path", link: "promo/index.html", opens: undefined, event: undefined },
+  ])("$case", async ({ link, opens, event }) => {
+    configure("NoLogin", [{ Id: 1, Enable: true, Image: "/a.jpg", Link: link }]);
+    const controller = await start();
+    await vi.advanceTimersByTimeAsync(1000);
+    void controller.onAdvertTap();
+    expect(push.mock.calls.map((call: unknown[]) => call[0])).toEqual(opens ? [opens] : []);
+    expect(events().map((record) => record.name)).toEqual(event ? [event] : []);
+    // An ignored link leaves the countdown running.
+    expect(controller.countdownTimer !== undefined).toBe(opens === undefined);
+  });
+
+  it("with an empty link: the tab shell at once, without an event", async () => {
+    configure("NoLogin", [{ Id: 1, Enable: true, Image: "/a.jpg", Link: "" }]);
+    const controller = await start();
+    await controller.onAdvertTap();
+    expect(toMain).toHaveBeenCalledExactlyOnceWith("/main");
+    expect(events()).toEqual([]);
+  });
+});

@@ -1,0 +1,175 @@
+// The launch advert: picks the advert of the user's group, shows it with a skip button that counts
+// down, and finally replaces the whole navigation stack with the tab shell.
+import { action, makeObservable, observable } from "mobx";
+import { getGlobalData } from "../../../global/global_data";
+import { tr } from "../../../global/i18n";
+import type { AppConfigLaunchImages } from "../../../modules/business/apis/portal/models/app_config";
+import { getOperator } from "../../../modules/business/operator/operator_class";
+import { SPStorage } from "../../../modules/common/sp_storage";
+import { SystemLogger } from "../../../modules/common/system_logger";
+import { Analytics } from "../../../platform/analytics";
+import { Controller, nav } from "../../../platform/nav";
+import { adLinkTarget } from "./ad_link";
+import { type LaunchImageStore, launchGroupFor, selectLaunchImage } from "./launch_image_rotation";
+
+export const MAIN_ROUTE = "/main";
+export const AD_WEB_PAGE_ROUTE = "/adWebPage";
+export const COUNTDOWN_START = 5;
+export const COUNTDOWN_TICK_MS = 1000;
+/** Without an advert the start-up screen beneath stays this long before the tab shell. */
+export const LEAVE_DELAY_MS = 800;
+
+export const SKIP_EVENT = "splash_screen";
+export const ADVERT_TAP_LOGGED_IN_EVENT = "splash_screen_logged_in";
+export const ADVERT_TAP_NOT_LOGGED_IN_EVENT = "splash_screen_not_logged_in";
+
+export interface AdPageOptions {
+  store?: LaunchImageStore;
+  random?: () => number;
+}
+
+export class AdPageController extends Controller {
+  /** The number the next tick shows. */
+  countdown = COUNTDOWN_START;
+  /** The chosen advert; unset when the group offered none. */
+  launchImages: AppConfigLaunchImages | undefined = undefined;
+  /** Text of the skip button; "" hides it. */
+  skipText = "";
+  countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  candidateImages: AppConfigLaunchImages[] = [];
+  /** Full address of the advert image. */
+  imageUrl = "";
+
+  private leaving = false;
+  private readonly store: LaunchImageStore;
+  private readonly random: () => number;
+
+  constructor({ store = new SPStorage(), random = Math.random }: AdPageOptions = {}) {
+    super();
+    this.store = store;
+    this.random = random;
+    makeObservable<AdPageController, "show">(this, {
+      skipText: observable,
+      imageUrl: observable,
+      setSkipText: action,
+      show: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.chooseAdvert();
+  }
+
+  override onClose(): void {
+    try {
+      this.cancelTimer();
+    } catch (error) {
+      SystemLogger.e(`AdPageController: the countdown could not be cancelled (${String(error)})`);
+    }
+  }
+
+  /** Chooses the advert of this launch; without a showable one the page leaves after a short wait. */
+  async chooseAdvert(): Promise<void> {
+    const data = getGlobalData();
+    const session = getOperator();
+    this.candidateImages = launchGroupFor(
+      data.appConfig.launchImagesV2,
+      session.isLoggedIn,
+      data.userWsGateway.userState.haveFirstDeposit(),
+    );
+    if (this.candidateImages.length === 0) {
+      await this.toPage({ isDelay: true });
+      return;
+    }
+    const advert = await selectLaunchImage(this.candidateImages, this.store, this.random);
+    if (this.isClosed) return;
+    if (advert) this.launchImages = advert;
+    if (advert && advert.image !== "" && advert.enable) {
+      this.show(data.appConfigBase.splicingImgUrl(advert.image));
+      this.startTimer();
+      return;
+    }
+    await this.toPage({ isDelay: true });
+  }
+
+  setSkipText(text: string): void {
+    this.skipText = text;
+  }
+
+  /** One tick a second: the skip button shows 5 down to 0, and the seventh tick leaves. */
+  startTimer(): void {
+    this.cancelTimer();
+    this.countdownTimer = setInterval(() => this.tick(), COUNTDOWN_TICK_MS);
+  }
+
+  /** The skip button. */
+  onSkipTap(): void {
+    Analytics.onEvent(SKIP_EVENT, { key: "none" });
+    void this.toPage();
+  }
+
+  /** A tap on the advert opens its link; the page leaves once that page is closed. */
+  async onAdvertTap(): Promise<void> {
+    const advert = this.launchImages;
+    if (!advert) return;
+    if (advert.link === "") {
+      await this.toPage();
+      return;
+    }
+    if (!advert.enable) return;
+    const target = adLinkTarget(advert.link, (name) => nav.hasRoute(name));
+    if (target.kind === "none") {
+      // The link itself is not logged: server links may carry values that do not belong in a log.
+      SystemLogger.w(`launch advert ${advert.id}: its link is ${target.reason}; the tap is ignored`);
+      return;
+    }
+    this.cancelTimer();
+    this.setSkipText("");
+    Analytics.onEvent(
+      getOperator().isLoggedIn ? ADVERT_TAP_LOGGED_IN_EVENT : ADVERT_TAP_NOT_LOGGED_IN_EVENT,
+      { name: "splash_screen" },
+    );
+    if (target.kind === "web") await nav.push(AD_WEB_PAGE_ROUTE, { arguments: ["", target.url] });
+    else await nav.push(target.name);
+    await this.toPage({ isDelay: true });
+  }
+
+  /**
+   * Leaves for the tab shell, which becomes the only route. The countdown stops first, so no tick
+   * leaves a second time; a second call does nothing.
+   */
+  async toPage({ isDelay = false }: { isDelay?: boolean } = {}): Promise<void> {
+    this.cancelTimer();
+    if (this.leaving) return;
+    this.leaving = true;
+    if (isDelay) await new Promise((resolve) => setTimeout(resolve, LEAVE_DELAY_MS));
+    if (this.isClosed) return;
+    try {
+      nav.offAllNamed(MAIN_ROUTE).catch((error: unknown) => {
+        SystemLogger.e(`AdPageController: opening ${MAIN_ROUTE} failed (${String(error)})`);
+      });
+    } catch (error) {
+      SystemLogger.e(`AdPageController: opening ${MAIN_ROUTE} failed (${String(error)})`);
+    }
+  }
+
+  private tick(): void {
+    if (this.countdown < 0) {
+      this.cancelTimer();
+      void this.toPage();
+      return;
+    }
+    this.setSkipText(`${this.countdown} ${tr("跳过")}`);
+    this.countdown -= 1;
+  }
+
+  private show(imageUrl: string): void {
+    this.imageUrl = imageUrl;
+  }
+
+  private cancelTimer(): void {
+    if (this.countdownTimer === undefined) return;
+    clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+  }
+}

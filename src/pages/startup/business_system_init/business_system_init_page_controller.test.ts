@@ -1,0 +1,429 @@
+import { reaction, runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Env } from "../../../global/env_config";
+import { getGlobalData } from "../../../global/global_data";
+import { Operator } from "../../../modules/business/apis/operator/operator";
+import { UserInfoModel } from "../../../modules/business/apis/operator/user_info_model";
+import { AppConfig } from "../../../modules/business/apis/portal/models/app_config";
+import { RspGetAppConfigBaseModelEntity } from "../../../modules/business/apis/portal/models/get_app_config_base/rsp_get_app_config_base_model_entity";
+import { RspGetIpHostModel } from "../../../modules/business/apis/portal/models/get_ip_host/rsp_get_ip_host_model";
+import { officialAppVersionFixture } from "../../../modules/business/apis/portal/models/get_official_app_version_for_uuid/official_app_version.fixture";
+import { RspGetOfficialAppVersionForUuidModel } from "../../../modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
+import { HomeModel } from "../../../modules/business/apis/portal/models/index/home_model";
+import { Portal } from "../../../modules/business/apis/portal/req_portal";
+import { OperatorClass } from "../../../modules/business/operator/operator_class";
+import { UserWsGatewayManagerClass } from "../../../modules/business/user_ws_gateway/user_ws_gateway_manager";
+import { EventStream, MultipleLineEventType } from "../../../modules/common/multiple_lines";
+import { SystemLogger } from "../../../modules/common/system_logger";
+import { ToastUtils, toastStore } from "../../../modules/common/toast_utils";
+import {
+  Connectivity,
+  type ConnectivitySource,
+  ManualConnectivitySource,
+} from "../../../platform/connectivity";
+import { deps, nav } from "../../../platform/nav";
+import {
+  AD_PAGE_ROUTE,
+  BusinessSystemInitPageController,
+  type StartupChainServices,
+  UPDATE_VERSION_ROUTE,
+} from "./business_system_init_page_controller";
+import { InitTexts } from "./init_texts";
+
+const HOST = "http://line-a.test:8081";
+const INIT_ROUTE = "/businessSystemInitPageView";
+
+type Reply = "ok" | "fail" | "silent" | "throw";
+
+/** What each portal call answers, changed by a test before or between runs. */
+let replies: Record<"version" | "base" | "appConfig" | "home" | "ipHost", Reply>;
+let officialVersion: string;
+let connectivity: ManualConnectivitySource;
+let previousConnectivity: ConnectivitySource;
+let lineHost: string;
+let assetsInstalled: boolean;
+let installed: string;
+let services: StartupChainServices & {
+  lineRuns: number;
+  startQuotes: ReturnType<typeof vi.fn>;
+};
+
+function versionModel(version: string) {
+  return RspGetOfficialAppVersionForUuidModel.fromJson({
+    ...officialAppVersionFixture,
+    Android: { ...officialAppVersionFixture.Android, Version: version },
+  });
+}
+
+/** Calls back the way a portal wrapper does for the reply the test chose. */
+async function answer<T>(
+  reply: Reply,
+  model: () => T,
+  onSuccess: (code: number, desc: string, model: T) => unknown,
+  onFailure?: (code: number, desc: string) => unknown,
+): Promise<void> {
+  if (reply === "throw") throw new Error("wrapper broke");
+  if (reply === "ok") await onSuccess(0, "", model());
+  else if (reply === "fail") await onFailure?.(503, "服务不可用");
+}
+
+function stubPortal(): Record<string, ReturnType<typeof vi.spyOn>> {
+  return {
+    version: vi
+      .spyOn(Portal.prototype, "getOfficialAppVersionForUUID")
+      .mockImplementation((onFailure, onSuccess) =>
+        answer(replies.version, () => versionModel(officialVersion), onSuccess, onFailure),
+      ),
+    base: vi
+      .spyOn(Portal.prototype, "getAppConfigBase")
+      .mockImplementation((onFailure, onSuccess) =>
+        answer(replies.base, () => new RspGetAppConfigBaseModelEntity(), onSuccess, onFailure),
+      ),
+    appConfig: vi
+      .spyOn(Portal.prototype, "getConfigForAppUUID")
+      .mockImplementation((_request, onFailure, onSuccess) =>
+        answer(replies.appConfig, () => new AppConfig(), onSuccess, onFailure),
+      ),
+    home: vi
+      .spyOn(Portal.prototype, "getIndexForUUID")
+      .mockImplementation((_request, onSuccess) => answer(replies.home, () => new HomeModel(), onSuccess)),
+    ipHost: vi
+      .spyOn(Portal.prototype, "getIpHost")
+      .mockImplementation((onSuccess) => answer(replies.ipHost, () => new RspGetIpHostModel(), onSuccess)),
+  };
+}
+
+function makeServices() {
+  const stream = new EventStream();
+  const made = {
+    lineRuns: 0,
+    startQuotes: vi.fn(),
+    createMultipleLines: () => ({
+      stream,
+      toGetBestOneHost: async () => {
+        made.lineRuns += 1;
+        stream.broadcastEventType(MultipleLineEventType.toGetOssFile);
+        await Promise.resolve();
+        stream.broadcastEventType(MultipleLineEventType.toGetBestOneHost);
+        await new Promise((resolve) => setTimeout(resolve, 3000));
+        return lineHost;
+      },
+    }),
+    createHotfixAssets: () => ({ checkVersion: async () => assetsInstalled }),
+    installedVersion: async () => installed,
+  };
+  return made;
+}
+
+/** Starts the controller as the route's binding does and records every status line it shows. */
+function start(): { controller: BusinessSystemInitPageController; statuses: string[] } {
+  const controller = new BusinessSystemInitPageController(services);
+  const statuses: string[] = [];
+  reaction(
+    () => controller.statusText,
+    (text) => statuses.push(text),
+  );
+  deps.put(controller);
+  return { controller, statuses };
+}
+
+const HAPPY_STATUSES = [
+  InitTexts.networkOk,
+  InitTexts.gettingLineFile,
+  InitTexts.gettingBestLine,
+  InitTexts.lineOk,
+  InitTexts.versionOk,
+  InitTexts.upToDate,
+  InitTexts.assetsOk,
+  InitTexts.baseConfigOk,
+  InitTexts.appConfigOk,
+  InitTexts.homeConfigOk,
+  InitTexts.ipHostOk,
+];
+
+const topRoute = () => nav.top?.name;
+
+let portal: ReturnType<typeof stubPortal>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(SystemLogger, "sink").mockImplementation(() => undefined);
+  replies = { version: "ok", base: "ok", appConfig: "ok", home: "ok", ipHost: "ok" };
+  officialVersion = "1.3.11";
+  installed = "1.3.11";
+  lineHost = HOST;
+  assetsInstalled = true;
+  connectivity = new ManualConnectivitySource(true);
+  previousConnectivity = Connectivity.use(connectivity);
+  services = makeServices();
+  portal = stubPortal();
+  vi.spyOn(OperatorClass.prototype, "initAndCheckToken").mockResolvedValue(undefined);
+  Env.resetForTests();
+  nav.configure([
+    { name: INIT_ROUTE, page: () => null },
+    { name: UPDATE_VERSION_ROUTE, page: () => null },
+    { name: AD_PAGE_ROUTE, page: () => null },
+  ]);
+  void nav.offAllNamed(INIT_ROUTE);
+});
+
+afterEach(() => {
+  nav.reset();
+  deps.reset();
+  ToastUtils.resetLoading();
+  Connectivity.use(previousConnectivity);
+  Env.resetForTests();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("BusinessSystemInitPageController chain", () => {
+  it("runs every step in order, stores what it fetched and opens the advert page", async () => {
+    const { controller, statuses } = start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(statuses).toEqual(HAPPY_STATUSES);
+    expect(Env._releaseConfig.appDomain).toBe(HOST);
+    expect(getGlobalData().officialAppVersion.android.version).toBe("1.3.11");
+    expect(services.startQuotes).toHaveBeenCalledTimes(1);
+    expect(topRoute()).toBe(AD_PAGE_ROUTE);
+    expect(controller.hasError).toBe(false);
+    expect(controller.hasNetworkError).toBe(false);
+  });
+
+  type Case = {
+    step: string;
+    breakIt: () => void;
+    text: string;
+    /** Time from the start until the failure text shows. */
+    failsAfter: number;
+  };
+  const cases: Case[] = [
+    { step: "line selection", breakIt: () => (lineHost = ""), text: InitTexts.lineFailed, failsAfter: 3000 },
+    {
+      step: "version call",
+      breakIt: () => (replies.version = "fail"),
+      text: InitTexts.versionFailed,
+      failsAfter: 3000,
+    },
+    {
+      step: "empty version",
+      breakIt: () => (officialVersion = ""),
+      text: InitTexts.versionFailed,
+      failsAfter: 3000,
+    },
+    {
+      step: "hot-fix assets",
+      breakIt: () => (assetsInstalled = false),
+      text: InitTexts.assetsFailed,
+      failsAfter: 3000,
+    },
+    {
+      step: "base configuration",
+      breakIt: () => (replies.base = "fail"),
+      text: InitTexts.baseConfigFailed,
+      failsAfter: 3000,
+    },
+    // The trio is tried three times, a second apart.
+    {
+      step: "app configuration",
+      breakIt: () => (replies.appConfig = "fail"),
+      text: InitTexts.appConfigFailed,
+      failsAfter: 5000,
+    },
+    {
+      step: "home configuration",
+      breakIt: () => (replies.home = "silent"),
+      text: InitTexts.homeConfigFailed,
+      failsAfter: 5000,
+    },
+    {
+      step: "IP hosts",
+      breakIt: () => (replies.ipHost = "silent"),
+      text: InitTexts.ipHostFailed,
+      failsAfter: 5000,
+    },
+  ];
+
+  it.each(cases)(
+    "a failing $step shows its text for 1 s, then the retry; retry recovers",
+    async ({ breakIt, text, failsAfter }) => {
+      breakIt();
+      const { controller } = start();
+      await vi.advanceTimersByTimeAsync(failsAfter);
+      expect(controller.statusText).toBe(text);
+      expect(controller.hasError).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(controller.hasError).toBe(true);
+      expect(controller.hasNetworkError).toBe(false);
+      expect(topRoute()).toBe(INIT_ROUTE);
+
+      // Mended: every call answers again.
+      replies = { version: "ok", base: "ok", appConfig: "ok", home: "ok", ipHost: "ok" };
+      officialVersion = "1.3.11";
+      lineHost = HOST;
+      assetsInstalled = true;
+      controller.errorToButton();
+      expect(controller.hasError).toBe(false);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(topRoute()).toBe(AD_PAGE_ROUTE);
+      // Every retry runs the whole chain again, line selection included.
+      expect(services.lineRuns).toBe(2);
+    },
+  );
+
+  it("tries the configuration trio three times, each attempt from the app configuration", async () => {
+    replies.home = "fail";
+    const { controller, statuses } = start();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(portal.appConfig).toHaveBeenCalledTimes(3);
+    expect(portal.home).toHaveBeenCalledTimes(3);
+    expect(portal.ipHost).not.toHaveBeenCalled();
+    expect(statuses.slice(-6)).toEqual([
+      InitTexts.appConfigOk,
+      InitTexts.homeConfigFailed,
+      InitTexts.appConfigOk,
+      InitTexts.homeConfigFailed,
+      InitTexts.appConfigOk,
+      InitTexts.homeConfigFailed,
+    ]);
+    expect(controller.hasError).toBe(true);
+  });
+
+  it("goes on when a later attempt at the trio succeeds", async () => {
+    portal.home.mockImplementationOnce(async () => undefined);
+    const { controller } = start();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(portal.appConfig).toHaveBeenCalledTimes(2);
+    expect(topRoute()).toBe(AD_PAGE_ROUTE);
+    expect(controller.hasError).toBe(false);
+  });
+
+  it.each([
+    { case: "a wrapper that throws", breakIt: () => (replies.base = "throw") },
+    {
+      case: "an advert page that cannot be opened",
+      breakIt: () => nav.configure([{ name: INIT_ROUTE, page: () => null }]),
+    },
+    {
+      case: "an installed version that cannot be read",
+      breakIt: () => {
+        services.installedVersion = () => Promise.reject(new Error("no package"));
+      },
+    },
+  ])("ends in the error state on $case, not on a frozen status line", async ({ breakIt }) => {
+    breakIt();
+    const { controller } = start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(controller.hasError).toBe(true);
+    expect(topRoute()).toBe(INIT_ROUTE);
+  });
+});
+
+describe("BusinessSystemInitPageController network step", () => {
+  it("without a connection shows the network retry only; it runs the chain again after 2 s", async () => {
+    connectivity.set(false);
+    const { controller, statuses } = start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.statusText).toBe(InitTexts.networkFailed);
+    expect(controller.hasNetworkError).toBe(true);
+    expect(controller.hasError).toBe(false);
+    expect(services.lineRuns).toBe(0);
+
+    connectivity.set(true);
+    void controller.retryNetwork();
+    expect(controller.hasNetworkError).toBe(false);
+    expect(toastStore.loading).toBe(true);
+    expect(controller.statusText).toBe(InitTexts.networkRetrying);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(services.lineRuns).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    // The new run's first step dismisses the overlay.
+    expect(toastStore.loading).toBe(false);
+    expect(statuses).toContain(InitTexts.networkOk);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(topRoute()).toBe(AD_PAGE_ROUTE);
+  });
+});
+
+describe("BusinessSystemInitPageController version step", () => {
+  it.each([
+    { installed: "1.3.11", official: "1.3.12", opens: true },
+    // Compared part by part: 1.4.0 is the newer release although its digits read as a smaller number.
+    { installed: "1.3.11", official: "1.4.0", opens: true },
+    { installed: "1.3.10", official: "1.3.9", opens: false },
+    { installed: "1.3.11", official: "1.3.11", opens: false },
+    // Unreadable texts offer no update.
+    { installed: "1.3.11", official: "1.3.11-beta", opens: false },
+    { installed: "", official: "1.3.12", opens: false },
+  ])(
+    "installed $installed, official $official: update page $opens",
+    async ({ installed: mine, official, opens }) => {
+      installed = mine;
+      officialVersion = official;
+      const { controller } = start();
+      await vi.advanceTimersByTimeAsync(3000);
+      if (!opens) {
+        expect(topRoute()).toBe(AD_PAGE_ROUTE);
+        return;
+      }
+      // The chain waits on the update page until it is closed.
+      expect(topRoute()).toBe(UPDATE_VERSION_ROUTE);
+      expect(controller.statusText).toBe(InitTexts.versionOk);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(topRoute()).toBe(UPDATE_VERSION_ROUTE);
+      nav.back();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(controller.statusText).not.toBe(InitTexts.versionOk);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(topRoute()).toBe(AD_PAGE_ROUTE);
+    },
+  );
+
+  it("shows 强制更新 and then the retry when the update page cannot be opened", async () => {
+    officialVersion = "1.3.12";
+    nav.configure([
+      { name: INIT_ROUTE, page: () => null },
+      { name: AD_PAGE_ROUTE, page: () => null },
+    ]);
+    const { controller } = start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(controller.statusText).toBe(InitTexts.forcedUpdate);
+    expect(controller.hasError).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.hasError).toBe(true);
+  });
+});
+
+describe("BusinessSystemInitPageController hand-over", () => {
+  it.each([
+    { case: "a user id and a token", userId: 7, token: "tok-7", starts: true },
+    { case: "a token without a user", userId: 0, token: "tok-0", starts: false },
+    { case: "a user without a token", userId: 7, token: "", starts: false },
+  ])("with $case stored, starts the user-state gateway: $starts", async ({ userId, token, starts }) => {
+    vi.mocked(OperatorClass.prototype.initAndCheckToken).mockImplementation(async function (
+      this: OperatorClass,
+    ) {
+      const record = new UserInfoModel();
+      record.userId = userId;
+      runInAction(() => {
+        this.token = token;
+        this.userInfo.set(record);
+      });
+    });
+    const gateway = vi
+      .spyOn(UserWsGatewayManagerClass.prototype, "toSetTokenAndLoadUserStateFromStorage")
+      .mockResolvedValue(undefined);
+    const online = vi.spyOn(Operator.prototype, "uploadOnlineInfo").mockResolvedValue(undefined);
+    start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(topRoute()).toBe(AD_PAGE_ROUTE);
+    if (starts) {
+      expect(gateway).toHaveBeenCalledWith(userId, token);
+      expect(online).toHaveBeenCalledTimes(1);
+      expect(online.mock.calls[0][0].toJson()).toEqual({ ClientType: "App", RegistrationId: "" });
+    } else {
+      expect(gateway).not.toHaveBeenCalled();
+      expect(online).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -1,0 +1,422 @@
+// The start-up chain behind the launch image: connectivity, API line, official version and update,
+// hot-fix assets, base configuration and the configuration trio, each writing its status line. The
+// first failing step stops the run in a state with a retry button; a run that cannot go on for any
+// other reason (an exception, a route that cannot be opened) ends the same way, never on a dead screen.
+import { action, makeObservable, observable } from "mobx";
+import { Env } from "../../../global/env_config";
+import { getGlobalData } from "../../../global/global_data";
+import { tr } from "../../../global/i18n";
+import { Api } from "../../../modules/business/apis/api";
+import { SendClientType } from "../../../modules/business/apis/operator/operator_request_models";
+import { isNewerVersion } from "../../../modules/business/apis/portal/models/version/version_compare";
+import {
+  APP_CONFIG_MENU_TYPE,
+  HOME_INDEX_PLATFORM,
+  SendPlatFromTOAppConfig,
+  SendPlatFromToHomeIndex,
+} from "../../../modules/business/apis/portal/requests";
+import { getMarketQuotation } from "../../../modules/business/market_quotation/market_quotation";
+import type { Unsubscribe } from "../../../modules/business/operator/broadcast_stream";
+import { getOperator } from "../../../modules/business/operator/operator_class";
+import {
+  type AssetBundleVersionConfig,
+  HOT_ASSETS_DIR,
+  HotfixAssetsHelper,
+} from "../../../modules/common/hotfix_assets";
+import {
+  type MultipleLineEvent,
+  MultipleLineEventType,
+  MultipleLinesClass,
+} from "../../../modules/common/multiple_lines";
+import { NativeMethodsHelper } from "../../../modules/common/native/native_methods_helper";
+import { SystemLogger } from "../../../modules/common/system_logger";
+import { ToastUtils } from "../../../modules/common/toast_utils";
+import { Analytics } from "../../../platform/analytics";
+import { AppKeys } from "../../../platform/app_keys";
+import { Connectivity } from "../../../platform/connectivity";
+import { Controller, nav } from "../../../platform/nav";
+import { PackageInfo } from "../../../platform/package_info";
+import { InitTexts } from "./init_texts";
+
+export const UPDATE_VERSION_ROUTE = "/updateVersion";
+export const AD_PAGE_ROUTE = "/adPageView";
+/** A failed step keeps its text this long before the chain stops. */
+export const FAILURE_WAIT_MS = 1000;
+/** The network retry button shows "网络连接..." this long before the new run. */
+export const NETWORK_RETRY_WAIT_MS = 2000;
+export const CONFIG_ATTEMPTS = 3;
+/** The analytics set-up's channel text. */
+const ANALYTICS_CHANNEL = "test";
+
+/** What the chain uses of the API line selector. */
+export interface LineSelector {
+  readonly stream: { listen(listener: (event: MultipleLineEvent) => void): Unsubscribe };
+  toGetBestOneHost(): Promise<string>;
+}
+
+/** What the chain uses of the hot-fix installer. */
+export interface AssetInstaller {
+  checkVersion(config: AssetBundleVersionConfig): Promise<boolean>;
+}
+
+/** The services the chain starts; tests replace them. */
+export interface StartupChainServices {
+  createMultipleLines(): LineSelector;
+  createHotfixAssets(dirName: string): AssetInstaller;
+  /** The installed version name, such as "1.3.11". */
+  installedVersion(): Promise<string>;
+  /** Starts the quote client; not waited for. */
+  startQuotes(): unknown;
+}
+
+export const defaultStartupChainServices: StartupChainServices = {
+  createMultipleLines: () => new MultipleLinesClass(),
+  createHotfixAssets: (dirName) => new HotfixAssetsHelper(dirName),
+  installedVersion: async () => (await PackageInfo.get()).version,
+  startQuotes: () => getMarketQuotation().start(),
+};
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export class BusinessSystemInitPageController extends Controller {
+  statusText = "";
+  /** Error state: the retry button replaces the status line and the customer-service link shows. */
+  hasError = false;
+  /** No network: the network retry button shows under the status line. */
+  hasNetworkError = false;
+
+  multipleLines!: LineSelector;
+  private readonly services: StartupChainServices;
+  private stopLineEvents: Unsubscribe | undefined;
+  /** Runs never overlap: a retry while one is active is ignored. */
+  private running = false;
+
+  constructor(services: Partial<StartupChainServices> = {}) {
+    super();
+    this.services = { ...defaultStartupChainServices, ...services };
+    makeObservable<this, "setStatus" | "setFlags">(this, {
+      statusText: observable,
+      hasError: observable,
+      hasNetworkError: observable,
+      setStatus: action,
+      setFlags: action,
+    });
+  }
+
+  override onInit(): void {
+    void Env._releaseConfig;
+    this.multipleLines = this.services.createMultipleLines();
+    this.stopLineEvents = this.multipleLines.stream.listen((event) => this.onLineEvent(event));
+    void this.start();
+  }
+
+  override onClose(): void {
+    this.stopLineEvents?.();
+  }
+
+  private async start(): Promise<void> {
+    await this.initUmeng();
+    await this.phaseInit();
+  }
+
+  async initUmeng(): Promise<void> {
+    try {
+      await NativeMethodsHelper.preInitUmeng();
+      Analytics.init(AppKeys.analyticsAppKey, ANALYTICS_CHANNEL);
+    } catch (error) {
+      SystemLogger.e(`analytics set-up failed: ${String(error)}`);
+    }
+  }
+
+  /** One run of the whole chain, from the connectivity check to the hand-over. */
+  async phaseInit(): Promise<void> {
+    if (this.running || this.isClosed) return;
+    this.running = true;
+    try {
+      await this.runChain();
+    } catch (error) {
+      // Whatever broke, the user gets the retry button instead of a frozen status line.
+      SystemLogger.e(`start-up chain stopped: ${String(error)}`);
+      this.showError();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async runChain(): Promise<void> {
+    if (!(await this.checkNetworkConnection())) {
+      if (!this.isClosed) this.setFlags({ hasNetworkError: true, hasError: false });
+      return;
+    }
+    const steps = [
+      () => this.stageMultipleLinesInit(),
+      () => this.checkAppVersionInit(),
+      () => this.checkVersionNeedUpdateInit(),
+      () => this.checkHotfixAssetsInit(),
+      () => this.getAppConfigBaseInit(),
+      () => this.forInAppConfig(),
+    ];
+    for (const step of steps) {
+      if (this.isClosed) return;
+      if (!(await step())) {
+        this.showError();
+        return;
+      }
+    }
+    if (this.isClosed) return;
+    if (!(await this.successToPage())) this.showError();
+  }
+
+  /** Step 1. Only "no connection at all" fails. */
+  async checkNetworkConnection(): Promise<boolean> {
+    const connected = await Connectivity.hasConnection();
+    ToastUtils.dismiss();
+    if (!connected) {
+      this.setFlags({ hasNetworkError: true });
+      return this.fail(InitTexts.networkFailed);
+    }
+    this.setFlags({ hasNetworkError: false });
+    this.setStatus(InitTexts.networkOk);
+    return true;
+  }
+
+  /** Step 2: every later call goes to the host chosen here. */
+  async stageMultipleLinesInit(): Promise<boolean> {
+    const host = await this.multipleLines.toGetBestOneHost();
+    if (host === "") return this.fail(InitTexts.lineFailed);
+    Env._releaseConfig.appDomain = host;
+    this.setStatus(InitTexts.lineOk);
+    return true;
+  }
+
+  /** Step 3. */
+  async checkAppVersionInit(): Promise<boolean> {
+    if (await this.getOfficialAppVersionForUUID()) {
+      this.setStatus(InitTexts.versionOk);
+      return true;
+    }
+    return this.fail(InitTexts.versionFailed);
+  }
+
+  /** Stores the reply only when its Android record names a version. */
+  async getOfficialAppVersionForUUID(): Promise<boolean> {
+    let stored = false;
+    await Api.Portal.getOfficialAppVersionForUUID(
+      () => undefined,
+      (_code, _desc, model) => {
+        if (model.android.version.trim() === "") return;
+        getGlobalData().officialAppVersion = model;
+        stored = true;
+      },
+    );
+    return stored;
+  }
+
+  /** Step 4. */
+  async checkVersionNeedUpdateInit(): Promise<boolean> {
+    if (await this.checkVersionNeedUpdate()) {
+      this.setStatus(InitTexts.upToDate);
+      return true;
+    }
+    return this.fail(InitTexts.forcedUpdate);
+  }
+
+  /**
+   * True when no update is needed or the update page was closed; a forced update page is never
+   * closed, so the chain waits there. False when the page cannot be opened.
+   */
+  async checkVersionNeedUpdate(): Promise<boolean> {
+    const installed = await this.services.installedVersion();
+    const official = getGlobalData().officialAppVersion.android.version;
+    if (!isNewerVersion(official, installed)) return true;
+    if (!nav.hasRoute(UPDATE_VERSION_ROUTE)) {
+      SystemLogger.e(`${UPDATE_VERSION_ROUTE} is not in the route table; the update cannot be offered`);
+      return false;
+    }
+    await nav.push(UPDATE_VERSION_ROUTE);
+    return true;
+  }
+
+  /** Step 5. The installer may leave the loading overlay up; it is dismissed here. */
+  async checkHotfixAssetsInit(): Promise<boolean> {
+    const installed = await this.checkHotfixAssets();
+    ToastUtils.dismiss();
+    if (installed) {
+      this.setStatus(InitTexts.assetsOk);
+      return true;
+    }
+    return this.fail(InitTexts.assetsFailed);
+  }
+
+  async checkHotfixAssets(): Promise<boolean> {
+    const config = getGlobalData().officialAppVersion.assetBundleVersionConfig;
+    return this.services.createHotfixAssets(HOT_ASSETS_DIR).checkVersion(config);
+  }
+
+  /** Step 6. */
+  async getAppConfigBaseInit(): Promise<boolean> {
+    if (await this.getAppConfigBase()) {
+      this.setStatus(InitTexts.baseConfigOk);
+      return true;
+    }
+    return this.fail(InitTexts.baseConfigFailed);
+  }
+
+  async getAppConfigBase(): Promise<boolean> {
+    let stored = false;
+    await Api.Portal.getAppConfigBase(
+      () => undefined,
+      (_code, _desc, model) => {
+        getGlobalData().appConfigBase = model;
+        stored = true;
+      },
+    );
+    return stored;
+  }
+
+  /** Step 7: up to three attempts at the trio, about a second apart. */
+  async forInAppConfig(): Promise<boolean> {
+    for (let attempt = 1; attempt <= CONFIG_ATTEMPTS; attempt++) {
+      if (this.isClosed) return false;
+      if (await this.onInitConfig()) return true;
+    }
+    return false;
+  }
+
+  /** One attempt; always from the app configuration on. */
+  async onInitConfig(): Promise<boolean> {
+    return (await this.appConfigInit()) && (await this.getAppIndexInit()) && (await this.getIpHostInit());
+  }
+
+  async appConfigInit(): Promise<boolean> {
+    let stored = false;
+    const request = new SendPlatFromTOAppConfig();
+    request.menuType = APP_CONFIG_MENU_TYPE;
+    await Api.Portal.getConfigForAppUUID(
+      request,
+      () => undefined,
+      (_code, _desc, model) => {
+        getGlobalData().appConfig = model;
+        stored = true;
+      },
+    );
+    if (stored) this.setStatus(InitTexts.appConfigOk);
+    return stored || this.fail(InitTexts.appConfigFailed);
+  }
+
+  async getAppIndexInit(): Promise<boolean> {
+    let stored = false;
+    const request = new SendPlatFromToHomeIndex();
+    request.platform = HOME_INDEX_PLATFORM;
+    await Api.Portal.getIndexForUUID(request, (_code, _desc, model) => {
+      getGlobalData().homeModel = model;
+      stored = true;
+    });
+    if (stored) this.setStatus(InitTexts.homeConfigOk);
+    return stored || this.fail(InitTexts.homeConfigFailed);
+  }
+
+  async getIpHostInit(): Promise<boolean> {
+    let stored = false;
+    await Api.Portal.getIpHost((_code, _desc, model) => {
+      getGlobalData().ipHost = model;
+      stored = true;
+    });
+    if (stored) this.setStatus(InitTexts.ipHostOk);
+    return stored || this.fail(InitTexts.ipHostFailed);
+  }
+
+  /**
+   * The hand-over: quote client, stored session, then the launch advert over this page. False when
+   * the advert page cannot be opened.
+   */
+  async successToPage(): Promise<boolean> {
+    this.startQuotes();
+    await this.restoreSession();
+    if (this.isClosed) return true;
+    if (!nav.hasRoute(AD_PAGE_ROUTE)) {
+      SystemLogger.e(`${AD_PAGE_ROUTE} is not in the route table; the start-up cannot hand over`);
+      return false;
+    }
+    // Not waited for: the advert page replaces the whole stack, this page with it.
+    void nav.push(AD_PAGE_ROUTE);
+    return true;
+  }
+
+  private startQuotes(): void {
+    try {
+      const started = this.services.startQuotes();
+      if (started instanceof Promise) {
+        started.catch((error: unknown) => SystemLogger.e(`quote client start failed: ${String(error)}`));
+      }
+    } catch (error) {
+      SystemLogger.e(`quote client start failed: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Restores the stored session; with a user and a token the user-state connection starts and the
+   * client reports itself online (not waited for; the registration id follows from the tab shell).
+   * A broken stored session leaves the app as a visitor instead of stopping the start-up.
+   */
+  private async restoreSession(): Promise<void> {
+    try {
+      const session = getOperator();
+      await session.initAndCheckToken();
+      const { userId } = session.userInfo.get();
+      const { token } = session;
+      if (userId === 0 || token === "") return;
+      await getGlobalData().userWsGateway.toSetTokenAndLoadUserStateFromStorage(userId, token);
+      Api.Operator.uploadOnlineInfo(SendClientType.of("")).catch((error: unknown) =>
+        SystemLogger.e(`online report failed: ${String(error)}`),
+      );
+    } catch (error) {
+      SystemLogger.e(`stored session not restored: ${String(error)}`);
+    }
+  }
+
+  /** The retry button: hides itself and runs the whole chain again. */
+  errorToButton(): void {
+    this.setFlags({ hasError: false });
+    void this.phaseInit();
+  }
+
+  /** The network retry button: hides itself, shows the overlay for two seconds, then retries. */
+  async retryNetwork(): Promise<void> {
+    if (!this.hasNetworkError) return;
+    this.setFlags({ hasNetworkError: false });
+    ToastUtils.showLoading();
+    this.setStatus(InitTexts.networkRetrying);
+    await sleep(NETWORK_RETRY_WAIT_MS);
+    if (this.isClosed) return;
+    this.errorToButton();
+  }
+
+  private onLineEvent(event: MultipleLineEvent): void {
+    SystemLogger.w(`API line selection: ${event.toString()}`);
+    if (event.type === MultipleLineEventType.toGetOssFile) this.setStatus(InitTexts.gettingLineFile);
+    else if (event.type === MultipleLineEventType.toGetBestOneHost) this.setStatus(InitTexts.gettingBestLine);
+  }
+
+  /** Shows the failure text for a second; the step then completes with false. */
+  private async fail(text: string): Promise<false> {
+    this.setStatus(text);
+    await sleep(FAILURE_WAIT_MS);
+    return false;
+  }
+
+  private showError(): void {
+    if (!this.isClosed) this.setFlags({ hasError: true });
+  }
+
+  private setStatus(text: string): void {
+    if (!this.isClosed) this.statusText = tr(text);
+  }
+
+  private setFlags(flags: { hasError?: boolean; hasNetworkError?: boolean }): void {
+    if (flags.hasError !== undefined) this.hasError = flags.hasError;
+    if (flags.hasNetworkError !== undefined) this.hasNetworkError = flags.hasNetworkError;
+  }
+}

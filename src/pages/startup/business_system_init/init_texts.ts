@@ -1,0 +1,27 @@
+// The status lines of the start-up chain, as written; each passes through the translation lookup when
+// shown.
+export const InitTexts = {
+  gettingLineFile: "正在获取APP线路文件",
+  gettingBestLine: "正在获取一条最佳线路",
+  networkOk: "网络连接正常",
+  networkFailed: "网络连接失败，请检查网络设置后点击重试",
+  networkRetrying: "网络连接...",
+  lineOk: "获取APP线路成功",
+  lineFailed: "获取APP线路失败",
+  versionOk: "获取APP版本信息成功",
+  versionFailed: "获取APP版本信息失败",
+  upToDate: "当前已经是最新版本",
+  forcedUpdate: "强制更新",
+  assetsOk: "获取资源更新成功",
+  assetsFailed: "获取资源更新失败",
+  baseConfigOk: "获取地址成功",
+  baseConfigFailed: "获取地址失败",
+  appConfigOk: "获取APP配置成功",
+  appConfigFailed: "获取APP配置失败",
+  homeConfigOk: "获取APP首页配置成功",
+  homeConfigFailed: "获取APP首页配置失败",
+  ipHostOk: "获取服务器资源链接成功",
+  ipHostFailed: "获取服务器资源链接失败",
+  retry: "点击重试",
+  customerService: "联络在线客服",
+} as const;

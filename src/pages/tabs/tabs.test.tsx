@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { createElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getOperator } from "../../global/global_data";
+import { SystemLogger } from "../../modules/common/system_logger";
+import { deps, handleSystemBack, NavigatorView, nav, SnackbarView } from "../../platform/nav";
+import { Permissions, type PermissionsBackend, ScriptedPermissionsBackend } from "../../platform/permissions";
+import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "../../platform/preferences";
+import { PushService } from "../../platform/push";
+import { atOnce } from "../../router/route_bindings";
+import { Tabs } from "./tabs";
+import { TabsLogic } from "./tabs_logic";
+
+let previousStore: PreferencesStore;
+let previousPermissions: PermissionsBackend;
+
+const body = (key: string) => document.querySelector<HTMLElement>(`[data-tab-body="${key}"]`)!;
+const refreshes = (key: string) =>
+  document.querySelector<HTMLElement>(`[data-tab-page="${key}"]`)!.dataset.refreshCount;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(SystemLogger, "sink").mockImplementation(() => undefined);
+  previousStore = Preferences.use(new MemoryPreferencesStore());
+  previousPermissions = Permissions.use(new ScriptedPermissionsBackend());
+  vi.spyOn(getOperator(), "checkToken").mockResolvedValue(undefined);
+  nav.configure([{ name: "/main", page: () => createElement(Tabs), binding: atOnce(() => new TabsLogic()) }]);
+  void nav.offAllNamed("/main");
+});
+
+afterEach(() => {
+  act(() => nav.reset());
+  deps.reset();
+  PushService.resetForTests();
+  Preferences.use(previousStore);
+  Permissions.use(previousPermissions);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("Tabs", () => {
+  it("keeps the five pages alive, shows the tapped one and lets it count its refreshes", async () => {
+    render(
+      <>
+        <NavigatorView />
+        <SnackbarView />
+      </>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    const labels = screen.getAllByRole("tab").map((tab) => tab.textContent);
+    expect(labels).toEqual(["首页", "行情", "交易", "互动", "我的"]);
+    expect(body("home").style.display).toBe("block");
+
+    fireEvent.click(screen.getByText("我的"));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(body("mine").style.display).toBe("block");
+    expect(body("home").style.display).toBe("none");
+    expect(refreshes("mine")).toBe("1");
+
+    fireEvent.click(screen.getByText("首页"));
+    fireEvent.click(screen.getByText("我的"));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    // The same page, not a new one: its count went on.
+    expect(refreshes("mine")).toBe("2");
+    expect(refreshes("home")).toBe("1");
+    expect(screen.getByText("我的").closest('[role="tab"]')?.getAttribute("aria-selected")).toBe("true");
+  });
+
+  it("turns system back into the double-back rule and never leaves the shell", async () => {
+    render(
+      <>
+        <NavigatorView />
+        <SnackbarView />
+      </>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    await act(() => handleSystemBack());
+    expect(screen.getByText("再次按下以关闭应用程序")).toBeTruthy();
+    expect(nav.currentRoute).toBe("/main");
+  });
+});

@@ -1,0 +1,65 @@
+// The payment sheet: the payment page over the current page. The page ends it through two bridge calls,
+// "jumpToSuccess" (result true) and "jumpToClose" (result false); the cross or any other way of closing
+// gives no result.
+//
+// The result is only what the page said. A page saying "jumpToSuccess" is no proof that money arrived:
+// the opener must confirm the order's state with the server before it shows success or credits anything.
+// The payment address may carry the session token; it is never written to the log.
+import type { ReactNode } from "react";
+import { useState } from "react";
+import { nav } from "../../platform/nav/navigator";
+import { useRouteEntry } from "../../platform/nav/route_context";
+import type { BridgeHandlers } from "./js_bridge";
+import { WEB_PAGE_SANDBOX, WebFrame } from "./web_frame";
+import { WebSheetFrame } from "./web_sheet";
+
+/** The deposit help button's distance above the bottom of the sheet. */
+const HELP_BUTTON_BOTTOM = 100;
+
+export interface WebDialogProps {
+  title: string;
+  url: string;
+  /** The deposit help button, floated at the right edge. */
+  helpButton?: ReactNode;
+}
+
+export function WebDialog({ title, url, helpButton }: WebDialogProps) {
+  const entry = useRouteEntry();
+  const close = (result?: boolean) => {
+    if (entry) nav.removeEntry(entry.key, result);
+  };
+  const [handlers] = useState<BridgeHandlers>(() => ({
+    jumpToClose: () => {
+      close(false);
+      return undefined;
+    },
+    jumpToSuccess: () => {
+      close(true);
+      return undefined;
+    },
+  }));
+  return (
+    <WebSheetFrame title={title} onClose={() => close()}>
+      <div style={{ position: "absolute", inset: 0, touchAction: "pan-y" }}>
+        <WebFrame src={url} handlers={handlers} sandbox={WEB_PAGE_SANDBOX} title={title} />
+      </div>
+      {helpButton !== undefined && (
+        <div style={{ position: "absolute", right: 0, bottom: HELP_BUTTON_BOTTOM }}>{helpButton}</div>
+      )}
+    </WebSheetFrame>
+  );
+}
+
+/**
+ * Opens the payment sheet. True: the page reported success (confirm with the server before acting on
+ * it); false: the page asked to close; undefined: the user closed the sheet.
+ */
+export function showWebDialog(
+  title: string,
+  url: string,
+  helpButton?: ReactNode,
+): Promise<boolean | undefined> {
+  return nav.bottomSheet<boolean>(() => <WebDialog title={title} url={url} helpButton={helpButton} />, {
+    name: "WebDialog",
+  });
+}

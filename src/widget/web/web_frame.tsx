@@ -1,0 +1,106 @@
+// The web view of every web page and web sheet: a sandboxed frame that loads one address once and, for
+// pages on the broker's hosts, answers the page's bridge calls. The sandbox lets the page run scripts,
+// keep its own origin (cookies, storage) and, where a variant allows it, send forms and open pop-ups; it
+// never lets the page navigate the app itself away.
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { WidgetColors } from "../widget_colors";
+import { FrameHistory } from "./frame_history";
+import { type BridgeHandlers, WebBridge } from "./js_bridge";
+import { WebHosts } from "./web_hosts";
+import { frameSource } from "./web_url";
+
+/** Web pages: scripts, own origin, forms and pop-ups (links that open a new window). */
+export const WEB_PAGE_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups";
+/** A page that is only read (the customer agreement). */
+export const DOCUMENT_SANDBOX = "allow-scripts allow-same-origin";
+
+/** What a page holds of its web view once it exists. */
+export interface WebFrameHandle {
+  canGoBack(): boolean;
+  /** One step back inside the frame; false when it has none. */
+  goBack(): boolean;
+}
+
+export interface WebFrameProps {
+  /** The address, built by the page; read once. */
+  src: string;
+  /** The bridge handlers; none: the page gets no bridge. */
+  handlers?: BridgeHandlers;
+  sandbox: string;
+  /** False keeps the frame but draws it fully transparent. Default true. */
+  visible?: boolean;
+  /** Accessible name of the frame. */
+  title?: string;
+  /** Every finished load of the frame. */
+  onLoad?: () => void;
+  /** Called once, when the frame exists. */
+  onCreated?: (handle: WebFrameHandle) => void;
+}
+
+const frameStyle: CSSProperties = { display: "block", width: "100%", height: "100%", border: 0 };
+
+export function WebFrame({
+  src,
+  handlers,
+  sandbox,
+  visible = true,
+  title,
+  onLoad,
+  onCreated,
+}: WebFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  // The frame keeps what it started with: a rebuild of the page with another address does not reload it.
+  const [source] = useState(() => frameSource(src));
+  const [bridgeHandlers] = useState(() => (handlers && WebHosts.isTrusted(source) ? handlers : undefined));
+  const [history] = useState(() => new FrameHistory());
+  const created = useRef(onCreated);
+  const loaded = useRef(onLoad);
+  loaded.current = onLoad;
+
+  // Listening before the browser paints, so no early call of a fast page is missed.
+  useLayoutEffect(() => {
+    if (!bridgeHandlers) return undefined;
+    const bridge = new WebBridge({
+      frameWindow: () => frame.current?.contentWindow,
+      handlers: bridgeHandlers,
+    });
+    return bridge.listen();
+  }, [bridgeHandlers]);
+
+  useEffect(() => {
+    created.current?.({ canGoBack: () => history.canGoBack, goBack: () => history.goBack() });
+  }, [history]);
+
+  return (
+    <iframe
+      ref={frame}
+      src={source}
+      sandbox={sandbox}
+      title={title}
+      data-part="web-frame"
+      style={{ ...frameStyle, opacity: visible ? 1 : 0, background: WidgetColors.white }}
+      onLoad={() => {
+        history.onLoad();
+        loaded.current?.();
+      }}
+    />
+  );
+}
+
+/** A thin bar over the top edge of the web view while a page loads; gone at 1. */
+export function FrameProgressBar({ progress }: { progress: number }) {
+  if (progress >= 1) return null;
+  return (
+    <div
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={progress}
+      style={{ position: "absolute", top: 0, left: 0, right: 0, height: 2, pointerEvents: "none" }}
+    >
+      <div
+        style={{ width: `${Math.max(0, progress) * 100}%`, height: "100%", background: WidgetColors.gold }}
+      />
+    </div>
+  );
+}

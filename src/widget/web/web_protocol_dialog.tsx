@@ -1,0 +1,36 @@
+// The customer agreement sheet: the agreement page of the maker's web site, read only, with no bridge.
+
+import { nav } from "../../platform/nav/navigator";
+import { useRouteEntry } from "../../platform/nav/route_context";
+import { DOCUMENT_SANDBOX, WebFrame } from "./web_frame";
+import { WebHosts } from "./web_hosts";
+import { WebSheetFrame } from "./web_sheet";
+
+export const AGREEMENT_PATH = "/agreement/user";
+
+/** The customer agreement page on the maker's web host. */
+export function customerAgreementUrl(): string {
+  return WebHosts.makerWebHost() + AGREEMENT_PATH;
+}
+
+export function WebProtocolDialog({ title }: { title: string }) {
+  const entry = useRouteEntry();
+  const url = customerAgreementUrl();
+  return (
+    <WebSheetFrame
+      title={title}
+      onClose={() => {
+        if (entry) nav.removeEntry(entry.key);
+      }}
+    >
+      <div style={{ position: "absolute", inset: 0, touchAction: "pan-y" }}>
+        <WebFrame src={url} sandbox={DOCUMENT_SANDBOX} title={title} />
+      </div>
+    </WebSheetFrame>
+  );
+}
+
+/** Opens the agreement sheet; it gives no result. */
+export async function showWebProtocolDialog(title: string): Promise<void> {
+  await nav.bottomSheet(() => <WebProtocolDialog title={title} />, { name: "WebProtocolDialog" });
+}

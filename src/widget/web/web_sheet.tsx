@@ -1,0 +1,80 @@
+// The frame of the app's full-height bottom sheets: it starts just below the status bar, has rounded
+// top corners, a header with the title centred in bold and a close cross at its right end, a thin
+// divider, and the body below.
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { tr } from "../../global/i18n";
+import { AssetImage } from "../../modules/common/hotfix_assets/use_asset";
+import { dh, dr, dw, screenAdapter, sp } from "../../util/screen_adapter";
+import { CustomDivider } from "../layout/custom_divider";
+import { CustomText } from "../text/custom_text";
+import { WidgetColors } from "../widget_colors";
+import { WidgetExtension } from "../widget_extension";
+
+export const CROSS_IMAGE = "assets/slices_capitalInjection/Cross.png";
+const HEADER_HEIGHT = 50;
+
+export interface WebSheetFrameProps {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+export const WebSheetFrame = observer(function WebSheetFrame({
+  title,
+  onClose,
+  children,
+}: WebSheetFrameProps) {
+  const height = `calc(${screenAdapter.frame.height}px - env(safe-area-inset-top, 0px))`;
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      style={{
+        height,
+        display: "flex",
+        flexDirection: "column",
+        background: WidgetColors.white,
+        borderTopLeftRadius: dr(12),
+        borderTopRightRadius: dr(12),
+        overflow: "hidden",
+      }}
+    >
+      <div
+        style={{
+          position: "relative",
+          height: dh(HEADER_HEIGHT),
+          flexShrink: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: `0 ${dw(44)}px`,
+        }}
+      >
+        <CustomText
+          text={title}
+          fontSize={sp(16)}
+          fontWeight={700}
+          color={WidgetColors.title}
+          maxLines={1}
+          textAlign="center"
+        />
+        {WidgetExtension.position(
+          WidgetExtension.cupertinoButton(
+            <AssetImage
+              path={CROSS_IMAGE}
+              alt=""
+              style={{ width: dw(20), height: dw(20), display: "block" }}
+            />,
+            onClose,
+            tr("关闭"),
+          ),
+          { top: 0, bottom: 0, right: dw(16) },
+        )}
+      </div>
+      <CustomDivider height={0.5} color={WidgetColors.divider} />
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>{children}</div>
+    </div>
+  );
+});
