@@ -21,6 +21,9 @@ export const test = base.extend<AppFixtures>({
         { name: "app", role: "app" },
         { name: "api", role: "api" },
         { name: "gateway", role: "gateway" },
+        // Two host-list mirrors, so every launch runs the real line selection in the browser.
+        { name: "mirror1", role: "mirror" },
+        { name: "mirror2", role: "mirror" },
       ],
     });
     await use(sim);

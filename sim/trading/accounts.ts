@@ -8,8 +8,11 @@ import type { PriceFeed } from "./prices";
 
 export type ServerKind = "live" | "demo";
 
-/** The trading password of every seeded live account (simulator data, used by tests and local runs). */
-export const SIM_LIVE_TRADING_PASSWORD = "Mt4Pass123";
+/**
+ * The trading password of every seeded live account (simulator data for tests and local runs); the
+ * setting SIM_LIVE_TRADING_PASSWORD replaces it.
+ */
+export const SIM_LIVE_TRADING_PASSWORD = process.env.SIM_LIVE_TRADING_PASSWORD || "Mt4Pass123";
 
 export type BalanceKind = "Deposit" | "Withdrawal" | "Credit";
 
