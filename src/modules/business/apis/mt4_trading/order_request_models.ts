@@ -8,9 +8,72 @@ import { type DecimalInput, expirationText, priceText, symbolDigits, volumeText 
 export type MarketOperation = "Buy" | "Sell";
 export type PendingOperation = "BuyLimit" | "SellLimit" | "BuyStop" | "SellStop";
 
-/** A price text as the server reads it; prices of unknown symbol keep their own decimals. */
-function wirePrice(text: string, symbol?: string): string {
-  return priceText(text, symbol === undefined || symbol === "" ? undefined : symbolDigits(symbol));
+const PRICE_KEYS = ["Price", "Stoploss", "Takeprofit"] as const;
+
+/**
+ * A written request with its volume and prices in the server's form, whichever of those keys it has.
+ * Prices take the decimals of `symbol`; without one (the ticket requests) they keep their own.
+ */
+function wireForm(json: JsonObject, symbol?: string): JsonObject {
+  const digits = symbol === undefined || symbol === "" ? undefined : symbolDigits(symbol);
+  if ("Volume" in json) json.Volume = volumeText(json.Volume as DecimalInput);
+  for (const key of PRICE_KEYS) {
+    if (key in json) json[key] = priceText(json[key] as DecimalInput, digits);
+  }
+  return json;
+}
+
+interface StopsInit {
+  stoploss?: DecimalInput;
+  takeprofit?: DecimalInput;
+}
+
+/** What a pending order is placed or changed with. `expiration`: the instant the order lapses, or null to keep it until cancelled. */
+interface PendingInit extends StopsInit {
+  price: DecimalInput;
+  expiration: Date | null;
+}
+
+/** What a new order names: the account's client token, the symbol, the order kind and the volume. */
+interface NewOrderInit<Operation extends string> {
+  mt4ClientApiToken: string;
+  symbol: string;
+  operation: Operation;
+  volume: DecimalInput;
+}
+
+/** What a change of an order or position names; `symbol` only sets the decimals of its prices. */
+interface ChangeInit {
+  mt4ClientApiToken: string;
+  ticket: number;
+  symbol: string;
+}
+
+function setNewOrder(
+  request: { mt4ClientApiToken: string; symbol: string; operation: string; volume: string },
+  init: NewOrderInit<string>,
+): void {
+  request.mt4ClientApiToken = init.mt4ClientApiToken;
+  request.symbol = init.symbol;
+  request.operation = init.operation;
+  request.volume = volumeText(init.volume);
+}
+
+/** Sets the stop-loss and take-profit in the symbol's decimals; none is "0.0", the server's "no stop". */
+function setStops(request: { stoploss: string; takeprofit: string }, init: StopsInit, digits: number): void {
+  request.stoploss = priceText(init.stoploss, digits);
+  request.takeprofit = priceText(init.takeprofit, digits);
+}
+
+/** Sets a pending order's trigger price, stops and expiry. */
+function setPending(
+  request: { price: string; stoploss: string; takeprofit: string; expiration: string },
+  init: PendingInit,
+  digits: number,
+): void {
+  request.price = priceText(init.price, digits);
+  setStops(request, init, digits);
+  request.expiration = expirationText(init.expiration);
 }
 
 export class ReqOrderOpenMarketModel extends defineModel("ReqOrderOpenMarketModel", {
@@ -25,31 +88,15 @@ export class ReqOrderOpenMarketModel extends defineModel("ReqOrderOpenMarketMode
     registerModel(this);
   }
 
-  static of(init: {
-    mt4ClientApiToken: string;
-    symbol: string;
-    operation: MarketOperation;
-    volume: DecimalInput;
-    stoploss?: DecimalInput;
-    takeprofit?: DecimalInput;
-  }): ReqOrderOpenMarketModel {
+  static of(init: NewOrderInit<MarketOperation> & StopsInit): ReqOrderOpenMarketModel {
     const request = new ReqOrderOpenMarketModel();
-    const digits = symbolDigits(init.symbol);
-    request.mt4ClientApiToken = init.mt4ClientApiToken;
-    request.symbol = init.symbol;
-    request.operation = init.operation;
-    request.volume = volumeText(init.volume);
-    request.stoploss = priceText(init.stoploss, digits);
-    request.takeprofit = priceText(init.takeprofit, digits);
+    setNewOrder(request, init);
+    setStops(request, init, symbolDigits(init.symbol));
     return request;
   }
 
   override toJson(): JsonObject {
-    const json = super.toJson();
-    json.Volume = volumeText(this.volume);
-    json.Stoploss = wirePrice(this.stoploss, this.symbol);
-    json.Takeprofit = wirePrice(this.takeprofit, this.symbol);
-    return json;
+    return wireForm(super.toJson(), this.symbol);
   }
 }
 
@@ -67,37 +114,15 @@ export class ReqOrderOpenPendingModel extends defineModel("ReqOrderOpenPendingMo
     registerModel(this);
   }
 
-  /** `expiration`: the instant the order lapses, or null to keep it until cancelled. */
-  static of(init: {
-    mt4ClientApiToken: string;
-    symbol: string;
-    operation: PendingOperation;
-    volume: DecimalInput;
-    price: DecimalInput;
-    stoploss?: DecimalInput;
-    takeprofit?: DecimalInput;
-    expiration: Date | null;
-  }): ReqOrderOpenPendingModel {
+  static of(init: NewOrderInit<PendingOperation> & PendingInit): ReqOrderOpenPendingModel {
     const request = new ReqOrderOpenPendingModel();
-    const digits = symbolDigits(init.symbol);
-    request.mt4ClientApiToken = init.mt4ClientApiToken;
-    request.symbol = init.symbol;
-    request.operation = init.operation;
-    request.volume = volumeText(init.volume);
-    request.price = priceText(init.price, digits);
-    request.stoploss = priceText(init.stoploss, digits);
-    request.takeprofit = priceText(init.takeprofit, digits);
-    request.expiration = expirationText(init.expiration);
+    setNewOrder(request, init);
+    setPending(request, init, symbolDigits(init.symbol));
     return request;
   }
 
   override toJson(): JsonObject {
-    const json = super.toJson();
-    json.Volume = volumeText(this.volume);
-    json.Price = wirePrice(this.price, this.symbol);
-    json.Stoploss = wirePrice(this.stoploss, this.symbol);
-    json.Takeprofit = wirePrice(this.takeprofit, this.symbol);
-    return json;
+    return wireForm(super.toJson(), this.symbol);
   }
 }
 
@@ -127,9 +152,7 @@ export class ReqOrderCloseMarketModel extends defineModel("ReqOrderCloseMarketMo
   }
 
   override toJson(): JsonObject {
-    const json = super.toJson();
-    json.Volume = volumeText(this.volume);
-    json.Price = wirePrice(this.price);
+    const json = wireForm(super.toJson());
     // No caller may allow slippage: a close is at the price the server quotes.
     json.Slippage = 0;
     return json;
@@ -148,33 +171,16 @@ export class ReqOrderModifyPendingModel extends defineModel("ReqOrderModifyPendi
     registerModel(this);
   }
 
-  /** `symbol` only sets the decimals of the prices; the request names the order by ticket. */
-  static of(init: {
-    mt4ClientApiToken: string;
-    ticket: number;
-    symbol: string;
-    price: DecimalInput;
-    stoploss?: DecimalInput;
-    takeprofit?: DecimalInput;
-    expiration: Date | null;
-  }): ReqOrderModifyPendingModel {
+  static of(init: ChangeInit & PendingInit): ReqOrderModifyPendingModel {
     const request = new ReqOrderModifyPendingModel();
-    const digits = symbolDigits(init.symbol);
     request.mt4ClientApiToken = init.mt4ClientApiToken;
     request.ticket = init.ticket;
-    request.price = priceText(init.price, digits);
-    request.stoploss = priceText(init.stoploss, digits);
-    request.takeprofit = priceText(init.takeprofit, digits);
-    request.expiration = expirationText(init.expiration);
+    setPending(request, init, symbolDigits(init.symbol));
     return request;
   }
 
   override toJson(): JsonObject {
-    const json = super.toJson();
-    json.Price = wirePrice(this.price);
-    json.Stoploss = wirePrice(this.stoploss);
-    json.Takeprofit = wirePrice(this.takeprofit);
-    return json;
+    return wireForm(super.toJson());
   }
 }
 
@@ -188,27 +194,16 @@ export class ReqOrderModifyOpenModel extends defineModel("ReqOrderModifyOpenMode
     registerModel(this);
   }
 
-  static of(init: {
-    mt4ClientApiToken: string;
-    ticket: number;
-    symbol: string;
-    stoploss?: DecimalInput;
-    takeprofit?: DecimalInput;
-  }): ReqOrderModifyOpenModel {
+  static of(init: ChangeInit & StopsInit): ReqOrderModifyOpenModel {
     const request = new ReqOrderModifyOpenModel();
-    const digits = symbolDigits(init.symbol);
     request.mt4ClientApiToken = init.mt4ClientApiToken;
     request.ticket = init.ticket;
-    request.stoploss = priceText(init.stoploss, digits);
-    request.takeprofit = priceText(init.takeprofit, digits);
+    setStops(request, init, symbolDigits(init.symbol));
     return request;
   }
 
   override toJson(): JsonObject {
-    const json = super.toJson();
-    json.Stoploss = wirePrice(this.stoploss);
-    json.Takeprofit = wirePrice(this.takeprofit);
-    return json;
+    return wireForm(super.toJson());
   }
 }
 
