@@ -8,6 +8,7 @@ export {
   type LazyPutOptions,
   type PutOptions,
 } from "./dependency_registry";
+export { type LazyPage, lazyPage } from "./lazy_page";
 export type { Lifecycle } from "./lifecycle";
 export {
   type NavigateOptions,

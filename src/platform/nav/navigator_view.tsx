@@ -1,8 +1,9 @@
 // Draws the navigation stack. Every entry stays mounted so a covered page keeps its state; entries
 // beneath the topmost opaque one are hidden, so a non-opaque page or popup shows what lies under it.
+// A page whose module is still loading (lazyPage) shows a blank placeholder in its place.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, memo, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, memo, type ReactNode, Suspense, useEffect, useState } from "react";
 import { nav } from "./navigator";
 import { RouteEntryContext } from "./route_context";
 import type { PopupHandle, RouteEntry } from "./route_types";
@@ -16,12 +17,24 @@ function enterClass(entry: RouteEntry): string | undefined {
   return entry.transition === "fade" ? "nav-enter-fade" : "nav-enter-default";
 }
 
+/** Blank while a page's module loads; a small ring fades in only if the load takes a while. */
+function PageLoading() {
+  return (
+    <div
+      data-page-loading=""
+      style={{ ...fill, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <div className="nav-page-loading" />
+    </div>
+  );
+}
+
 function PageEntry({ entry }: { entry: RouteEntry }) {
   // The page is built once per push; its state lives as long as the entry.
   const [page] = useState<ReactNode>(() => entry.route?.page());
   return (
     <div className={enterClass(entry)} data-route={entry.name} style={{ ...fill, overflow: "hidden" }}>
-      {page}
+      <Suspense fallback={<PageLoading />}>{page}</Suspense>
     </div>
   );
 }

@@ -1,0 +1,360 @@
+// Start-up of the built app in headless Chromium against the in-process simulator on loopback, the
+// agreement already accepted: load → start-up chain done ("/adPageView"), the launch advert, and its
+// leave → "/main" interactive (tab bar drawn and a tap answered). The app's own work is the total less
+// its fixed waits. Also the gzip size of the JavaScript needed before the shell. Peer: a minimal React
+// page (one element) served by the same listener, load → first render.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { type Browser, chromium, type Page } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+import { type SimHandle, startSimulator } from "../sim/server";
+import type { BenchReport, Measurement } from "./bench_kit";
+
+const RUNS = Number(process.env.STARTUP_BENCH_RUNS) || 5;
+/** The advert page's skip button shows 5 down to 0, one a second, and it leaves on the seventh tick. */
+const ADVERT_COUNTDOWN_START = 5;
+const ADVERT_TICK_MS = 1000;
+const ADVERT_COUNTDOWN_MS = (ADVERT_COUNTDOWN_START + 2) * ADVERT_TICK_MS;
+/** The API line choice lets its probes run this long before it first looks for the fastest line. */
+const LINE_CHOICE_WINDOW_MS = 3000;
+const LINE_CHOICE_STARTED = "正在获取一条最佳线路";
+const LINE_CHOSEN = "获取APP线路成功";
+/** The chain's own calls: one made twice means an attempt failed and the chain waited a second. */
+const CHAIN_CALLS = [
+  "portal/getofficialappversionforuuid",
+  "portal/getappconfigbase",
+  "portal/getconfigforappuuid",
+  "portal/indexforuuid",
+  "portal/getiphost",
+];
+const CHAIN_RETRY_WAIT_MS = 1000;
+const GOAL_OWN_WORK_MS = 300;
+const GOAL_JS_GZIP_KB = 250;
+/** The web store of @capacitor/preferences keeps each key under this prefix in localStorage. */
+const PREFERENCES_PREFIX = "CapacitorStorage.";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, "..");
+
+/** Time marks the page keeps in `window.__startup`, in ms since navigation start. */
+interface Marks {
+  firstRender?: number;
+  routes: { route: string; at: number }[];
+  /** Each new text of the start-up chain's status line. */
+  statuses: { text: string; at: number }[];
+  tabBarDrawn?: number;
+  tapAnswered?: number;
+  interactive?: number;
+  scripts: { url: string; responseEnd: number }[];
+}
+
+/**
+ * Runs in every document before its scripts: accepts the agreement the way the app stores it, and notes
+ * the first render, each route change on the body, and, once "/main" is on, the tab bar's answer to a
+ * tap on its second tab. A text, so the page gets it exactly as written here.
+ */
+function probeScript(protocolKey: string): string {
+  return `(() => {
+  localStorage.setItem(${JSON.stringify(protocolKey)}, "true");
+  const marks = { routes: [], statuses: [], scripts: [] };
+  window.__startup = marks;
+  const resources = () =>
+    performance.getEntriesByType("resource").map((entry) => ({ url: entry.name, responseEnd: entry.responseEnd }));
+  let tapped;
+  const checkShell = () => {
+    if (marks.routes.at(-1)?.route !== "/main") return;
+    if (marks.tabBarDrawn === undefined) {
+      const tabs = document.querySelectorAll('[data-route="/main"] [role="tablist"] [role="tab"]');
+      if (tabs.length < 2 || tabs[1].offsetHeight === 0) return;
+      marks.tabBarDrawn = performance.now();
+      tapped = tabs[1];
+      tapped.click();
+    }
+    if (marks.tapAnswered === undefined && tapped.getAttribute("aria-selected") === "true") {
+      marks.tapAnswered = performance.now();
+      requestAnimationFrame(() => {
+        marks.interactive = performance.now();
+        marks.scripts = resources();
+      });
+    }
+  };
+  new MutationObserver((records) => {
+    const now = performance.now();
+    for (const record of records) {
+      if (record.type === "attributes" && record.target === document.body && record.attributeName === "data-route") {
+        marks.routes.push({ route: document.body.dataset.route ?? "", at: now });
+      }
+    }
+    const status = document.querySelector('[data-part="init-status"]')?.textContent;
+    if (status && status !== marks.statuses.at(-1)?.text) marks.statuses.push({ text: status, at: now });
+    if (marks.firstRender === undefined && document.querySelector("[data-navigator] [data-route], [data-peer]")) {
+      marks.firstRender = now;
+      marks.scripts = resources();
+    }
+    checkShell();
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+    attributeFilter: ["data-route", "aria-selected", "style"],
+  });
+})();`;
+}
+
+async function buildApp(outDir: string): Promise<void> {
+  await build({
+    root,
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  // The peer goes beside the app, so the same listener serves both.
+  await build({
+    configFile: false,
+    root: join(here, "startup_peer"),
+    base: "./",
+    logLevel: "warn",
+    plugins: [react()],
+    build: { outDir: join(outDir, "startup_peer"), emptyOutDir: true, sourcemap: false },
+  });
+}
+
+interface Loaded {
+  marks: Marks;
+  /** gzip size of every JavaScript response, by URL. */
+  gzipBytes: Map<string, number>;
+}
+
+async function load(browser: Browser, url: string, done: "firstRender" | "interactive"): Promise<Loaded> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  try {
+    const page: Page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const bodies: Promise<void>[] = [];
+    const gzipBytes = new Map<string, number>();
+    page.on("response", (response) => {
+      if (!(response.headers()["content-type"] ?? "").includes("javascript")) return;
+      bodies.push(
+        response.body().then(
+          (body) => void gzipBytes.set(response.url(), gzipSync(body).length),
+          () => undefined,
+        ),
+      );
+    });
+    await page.addInitScript(probeScript(`${PREFERENCES_PREFIX}app_protocol`));
+    await page.goto(url);
+    await page.waitForFunction(
+      (key) => (window as unknown as { __startup: Marks }).__startup[key] !== undefined,
+      done,
+      {
+        timeout: 30_000,
+      },
+    );
+    const marks = await page.evaluate(() => (window as unknown as { __startup: Marks }).__startup);
+    await Promise.all(bodies);
+    if (errors.length > 0) throw new Error(`${url}: ${errors.join("; ")}`);
+    return { marks, gzipBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function measurement(name: string, samples: number[], peers: string[] = []): Measurement {
+  const medianMs = median(samples);
+  const meanMs = samples.reduce((a, b) => a + b, 0) / samples.length;
+  return { name, medianMs, meanMs, opsPerSec: 1000 / medianMs, peers };
+}
+
+/** gzip bytes of the JavaScript whose response ended before `until` (ms since navigation start). */
+function scriptBytes(loaded: Loaded, until: number): number {
+  let total = 0;
+  for (const [url, bytes] of loaded.gzipBytes) {
+    // A file with no entry arrived after the marks were taken.
+    const end =
+      loaded.marks.scripts.find((entry) => entry.url === url)?.responseEnd ?? Number.POSITIVE_INFINITY;
+    if (end <= until) total += bytes;
+  }
+  return total;
+}
+
+function routeAt(marks: Marks, route: string): number {
+  const at = marks.routes.find((entry) => entry.route === route)?.at;
+  if (at === undefined)
+    throw new Error(`route ${route} never appeared (${marks.routes.map((r) => r.route).join(" → ")})`);
+  return at;
+}
+
+/** Chain calls made more than once in this run: each repeat is a failed attempt and its wait. */
+function chainRepeats(sim: SimHandle): number {
+  let repeats = 0;
+  for (const call of CHAIN_CALLS) {
+    const count = sim.log.entries().filter((entry) => entry.path.toLowerCase().endsWith(call)).length;
+    if (count === 0) throw new Error(`the start-up chain never called ${call}`);
+    repeats += count - 1;
+  }
+  return repeats;
+}
+
+function statusAt(marks: Marks, text: string): number {
+  const at = marks.statuses.find((entry) => entry.text === text)?.at;
+  if (at === undefined) throw new Error(`the chain never showed "${text}"`);
+  return at;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** One cold load of the app, in ms since navigation start unless said otherwise. */
+interface OursRun {
+  firstRender: number;
+  chainDone: number;
+  lineWindow: number;
+  /** "/adPageView" on → "/main" on. */
+  advert: number;
+  /** "/main" on → tab bar drawn and its tap answered in a frame. */
+  shell: number;
+  total: number;
+  own: number;
+  repeats: number;
+  jsBeforeMain: number;
+  jsBeforeShell: number;
+  /** Arrival of each status text of the chain. */
+  steps: Map<string, number>;
+}
+
+function readOurs(loaded: Loaded, repeats: number): OursRun {
+  const { marks } = loaded;
+  const chainDone = routeAt(marks, "/adPageView");
+  const leave = routeAt(marks, "/main");
+  const total = marks.interactive!;
+  return {
+    firstRender: marks.firstRender!,
+    chainDone,
+    lineWindow: statusAt(marks, LINE_CHOSEN) - statusAt(marks, LINE_CHOICE_STARTED),
+    advert: leave - chainDone,
+    shell: total - leave,
+    total,
+    own: total - ADVERT_COUNTDOWN_MS - LINE_CHOICE_WINDOW_MS - repeats * CHAIN_RETRY_WAIT_MS,
+    repeats,
+    jsBeforeMain: scriptBytes(loaded, leave),
+    jsBeforeShell: scriptBytes(loaded, total),
+    steps: new Map(marks.statuses.map((entry) => [entry.text, entry.at])),
+  };
+}
+
+function medianOf(runs: OursRun[], pick: (run: OursRun) => number): number {
+  return median(runs.map(pick));
+}
+
+/** The chain's status texts in order, each with its median arrival. */
+function stepLine(runs: OursRun[]): string {
+  const texts = [...runs[0].steps.keys()].filter((text) => runs.every((run) => run.steps.has(text)));
+  return texts.map((text) => `${text} ${ms(medianOf(runs, (run) => run.steps.get(text)!))}`).join(", ");
+}
+
+export async function run(): Promise<BenchReport> {
+  const outDir = mkdtempSync(join(tmpdir(), "startup-bench-"));
+  let browser: Browser | undefined;
+  let sim: SimHandle | undefined;
+  try {
+    await buildApp(outDir);
+    sim = await startSimulator({
+      staticDir: outDir,
+      listeners: [
+        { name: "app", role: "app" },
+        { name: "api", role: "api" },
+        { name: "gateway", role: "gateway" },
+        { name: "mirror1", role: "mirror" },
+        { name: "mirror2", role: "mirror" },
+      ],
+    });
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+      args: [
+        "--headless",
+        "--disable-gpu",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+      ],
+    });
+    const appUrl = `${sim.urls.app}/`;
+    const peerUrl = `${sim.urls.app}/startup_peer/index.html`;
+    // One warm-up of each, not counted: Chromium's first start of a renderer and the simulator's first replies.
+    await load(browser, appUrl, "interactive");
+    await load(browser, peerUrl, "firstRender");
+    const ours: OursRun[] = [];
+    const peerRender: number[] = [];
+    const peerJs: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      sim.log.clear();
+      const loaded = await load(browser, appUrl, "interactive");
+      ours.push(readOurs(loaded, chainRepeats(sim)));
+      const peer = await load(browser, peerUrl, "firstRender");
+      peerRender.push(peer.marks.firstRender!);
+      peerJs.push(scriptBytes(peer, Number.POSITIVE_INFINITY));
+    }
+    const series = (pick: (run: OursRun) => number) => ours.map(pick);
+    const own = medianOf(ours, (run) => run.own);
+    const js = medianOf(ours, (run) => run.jsBeforeShell);
+    const jsPeer = median(peerJs);
+    const repeats = Math.max(...series((run) => run.repeats));
+    return {
+      title: "start-up: built app in headless Chromium, simulator on loopback, agreement accepted",
+      notes: [
+        `median of ${RUNS} cold loads (a fresh browser context each), alternating with the peer; 375 x 812 at DPR 2`,
+        `fixed waits, left out of the app's own work: advert countdown ${ms(ADVERT_COUNTDOWN_MS)} (${ADVERT_COUNTDOWN_START} → 0 on the skip button, leaves on tick ${ADVERT_COUNTDOWN_START + 2}); API line probe window ${ms(LINE_CHOICE_WINDOW_MS)} (measured ${ms(medianOf(ours, (run) => run.lineWindow))} from "${LINE_CHOICE_STARTED}" to "${LINE_CHOSEN}"); agreement delay skipped; chain retry waits ${ms(repeats * CHAIN_RETRY_WAIT_MS)} (${repeats} repeated chain calls)`,
+        `chain steps: ${stepLine(ours)}`,
+        `advert page beyond its countdown: ${ms(medianOf(ours, (run) => run.advert) - ADVERT_COUNTDOWN_MS)}`,
+        `JS gzip before "/main": ${kb(medianOf(ours, (run) => run.jsBeforeMain))}; up to the shell answering a tap: ${kb(js)}; peer ${kb(jsPeer)} (ours ${(js / jsPeer).toFixed(2)}x peer)`,
+        `goal own work < ${GOAL_OWN_WORK_MS} ms: ${ms(own)}, ${own < GOAL_OWN_WORK_MS ? "met" : "NOT met"}`,
+        `goal JS before the shell < ${GOAL_JS_GZIP_KB} KB gzip: ${kb(js)}, ${js / 1024 < GOAL_JS_GZIP_KB ? "met" : "NOT met"}`,
+      ],
+      measurements: [
+        measurement("peer first render", peerRender),
+        measurement(
+          "ours first render",
+          series((run) => run.firstRender),
+          ["peer first render"],
+        ),
+        measurement(
+          "ours chain done",
+          series((run) => run.chainDone),
+        ),
+        measurement(
+          "ours advert page",
+          series((run) => run.advert),
+        ),
+        measurement(
+          "ours leave→shell",
+          series((run) => run.shell),
+        ),
+        measurement(
+          "ours total",
+          series((run) => run.total),
+        ),
+        measurement(
+          "ours own work",
+          series((run) => run.own),
+          ["peer first render"],
+        ),
+      ],
+    };
+  } finally {
+    await browser?.close();
+    await sim?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
