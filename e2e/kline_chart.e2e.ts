@@ -44,14 +44,23 @@ test.describe("K-line chart", () => {
 
     // The info window is drawn on the overlay canvas; the chart box names its side.
     const chart = full.getByTestId("k-chart");
-    const overlayPixel = (x: number, y: number) =>
+    // How many pixels of a region (design units) carry the info window's fill; text inside the window
+    // covers some of them, so the check counts rather than probing one point.
+    const fillCount = (x0: number, x1: number) =>
       full
         .locator("canvas")
         .nth(1)
         .evaluate(
-          (canvas: HTMLCanvasElement, [px, py]) =>
-            Array.from(canvas.getContext("2d")!.getImageData(px * 2, py * 2, 1, 1).data),
-          [x, y],
+          (canvas: HTMLCanvasElement, [from, to]) => {
+            const data = canvas.getContext("2d")!.getImageData(from * 2, 80, (to - from) * 2, 80).data;
+            let count = 0;
+            for (let i = 0; i < data.length; i += 4) {
+              if (data[i] === 0x0d && data[i + 1] === 0x17 && data[i + 2] === 0x22 && data[i + 3] === 255)
+                count++;
+            }
+            return count;
+          },
+          [x0, x1],
         );
     await expect(chart).not.toHaveAttribute("data-info-window");
     await page.mouse.move(box.x + 300, y);
@@ -59,11 +68,11 @@ test.describe("K-line chart", () => {
     await page.waitForTimeout(700);
     // The bar lies in the right half, so the window opens at the left, filled 0xFF0D1722.
     await expect(chart).toHaveAttribute("data-info-window", "left");
-    expect(await overlayPixel(20, 60)).toEqual([0x0d, 0x17, 0x22, 255]);
+    expect(await fillCount(5, 60)).toBeGreaterThan(1000);
     await page.mouse.move(box.x + 60, y, { steps: 4 });
     await expect(chart).toHaveAttribute("data-info-window", "right");
-    await expect.poll(() => overlayPixel(360, 60)).toEqual([0x0d, 0x17, 0x22, 255]);
-    expect((await overlayPixel(20, 60))[3]).toBe(0);
+    await expect.poll(() => fillCount(300, 370)).toBeGreaterThan(1000);
+    expect(await fillCount(5, 60)).toBe(0);
     await full.screenshot({ path: "test-results/kline-long-press.png" });
     await page.mouse.up();
     await expect(chart).not.toHaveAttribute("data-info-window");
