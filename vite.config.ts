@@ -2,23 +2,39 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
 // The end-to-end run also builds the test-only widget gallery beside the app.
-const galleryBuild =
+const galleryInput =
   process.env.E2E_GALLERY === "1"
     ? {
-        rolldownOptions: {
-          input: {
-            main: "index.html",
-            gallery: "e2e/gallery/index.html",
-            gallery_kline: "e2e/gallery_kline/index.html",
-            gallery_web: "e2e/gallery_web/index.html",
-          },
+        input: {
+          main: "index.html",
+          gallery: "e2e/gallery/index.html",
+          gallery_kline: "e2e/gallery_kline/index.html",
+          gallery_web: "e2e/gallery_web/index.html",
         },
       }
     : {};
 
+// The first bundle in a few files instead of one: the browser fetches and compiles them side by side,
+// off the main thread, where one large file is compiled mostly in sequence. The Capacitor plugins'
+// browser implementations land in "vendor" too, so their first calls find them loaded instead of
+// fetching one small chunk after another during the start-up chain.
+const startupChunks = {
+  groups: [
+    { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+    { name: "state", test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
+    { name: "http", test: /node_modules[\\/]axios[\\/]/ },
+    { name: "vendor", test: /node_modules[\\/]/ },
+  ],
+};
+
 export default defineConfig({
   plugins: [react()],
-  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 1500, ...galleryBuild },
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: { ...galleryInput, output: { codeSplitting: startupChunks } },
+  },
   test: {
     projects: [
       {
