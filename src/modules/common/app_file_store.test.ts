@@ -105,6 +105,7 @@ describe("AppFileStore persistence", () => {
     const broken: FileStoreBackend = {
       loadAll: () => Promise.reject(new Error("quota")),
       put: () => Promise.reject(new Error("quota")),
+      putAll: () => Promise.reject(new Error("quota")),
       delete: () => Promise.reject(new Error("quota")),
     };
     const store = new AppFileStore(broken);
@@ -124,6 +125,7 @@ describe("AppFileStore persistence", () => {
         }
         puts.push(path);
       },
+      putAll: async () => undefined,
       delete: async () => undefined,
     };
     const store = new AppFileStore(flaky);
@@ -131,5 +133,99 @@ describe("AppFileStore persistence", () => {
     await store.createDirectory("/temporary/x");
     await store.writeFile("/documents/b", bytes("b"));
     expect(puts).toEqual(["/documents/b"]);
+  });
+});
+
+describe("AppFileStore batched writes", () => {
+  const ROOT = "/documents/HotAssetsDir";
+
+  it("persists every entry of a batch, creating parents, in one backend write", async () => {
+    const factory = new IDBFactory();
+    const backend = new IndexedDbFileBackend(factory);
+    let singlePuts = 0;
+    const put = backend.put.bind(backend);
+    backend.put = (path, node) => {
+      singlePuts += 1;
+      return put(path, node);
+    };
+    const first = new AppFileStore(backend);
+    await first.writeFile(`${ROOT}/assets/old.png`, bytes("old"), { createParents: true });
+    singlePuts = 0;
+    await first.writeFiles(
+      [
+        { path: `${ROOT}/assets/fonts`, directory: true },
+        { path: `${ROOT}/assets/old.png`, bytes: bytes("new") },
+        { path: `${ROOT}//assets/images/./a.png`, bytes: bytes("a") },
+        { path: `${ROOT}/assets/images/deep/b.json`, bytes: bytes("{}") },
+      ],
+      { createParents: true },
+    );
+    expect(singlePuts).toBe(0);
+
+    const second = new AppFileStore(new IndexedDbFileBackend(factory));
+    expect(text(await second.readFile(`${ROOT}/assets/old.png`))).toBe("new");
+    expect(text(await second.readFile(`${ROOT}/assets/images/a.png`))).toBe("a");
+    expect(text(await second.readFile(`${ROOT}/assets/images/deep/b.json`))).toBe("{}");
+    expect((await second.list(`${ROOT}/assets`)).map((e) => [e.path, e.kind])).toEqual([
+      [`${ROOT}/assets/fonts`, "directory"],
+      [`${ROOT}/assets/images`, "directory"],
+      [`${ROOT}/assets/old.png`, "file"],
+    ]);
+  });
+
+  it.each([
+    ["a path climbing above the root", [{ path: "/documents/../../x", bytes: bytes("x") }], {}, "EINVAL"],
+    ["a relative path", [{ path: "documents/x", bytes: bytes("x") }], {}, "EINVAL"],
+    ["a file over a directory", [{ path: ROOT, bytes: bytes("x") }], {}, "EISDIR"],
+    ["a file below a file", [{ path: `${ROOT}/keep.txt/x`, bytes: bytes("x") }], {}, "ENOTDIR"],
+    ["a directory over a file", [{ path: `${ROOT}/keep.txt`, directory: true as const }], {}, "EEXIST"],
+    ["a missing parent without createParents", [{ path: `${ROOT}/no/x`, bytes: bytes("x") }], {}, "ENOENT"],
+    [
+      "a file where the batch made a folder",
+      [
+        { path: `${ROOT}/d/x`, bytes: bytes("x") },
+        { path: `${ROOT}/d`, bytes: bytes("x") },
+      ],
+      { createParents: true },
+      "EISDIR",
+    ],
+  ])("refuses a batch holding %s and writes none of it", async (_name, refused, options, code) => {
+    const factory = new IDBFactory();
+    const store = new AppFileStore(new IndexedDbFileBackend(factory));
+    await store.writeFile(`${ROOT}/keep.txt`, bytes("v1"), { createParents: true });
+    const batch = [
+      { path: `${ROOT}/keep.txt`, bytes: bytes("v2") },
+      { path: `${ROOT}/fresh.txt`, bytes: bytes("fresh") },
+      ...refused,
+    ];
+    await expect(store.writeFiles(batch, options)).rejects.toMatchObject({ code });
+    for (const reader of [store, new AppFileStore(new IndexedDbFileBackend(factory))]) {
+      expect(text(await reader.readFile(`${ROOT}/keep.txt`))).toBe("v1");
+      expect((await reader.list(ROOT)).map((e) => e.path)).toEqual([`${ROOT}/keep.txt`]);
+    }
+  });
+
+  it("keeps the previous files readable when the backend write fails", async () => {
+    const factory = new IDBFactory();
+    const backend = new IndexedDbFileBackend(factory);
+    const store = new AppFileStore(backend);
+    await store.writeFile(`${ROOT}/keep.txt`, bytes("v1"), { createParents: true });
+    backend.putAll = () => Promise.reject(new Error("quota"));
+    await expect(
+      store.writeFiles(
+        [
+          { path: `${ROOT}/keep.txt`, bytes: bytes("v2") },
+          { path: `${ROOT}/new/dir/f.txt`, bytes: bytes("f") },
+        ],
+        { createParents: true },
+      ),
+    ).rejects.toThrow("quota");
+    expect(text(await store.readFile(`${ROOT}/keep.txt`))).toBe("v1");
+    expect(await store.exists(`${ROOT}/new`)).toBe(false);
+    expect((await store.list(ROOT)).map((e) => e.path)).toEqual([`${ROOT}/keep.txt`]);
+    // The queue carries on after the failed batch.
+    await store.writeFile(`${ROOT}/after.txt`, bytes("a"));
+    const reopened = new AppFileStore(new IndexedDbFileBackend(factory));
+    expect(text(await reopened.readFile(`${ROOT}/after.txt`))).toBe("a");
   });
 });

@@ -36,8 +36,13 @@ export type StoredNode = { kind: "directory" } | { kind: "file"; data: Uint8Arra
 export interface FileStoreBackend {
   loadAll(): Promise<Array<[string, StoredNode]>>;
   put(path: string, node: StoredNode): Promise<void>;
+  /** Stores all nodes atomically: on failure none of them is stored. */
+  putAll(nodes: ReadonlyArray<readonly [string, StoredNode]>): Promise<void>;
   delete(paths: string[]): Promise<void>;
 }
+
+/** One entry of a batched write: a file with its bytes, or a directory. */
+export type BatchEntry = { path: string; bytes: Uint8Array } | { path: string; directory: true };
 
 export const DOCUMENTS_ROOT = "/documents";
 export const TEMPORARY_ROOT = "/temporary";
@@ -142,6 +147,33 @@ export class AppFileStore {
     await this.persist(full, node);
   }
 
+  /**
+   * Writes many files and directories as one change: every path is checked before anything changes,
+   * and the persisted part is stored in one backend write, so a refused path or a failed write leaves
+   * the previous tree in place. Missing parents are created only with `createParents`; a directory
+   * entry over an existing directory is fine. A later entry for the same file wins.
+   */
+  async writeFiles(entries: readonly BatchEntry[], options: { createParents?: boolean } = {}): Promise<void> {
+    await this.ready;
+    const planned = this.planBatch(entries, options.createParents ?? false);
+    const previous = new Map<string, Node | undefined>();
+    for (const [path, node] of planned) {
+      previous.set(path, this.nodes.get(path));
+      this.attach(path, node);
+    }
+    const backend = this.backend;
+    const stored = [...planned]
+      .filter(([path]) => this.isPersisted(path))
+      .map(([path, node]): [string, StoredNode] => [path, this.storedOf(node)]);
+    if (!backend || stored.length === 0) return;
+    try {
+      await this.enqueue(() => backend.putAll(stored));
+    } catch (error) {
+      this.rollBack(planned, previous);
+      throw error;
+    }
+  }
+
   /** The file's bytes (a copy). */
   async readFile(path: string): Promise<Uint8Array> {
     await this.ready;
@@ -194,6 +226,63 @@ export class AppFileStore {
     if (persisted.length > 0 && backend) await this.enqueue(() => backend.delete(persisted));
   }
 
+  /** The nodes a batch adds or replaces, parents before children; throws before any change. */
+  private planBatch(entries: readonly BatchEntry[], createParents: boolean): Map<string, Node> {
+    const planned = new Map<string, Node>();
+    const nodeAt = (path: string) => planned.get(path) ?? this.nodes.get(path);
+    const ensureParents = (path: string) => {
+      const missing: string[] = [];
+      let parentPath = parentOf(path);
+      let parent = nodeAt(parentPath);
+      while (!parent) {
+        if (!createParents) throw new FileStoreError("ENOENT", parentOf(path));
+        missing.push(parentPath);
+        parentPath = parentOf(parentPath);
+        parent = nodeAt(parentPath);
+      }
+      if (parent.kind !== "directory") throw new FileStoreError("ENOTDIR", parentPath);
+      for (const dir of missing.reverse()) planned.set(dir, { kind: "directory", children: new Set() });
+    };
+    for (const entry of entries) {
+      const full = normalizePath(entry.path);
+      const existing = nodeAt(full);
+      if ("directory" in entry) {
+        if (existing) {
+          if (existing.kind !== "directory") throw new FileStoreError("EEXIST", full);
+          continue;
+        }
+        ensureParents(full);
+        planned.set(full, { kind: "directory", children: new Set() });
+      } else {
+        if (full === "/" || existing?.kind === "directory") throw new FileStoreError("EISDIR", full);
+        ensureParents(full);
+        // A copy, so later changes to the caller's buffer do not change the stored file.
+        planned.set(full, { kind: "file", data: entry.bytes.slice() });
+      }
+    }
+    return planned;
+  }
+
+  /** Puts back what a failed batch replaced, sparing nodes that other writes changed since. */
+  private rollBack(planned: Map<string, Node>, previous: Map<string, Node | undefined>): void {
+    for (const [path, node] of [...planned].reverse()) {
+      if (this.nodes.get(path) !== node) continue;
+      const before = previous.get(path);
+      if (before) {
+        this.attach(path, before);
+        continue;
+      }
+      if (node.kind === "directory" && node.children.size > 0) continue;
+      this.nodes.delete(path);
+      const parent = this.nodes.get(parentOf(path));
+      if (parent?.kind === "directory") parent.children.delete(nameOf(path));
+    }
+  }
+
+  private storedOf(node: Node): StoredNode {
+    return node.kind === "file" ? { kind: "file", data: node.data } : { kind: "directory" };
+  }
+
   private entryOf(path: string, node: Node): FileEntry {
     return { path, kind: node.kind, size: node.kind === "file" ? node.data.length : 0 };
   }
@@ -211,8 +300,7 @@ export class AppFileStore {
   private persist(path: string, node: Node): Promise<void> {
     const backend = this.backend;
     if (!backend || !this.isPersisted(path)) return Promise.resolve();
-    const stored: StoredNode =
-      node.kind === "file" ? { kind: "file", data: node.data } : { kind: "directory" };
+    const stored = this.storedOf(node);
     return this.enqueue(() => backend.put(path, stored));
   }
 

@@ -57,6 +57,23 @@ export class IndexedDbFileBackend implements FileStoreBackend {
     await committed(transaction);
   }
 
+  /** All nodes in one transaction: either every one is stored or none is. */
+  async putAll(nodes: ReadonlyArray<readonly [string, StoredNode]>): Promise<void> {
+    const db = await this.open();
+    const transaction = db.transaction(STORE, "readwrite");
+    const finished = committed(transaction);
+    const store = transaction.objectStore(STORE);
+    try {
+      for (const [path, node] of nodes) store.put(node, path);
+    } catch (error) {
+      // A put refused outright (e.g. a value that cannot be cloned) must not commit the others.
+      finished.catch(() => undefined);
+      transaction.abort();
+      throw error;
+    }
+    await finished;
+  }
+
   async delete(paths: string[]): Promise<void> {
     const db = await this.open();
     const transaction = db.transaction(STORE, "readwrite");

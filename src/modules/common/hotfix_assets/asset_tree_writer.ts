@@ -1,7 +1,8 @@
 // Writes a fully decoded archive over the asset directory. Files it does not hold stay; files it holds
 // replace the installed ones. Entries that cannot be placed (a folder where the archive has a file, or
-// the reverse) are found before the first write, so such an archive changes nothing.
-import type { AppFileStore } from "../app_file_store";
+// the reverse) are found before anything is written, and the archive is stored as one write, so a
+// refused or failed install changes nothing.
+import type { AppFileStore, BatchEntry } from "../app_file_store";
 import { type ArchiveEntry, ArchiveRejectedError } from "./archive_entries";
 
 function ancestorsBelow(target: string, name: string): string[] {
@@ -38,15 +39,11 @@ export async function installEntries(
   entries: readonly ArchiveEntry[],
 ): Promise<string[]> {
   await checkFits(store, target, entries);
-  const written: string[] = [];
-  for (const entry of entries) {
+  const batch: BatchEntry[] = entries.map((entry) => {
     const path = `${target}/${entry.name}`;
-    if (entry.directory) {
-      await store.createDirectory(path, { recursive: true });
-    } else {
-      await store.writeFile(path, entry.data, { createParents: true });
-      written.push(path);
-    }
-  }
-  return written;
+    return entry.directory ? { path, directory: true } : { path, bytes: entry.data };
+  });
+  // One write for the whole archive: it lands complete or not at all.
+  await store.writeFiles(batch, { createParents: true });
+  return entries.filter((entry) => !entry.directory).map((entry) => `${target}/${entry.name}`);
 }
