@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
@@ -27,8 +28,15 @@ const startupChunks = {
   ],
 };
 
+// "@/" is src/ and "@sim/" the simulator, in the app, its tests and the benchmarks alike (tsconfig paths).
+const alias = {
+  "@/": fileURLToPath(new URL("./src/", import.meta.url)),
+  "@sim/": fileURLToPath(new URL("./sim/", import.meta.url)),
+};
+
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias },
   build: {
     outDir: "dist",
     sourcemap: true,

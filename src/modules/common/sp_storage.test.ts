@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryPreferencesStore, Preferences } from "../../platform/preferences";
+import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
 import { type PreferencesAccess, SPStorage } from "./sp_storage";
 import { SystemLogger } from "./system_logger";
 

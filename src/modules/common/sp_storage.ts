@@ -1,7 +1,7 @@
 // Plain key-value preferences: texts and flags that must survive a restart. Secrets (the session token,
 // remembered passwords) never come here; they belong to the protected credential store.
 
-import { Preferences } from "../../platform/preferences";
+import { Preferences } from "@/platform/preferences";
 import { SystemLogger } from "./system_logger";
 
 /** The part of the preferences store that this service uses. */

@@ -1,7 +1,7 @@
 // Short messages and the loading overlay. Any layer raises them; their state lives in `toastStore` and
 // the app container draws it, so no caller needs a view of its own.
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { tr } from "../../global/i18n";
+import { tr } from "@/global/i18n";
 
 const TOAST_MS = 2000;
 const PICTURE_TOAST_MS = 2000;

@@ -2,7 +2,7 @@
 // installed, when a picture may be missing: it then stays blank instead of showing a broken-image
 // icon, and appears once its address changes to one that loads.
 import type { SyntheticEvent } from "react";
-import { AssetImage, type AssetImageProps } from "../../modules/common/hotfix_assets/use_asset";
+import { AssetImage, type AssetImageProps } from "@/modules/common/hotfix_assets/use_asset";
 
 function setShown(event: SyntheticEvent<HTMLImageElement>, shown: boolean): void {
   event.currentTarget.style.visibility = shown ? "" : "hidden";

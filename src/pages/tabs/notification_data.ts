@@ -1,7 +1,7 @@
 // The app's own fields of an opened notification: the entry "cn.jpush.android.EXTRA" of its extras.
 // The push service hands it over either as a map or as JSON text; both are read, so the routing sees
 // the same fields whichever form arrives.
-import { SystemLogger } from "../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export const NOTIFICATION_DATA_KEY = "cn.jpush.android.EXTRA";
 

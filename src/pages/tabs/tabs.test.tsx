@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getOperator } from "../../global/global_data";
-import { SystemLogger } from "../../modules/common/system_logger";
-import { deps, handleSystemBack, NavigatorView, nav, SnackbarView } from "../../platform/nav";
-import { Permissions, type PermissionsBackend, ScriptedPermissionsBackend } from "../../platform/permissions";
-import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "../../platform/preferences";
-import { PushService } from "../../platform/push";
-import { atOnce } from "../../router/route_bindings";
+import { getOperator } from "@/global/global_data";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { deps, handleSystemBack, NavigatorView, nav, SnackbarView } from "@/platform/nav";
+import { Permissions, type PermissionsBackend, ScriptedPermissionsBackend } from "@/platform/permissions";
+import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "@/platform/preferences";
+import { PushService } from "@/platform/push";
+import { atOnce } from "@/router/route_bindings";
 import { Tabs } from "./tabs";
 import { TabsLogic } from "./tabs_logic";
 

@@ -1,12 +1,12 @@
 // "/main": the five main pages kept alive side by side, only the selected one drawn, over a white
 // bottom bar. System back never leaves the shell; it runs the double-back rule instead.
 import { observer } from "mobx-react-lite";
-import { tr } from "../../global/i18n";
-import { AssetImage } from "../../modules/common/hotfix_assets/use_asset";
-import { useController, useWillPop } from "../../platform/nav";
-import { dw, sp } from "../../util/screen_adapter";
-import { CustomText } from "../../widget/text/custom_text";
-import { WidgetColors } from "../../widget/widget_colors";
+import { tr } from "@/global/i18n";
+import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { useController, useWillPop } from "@/platform/nav";
+import { dw, sp } from "@/util/screen_adapter";
+import { CustomText } from "@/widget/text/custom_text";
+import { WidgetColors } from "@/widget/widget_colors";
 import { TAB_ITEMS, type TabItem } from "./tab_items";
 import { tabPage } from "./tab_pages/tab_page_holders";
 import { TabsLogic } from "./tabs_logic";

@@ -1,14 +1,14 @@
 // The tab shell's controller: the selected tab, what a tap on the bar sends, tab switches from the tab
 // hub, the push set-up with the routing of opened notifications, and the double back that ends the app.
 import { action, makeObservable, observable } from "mobx";
-import { getGlobalData } from "../../global/global_data";
-import { tr } from "../../global/i18n";
+import { getGlobalData } from "@/global/global_data";
+import { tr } from "@/global/i18n";
 import {
   TabBarOfInteractionIndex,
   TabBarOfInteractiveIndex,
   TabBarOfInteractiveIndexEven,
   TabBarPageOfInteractionEven,
-} from "../../global/interaction_events";
+} from "@/global/interaction_events";
 import {
   HomePageEvent,
   HomePageEventType,
@@ -18,23 +18,23 @@ import {
   MessagePageEventType,
   MinePageEvent,
   MinePageEventType,
-} from "../../global/page_events";
-import type { TabBarPageEven } from "../../global/tabs_events";
-import { Api } from "../../modules/business/apis/api";
-import { SendRegistrationId } from "../../modules/business/apis/operator/operator_request_models";
-import { PUSH_REGISTRATION_KEY } from "../../modules/business/http_helper/header_sources";
-import type { Unsubscribe } from "../../modules/business/operator/broadcast_stream";
-import { getOperator } from "../../modules/business/operator/operator_class";
-import { NativeBridge } from "../../modules/common/native/native_bridge";
-import { SystemLogger } from "../../modules/common/system_logger";
-import { Analytics } from "../../platform/analytics";
-import { AppExit } from "../../platform/app_exit";
-import { AppKeys } from "../../platform/app_keys";
-import { Controller, deps, nav } from "../../platform/nav";
-import { Permissions } from "../../platform/permissions";
-import { type PushMessage, PushService } from "../../platform/push";
-import { AppPagesShortcuts } from "../../router/app_pages_shortcuts";
-import { httpUrlOf } from "../../widget/web/web_hosts";
+} from "@/global/page_events";
+import type { TabBarPageEven } from "@/global/tabs_events";
+import { Api } from "@/modules/business/apis/api";
+import { SendRegistrationId } from "@/modules/business/apis/operator/operator_request_models";
+import { PUSH_REGISTRATION_KEY } from "@/modules/business/http_helper/header_sources";
+import type { Unsubscribe } from "@/modules/business/operator/broadcast_stream";
+import { getOperator } from "@/modules/business/operator/operator_class";
+import { NativeBridge } from "@/modules/common/native/native_bridge";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { Analytics } from "@/platform/analytics";
+import { AppExit } from "@/platform/app_exit";
+import { AppKeys } from "@/platform/app_keys";
+import { Controller, deps, nav } from "@/platform/nav";
+import { Permissions } from "@/platform/permissions";
+import { type PushMessage, PushService } from "@/platform/push";
+import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
+import { httpUrlOf } from "@/widget/web/web_hosts";
 import { notificationData } from "./notification_data";
 import { TAB_ITEMS, TRADING_TAB } from "./tab_items";
 

@@ -1,7 +1,7 @@
 // The dependency registry: controllers and services by class (or text key) and optional tag. Entries
 // registered for a route are removed when that route leaves the navigation stack unless permanent; a
 // lazy entry is built on its first lookup, so one that is never looked up is never constructed.
-import { SystemLogger } from "../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { Controller } from "./controller";
 import { afterNextFrame, type Lifecycle } from "./lifecycle";
 

@@ -2,7 +2,7 @@
 // the first bundle. The navigator's page container holds the Suspense boundary; once the module is in,
 // later pushes build the page at once, without suspending.
 import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactNode } from "react";
-import { SystemLogger } from "../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 /** A route's `page` whose module is loaded on first use. */
 export interface LazyPage {

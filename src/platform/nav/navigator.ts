@@ -3,7 +3,7 @@
 // stack, not in it: a back press never closes them (the tab shell's double back relies on that).
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
-import { SystemLogger } from "../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { deps } from "./dependency_registry";
 import { parseRouteName } from "./route_name";
 import { routeObserver } from "./route_observer";

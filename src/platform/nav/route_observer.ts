@@ -1,6 +1,6 @@
 // The one observer of page routes: a page subscribes to learn when another page covers it and when it
 // is shown again. Dialogs and bottom sheets do not count as covering.
-import { SystemLogger } from "../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export interface RouteAware {
   /** Right after subscribing: the page is shown. */

@@ -1,6 +1,6 @@
 // Attached to "/CapitalInjection": opens the web deposit page when the configuration asks for it.
-import { tr } from "../../global/i18n";
-import type { RouteMiddleware, RouteRedirect, RouteRequest } from "../../platform/nav";
+import { tr } from "@/global/i18n";
+import type { RouteMiddleware, RouteRedirect, RouteRequest } from "@/platform/nav";
 import { depositPageRedirect } from "./deposit_page_choice";
 
 export class MiddlePageSubmitDeposit implements RouteMiddleware {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { getGlobalData } from "../../global/global_data";
-import { AppConfig } from "../../modules/business/apis/portal/models/app_config";
-import { Controller, deps, nav, type RouteDefinition } from "../../platform/nav";
+import { getGlobalData } from "@/global/global_data";
+import { AppConfig } from "@/modules/business/apis/portal/models/app_config";
+import { Controller, deps, nav, type RouteDefinition } from "@/platform/nav";
 import { MiddlePageSubmitDeposit } from "./middle_page_submit_deposit";
 import { MiddlePageSubmitWithdraw } from "./middle_page_submit_withdraw";
 

@@ -1,8 +1,8 @@
 // The standard page header: back arrow, title, actions, on white by default.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { tr } from "../../global/i18n";
-import { sp } from "../../util/screen_adapter";
+import { tr } from "@/global/i18n";
+import { sp } from "@/util/screen_adapter";
 import { CustomBackButton } from "../button/custom_back_button";
 import { CustomText } from "../text/custom_text";
 import { WidgetColors } from "../widget_colors";

@@ -1,8 +1,8 @@
 // The large pill of primary actions. A box, not a tap target: callers wrap it in
 // `WidgetExtension.cupertinoButton` and show a disabled look by passing a paler colour.
 import { observer } from "mobx-react-lite";
-import { tr } from "../../global/i18n";
-import { dh, sp } from "../../util/screen_adapter";
+import { tr } from "@/global/i18n";
+import { dh, sp } from "@/util/screen_adapter";
 import { CustomText } from "../text/custom_text";
 import { WidgetColors } from "../widget_colors";
 import { type EdgeInsets, insetsToCss } from "../widget_extension";

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SystemLogger } from "../../modules/common/system_logger";
-import { ToastUtils, toastStore } from "../../modules/common/toast_utils";
-import { nav } from "../../platform/nav/navigator";
-import { renderNavigator, settle } from "../dialogs/dialogs_test_kit";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
+import { nav } from "@/platform/nav/navigator";
+import { renderNavigator, settle } from "../dialogs/dialogs.testkit";
 import { WidgetExtension } from "../widget_extension";
 import { AppSubmitButton } from "./app_submit_button";
 import { AppSubmitIgnoreButton } from "./app_submit_ignore_button";

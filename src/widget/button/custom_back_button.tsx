@@ -1,9 +1,9 @@
 // The back arrow of page headers. Without its own action it closes the loading overlay and leaves.
 import type { ReactNode } from "react";
-import { tr } from "../../global/i18n";
-import { AssetImage } from "../../modules/common/hotfix_assets/use_asset";
-import { ToastUtils } from "../../modules/common/toast_utils";
-import { nav } from "../../platform/nav/navigator";
+import { tr } from "@/global/i18n";
+import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { ToastUtils } from "@/modules/common/toast_utils";
+import { nav } from "@/platform/nav/navigator";
 import { TapButton, type TapCallback } from "./tap_button";
 
 export const BACK_IMAGE = "assets/images/back.png";

@@ -1,7 +1,7 @@
 // The round check mark of agreement and option rows; the row around it handles the tap.
 import { observer } from "mobx-react-lite";
-import { AssetImage } from "../../modules/common/hotfix_assets/use_asset";
-import { dh, dw } from "../../util/screen_adapter";
+import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { dh, dw } from "@/util/screen_adapter";
 
 export const CHECK_IMAGE = "assets/slices_trade/check.png";
 export const UNCHECK_IMAGE = "assets/slices_trade/checkBg.png";

@@ -1,7 +1,7 @@
 // The app's tap element. An action that returns a promise keeps the element busy until it settles,
 // and taps while busy are ignored, so a submit or confirm cannot be sent twice by a quick second tap.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { SystemLogger } from "../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 /** A tap action; returning a promise marks the action as running until it settles. */
 export type TapCallback = () => unknown;

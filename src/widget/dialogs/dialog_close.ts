@@ -1,7 +1,7 @@
 // Closing the dialog a component is drawn in: one step of back for that entry, with no result.
 
-import { nav } from "../../platform/nav/navigator";
-import { useRouteEntry } from "../../platform/nav/route_context";
+import { nav } from "@/platform/nav/navigator";
+import { useRouteEntry } from "@/platform/nav/route_context";
 
 export function useCloseDialog(): () => void {
   const entry = useRouteEntry();

@@ -1,6 +1,6 @@
 // A plain confirmation with a fixed title and two text buttons, e.g. confirming a logout.
 import { observer } from "mobx-react-lite";
-import { dh, dr, dw, sp } from "../../util/screen_adapter";
+import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import type { TapCallback } from "../button/tap_button";
 import { CustomText } from "../text/custom_text";
 import { WidgetColors } from "../widget_colors";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { nav } from "../../platform/nav/navigator";
-import { openDialogs, renderNavigator } from "./dialogs_test_kit";
+import { nav } from "@/platform/nav/navigator";
+import { openDialogs, renderNavigator } from "./dialogs.testkit";
 import { ExplainDialog, type ExplainDialogProps } from "./explain_dialog";
 import { Explain2Dialog } from "./explain2_dialog";
 

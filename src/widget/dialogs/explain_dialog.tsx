@@ -2,9 +2,9 @@
 // opener through the callbacks, never as a result.
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
-import { tr } from "../../global/i18n";
-import { AssetImage } from "../../modules/common/hotfix_assets/use_asset";
-import { dh, dr, dw, sp } from "../../util/screen_adapter";
+import { tr } from "@/global/i18n";
+import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import type { TapCallback } from "../button/tap_button";
 import { CustomText } from "../text/custom_text";
 import { WidgetColors } from "../widget_colors";

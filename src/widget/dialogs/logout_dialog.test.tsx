@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { nav } from "../../platform/nav/navigator";
-import { openDialogs, renderNavigator, settle } from "./dialogs_test_kit";
+import { nav } from "@/platform/nav/navigator";
+import { openDialogs, renderNavigator, settle } from "./dialogs.testkit";
 import { LogoutDialog, type LogoutDialogProps } from "./logout_dialog";
 
 function show(props: Partial<LogoutDialogProps>): Promise<unknown> {

@@ -1,8 +1,8 @@
 // The retention dialog shown when the user backs out of a flow the broker wants finished: give up
 // (closes, then the caller's leaving step) or stay (only closes).
 import { observer } from "mobx-react-lite";
-import { tr } from "../../global/i18n";
-import { dh, dr, dw, sp } from "../../util/screen_adapter";
+import { tr } from "@/global/i18n";
+import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import type { TapCallback } from "../button/tap_button";
 import { NetWorkingImage } from "../image/net_working_image";
 import { CustomText } from "../text/custom_text";

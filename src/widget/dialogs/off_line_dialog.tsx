@@ -1,9 +1,9 @@
 // The one dialog that tells the user the server ended the session. However many replies are rejected
 // at once, at most one is on screen; logging out is the caller's step, not this dialog's.
 
-import { tr } from "../../global/i18n";
-import { SystemLogger } from "../../modules/common/system_logger";
-import { nav } from "../../platform/nav/navigator";
+import { tr } from "@/global/i18n";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { nav } from "@/platform/nav/navigator";
 import { ExplainDialog } from "./explain_dialog";
 
 const LOGIN_ROUTE = "/Login";

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SPStorage } from "../../modules/common/sp_storage";
-import { AppExit } from "../../platform/app_exit";
-import { nav } from "../../platform/nav/navigator";
-import { handleSystemBack } from "../../platform/nav/system_back";
-import { MemoryPreferencesStore, Preferences } from "../../platform/preferences";
-import { renderNavigator, settle } from "./dialogs_test_kit";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { AppExit } from "@/platform/app_exit";
+import { nav } from "@/platform/nav/navigator";
+import { handleSystemBack } from "@/platform/nav/system_back";
+import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
+import { renderNavigator, settle } from "./dialogs.testkit";
 import {
   type AssetTextLoader,
   PRIVACY_ASSET,

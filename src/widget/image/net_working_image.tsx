@@ -1,7 +1,7 @@
 // A network picture clipped to a rounded rectangle or a circle, with an optional loading placeholder.
 import { type ReactNode, useEffect, useState } from "react";
-import { AssetImage } from "../../modules/common/hotfix_assets/use_asset";
-import { SystemLogger } from "../../modules/common/system_logger";
+import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { WidgetColors } from "../widget_colors";
 
 export type BoxFit = "fill" | "contain" | "cover" | "fitWidth" | "fitHeight" | "none" | "scaleDown";

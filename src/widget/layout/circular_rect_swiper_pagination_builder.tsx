@@ -1,5 +1,5 @@
 // The page dots of the carousels: a pill for the active page, dots for the others.
-import { SystemLogger } from "../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { WidgetColors } from "../widget_colors";
 
 const ACTIVE_CELL = { width: 20, height: 10 };

@@ -1,6 +1,6 @@
 import { fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SystemLogger } from "../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { NetWorkingImage } from "../image/net_working_image";
 import { CircularRectSwiperPaginationBuilder } from "./circular_rect_swiper_pagination_builder";
 

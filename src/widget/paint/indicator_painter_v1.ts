@@ -1,7 +1,7 @@
 // The five-step signal gauge: a half ring of coloured arcs from strong sell (left) to strong buy
 // (right), a pointer towards the current signal and its name in the middle.
-import { argbToCss } from "../../app/colors";
-import { dh, dw, sp } from "../../util/screen_adapter";
+import { argbToCss } from "@/app/colors";
+import { dh, dw, sp } from "@/util/screen_adapter";
 import type { CustomPainter, PaintContext, PaintEnvironment, PaintSize } from "./custom_paint";
 
 export const SIGNALS = ["强力卖出", "卖出", "中立", "买入", "强力买入"] as const;

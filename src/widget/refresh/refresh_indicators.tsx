@@ -1,7 +1,7 @@
 // The header and footer of a pull-to-refresh list: a grey icon left of a grey text.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { tr } from "../../global/i18n";
+import { tr } from "@/global/i18n";
 import { CustomText } from "../text/custom_text";
 import { WidgetColors } from "../widget_colors";
 import type { LoadStatus, RefreshController, RefreshStatus } from "./refresh_controller";

@@ -2,10 +2,10 @@
 // green (direction "0") or red background picture.
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
-import { tr } from "../../global/i18n";
-import { AssetImage } from "../../modules/common/hotfix_assets/use_asset";
-import { dh, dw, sp } from "../../util/screen_adapter";
-import { StringHelper } from "../../util/string_helper";
+import { tr } from "@/global/i18n";
+import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { dh, dw, sp } from "@/util/screen_adapter";
+import { StringHelper } from "@/util/string_helper";
 import { CustomText } from "../text/custom_text";
 import { WidgetColors } from "../widget_colors";
 

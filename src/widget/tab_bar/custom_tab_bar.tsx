@@ -1,7 +1,7 @@
 // The app's one tab strip: a light grey divider under it and its own underline indicator.
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { sp } from "../../util/screen_adapter";
+import { sp } from "@/util/screen_adapter";
 import { TapButton } from "../button/tap_button";
 import { type TextStyle, textStyleToCss } from "../text/text_style";
 import { WidgetColors } from "../widget_colors";

@@ -2,7 +2,7 @@
 // invisible and inert: the caller lays its own button over the widget's bottom right corner.
 import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
-import { tr } from "../../global/i18n";
+import { tr } from "@/global/i18n";
 import { lineClamp } from "./custom_text";
 import { previewCutPosition } from "./preview_cut";
 import { layoutLines } from "./text_layout";

@@ -1,7 +1,7 @@
 // A preview of at most three lines with its own " 展开" link; expanded, the whole text with " 收起".
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useMemo, useRef, useState } from "react";
-import { tr } from "../../global/i18n";
+import { tr } from "@/global/i18n";
 import { TapButton } from "../button/tap_button";
 import { lineClamp } from "./custom_text";
 import { previewCutPosition, previewLayout } from "./preview_cut";

@@ -1,6 +1,6 @@
 // A tab title with its unread count in a red pill (message centre tabs).
 import { observer } from "mobx-react-lite";
-import { sp } from "../../util/screen_adapter";
+import { sp } from "@/util/screen_adapter";
 import { WidgetColors } from "../widget_colors";
 import { CustomText } from "./custom_text";
 

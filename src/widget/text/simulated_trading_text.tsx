@@ -1,7 +1,7 @@
 // The small "模拟交易" tag beside a demo account.
 import { observer } from "mobx-react-lite";
-import { tr } from "../../global/i18n";
-import { dh, dw, sp } from "../../util/screen_adapter";
+import { tr } from "@/global/i18n";
+import { dh, dw, sp } from "@/util/screen_adapter";
 import { WidgetColors } from "../widget_colors";
 import { CustomText } from "./custom_text";
 

@@ -4,7 +4,7 @@ import { CustomText } from "./custom_text";
 import { EclipseText, eclipseCut } from "./eclipse_text";
 import { ExpandableText } from "./expandable_text";
 import { MessageText } from "./message_text";
-import { fixedWidth, useFixedTextMetrics } from "./text_test_kit";
+import { fixedWidth, useFixedTextMetrics } from "./text.testkit";
 import { WXText, wxFinalString } from "./wx_text";
 
 const spanOf = (container: HTMLElement) => container.firstElementChild as HTMLElement;

@@ -2,7 +2,7 @@
 // The timer belongs to the widget and stops when it leaves the screen.
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { dh, dw, sp } from "../../util/screen_adapter";
+import { dh, dw, sp } from "@/util/screen_adapter";
 import { CountdownBox, CountdownRow, CountdownSeparator } from "./countdown_box";
 import { div, isCountable, mod, zeroFill } from "./zero_fill";
 

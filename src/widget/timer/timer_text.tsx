@@ -2,7 +2,7 @@
 // callbacks. The timer belongs to the widget: it stops when the widget leaves the screen.
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { sp } from "../../util/screen_adapter";
+import { sp } from "@/util/screen_adapter";
 import { CustomText, type FontWeight } from "../text/custom_text";
 import { WidgetColors } from "../widget_colors";
 import { div, isCountable, mod, zeroFill } from "./zero_fill";

@@ -1,6 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { screenAdapter } from "../../util/screen_adapter";
+import { screenAdapter } from "@/util/screen_adapter";
 import { VideoWidgetView } from "./video_widget_view";
 
 let play: ReturnType<typeof vi.fn>;

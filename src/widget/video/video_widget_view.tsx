@@ -2,8 +2,8 @@
 // play, then it starts by itself. Leaving the screen releases the video.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { SystemLogger } from "../../modules/common/system_logger";
-import { screenAdapter } from "../../util/screen_adapter";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { screenAdapter } from "@/util/screen_adapter";
 import { WidgetColors } from "../widget_colors";
 import "../spinner.css";
 

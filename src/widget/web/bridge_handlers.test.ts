@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SPStorage } from "../../modules/common/sp_storage";
-import { SystemLogger } from "../../modules/common/system_logger";
-import { type DeviceFacts, DeviceInfo, type DeviceInfoSource } from "../../platform/device_info";
-import { RecordingUrlOpener, UrlLauncher, type UrlOpener } from "../../platform/launcher";
-import { MethodChannel } from "../../platform/method_channel";
-import { nav } from "../../platform/nav/navigator";
-import { MemoryPreferencesStore, Preferences } from "../../platform/preferences";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { type DeviceFacts, DeviceInfo, type DeviceInfoSource } from "@/platform/device_info";
+import { RecordingUrlOpener, UrlLauncher, type UrlOpener } from "@/platform/launcher";
+import { MethodChannel } from "@/platform/method_channel";
+import { nav } from "@/platform/nav/navigator";
+import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
 import { getDeviceInfoHandler, jumpToBrowserHandler, jumpToLocalPageHandler } from "./bridge_handlers";
 
 const logger = { enabled: SystemLogger.enabled, sink: SystemLogger.sink };

@@ -1,8 +1,8 @@
 // The bridge handlers the web pages share. Each takes the page's argument list and gives the reply.
-import { SystemLogger } from "../../modules/common/system_logger";
-import { UrlLauncher } from "../../platform/launcher";
-import { nav } from "../../platform/nav/navigator";
-import { RegisterSource } from "../../router/register_source";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { UrlLauncher } from "@/platform/launcher";
+import { nav } from "@/platform/nav/navigator";
+import { RegisterSource } from "@/router/register_source";
 import type { BridgeHandler, BridgeHandlers } from "./js_bridge";
 import { decideLocalPage, REGISTER_ROUTE } from "./local_page_rules";
 import { deviceInfoReply } from "./m_info_device";

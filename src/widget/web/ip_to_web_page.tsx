@@ -2,9 +2,9 @@
 // API host the app uses and a fresh page id (only pages on the broker's hosts get any of it).
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { nav } from "../../platform/nav/navigator";
-import { useRouteEntry, useWillPop } from "../../platform/nav/route_context";
-import { useController } from "../../platform/nav/use_controller";
+import { nav } from "@/platform/nav/navigator";
+import { useRouteEntry, useWillPop } from "@/platform/nav/route_context";
+import { useController } from "@/platform/nav/use_controller";
 import { deviceAndBrowserHandlers } from "./bridge_handlers";
 import { sessionToken } from "./session_token";
 import { SubmitDepositInfoWebPageController } from "./submit_deposit_info_web_page_controller";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SystemLogger } from "../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { type BridgeEvent, type BridgeHandler, type ReplyTarget, WebBridge } from "./js_bridge";
 
 const TRUSTED = "https://m.broker.test";

@@ -30,7 +30,7 @@
  *     "error" in reply ? call.reject(new Error(reply.error)) : call.resolve(reply.result);
  *   });
  */
-import { SystemLogger } from "../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { WebHosts } from "./web_hosts";
 
 export const BRIDGE_TAG = "app";

@@ -4,8 +4,8 @@
 // from inside the app (an order, a deposit, a symbol), pages that load an address, and the start-up
 // pages are never opened from a web page: without their argument they would fail, and the start-up
 // pages would start the app over.
-import { parseRouteName } from "../../platform/nav/route_name";
-import { RegisterSource } from "../../router/register_source";
+import { parseRouteName } from "@/platform/nav/route_name";
+import { RegisterSource } from "@/router/register_source";
 
 export const REGISTER_ROUTE = "/Register";
 

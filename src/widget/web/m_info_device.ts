@@ -1,8 +1,8 @@
 // The device facts a broker page may ask for ("getDeviceInfo"). This record is the web pages' own; the
 // HTTP layer keeps a larger one of the same name for its fixed headers.
-import { NativeMethodsHelper } from "../../modules/common/native/native_methods_helper";
-import { DeviceInfo } from "../../platform/device_info";
-import { DevicesUtils } from "../../util/devices_utils";
+import { NativeMethodsHelper } from "@/modules/common/native/native_methods_helper";
+import { DeviceInfo } from "@/platform/device_info";
+import { DevicesUtils } from "@/util/devices_utils";
 
 export class MInfoDevice {
   buildId = "";

@@ -2,9 +2,9 @@
 // device facts.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { SystemLogger } from "../../modules/common/system_logger";
-import { nav } from "../../platform/nav/navigator";
-import { useRouteEntry, useWillPop } from "../../platform/nav/route_context";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { nav } from "@/platform/nav/navigator";
+import { useRouteEntry, useWillPop } from "@/platform/nav/route_context";
 import { deviceOnlyHandlers } from "./bridge_handlers";
 import { sessionToken } from "./session_token";
 import { WEB_PAGE_SANDBOX, WebFrame } from "./web_frame";

@@ -1,8 +1,8 @@
 // The member-centre page's controller: the API host in use and a fresh page id, both fixed before the
 // page builds its address.
 import { v1 as uuidv1 } from "uuid";
-import { Env } from "../../global/env_config";
-import { Controller } from "../../platform/nav/controller";
+import { Env } from "@/global/env_config";
+import { Controller } from "@/platform/nav/controller";
 
 const DEFAULT_PORTS: Readonly<Record<string, number>> = { http: 80, https: 443 };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { nav } from "../../platform/nav/navigator";
-import { NavigatorView } from "../../platform/nav/navigator_view";
+import { nav } from "@/platform/nav/navigator";
+import { NavigatorView } from "@/platform/nav/navigator_view";
 import { showWebDialog } from "./web_dialog";
 import { WebHosts } from "./web_hosts";
 

@@ -7,8 +7,8 @@
 // The payment address may carry the session token; it is never written to the log.
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { nav } from "../../platform/nav/navigator";
-import { useRouteEntry } from "../../platform/nav/route_context";
+import { nav } from "@/platform/nav/navigator";
+import { useRouteEntry } from "@/platform/nav/route_context";
 import type { BridgeHandlers } from "./js_bridge";
 import { WEB_PAGE_SANDBOX, WebFrame } from "./web_frame";
 import { WebSheetFrame } from "./web_sheet";

@@ -2,8 +2,8 @@
 // in their address and may talk to the app over the JavaScript bridge; any other page is shown as it is.
 // The hosts are configured (VITE_WEB_HOSTS, VITE_MAKER_WEB_HOST) and come from the start-up replies
 // (the web-host reply, the app configuration), which the global data hands in through `setProvider`.
-import { SystemLogger } from "../../modules/common/system_logger";
-import { setting } from "../../platform/runtime_config";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { setting } from "@/platform/runtime_config";
 
 /** Comma-separated origins ("https://m.example.com") or hosts ("m.example.com:8443") of broker pages. */
 export const WEB_HOSTS_SETTING = "VITE_WEB_HOSTS";

@@ -1,7 +1,7 @@
 // The customer agreement sheet: the agreement page of the maker's web site, read only, with no bridge.
 
-import { nav } from "../../platform/nav/navigator";
-import { useRouteEntry } from "../../platform/nav/route_context";
+import { nav } from "@/platform/nav/navigator";
+import { useRouteEntry } from "@/platform/nav/route_context";
 import { DOCUMENT_SANDBOX, WebFrame } from "./web_frame";
 import { WebHosts } from "./web_hosts";
 import { WebSheetFrame } from "./web_sheet";

@@ -3,9 +3,9 @@
 // divider, and the body below.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { tr } from "../../global/i18n";
-import { AssetImage } from "../../modules/common/hotfix_assets/use_asset";
-import { dh, dr, dw, screenAdapter, sp } from "../../util/screen_adapter";
+import { tr } from "@/global/i18n";
+import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { dh, dr, dw, screenAdapter, sp } from "@/util/screen_adapter";
 import { CustomDivider } from "../layout/custom_divider";
 import { CustomText } from "../text/custom_text";
 import { WidgetColors } from "../widget_colors";

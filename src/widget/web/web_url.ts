@@ -2,9 +2,9 @@
 // only to pages on the broker's own hosts, each name and value percent-encoded so that no value can add
 // parameters of its own or cut the address; any other page loads exactly as given. Only http and https
 // addresses are loaded at all: a "javascript:" or "data:" address would run in the app's frame.
-import { SystemLogger } from "../../modules/common/system_logger";
-import { LOG_MASK, maskSecretQueryValues } from "../../util/secret_mask";
-import { StringHelper } from "../../util/string_helper";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { LOG_MASK, maskSecretQueryValues } from "@/util/secret_mask";
+import { StringHelper } from "@/util/string_helper";
 import { httpUrlOf, WebHosts } from "./web_hosts";
 
 /** What the frame loads for an address it may not load. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Env } from "../../global/env_config";
-import { SystemLogger } from "../../modules/common/system_logger";
-import { ToastUtils, toastStore } from "../../modules/common/toast_utils";
-import { nav } from "../../platform/nav/navigator";
-import { NavigatorView } from "../../platform/nav/navigator_view";
+import { Env } from "@/global/env_config";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
+import { nav } from "@/platform/nav/navigator";
+import { NavigatorView } from "@/platform/nav/navigator_view";
 import { IpToWebPage } from "./ip_to_web_page";
 import { ServiceWebView } from "./service_web_view";
 import { WebHosts } from "./web_hosts";

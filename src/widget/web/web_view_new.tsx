@@ -1,8 +1,8 @@
 // A web view a page embeds (the market page's web tabs). The surrounding page keeps it mounted while
 // it is off screen, so a loaded page survives tab switches; the address is built once.
 import { useEffect, useRef, useState } from "react";
-import { SystemLogger } from "../../modules/common/system_logger";
-import { ToastUtils } from "../../modules/common/toast_utils";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils } from "@/modules/common/toast_utils";
 import { deviceAndBrowserHandlers } from "./bridge_handlers";
 import { sessionToken } from "./session_token";
 import { WEB_PAGE_SANDBOX, WebFrame } from "./web_frame";

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { nav } from "../../platform/nav/navigator";
-import { NavigatorView } from "../../platform/nav/navigator_view";
-import { handleSystemBack } from "../../platform/nav/system_back";
+import { nav } from "@/platform/nav/navigator";
+import { NavigatorView } from "@/platform/nav/navigator_view";
+import { handleSystemBack } from "@/platform/nav/system_back";
 import { FrameHistory } from "./frame_history";
 import { WebHosts } from "./web_hosts";
 import { WebViewPage } from "./web_view_page";

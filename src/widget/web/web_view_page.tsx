@@ -2,8 +2,8 @@
 // the four bridge handlers; other pages are shown as they are, without either.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { nav } from "../../platform/nav/navigator";
-import { useRouteEntry, useWillPop } from "../../platform/nav/route_context";
+import { nav } from "@/platform/nav/navigator";
+import { useRouteEntry, useWillPop } from "@/platform/nav/route_context";
 import { webViewPageHandlers } from "./bridge_handlers";
 import { sessionToken } from "./session_token";
 import { WEB_PAGE_SANDBOX, WebFrame } from "./web_frame";

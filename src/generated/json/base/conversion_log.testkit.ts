@@ -1,7 +1,7 @@
 // Test helper: captures SystemLogger output so tests can see which conversions were logged.
 
 import { afterEach, beforeEach } from "vitest";
-import { SystemLogger } from "../../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export function captureConversionLog(): { lines: string[] } {
   const log = { lines: [] as string[] };

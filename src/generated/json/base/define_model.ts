@@ -2,7 +2,7 @@
 // (`toJson`). Tables are compiled once into flat field records, so a read is one loop over them with
 // no per-field closures.
 
-import { SystemLogger } from "../../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { emptyDateTime, formatIsoDateTime } from "./date_time_text";
 import { modelClasses, type RegisteredModel } from "./json_convert_class_collection";
 import { isJsonObject, type JsonObject, jsonKindOf } from "./json_types";

@@ -1,7 +1,7 @@
 // The registry of model classes by type name (exactly the class name). Nested fields, lists and
 // by-name reads find their reader here.
 
-import { SystemLogger } from "../../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 /** What the registry holds: a model class with a constructor without arguments. */
 export interface RegisteredModel {

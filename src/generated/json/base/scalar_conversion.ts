@@ -1,7 +1,7 @@
 // The tolerant conversions of single JSON values to the scalar field types, and the one console line
 // every conversion failure leaves. A failure never raises past `convertScalar`: it becomes undefined.
 
-import { SystemLogger } from "../../../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { formatIsoDateTime, parseIsoDateTime } from "./date_time_text";
 import { isJsonObject, jsonKindOf } from "./json_types";
 

@@ -1,8 +1,8 @@
 // One timed GET of a gateway's time probe. It goes through no app client: no app headers, no session
 // token, and only the status counts (the body is discarded unread).
-import type { HostProbe } from "../../common/host_probe";
+import type { HostProbe } from "@/modules/common/host_probe";
 
-export type { ProbeOutcome } from "../../common/host_probe";
+export type { ProbeOutcome } from "@/modules/common/host_probe";
 
 /** Sends one GET of `url` and settles within `timeoutMs`; never rejects. */
 export type GatewayProbe = HostProbe;

@@ -7,8 +7,8 @@ import {
   PROBE_ATTEMPTS,
   PROBE_TIMEOUT_MS,
   realClock,
-} from "../../common/host_probe";
-import { SystemLogger } from "../../common/system_logger";
+} from "@/modules/common/host_probe";
+import { SystemLogger } from "@/modules/common/system_logger";
 import {
   describeRejectedAddress,
   gatewayProbeUrl,

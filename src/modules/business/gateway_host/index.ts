@@ -1,6 +1,6 @@
 // Gateway host probing shared by the quote and user-state socket clients.
 
-export { HostItem } from "../../common/host_probe";
+export { HostItem } from "@/modules/common/host_probe";
 export {
   describeRejectedAddress,
   gatewayProbeUrl,

@@ -1,6 +1,6 @@
 // Test helper: collects SystemLogger events (level and text) for the tests of one file.
 import { afterEach, beforeEach } from "vitest";
-import { type LogLevel, SystemLogger } from "../../common/system_logger";
+import { type LogLevel, SystemLogger } from "@/modules/common/system_logger";
 
 export interface CapturedLog {
   events: { level: LogLevel; text: string }[];

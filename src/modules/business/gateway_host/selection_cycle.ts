@@ -1,8 +1,8 @@
 // The host selection both gateway clients run before every connection attempt: fetch the host list,
 // probe every host without waiting, let the probes settle, then take the fastest; repeat until a host
 // answers or the client stops.
-import { realClock } from "../../common/host_probe";
-import { SystemLogger } from "../../common/system_logger";
+import { realClock } from "@/modules/common/host_probe";
+import { SystemLogger } from "@/modules/common/system_logger";
 import type { HostManager } from "./host_manager";
 
 export interface SelectionCycleOptions {

@@ -1,6 +1,6 @@
 // The steps every envelope call shares: overlay around the exchange, the envelope rules, then exactly
 // one of the caller's callbacks. Nothing thrown here or by a callback escapes to the caller's page.
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import type { HttpReply } from "./http_reply";
 import { withLoading } from "./reply_effects";
 import { ClientFailure, RequestResponse } from "./request_response";

@@ -1,7 +1,7 @@
 // Writes one file from a URL into the app's file store (the hot-fix archives). A failed download
 // leaves no file behind, so a half-written archive is never mistaken for a complete one.
-import { appFileStore } from "../../common/app_file_store";
-import { SystemLogger } from "../../common/system_logger";
+import { appFileStore } from "@/modules/common/app_file_store";
+import { SystemLogger } from "@/modules/common/system_logger";
 import type { HttpCallback } from "./call_flow";
 import { buildPlainHttpClient } from "./http_client";
 import { sendBounded } from "./request";

@@ -1,14 +1,14 @@
 // Where the fixed request headers come from: device facts, the distribution channel, native ids, the
 // installed version, the stable trading id and the push registration id. Tests replace `headerSources`.
 
-import { DeviceInfo } from "../../../platform/device_info";
-import { deps } from "../../../platform/nav/dependency_registry";
-import { APP_ID, PackageInfo } from "../../../platform/package_info";
-import { setting } from "../../../platform/runtime_config";
-import { DevicesUtils } from "../../../util/devices_utils";
-import { NativeMethodsHelper } from "../../common/native/native_methods_helper";
-import { PackageByWalle } from "../../common/native/package_by_walle";
-import { SPStorage } from "../../common/sp_storage";
+import { NativeMethodsHelper } from "@/modules/common/native/native_methods_helper";
+import { PackageByWalle } from "@/modules/common/native/package_by_walle";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { DeviceInfo } from "@/platform/device_info";
+import { deps } from "@/platform/nav/dependency_registry";
+import { APP_ID, PackageInfo } from "@/platform/package_info";
+import { setting } from "@/platform/runtime_config";
+import { DevicesUtils } from "@/util/devices_utils";
 
 /** The device facts behind the fixed headers; each "" until known. */
 export class MInfoDevice {

@@ -1,7 +1,7 @@
 // The 18 fixed device headers of every REST request. They are gathered once per client build, in the
 // background, into one table shared by every client; a request never waits for them.
 import { AxiosHeaders, type InternalAxiosRequestConfig } from "axios";
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { headerSources, type MInfoDevice } from "./header_sources";
 import type { HttpHook } from "./http_client";
 

@@ -6,7 +6,7 @@ import {
   maskHeaderRecord,
   maskJsonValue,
   maskSecretQueryValues,
-} from "../../../util/secret_mask";
+} from "@/util/secret_mask";
 
 export { isSecretName, LOG_MASK, maskJsonValue };
 export const TOKEN_HEADER = "X-API-TOKEN";

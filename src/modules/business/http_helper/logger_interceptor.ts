@@ -2,7 +2,7 @@
 // log_mask.ts): the token header, secret-named headers, query values and JSON members, and any URL or
 // body text that would carry the session token.
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { replyOf } from "./axios_reply";
 import type { HttpHook } from "./http_client";
 import { decodeBody } from "./http_reply";

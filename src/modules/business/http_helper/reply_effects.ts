@@ -1,8 +1,9 @@
 // What the pipeline shows the user and does to the session. Kept in one place so the rest of the
 // pipeline stays free of UI imports.
-import { OffLineDialog } from "../../../widget/dialogs/off_line_dialog";
-import { SystemLogger } from "../../common/system_logger";
-import { ToastUtils } from "../../common/toast_utils";
+
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils } from "@/modules/common/toast_utils";
+import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
 import { operator } from "../operator/operator_class";
 
 export const replyEffects = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import type { HttpReply } from "./http_reply";
 import { replyEffects } from "./reply_effects";
 import { ClientFailure, RequestResponse } from "./request_response";

@@ -1,6 +1,6 @@
 // The envelope {"Type", "Code", "Desc", "Data"} of every REST reply, and the one rule table that turns a
 // reply into success or failure and decides what the user sees.
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { decodeBody, type HttpReply } from "./http_reply";
 import { replyEffects } from "./reply_effects";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Env } from "../../../global/env_config";
+import { Env } from "@/global/env_config";
 import { HttpHelpV1 } from "./http_help_v1";
 import { HttpHelper } from "./http_helper";
 

@@ -1,8 +1,8 @@
 // Bases of the three services the app calls: the REST API (read once, at its first use, so the host
 // chosen by line selection at start-up stays for the whole process), the AI chat service and the
 // indicator service (deployment settings).
-import { Env } from "../../../global/env_config";
-import { AppKeys } from "../../../platform/app_keys";
+import { Env } from "@/global/env_config";
+import { AppKeys } from "@/platform/app_keys";
 import { AI_CHAT_PATH_PREFIX, createServiceUrl, SELECT_INDICATOR_PATH } from "./url_builder";
 
 function withoutTrailingSlash(base: string): string {

@@ -1,8 +1,8 @@
 // One image upload to object storage: recompress, refuse more than 5 MiB, post the signed form and the
 // image as a multipart body on a plain client (no fixed headers, no token, no log records).
-import { tr } from "../../../global/i18n";
-import { appFileStore } from "../../common/app_file_store";
-import { SystemLogger } from "../../common/system_logger";
+import { tr } from "@/global/i18n";
+import { appFileStore } from "@/modules/common/app_file_store";
+import { SystemLogger } from "@/modules/common/system_logger";
 import type { HttpCallback } from "./call_flow";
 import { CustomMultipartRequest, type MultipartFile } from "./custom_multipart_request";
 import { buildPlainHttpClient } from "./http_client";

@@ -1,5 +1,5 @@
 // The app-wide quote client: created and registered as a permanent service on first use.
-import { deps } from "../../../platform/nav/dependency_registry";
+import { deps } from "@/platform/nav/dependency_registry";
 import { MarketQuotationClass } from "./market_quotation_class";
 
 export function getMarketQuotation(): MarketQuotationClass {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppExit } from "../../../platform/app_exit";
+import { AppExit } from "@/platform/app_exit";
 import { captureLog } from "../gateway_host/log_capture.testkit";
 import { FakeWebSocket } from "../socket/fake_web_socket.testkit";
 import { MarketQuotationClass, type MarketQuotationOptions } from "./market_quotation_class";

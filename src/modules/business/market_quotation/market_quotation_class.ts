@@ -2,8 +2,9 @@
 // probing, keeps the connection alive with text pings, treats 20 s without "pong" as a lost connection
 // (close, pick again, reconnect), and replays the one remembered chart subscription after every
 // connection. Frames go to the chart events of their symbol and to the symbol summaries.
-import { AppExit } from "../../../platform/app_exit";
-import { SystemLogger } from "../../common/system_logger";
+
+import { SystemLogger } from "@/modules/common/system_logger";
+import { AppExit } from "@/platform/app_exit";
 import { Api } from "../apis/api";
 import {
   type GatewayProbe,

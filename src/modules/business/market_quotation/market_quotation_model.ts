@@ -1,6 +1,6 @@
 // The body of the MT4 account socket's "Quote" frame. Its keys are lower case and its prices JSON
 // numbers, unlike the quote gateway's frames.
-import { defineModel, f } from "../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const DataOfMarketQuotation = defineModel("DataOfMarketQuotation", {
   symbol: f.string(),

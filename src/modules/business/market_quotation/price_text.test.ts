@@ -1,6 +1,6 @@
 import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
-import { StringHelper } from "../../../util/string_helper";
+import { StringHelper } from "@/util/string_helper";
 import { comparePrices, formatPrice, priceChange, priceChangeDecimal } from "./price_text";
 
 describe("formatPrice", () => {

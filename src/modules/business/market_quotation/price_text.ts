@@ -3,7 +3,7 @@
 // comparisons and rounding are exact in a double. Anything else (exponents, long texts, results beyond
 // the safe integer range) goes through decimal.js, which gives the same results, only slower.
 import Decimal from "decimal.js";
-import { StringHelper } from "../../../util/string_helper";
+import { StringHelper } from "@/util/string_helper";
 
 const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 const MAX_DIGITS = 15;

@@ -1,7 +1,7 @@
 // A broadcast stream for high-rate live data: each event reaches the listeners subscribed when it was
 // added (and still subscribed), after the current task, in order. Events are queued and delivered by one
 // microtask per burst rather than one per event and listener.
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export type Unsubscribe = () => void;
 

@@ -1,8 +1,8 @@
 // Decodes the quote gateway's frames and hands them on: chart data to the symbol's chart events, bid and
 // ask to the symbol summaries. A frame that cannot be read is logged and dropped; within a symbol list
 // a bad item is logged and skipped, and the other items are applied.
-import { JsonHelper } from "../../../generated/json/base";
-import { SystemLogger } from "../../common/system_logger";
+import { JsonHelper } from "@/generated/json/base";
+import { SystemLogger } from "@/modules/common/system_logger";
 import type { ChartQuoteEventHandler } from "./chart_quote_event";
 import { describeError, isRecord, QuoteFrameError } from "./quote_frame_reader";
 import {

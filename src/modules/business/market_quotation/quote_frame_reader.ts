@@ -1,7 +1,7 @@
 // Strict readers of quote gateway payloads: every quote value travels as JSON text, so a number, bool,
 // array or object where text belongs makes the record unreadable; a missing or null key keeps the
 // field's default with a warning.
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export class QuoteFrameError extends Error {
   override readonly name = "QuoteFrameError";

@@ -1,7 +1,7 @@
 // The summaries of every symbol the quote gateway lists. Each summary broadcasts itself on every update;
 // the list broadcasts itself at most once per 250 ms tick and only when something changed, so lists of
 // quotes repaint at a steady rate whatever the frame rate.
-import { TimingTaskClass } from "../../common/timing_task";
+import { TimingTaskClass } from "@/modules/common/timing_task";
 import { QuoteBroadcast } from "./quote_broadcast";
 import { SymbolSummaryClass } from "./symbol_summary";
 

@@ -1,16 +1,17 @@
 // @vitest-environment node
+
+import { type SimHandle, startSimulator } from "@sim/server";
+import { mt4 } from "@sim/services/mt4";
+import { publishMt4Gateway } from "@sim/services/mt4_order_routes";
+import { mt4Socket } from "@sim/services/mt4_socket";
+import { SIM_LIVE_TRADING_PASSWORD } from "@sim/trading/accounts";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import WS from "ws";
-import { type SimHandle, startSimulator } from "../../../../sim/server";
-import { mt4 } from "../../../../sim/services/mt4";
-import { publishMt4Gateway } from "../../../../sim/services/mt4_order_routes";
-import { mt4Socket } from "../../../../sim/services/mt4_socket";
-import { SIM_LIVE_TRADING_PASSWORD } from "../../../../sim/trading/accounts";
-import { Env } from "../../../global/env_config";
-import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "../../../platform/preferences";
-import { SecureStore, type SecureStoreBackend, SessionSecureStore } from "../../../platform/secure_store";
-import { SystemLogger } from "../../common/system_logger";
-import { ToastUtils } from "../../common/toast_utils";
+import { Env } from "@/global/env_config";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils } from "@/modules/common/toast_utils";
+import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "@/platform/preferences";
+import { SecureStore, type SecureStoreBackend, SessionSecureStore } from "@/platform/secure_store";
 import { headerSources, MInfoDevice } from "../http_helper/header_sources";
 import { HeadersInterceptor } from "../http_helper/headers_interceptor";
 import { getOperator } from "../operator/operator_class";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "../../../platform/preferences";
-import { SecureStore, type SecureStoreBackend, SessionSecureStore } from "../../../platform/secure_store";
-import { SystemLogger } from "../../common/system_logger";
-import { ToastUtils, toastStore } from "../../common/toast_utils";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
+import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "@/platform/preferences";
+import { SecureStore, type SecureStoreBackend, SessionSecureStore } from "@/platform/secure_store";
 import { Api } from "../apis/api";
 import { RspMt4ConnectModel } from "../apis/mt4_trading/mt4_connect_models";
 import type { Mt4Failure, Mt4Success } from "../apis/mt4_trading/trading_call";

@@ -3,9 +3,9 @@
 // summary and tells the pages about logins, reconnects and a lost session. Every await is guarded: an
 // attempt that finishes after stop, sign-out or a newer connect() drops its result and closes its
 // socket at once, so no late socket or old token survives.
-import { SystemLogger } from "../../common/system_logger";
-import { TimingTaskClass } from "../../common/timing_task";
-import { ToastUtils } from "../../common/toast_utils";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { TimingTaskClass } from "@/modules/common/timing_task";
+import { ToastUtils } from "@/modules/common/toast_utils";
 import { Api } from "../apis/api";
 import { ReqMt4ConnectModel, type RspMt4ConnectModel } from "../apis/mt4_trading/mt4_connect_models";
 import { ReqMt4TradingDemoServerConnectModel } from "../apis/mt4_trading_demo_server/mt4_trading_demo_server_models";

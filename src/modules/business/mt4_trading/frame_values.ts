@@ -1,7 +1,7 @@
 // Strict reading of the account socket's frames: a value of the wrong JSON type fails the whole
 // frame (the reader throws), so a frame is applied completely or not at all.
 import Decimal from "decimal.js";
-import { ConvertHelper } from "../../../generated/json/base";
+import { ConvertHelper } from "@/generated/json/base";
 
 export type JsonMap = Record<string, unknown>;
 

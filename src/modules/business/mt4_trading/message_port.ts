@@ -1,7 +1,7 @@
 // An in-process message port: every post reaches each current listener in posting order, after the
 // current task, as that listener's own copy of the value at the time of the post. A closed port
 // delivers nothing further, not even posts still on their way.
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import type { Unsubscribe } from "../operator/broadcast_stream";
 
 export class MessagePortOf<T> {

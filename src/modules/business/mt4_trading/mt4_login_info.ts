@@ -1,7 +1,8 @@
 // The remembered MT4 trading password: one record for the whole app in the protected credential
 // store under "MT4LoginInfo", never in the plain preferences and never in the log.
-import { SecureStore } from "../../../platform/secure_store";
-import { SystemLogger } from "../../common/system_logger";
+
+import { SystemLogger } from "@/modules/common/system_logger";
+import { SecureStore } from "@/platform/secure_store";
 import { readProtectedEntry } from "../operator/protected_entry";
 
 export const MT4_LOGIN_INFO_KEY = "MT4LoginInfo";

@@ -1,7 +1,7 @@
 // The order records the account socket carries: `Order` with its MT4 trade record `OrderEx`, and the
 // lighter `OrderUpper` row of the profit report. Readers are strict (see frame_values.ts); writers
 // serve inspection only and use camelCase keys throughout.
-import { ConvertHelper } from "../../../generated/json/base";
+import { ConvertHelper } from "@/generated/json/base";
 import {
   FrameReadError,
   type JsonMap,

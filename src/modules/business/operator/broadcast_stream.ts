@@ -1,7 +1,7 @@
 // A broadcast of events to whoever listens at the time: delivery is asynchronous and in order, and
 // nothing is kept for listeners that subscribe later.
 
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export type Unsubscribe = () => void;
 

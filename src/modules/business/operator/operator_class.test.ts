@@ -1,10 +1,10 @@
 import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { deps } from "../../../platform/nav/dependency_registry";
-import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "../../../platform/preferences";
-import { SecureStore, type SecureStoreBackend, SessionSecureStore } from "../../../platform/secure_store";
-import { SPStorage } from "../../common/sp_storage";
-import { type LogLevel, SystemLogger } from "../../common/system_logger";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { type LogLevel, SystemLogger } from "@/modules/common/system_logger";
+import { deps } from "@/platform/nav/dependency_registry";
+import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "@/platform/preferences";
+import { SecureStore, type SecureStoreBackend, SessionSecureStore } from "@/platform/secure_store";
 import { Api } from "../apis/api";
 import { UserInfoModel } from "../apis/operator/user_info_model";
 import { getOperator, HEARTBEAT_PERIOD_MS, OperatorClass, operator } from "./operator_class";

@@ -3,12 +3,12 @@
 // login live in the protected credential store; neither is ever written to the log.
 
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { Controller } from "../../../platform/nav/controller";
-import { deps } from "../../../platform/nav/dependency_registry";
-import { SecureStore } from "../../../platform/secure_store";
-import { SPStorage } from "../../common/sp_storage";
-import { SystemLogger } from "../../common/system_logger";
-import { TimingTaskClass } from "../../common/timing_task";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { TimingTaskClass } from "@/modules/common/timing_task";
+import { Controller } from "@/platform/nav/controller";
+import { deps } from "@/platform/nav/dependency_registry";
+import { SecureStore } from "@/platform/secure_store";
 import { Api } from "../apis/api";
 import { UserInfoModel } from "../apis/operator/user_info_model";
 import { BroadcastStream, type Unsubscribe } from "./broadcast_stream";

@@ -2,9 +2,9 @@
 // in the plain preferences: such an entry is moved into the credential store once, and the plain copy
 // goes only after the move succeeded, so neither the secret nor the session is lost.
 
-import { Preferences } from "../../../platform/preferences";
-import { SecureStore } from "../../../platform/secure_store";
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { Preferences } from "@/platform/preferences";
+import { SecureStore } from "@/platform/secure_store";
 
 /** The text stored under `key`, "" when none. Never raises; messages name the key, never the value. */
 export async function readProtectedEntry(key: string): Promise<string> {

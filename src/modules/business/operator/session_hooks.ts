@@ -2,7 +2,7 @@
 // record's flags, and the user-state connection starts when a session starts. The session knows
 // nothing of those modules; they register here when they are built.
 
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import type { Unsubscribe } from "./broadcast_stream";
 
 /** A list of listeners run in order; a failing listener is logged and the others still run. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { deps } from "../../../platform/nav/dependency_registry";
-import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "../../../platform/preferences";
-import { SecureStore, type SecureStoreBackend, SessionSecureStore } from "../../../platform/secure_store";
-import { SPStorage } from "../../common/sp_storage";
-import { SystemLogger } from "../../common/system_logger";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { deps } from "@/platform/nav/dependency_registry";
+import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "@/platform/preferences";
+import { SecureStore, type SecureStoreBackend, SessionSecureStore } from "@/platform/secure_store";
 import { Api } from "../apis/api";
 import { type SignUpUserFields, UserInfoModel } from "../apis/operator/user_info_model";
 import { getOperator } from "./operator_class";

@@ -1,7 +1,7 @@
 // The order in which a session starts: after a successful login or sign-up (the login pages), and when
 // a stored session is restored at start-up (the start-up chain).
 
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { Api } from "../apis/api";
 import { SendClientType } from "../apis/operator/operator_request_models";
 import { type SignUpUserFields, UserInfoModel } from "../apis/operator/user_info_model";

@@ -3,9 +3,9 @@
 // first-install record (plain preferences). Each is stored as the JSON text of its keys in order; the
 // empty text means nothing is stored. A stored text that does not fit is ignored as a whole.
 
-import { SecureStore } from "../../../platform/secure_store";
-import { SPStorage } from "../../common/sp_storage";
-import { SystemLogger } from "../../common/system_logger";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { SecureStore } from "@/platform/secure_store";
 import { readProtectedEntry } from "./protected_entry";
 
 export const USER_LOGIN_INFO_KEY = "Operator.UserLoginInfo";

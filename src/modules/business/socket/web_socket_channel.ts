@@ -2,7 +2,7 @@
 // URL: the user-state gateway's URL holds the session token and the account socket's the client token.
 // A channel closed while its socket is still opening closes that socket the moment it opens, and a
 // closed channel passes on no more frames, so a replaced or abandoned socket cannot feed its owner.
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 /** The part of a browser WebSocket a channel uses (the `ws` package's client has the same shape). */
 export interface WebSocketLike {

@@ -1,6 +1,6 @@
 // Applying a decoded object to a record field by field: a key that is absent or null leaves its field
 // alone; a value of the wrong type is logged and skipped, and the other keys still apply.
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export type FieldKind = "text" | "bool" | "int";
 export type FieldRow = readonly [key: string, field: string, kind: FieldKind];

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { deps } from "../../../platform/nav/dependency_registry";
-import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "../../../platform/preferences";
-import { SecureStore, type SecureStoreBackend, SessionSecureStore } from "../../../platform/secure_store";
-import { SPStorage } from "../../common/sp_storage";
-import { SystemLogger } from "../../common/system_logger";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { deps } from "@/platform/nav/dependency_registry";
+import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "@/platform/preferences";
+import { SecureStore, type SecureStoreBackend, SessionSecureStore } from "@/platform/secure_store";
 import { Mt4Trading } from "../mt4_trading/mt4_trading";
 import { bindMt4AccountsToSession } from "../mt4_trading/session_binding";
 import { getOperator } from "../operator/operator_class";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { WebSocketChannel } from "../socket";
 import { type FakeWebSocket, fakeSockets } from "../socket/fake_web_socket.testkit";
 import { HEARTBEAT_LOST_TEXT, User } from "./user";

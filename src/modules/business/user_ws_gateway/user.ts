@@ -3,7 +3,7 @@
 // starts over with a fresh host selection. A stopped User is never started again; whatever of its
 // cycle finishes later is dropped and a socket it opened is closed at once. Nothing it logs carries the
 // token or the URL.
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { Api } from "../apis/api";
 import { gatewaySocketUrl, HostManager, selectGatewayHost } from "../gateway_host";
 import { WebSocketChannel } from "../socket";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryPreferencesStore, Preferences } from "../../../platform/preferences";
-import { SPStorage } from "../../common/sp_storage";
-import { SystemLogger } from "../../common/system_logger";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
 import { UserState } from "./user_state";
 
 let plain: MemoryPreferencesStore;

@@ -1,9 +1,9 @@
 // Where the signed-in user stands: identity verification and photo review, first deposit, MT4 live
 // account activation and a few live-account figures. Gateway frames update it and store it per user,
 // so the app shows the last known state before the gateway has answered.
-import { parseIsoDateTime } from "../../../generated/json/base";
-import { SPStorage } from "../../common/sp_storage";
-import { SystemLogger } from "../../common/system_logger";
+import { parseIsoDateTime } from "@/generated/json/base";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { BroadcastStream, type Unsubscribe } from "../operator/broadcast_stream";
 import { applyFields, type FieldRow } from "./record_fields";
 

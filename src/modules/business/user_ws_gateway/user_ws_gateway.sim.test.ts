@@ -1,11 +1,12 @@
 // @vitest-environment node
+
+import { type SimHandle, startSimulator } from "@sim/server";
+import { setUserState, userStateGateway } from "@sim/services/user_state_gateway";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import WS from "ws";
-import { type SimHandle, startSimulator } from "../../../../sim/server";
-import { setUserState, userStateGateway } from "../../../../sim/services/user_state_gateway";
-import { MemoryPreferencesStore, Preferences } from "../../../platform/preferences";
-import { SPStorage } from "../../common/sp_storage";
-import { SystemLogger } from "../../common/system_logger";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
 import { WebSocketChannel, type WebSocketLike } from "../socket";
 import type { UserState } from "./user_state";
 import { UserWsGatewayManagerClass } from "./user_ws_gateway_manager";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryPreferencesStore, Preferences } from "../../../platform/preferences";
-import { SPStorage } from "../../common/sp_storage";
-import { SystemLogger } from "../../common/system_logger";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
 import { WebSocketChannel } from "../socket";
 import { type FakeWebSocket, fakeSockets } from "../socket/fake_web_socket.testkit";
 import type { UserState } from "./user_state";

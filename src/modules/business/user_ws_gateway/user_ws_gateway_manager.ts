@@ -1,6 +1,6 @@
 // The app-wide owner of the user-state gateway connection and of the live records it feeds. One
 // `User` connection per signed-in user: a new login replaces it, logout stops it and resets the state.
-import { SystemLogger } from "../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { ActivityXinKe30000 } from "./activity_xin_ke_30000";
 import { User, type UserOptions } from "./user";
 import { UserState } from "./user_state";

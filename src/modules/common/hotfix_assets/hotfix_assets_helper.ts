@@ -1,8 +1,8 @@
 // Installs the hot-fix assets: downloads each archive whose version changed since the last install,
 // unpacks it into the hot-fix directory and points the asset bundle there. The versions installed are
 // kept as preferences, so later launches download nothing while they stay the same.
-import { tr } from "../../../global/i18n";
-import { HttpHelper } from "../../business/http_helper/http_helper";
+import { tr } from "@/global/i18n";
+import { HttpHelper } from "@/modules/business/http_helper/http_helper";
 import { type AppFileStore, appFileStore } from "../app_file_store";
 import { CacheStorage } from "../cache_storage";
 import { SPStorage } from "../sp_storage";

@@ -1,8 +1,8 @@
 // One timed request of a line: a GET of the portal's system time on a plain client (no fixed headers,
 // no token, no request log), bounded by its own time-out.
-import { buildPlainHttpClient } from "../../business/http_helper/http_client";
-import { TIMED_OUT_TEXT } from "../../business/http_helper/http_reply";
-import { sendBounded } from "../../business/http_helper/request";
+import { buildPlainHttpClient } from "@/modules/business/http_helper/http_client";
+import { TIMED_OUT_TEXT } from "@/modules/business/http_helper/http_reply";
+import { sendBounded } from "@/modules/business/http_helper/request";
 import type { HostProbe } from "../host_probe";
 
 export {

@@ -1,7 +1,8 @@
 // Chooses the API host at start-up: reads the encrypted host lists from every mirror, adds the built-in
 // fallback host, probes all candidates and returns the fastest. Nothing survives between runs.
-import { AppKeys } from "../../../platform/app_keys";
-import { HttpHelper } from "../../business/http_helper/http_helper";
+
+import { HttpHelper } from "@/modules/business/http_helper/http_helper";
+import { AppKeys } from "@/platform/app_keys";
 import { SystemLogger } from "../system_logger";
 import { parseHostListFile } from "./host_list_file";
 import { HostManager, type HostManagerDeps } from "./host_manager";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MethodChannel } from "../../../platform/method_channel";
-import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "../../../platform/preferences";
+import { MethodChannel } from "@/platform/method_channel";
+import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "@/platform/preferences";
 import { SystemLogger } from "../system_logger";
 import { NativeBridge } from "./native_bridge";
 import { NativeMethodsHelper } from "./native_methods_helper";

@@ -1,5 +1,5 @@
 // Device ids and analytics preparation over the "localChannel" channel. Failures never reach the caller.
-import { MethodChannel } from "../../../platform/method_channel";
+import { MethodChannel } from "@/platform/method_channel";
 import { SystemLogger } from "../system_logger";
 
 export const localChannel = new MethodChannel("localChannel");

@@ -1,6 +1,6 @@
 // The distribution channel written into the installation package, read over the "package_by_walle"
 // channel and cached for the process.
-import { MethodChannel } from "../../../platform/method_channel";
+import { MethodChannel } from "@/platform/method_channel";
 
 export const UNKNOWN_CHANNEL = "unknow";
 

@@ -2,9 +2,9 @@
 // the build's configuration and a per-install id standing in for the advertising id. Installed once by the
 // app's entry; tests replace single handlers with MethodChannel.setHandler.
 import { v4 as uuidv4 } from "uuid";
-import { MethodChannel } from "../../../platform/method_channel";
-import { Preferences } from "../../../platform/preferences";
-import { setting } from "../../../platform/runtime_config";
+import { MethodChannel } from "@/platform/method_channel";
+import { Preferences } from "@/platform/preferences";
+import { setting } from "@/platform/runtime_config";
 
 export const INSTALL_ID_KEY = "LocalChannel.InstallId";
 

@@ -1,8 +1,8 @@
 // What the login page shows of a failure, so that the user sees each one exactly once. The reply rule
 // of the HTTP client has already toasted a refusal with Code 1, and for a Type 1 reply a toast or the
 // offline dialog; the page adds its own message only where nothing was shown.
-import { ToastUtils, toastStore } from "../../../modules/common/toast_utils";
-import { OffLineDialog } from "../../../widget/dialogs/off_line_dialog";
+import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
+import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
 
 /** Codes whose description the reply rule has shown: 1 (refusal), 0 (a failure only as Type 1). */
 const SHOWN_BY_REPLY_RULE = new Set([0, 1]);

@@ -2,25 +2,25 @@
 // login, the ways on to the reset and registration pages, and the session start after a login. Leaving
 // the page, however it is left, returns to the tab shell.
 import { action, makeObservable, observable } from "mobx";
-import { getGlobalData } from "../../../global/global_data";
-import { tr } from "../../../global/i18n";
-import { HomePageEvent, HomePageEventType } from "../../../global/page_events";
-import { TabBarIndex, TabBarPageEven } from "../../../global/tabs_events";
-import { Api } from "../../../modules/business/apis/api";
-import type { RspLoginAndSignUpByPhoneNumberModel } from "../../../modules/business/apis/portal/models/login/rsp_login_and_sign_up_by_phone_number_model";
+import { getGlobalData } from "@/global/global_data";
+import { tr } from "@/global/i18n";
+import { HomePageEvent, HomePageEventType } from "@/global/page_events";
+import { TabBarIndex, TabBarPageEven } from "@/global/tabs_events";
+import { Api } from "@/modules/business/apis/api";
+import type { RspLoginAndSignUpByPhoneNumberModel } from "@/modules/business/apis/portal/models/login/rsp_login_and_sign_up_by_phone_number_model";
 import {
   LoginByPhoneNumberByAuthCode,
   LoginByPhoneNumberModel,
   SmsCodeType,
-} from "../../../modules/business/apis/portal/requests";
-import { getOperator } from "../../../modules/business/operator/operator_class";
-import { type RememberedLogin, startSession } from "../../../modules/business/operator/session_start";
-import { SystemLogger } from "../../../modules/common/system_logger";
-import { ToastUtils } from "../../../modules/common/toast_utils";
-import { Controller, nav } from "../../../platform/nav";
-import { RegisterSource } from "../../../router/register_source";
-import { TextEditingController } from "../../../widget/input/text_editing";
-import { TabController } from "../../../widget/tab_bar/tab_controller";
+} from "@/modules/business/apis/portal/requests";
+import { getOperator } from "@/modules/business/operator/operator_class";
+import { type RememberedLogin, startSession } from "@/modules/business/operator/session_start";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils } from "@/modules/common/toast_utils";
+import { Controller, nav } from "@/platform/nav";
+import { RegisterSource } from "@/router/register_source";
+import { TextEditingController } from "@/widget/input/text_editing";
+import { TabController } from "@/widget/tab_bar/tab_controller";
 import { showFailureOnce, showUnlessShownSince, toastMark } from "./failure_notice";
 import { FocusNode } from "./widget/focus_node";
 import { MAINLAND_COUNTRY_CODE, PHONE_MAX_LENGTH, PhoneCodeEntry } from "./widget/phone_code_entry";

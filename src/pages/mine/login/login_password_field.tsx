@@ -2,9 +2,9 @@
 // the eye is open, the clear icon and the eye at the right.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { tr } from "../../../global/i18n";
-import { PasswordInputFormatter } from "../../../util/password_rule";
-import { CustomTextField } from "../../../widget/input/custom_text_field";
+import { tr } from "@/global/i18n";
+import { PasswordInputFormatter } from "@/util/password_rule";
+import { CustomTextField } from "@/widget/input/custom_text_field";
 import type { LoginPageController } from "./login_page_controller";
 import {
   ClearIcon,

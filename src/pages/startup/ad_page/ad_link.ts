@@ -1,7 +1,7 @@
 // Where a tap on a launch advert may lead. The link comes from the server, so it opens in the advert
 // web page only when it is an http or https address, and as an app page only when it names a known
 // route; anything else (another scheme, a relative path, an unknown page) is not followed.
-import { httpUrlOf } from "../../../widget/web/web_hosts";
+import { httpUrlOf } from "@/widget/web/web_hosts";
 
 export type AdLinkTarget =
   { kind: "web"; url: string } | { kind: "route"; name: string } | { kind: "none"; reason: string };

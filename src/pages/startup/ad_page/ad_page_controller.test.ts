@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getGlobalData, getOperator } from "../../../global/global_data";
-import { UserInfoModel } from "../../../modules/business/apis/operator/user_info_model";
-import { AppConfig } from "../../../modules/business/apis/portal/models/app_config";
-import { RspGetAppConfigBaseModelEntity } from "../../../modules/business/apis/portal/models/get_app_config_base/rsp_get_app_config_base_model_entity";
-import { SystemLogger } from "../../../modules/common/system_logger";
-import { Analytics } from "../../../platform/analytics";
-import { deps, nav } from "../../../platform/nav";
+import { getGlobalData, getOperator } from "@/global/global_data";
+import { UserInfoModel } from "@/modules/business/apis/operator/user_info_model";
+import { AppConfig } from "@/modules/business/apis/portal/models/app_config";
+import { RspGetAppConfigBaseModelEntity } from "@/modules/business/apis/portal/models/get_app_config_base/rsp_get_app_config_base_model_entity";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { Analytics } from "@/platform/analytics";
+import { deps, nav } from "@/platform/nav";
 import { AdPageController } from "./ad_page_controller";
 import type { LaunchImageStore } from "./launch_image_rotation";
 

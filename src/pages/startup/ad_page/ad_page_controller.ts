@@ -1,14 +1,14 @@
 // The launch advert: picks the advert of the user's group, shows it with a skip button that counts
 // down, and finally replaces the whole navigation stack with the tab shell.
 import { action, makeObservable, observable } from "mobx";
-import { getGlobalData } from "../../../global/global_data";
-import { tr } from "../../../global/i18n";
-import type { AppConfigLaunchImages } from "../../../modules/business/apis/portal/models/app_config";
-import { getOperator } from "../../../modules/business/operator/operator_class";
-import { SPStorage } from "../../../modules/common/sp_storage";
-import { SystemLogger } from "../../../modules/common/system_logger";
-import { Analytics } from "../../../platform/analytics";
-import { Controller, nav } from "../../../platform/nav";
+import { getGlobalData } from "@/global/global_data";
+import { tr } from "@/global/i18n";
+import type { AppConfigLaunchImages } from "@/modules/business/apis/portal/models/app_config";
+import { getOperator } from "@/modules/business/operator/operator_class";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { Analytics } from "@/platform/analytics";
+import { Controller, nav } from "@/platform/nav";
 import { adLinkTarget } from "./ad_link";
 import { type LaunchImageStore, launchGroupFor, selectLaunchImage } from "./launch_image_rotation";
 

@@ -2,13 +2,13 @@
 // button at the bottom right. Where nothing is drawn (no advert, image still loading) the start-up
 // screen beneath shows through. System back does nothing here.
 import { observer } from "mobx-react-lite";
-import { argbToCss } from "../../../app/colors";
-import { useController, useWillPop } from "../../../platform/nav";
-import { dw, screenAdapter, sp } from "../../../util/screen_adapter";
-import { NetWorkingImage } from "../../../widget/image/net_working_image";
-import { CustomText } from "../../../widget/text/custom_text";
-import { WidgetColors } from "../../../widget/widget_colors";
-import { WidgetExtension } from "../../../widget/widget_extension";
+import { argbToCss } from "@/app/colors";
+import { useController, useWillPop } from "@/platform/nav";
+import { dw, screenAdapter, sp } from "@/util/screen_adapter";
+import { NetWorkingImage } from "@/widget/image/net_working_image";
+import { CustomText } from "@/widget/text/custom_text";
+import { WidgetColors } from "@/widget/widget_colors";
+import { WidgetExtension } from "@/widget/widget_extension";
 import { AdPageController } from "./ad_page_controller";
 
 const SKIP_BACKGROUND = argbToCss(0x66000000);

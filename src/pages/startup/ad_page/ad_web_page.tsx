@@ -2,12 +2,12 @@
 // advert page's cue to leave for the tab shell.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { nav, useRouteEntry, useWillPop } from "../../../platform/nav";
-import { webViewPageHandlers } from "../../../widget/web/bridge_handlers";
-import { sessionToken } from "../../../widget/web/session_token";
-import { WEB_PAGE_SANDBOX, WebFrame } from "../../../widget/web/web_frame";
-import { WebPageLayout } from "../../../widget/web/web_page_layout";
-import { WidgetColors } from "../../../widget/widget_colors";
+import { nav, useRouteEntry, useWillPop } from "@/platform/nav";
+import { webViewPageHandlers } from "@/widget/web/bridge_handlers";
+import { sessionToken } from "@/widget/web/session_token";
+import { WEB_PAGE_SANDBOX, WebFrame } from "@/widget/web/web_frame";
+import { WebPageLayout } from "@/widget/web/web_page_layout";
+import { WidgetColors } from "@/widget/widget_colors";
 import { AdWebPageState } from "./ad_web_page_state";
 
 export const AdWebPage = observer(function AdWebPage() {

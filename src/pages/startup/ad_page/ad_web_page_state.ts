@@ -2,8 +2,8 @@
 // takes the web view away at once and closes the page a little later; a second back press soon after
 // an accepted one does nothing, so the page closes only once.
 import { action, makeObservable, observable } from "mobx";
-import { webPageArguments } from "../../../widget/web/web_page_arguments";
-import { webViewPageUrl } from "../../../widget/web/web_url";
+import { webPageArguments } from "@/widget/web/web_page_arguments";
+import { webViewPageUrl } from "@/widget/web/web_url";
 
 /** A back press within this time of the last accepted one is not carried out. */
 export const BACK_GUARD_MS = 2000;

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import {
   AppConfigLaunchImages,
   AppConfigLaunchImagesV2,
-} from "../../../modules/business/apis/portal/models/app_config";
-import { SystemLogger } from "../../../modules/common/system_logger";
+} from "@/modules/business/apis/portal/models/app_config";
+import { SystemLogger } from "@/modules/common/system_logger";
 import {
   chooseLaunchImage,
   LAUNCH_IMAGES_KEY,

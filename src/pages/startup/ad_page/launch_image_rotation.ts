@@ -4,8 +4,8 @@
 import {
   AppConfigLaunchImages,
   type AppConfigLaunchImagesV2,
-} from "../../../modules/business/apis/portal/models/app_config";
-import { SystemLogger } from "../../../modules/common/system_logger";
+} from "@/modules/business/apis/portal/models/app_config";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export const LAUNCH_IMAGES_KEY = "launchImages";
 

@@ -1,27 +1,23 @@
 import { reaction, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Env } from "../../../global/env_config";
-import { getGlobalData } from "../../../global/global_data";
-import { Operator } from "../../../modules/business/apis/operator/operator";
-import { UserInfoModel } from "../../../modules/business/apis/operator/user_info_model";
-import { AppConfig } from "../../../modules/business/apis/portal/models/app_config";
-import { RspGetAppConfigBaseModelEntity } from "../../../modules/business/apis/portal/models/get_app_config_base/rsp_get_app_config_base_model_entity";
-import { RspGetIpHostModel } from "../../../modules/business/apis/portal/models/get_ip_host/rsp_get_ip_host_model";
-import { officialAppVersionFixture } from "../../../modules/business/apis/portal/models/get_official_app_version_for_uuid/official_app_version.fixture";
-import { RspGetOfficialAppVersionForUuidModel } from "../../../modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
-import { HomeModel } from "../../../modules/business/apis/portal/models/index/home_model";
-import { Portal } from "../../../modules/business/apis/portal/req_portal";
-import { OperatorClass } from "../../../modules/business/operator/operator_class";
-import { UserWsGatewayManagerClass } from "../../../modules/business/user_ws_gateway/user_ws_gateway_manager";
-import { EventStream, MultipleLineEventType } from "../../../modules/common/multiple_lines";
-import { SystemLogger } from "../../../modules/common/system_logger";
-import { ToastUtils, toastStore } from "../../../modules/common/toast_utils";
-import {
-  Connectivity,
-  type ConnectivitySource,
-  ManualConnectivitySource,
-} from "../../../platform/connectivity";
-import { deps, nav } from "../../../platform/nav";
+import { Env } from "@/global/env_config";
+import { getGlobalData } from "@/global/global_data";
+import { Operator } from "@/modules/business/apis/operator/operator";
+import { UserInfoModel } from "@/modules/business/apis/operator/user_info_model";
+import { AppConfig } from "@/modules/business/apis/portal/models/app_config";
+import { RspGetAppConfigBaseModelEntity } from "@/modules/business/apis/portal/models/get_app_config_base/rsp_get_app_config_base_model_entity";
+import { RspGetIpHostModel } from "@/modules/business/apis/portal/models/get_ip_host/rsp_get_ip_host_model";
+import { officialAppVersionFixture } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/official_app_version.fixture";
+import { RspGetOfficialAppVersionForUuidModel } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
+import { HomeModel } from "@/modules/business/apis/portal/models/index/home_model";
+import { Portal } from "@/modules/business/apis/portal/req_portal";
+import { OperatorClass } from "@/modules/business/operator/operator_class";
+import { UserWsGatewayManagerClass } from "@/modules/business/user_ws_gateway/user_ws_gateway_manager";
+import { EventStream, MultipleLineEventType } from "@/modules/common/multiple_lines";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
+import { Connectivity, type ConnectivitySource, ManualConnectivitySource } from "@/platform/connectivity";
+import { deps, nav } from "@/platform/nav";
 import {
   AD_PAGE_ROUTE,
   BusinessSystemInitPageController,

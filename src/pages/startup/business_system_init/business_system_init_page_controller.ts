@@ -3,39 +3,39 @@
 // first failing step stops the run in a state with a retry button; a run that cannot go on for any
 // other reason (an exception, a route that cannot be opened) ends the same way, never on a dead screen.
 import { action, makeObservable, observable } from "mobx";
-import { Env } from "../../../global/env_config";
-import { getGlobalData } from "../../../global/global_data";
-import { tr } from "../../../global/i18n";
-import { Api } from "../../../modules/business/apis/api";
-import { SendClientType } from "../../../modules/business/apis/operator/operator_request_models";
-import { isNewerVersion } from "../../../modules/business/apis/portal/models/version/version_compare";
+import { Env } from "@/global/env_config";
+import { getGlobalData } from "@/global/global_data";
+import { tr } from "@/global/i18n";
+import { Api } from "@/modules/business/apis/api";
+import { SendClientType } from "@/modules/business/apis/operator/operator_request_models";
+import { isNewerVersion } from "@/modules/business/apis/portal/models/version/version_compare";
 import {
   APP_CONFIG_MENU_TYPE,
   HOME_INDEX_PLATFORM,
   SendPlatFromTOAppConfig,
   SendPlatFromToHomeIndex,
-} from "../../../modules/business/apis/portal/requests";
-import { getMarketQuotation } from "../../../modules/business/market_quotation/market_quotation";
-import type { Unsubscribe } from "../../../modules/business/operator/broadcast_stream";
-import { getOperator } from "../../../modules/business/operator/operator_class";
+} from "@/modules/business/apis/portal/requests";
+import { getMarketQuotation } from "@/modules/business/market_quotation/market_quotation";
+import type { Unsubscribe } from "@/modules/business/operator/broadcast_stream";
+import { getOperator } from "@/modules/business/operator/operator_class";
 import {
   type AssetBundleVersionConfig,
   HOT_ASSETS_DIR,
   HotfixAssetsHelper,
-} from "../../../modules/common/hotfix_assets";
+} from "@/modules/common/hotfix_assets";
 import {
   type MultipleLineEvent,
   MultipleLineEventType,
   MultipleLinesClass,
-} from "../../../modules/common/multiple_lines";
-import { NativeMethodsHelper } from "../../../modules/common/native/native_methods_helper";
-import { SystemLogger } from "../../../modules/common/system_logger";
-import { ToastUtils } from "../../../modules/common/toast_utils";
-import { Analytics } from "../../../platform/analytics";
-import { AppKeys } from "../../../platform/app_keys";
-import { Connectivity } from "../../../platform/connectivity";
-import { Controller, nav } from "../../../platform/nav";
-import { PackageInfo } from "../../../platform/package_info";
+} from "@/modules/common/multiple_lines";
+import { NativeMethodsHelper } from "@/modules/common/native/native_methods_helper";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils } from "@/modules/common/toast_utils";
+import { Analytics } from "@/platform/analytics";
+import { AppKeys } from "@/platform/app_keys";
+import { Connectivity } from "@/platform/connectivity";
+import { Controller, nav } from "@/platform/nav";
+import { PackageInfo } from "@/platform/package_info";
 import { InitTexts } from "./init_texts";
 
 export const UPDATE_VERSION_ROUTE = "/updateVersion";

@@ -1,7 +1,7 @@
 // The start-up page draws nothing of its own and ignores system back; its controller decides where
 // the app goes.
 import { observer } from "mobx-react-lite";
-import { useController, useWillPop } from "../../../platform/nav";
+import { useController, useWillPop } from "@/platform/nav";
 import { StartupViewController } from "./startup_view_controller";
 
 export const StartUpPageView = observer(function StartUpPageView() {

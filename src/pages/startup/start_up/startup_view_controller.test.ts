@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SystemLogger } from "../../../modules/common/system_logger";
-import { deps, handleSystemBack, nav } from "../../../platform/nav";
-import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "../../../platform/preferences";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { deps, handleSystemBack, nav } from "@/platform/nav";
+import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "@/platform/preferences";
 import { StartupViewController } from "./startup_view_controller";
 
 let store: MemoryPreferencesStore;

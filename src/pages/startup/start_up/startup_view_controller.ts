@@ -1,9 +1,9 @@
 // Lets nothing happen before the user agreement is accepted: a user who accepted it earlier passes on
 // at once; otherwise the agreement dialog opens after one second and only acceptance passes on.
-import { SystemLogger } from "../../../modules/common/system_logger";
-import { Controller, nav } from "../../../platform/nav";
-import { Preferences } from "../../../platform/preferences";
-import { showProtocolDialog } from "../../../widget/dialogs/protocol_dialog";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { Controller, nav } from "@/platform/nav";
+import { Preferences } from "@/platform/preferences";
+import { showProtocolDialog } from "@/widget/dialogs/protocol_dialog";
 
 const PROTOCOL_KEY = "app_protocol";
 const AGREEMENT_DELAY_MS = 1000;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getGlobalData } from "../../../global/global_data";
-import { officialAppVersionFixture } from "../../../modules/business/apis/portal/models/get_official_app_version_for_uuid/official_app_version.fixture";
-import { RspGetOfficialAppVersionForUuidModel } from "../../../modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
-import { SystemLogger } from "../../../modules/common/system_logger";
-import { AppExit } from "../../../platform/app_exit";
-import { UrlLauncher, type UrlOpener } from "../../../platform/launcher";
-import { deps, handleSystemBack, NavigatorView, nav } from "../../../platform/nav";
+import { getGlobalData } from "@/global/global_data";
+import { officialAppVersionFixture } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/official_app_version.fixture";
+import { RspGetOfficialAppVersionForUuidModel } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { AppExit } from "@/platform/app_exit";
+import { UrlLauncher, type UrlOpener } from "@/platform/launcher";
+import { deps, handleSystemBack, NavigatorView, nav } from "@/platform/nav";
 import { EXIT_CONFIRM_TEXT, UpdateVersionPageController } from "./update_version_page_controller";
 import { UpdateVersionPageView } from "./update_version_page_view";
 

@@ -1,12 +1,12 @@
 // The update announcement: shows the official release that the start-up chain stored, and on a forced
 // update turns system back into the double-back exit.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { getGlobalData } from "../../../global/global_data";
-import { tr } from "../../../global/i18n";
-import { RspGetOfficialAppVersionForUuidModelAndroid } from "../../../modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
-import { AppExit } from "../../../platform/app_exit";
-import { Controller, nav } from "../../../platform/nav";
-import { AppPagesShortcuts } from "../../../router/app_pages_shortcuts";
+import { getGlobalData } from "@/global/global_data";
+import { tr } from "@/global/i18n";
+import { RspGetOfficialAppVersionForUuidModelAndroid } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
+import { AppExit } from "@/platform/app_exit";
+import { Controller, nav } from "@/platform/nav";
+import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 
 /** A second back press at most this long after the first ends the app. */
 export const EXIT_CONFIRM_WINDOW_MS = 4000;

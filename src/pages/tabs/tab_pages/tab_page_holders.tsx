@@ -2,10 +2,10 @@
 // the tab's place, empty, and answers the tab's refresh request.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { getGlobalData } from "../../../global/global_data";
-import { TabBarOfInteractiveIndex } from "../../../global/interaction_events";
-import { HomePageEventType, MarketPageEventType, MinePageEventType } from "../../../global/page_events";
-import { useController } from "../../../platform/nav";
+import { getGlobalData } from "@/global/global_data";
+import { TabBarOfInteractiveIndex } from "@/global/interaction_events";
+import { HomePageEventType, MarketPageEventType, MinePageEventType } from "@/global/page_events";
+import { useController } from "@/platform/nav";
 import type { TabItem } from "../tab_items";
 import { type RefreshSource, TabPageHolderController } from "./tab_page_holder_controller";
 

@@ -1,8 +1,8 @@
 // The authority service: the licences of the brand honours page. Stateless; one instance in
 // `Api.Authority`.
 
-import { SystemLogger } from "../../../common/system_logger";
-import { HttpHelper } from "../../http_helper/http_helper";
+import { HttpHelper } from "@/modules/business/http_helper/http_helper";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { type AuthorityIndexData, AuthorityModel } from "./authority_models";
 
 export type AuthorityIndexCallback = (

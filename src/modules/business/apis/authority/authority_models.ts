@@ -1,7 +1,7 @@
 // The regulatory licences the brand honours page lists. Dates default to year 0 and are written as
 // ISO-8601 text.
 
-import { defineModel, f } from "../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const AuthorityIndexData = defineModel("AuthorityIndexData", {
   Id: f.int(),

@@ -1,8 +1,8 @@
 // The MT4 account list of the signed-in user. A failed call ends after the HTTP layer's own toast or
 // dialog; a reply that is not a list of account objects is logged and leaves the caller's list as it was.
-import { jsonConvert } from "../../../../generated/json/base";
-import { SystemLogger } from "../../../common/system_logger";
-import { HttpHelper } from "../../http_helper/http_helper";
+import { jsonConvert } from "@/generated/json/base";
+import { HttpHelper } from "@/modules/business/http_helper/http_helper";
+import { SystemLogger } from "@/modules/common/system_logger";
 import type { Mt4Success } from "../mt4_trading/trading_call";
 import type { GetMt4AccountsModel, RspGetMt4AccountModel } from "./mt4_models";
 

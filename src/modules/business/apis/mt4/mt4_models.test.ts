@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { jsonConvert } from "../../../../generated/json/base";
+import { jsonConvert } from "@/generated/json/base";
 import { RspGetMt4AccountModel as Model, type RspGetMt4AccountModel } from "./mt4_models";
 
 describe("RspGetMt4AccountModel", () => {

@@ -1,7 +1,7 @@
 // The user's MT4 accounts, live (type 0) and demo (type 1). A missing key never makes a read throw:
 // the ids read as 0 ("no account") and the type as null, so an entry of unknown type is taken for
 // neither a live nor a demo account.
-import { defineModel, f } from "../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 /** The list request always sends an empty "Password". */
 export const GetMt4AccountsModel = defineModel("GetMt4AccountsModel", { Password: f.string() });

@@ -1,7 +1,7 @@
 // Trade and balance history: the queries (a page of rows for a period, symbols and kinds), their
 // replies, and the filter lists of the history pages. Live queries name no account (the server takes
 // the user's live account from the session); demo queries name it in "Mt4Id".
-import { defineModel, f } from "../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const ReqTradingOrderHistoryModel = defineModel("ReqTradingOrderHistoryModel", {
   Symbol: f.list("string"),

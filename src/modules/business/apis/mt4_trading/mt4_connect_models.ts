@@ -1,7 +1,7 @@
 // The Connect call that unlocks an MT4 account, and its reply: the account socket URL, the MT4 client
 // token every later order request carries, and the account summary. Gateway, symbols, symbol
 // parameters, quotes and opened orders arrive too; the app reads them but does not use them.
-import { defineModel, f, type JsonValue, registerModel } from "../../../../generated/json/base";
+import { defineModel, f, type JsonValue, registerModel } from "@/generated/json/base";
 
 /** Live Connect: the MT4 trading password; the server takes the account from the session token. */
 export const ReqMt4ConnectModel = defineModel("ReqMt4ConnectModel", { Password: f.string() });

@@ -1,7 +1,7 @@
 // The MT4 order record a successful open, close or modify reply carries. All five replies read the
 // same fifteen keys; a missing key reads as the empty text or 0, so a reply the server trimmed never
 // throws in the page that shows it.
-import { defineModel, f } from "../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 const ORDER_RECORD = {
   Ticket: f.int(),

@@ -2,7 +2,7 @@
 // writers put prices, stops and volumes in the server's exact form (see order_texts.ts), so a text a
 // page built from a float still goes out as a clean decimal; the `of` factories build a request from
 // decimal values and the symbol, rounding prices to the symbol's decimals.
-import { defineModel, f, type JsonObject, registerModel } from "../../../../generated/json/base";
+import { defineModel, f, type JsonObject, registerModel } from "@/generated/json/base";
 import { type DecimalInput, expirationText, priceText, symbolDigits, volumeText } from "./order_texts";
 
 export type MarketOperation = "Buy" | "Sell";

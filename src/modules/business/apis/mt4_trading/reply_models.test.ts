@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { jsonConvert } from "../../../../generated/json/base";
-import { SystemLogger } from "../../../common/system_logger";
+import { jsonConvert } from "@/generated/json/base";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { RspBalanceParams, RspParams, RspSelectTradingOrderHistoryModel } from "./history_models";
 import { RspMt4ConnectModel } from "./mt4_connect_models";
 import {

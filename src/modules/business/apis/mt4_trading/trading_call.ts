@@ -3,10 +3,10 @@
 // failure (refusal, HTTP status, time-out or transport error as 408, unreadable reply) reaches the
 // caller's failure callback with a null payload. Bodies and replies are never logged here: they carry
 // the MT4 client token.
-import type { JsonObject, ReadResult } from "../../../../generated/json/base";
-import { SystemLogger } from "../../../common/system_logger";
-import { HttpHelper } from "../../http_helper/http_helper";
-import { ClientFailure } from "../../http_helper/request_response";
+import type { JsonObject, ReadResult } from "@/generated/json/base";
+import { HttpHelper } from "@/modules/business/http_helper/http_helper";
+import { ClientFailure } from "@/modules/business/http_helper/request_response";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export type Mt4Success<T> = (code: number, desc: string, payload: T) => void | Promise<void>;
 export type Mt4Failure = (code: number, desc: string, payload: null) => void | Promise<void>;

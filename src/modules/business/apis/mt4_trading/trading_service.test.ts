@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { HttpHelper } from "../../http_helper/http_helper";
+import { HttpHelper } from "@/modules/business/http_helper/http_helper";
 import { Mt4TradingDemoServer } from "../mt4_trading_demo_server/mt4_trading_demo_server";
 import { ReqMt4TradingDemoServerConnectModel } from "../mt4_trading_demo_server/mt4_trading_demo_server_models";
 import {

@@ -3,7 +3,7 @@
 // overlay; the calls whose signatures differ between the two (Connect, the history queries) stay in the
 // services, which name their paths in full since the two families write the leading "/" differently.
 
-import type { JsonObject } from "../../../../generated/json/base";
+import type { JsonObject } from "@/generated/json/base";
 import { RspParams } from "./history_models";
 import { RspMt4ConnectModel } from "./mt4_connect_models";
 import {

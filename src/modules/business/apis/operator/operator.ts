@@ -2,12 +2,12 @@
 // report, SMS codes, MT4 login log, live MT4 activation and figures). Stateless; one instance in
 // `Api.Operator`. A reply whose data cannot be read is logged and reaches no success callback.
 
-import type { ReadResult } from "../../../../generated/json/base";
-import { SystemLogger } from "../../../common/system_logger";
-import type { HttpCallback } from "../../http_helper/call_flow";
-import { HttpHelpV1 } from "../../http_helper/http_help_v1";
-import { HttpHelper } from "../../http_helper/http_helper";
-import { ClientFailure } from "../../http_helper/request_response";
+import type { ReadResult } from "@/generated/json/base";
+import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
+import { HttpHelpV1 } from "@/modules/business/http_helper/http_help_v1";
+import { HttpHelper } from "@/modules/business/http_helper/http_helper";
+import { ClientFailure } from "@/modules/business/http_helper/request_response";
+import { SystemLogger } from "@/modules/common/system_logger";
 import {
   RspActiveMt4AccountModel,
   RspGetLiveMt4AccountInfoModel,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { jsonConvert } from "../../../../generated/json/base";
-import { captureConversionLog } from "../../../../generated/json/base/conversion_log.testkit";
+import { jsonConvert } from "@/generated/json/base";
+import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
 import { RspActiveMt4AccountModel, RspHeartbeatModel, RspMt4AccountInfoModel } from "./operator_reply_models";
 import {
   AuthCodeByType,

@@ -1,7 +1,7 @@
 // Replies of the operator service. A missing key leaves the field at its default; the few records a
 // reply may lack ("PublicNotice", "SymbolOpenPrice", "tips") read as null rather than throwing.
 
-import { defineModel, f } from "../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const RspHeartbeatModelPublicNoticeData = defineModel("RspHeartbeatModelPublicNoticeData", {
   Id: f.int(),

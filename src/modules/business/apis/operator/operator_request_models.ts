@@ -1,6 +1,6 @@
 // Request bodies of the operator service; each writer gives exactly its keys, in this order.
 
-import { defineModel, f, registerModel } from "../../../../generated/json/base";
+import { defineModel, f, registerModel } from "@/generated/json/base";
 
 /** The online report: the client kind (always "App") and the push registration id, "" when unknown. */
 export class SendClientType extends defineModel("SendClientType", {

@@ -2,13 +2,7 @@
 // "get_info" reply carries it (`UserInfoServer`). Both tables share their keys and order; only the
 // default of "Balance" differs ("0" in the cache, "" in the reply).
 
-import {
-  defineModel,
-  type FieldSpec,
-  f,
-  type RegisteredModel,
-  registerModel,
-} from "../../../../generated/json/base";
+import { defineModel, type FieldSpec, f, type RegisteredModel, registerModel } from "@/generated/json/base";
 
 const bindPrivateInformationTable = {
   ValidationStateOfOrganization: f.int(),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { captureConversionLog } from "../../../../generated/json/base/conversion_log.testkit";
-import { AppKeys } from "../../../../platform/app_keys";
+import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
+import { AppKeys } from "@/platform/app_keys";
 import { memberCenterScheme } from "./config_values";
 import { RspGetAppConfigBaseModelEntity } from "./models/get_app_config_base/rsp_get_app_config_base_model_entity";
 import { RspGetIpHostModel } from "./models/get_ip_host/rsp_get_ip_host_model";

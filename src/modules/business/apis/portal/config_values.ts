@@ -2,9 +2,9 @@
 // The server's values are joined as they come, but a path is never allowed to move the address to
 // another host: "https://img.host" + ".evil.com/x" or + "@evil.com/x" would do that by plain joining.
 
-import { AppKeys } from "../../../../platform/app_keys";
-import { setting } from "../../../../platform/runtime_config";
-import { SystemLogger } from "../../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { AppKeys } from "@/platform/app_keys";
+import { setting } from "@/platform/runtime_config";
 
 /** Setting that names the scheme of the member-centre pages ("http" unless a deployment says "https"). */
 export const MEMBER_CENTER_SCHEME_SETTING = "VITE_MEMBER_CENTER_SCHEME";

@@ -5,9 +5,9 @@
 // or transport failure reaches the caller's failure callback where the method has one, and so does a
 // success reply whose data does not read as the method's model (ClientFailure.unreadablePayload); a
 // method without a failure callback then calls nothing.
-import { ModelReadError, type ReadResult } from "../../../../generated/json/base";
-import { HttpHelpV1 } from "../../http_helper/http_help_v1";
-import { type HttpCallback, HttpHelper } from "../../http_helper/http_helper";
+import { ModelReadError, type ReadResult } from "@/generated/json/base";
+import { HttpHelpV1 } from "@/modules/business/http_helper/http_help_v1";
+import { type HttpCallback, HttpHelper } from "@/modules/business/http_helper/http_helper";
 import { AppConfig } from "./models/app_config/app_config";
 import { RspGetAppConfigBaseModelEntity } from "./models/get_app_config_base/rsp_get_app_config_base_model_entity";
 import { RspGetChartQuoteGateWayHostModel } from "./models/get_chart_quote_gateway_host/rsp_get_chart_quote_gate_way_host_model";

@@ -1,11 +1,11 @@
 // "短信验证码" and the code field: digits only, at most 6, the clear icon and the code button at the
 // right. The button is gold while ready and grey with the seconds left while counting.
 import { observer } from "mobx-react-lite";
-import { tr } from "../../../../global/i18n";
-import { dw, sp } from "../../../../util/screen_adapter";
-import { TapButton } from "../../../../widget/button/tap_button";
-import { CustomTextField } from "../../../../widget/input/custom_text_field";
-import { CustomText } from "../../../../widget/text/custom_text";
+import { tr } from "@/global/i18n";
+import { dw, sp } from "@/util/screen_adapter";
+import { TapButton } from "@/widget/button/tap_button";
+import { CustomTextField } from "@/widget/input/custom_text_field";
+import { CustomText } from "@/widget/text/custom_text";
 import { DigitsInputFormatter } from "./digits_input_formatter";
 import {
   ClearIcon,

@@ -1,14 +1,14 @@
 // The country-code picker: a bottom sheet titled "国家/区号" with one row per entry of the table, the
 // chosen one ticked. Choosing a row closes the sheet and sets the entry's country code.
 import { observer } from "mobx-react-lite";
-import { tr } from "../../../../global/i18n";
-import { nav } from "../../../../platform/nav/navigator";
-import type { PopupHandle } from "../../../../platform/nav/route_types";
-import { dh, dr, dw, sp } from "../../../../util/screen_adapter";
-import { CustomCheckButtonBrown } from "../../../../widget/button/custom_check_button_brown";
-import { TapButton } from "../../../../widget/button/tap_button";
-import { CustomText } from "../../../../widget/text/custom_text";
-import { WidgetColors } from "../../../../widget/widget_colors";
+import { tr } from "@/global/i18n";
+import { nav } from "@/platform/nav/navigator";
+import type { PopupHandle } from "@/platform/nav/route_types";
+import { dh, dr, dw, sp } from "@/util/screen_adapter";
+import { CustomCheckButtonBrown } from "@/widget/button/custom_check_button_brown";
+import { TapButton } from "@/widget/button/tap_button";
+import { CustomText } from "@/widget/text/custom_text";
+import { WidgetColors } from "@/widget/widget_colors";
 import { entryColors } from "./field_parts";
 import type { PhoneCodeEntry } from "./phone_code_entry";
 

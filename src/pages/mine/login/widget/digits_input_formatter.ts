@@ -1,5 +1,5 @@
 // The edit filter of the phone and SMS-code fields: only the digits 0 to 9, at most `maxLength` of them.
-import type { TextEditingValue, TextInputFormatter } from "../../../../widget/input/text_editing";
+import type { TextEditingValue, TextInputFormatter } from "@/widget/input/text_editing";
 
 const NOT_DIGITS = /[^0-9]/g;
 

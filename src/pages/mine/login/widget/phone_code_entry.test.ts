@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Api } from "../../../../modules/business/apis/api";
-import type { SendAuthCodeByType } from "../../../../modules/business/apis/portal/requests";
-import { ToastUtils } from "../../../../modules/common/toast_utils";
+import { Api } from "@/modules/business/apis/api";
+import type { SendAuthCodeByType } from "@/modules/business/apis/portal/requests";
+import { ToastUtils } from "@/modules/common/toast_utils";
 import { DigitsInputFormatter } from "./digits_input_formatter";
 import { PhoneCodeEntry } from "./phone_code_entry";
 

@@ -3,12 +3,12 @@
 // 60-second countdown. Each page controller makes its own instance, naming its SMS type, and closes it
 // with itself, so no countdown outlives its page.
 import { action, makeObservable, observable } from "mobx";
-import { tr } from "../../../../global/i18n";
-import { Api } from "../../../../modules/business/apis/api";
-import { SendAuthCodeByType } from "../../../../modules/business/apis/portal/requests";
-import { ToastUtils } from "../../../../modules/common/toast_utils";
-import { RegularHelper } from "../../../../util/regular_helper";
-import { TextEditingController } from "../../../../widget/input/text_editing";
+import { tr } from "@/global/i18n";
+import { Api } from "@/modules/business/apis/api";
+import { SendAuthCodeByType } from "@/modules/business/apis/portal/requests";
+import { ToastUtils } from "@/modules/common/toast_utils";
+import { RegularHelper } from "@/util/regular_helper";
+import { TextEditingController } from "@/widget/input/text_editing";
 import { countryCodeList, DEFAULT_COUNTRY_CODE } from "./country_code_list";
 import { FocusNode } from "./focus_node";
 

@@ -1,11 +1,11 @@
 // "手机号" and the phone field: "+" and the country code with an arrow at the left (a tap opens the
 // country-code sheet), digits only, at most 11, the clear icon at the right.
 import { observer } from "mobx-react-lite";
-import { tr } from "../../../../global/i18n";
-import { dh, dw, sp } from "../../../../util/screen_adapter";
-import { TapButton } from "../../../../widget/button/tap_button";
-import { CustomTextField } from "../../../../widget/input/custom_text_field";
-import { CustomText } from "../../../../widget/text/custom_text";
+import { tr } from "@/global/i18n";
+import { dh, dw, sp } from "@/util/screen_adapter";
+import { TapButton } from "@/widget/button/tap_button";
+import { CustomTextField } from "@/widget/input/custom_text_field";
+import { CustomText } from "@/widget/text/custom_text";
 import { showCountryCodeSheet } from "./country_code_sheet";
 import { DigitsInputFormatter } from "./digits_input_formatter";
 import {

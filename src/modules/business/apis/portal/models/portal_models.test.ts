@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type JsonObject, jsonConvert, modelClasses } from "../../../../../generated/json/base";
-import { captureConversionLog } from "../../../../../generated/json/base/conversion_log.testkit";
+import { type JsonObject, jsonConvert, modelClasses } from "@/generated/json/base";
+import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
 import { appConfigBaseFixture } from "./get_app_config_base/app_config_base.fixture";
 import { RspGetAppConfigBaseModelEntity } from "./get_app_config_base/rsp_get_app_config_base_model_entity";
 import { chartQuoteGatewayHostsFixture } from "./get_chart_quote_gateway_host/gateway_hosts.fixture";

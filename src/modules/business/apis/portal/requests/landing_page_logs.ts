@@ -1,6 +1,6 @@
 // Records of one visit to the registration landing page. The page makes one time-based UUID when it
 // opens and puts it in "Guid" of every record, so the server can join the records of one visit.
-import { defineModel, f } from "../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 /** Outcome of the real-name step; "WasDoneKyc" 1 on success, 0 on failure. */
 export const InsertLandingPageUserLogModel = defineModel("InsertLandingPageUserLogModel", {

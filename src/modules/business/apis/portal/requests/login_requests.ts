@@ -1,6 +1,6 @@
 // Bodies of the SMS-code, login, sign-up and password-reset calls. Country codes are digits as text
 // ("86"); passwords only ever travel in these bodies, which the request log masks.
-import { defineModel, f } from "../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 /** What an SMS code is for; the server refuses a code used for another purpose. */
 export const SmsCodeType = {

@@ -1,5 +1,5 @@
 // Paging queries. Pages count from 1; callers ask for 10 rows a page.
-import { defineModel, f } from "../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 /** A plain page query, shared with other services' paged lists (lessons, teacher opinions). */
 export const SelectToPageAndPageSize = defineModel("SelectToPageAndPageSize", {

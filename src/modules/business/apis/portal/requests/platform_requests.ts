@@ -1,5 +1,5 @@
 // Requests that name the client platform, so the portal answers with the configuration for it.
-import { defineModel, f } from "../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 /** Query of the home index calls; every caller sends "BannerPlatformOnMobile". */
 export const SendPlatFromToHomeIndex = defineModel("SendPlatFromToHomeIndex", {

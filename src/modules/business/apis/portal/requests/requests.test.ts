@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { JsonModel } from "../../../../../generated/json/base";
+import type { JsonModel } from "@/generated/json/base";
 import {
   InsertLandingPageRegisterLogModel,
   InsertLandingPageSmsLogModel,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { jsonConvert } from "../../../../../../generated/json/base";
-import { captureConversionLog } from "../../../../../../generated/json/base/conversion_log.testkit";
-import { AppKeys } from "../../../../../../platform/app_keys";
+import { jsonConvert } from "@/generated/json/base";
+import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
+import { AppKeys } from "@/platform/app_keys";
 import { appConfigFixture } from "./app_config.fixture";
 import {
   AppConfig,

@@ -5,7 +5,7 @@
 // A section that does not read keeps its defaults and is logged by the conversion core. A top-level
 // list drops (and logs) an entry that does not read, so one bad banner cannot cost the whole reply.
 
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 import { AppConfigAppInteractivity } from "./app_config_banner";
 import { AppConfigderAz88Activity } from "./app_config_der_az88";
 import { AppConfigLaunchImages, AppConfigLaunchImagesV2, AppConfigMenus } from "./app_config_launch_menus";

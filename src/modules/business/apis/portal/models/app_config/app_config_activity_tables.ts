@@ -1,7 +1,7 @@
 // Field tables shared by the two activity programmes of the app configuration: both activities carry
 // the same 32 keys and their extra blocks the same 16, differing only in which key is a typed record.
 
-import { type FieldSpec, f } from "../../../../../../generated/json/base";
+import { type FieldSpec, f } from "@/generated/json/base";
 
 /** The keys of an activity, in the server's order, with the programme's own "Extra" record. */
 export function activityTable<X extends FieldSpec<unknown>>(extra: X) {

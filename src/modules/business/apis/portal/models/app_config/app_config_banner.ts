@@ -1,6 +1,6 @@
 // A banner entry of the app configuration's banner lists, with its extra texts and button.
 
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const AppConfigAppInteractivityExtraButton = defineModel("AppConfigAppInteractivityExtraButton", {
   BackgroundColor: f.raw(),

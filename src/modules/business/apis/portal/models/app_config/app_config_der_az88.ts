@@ -1,7 +1,7 @@
 // The account-opening bonus programme ("derAz88Activity"): the same activity keys as the subsidy
 // programme, with the registration steps as the typed part of its extra block.
 
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 import { activityExtraTable, activityTable } from "./app_config_activity_tables";
 
 export const AppConfigderAz88ActivityExtraOfRegisterExclusive = defineModel(

@@ -1,6 +1,6 @@
 // Launch adverts and the home function menus of the app configuration, each by user state.
 
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 /** One launch advert. The advert page stores the shown ones with this writer and reads them back. */
 export const AppConfigLaunchImages = defineModel("AppConfigLaunchImages", {

@@ -1,8 +1,8 @@
 // Addresses and page switches of the app configuration: the page-address table, web routes, the
 // member-centre paths and the native-or-web switch of the deposit and withdrawal pages.
 
-import { defineModel, f, registerModel } from "../../../../../../generated/json/base";
-import { spliceImageUrl } from "../../config_values";
+import { defineModel, f, registerModel } from "@/generated/json/base";
+import { spliceImageUrl } from "@/modules/business/apis/portal/config_values";
 
 export class AppConfigOthersConfig extends defineModel("AppConfigOthersConfig", {
   reg_url: f.string(),

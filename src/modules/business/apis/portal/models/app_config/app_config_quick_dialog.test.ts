@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureConversionLog } from "../../../../../../generated/json/base/conversion_log.testkit";
+import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
 import { AppConfigQuickDialogData } from "./app_config_quick_dialog";
 
 const log = captureConversionLog();

@@ -2,8 +2,8 @@
 // and texts in "Content", a JSON document held as text that the getters here decode on every read
 // (the documents are small, and a cached decode would go stale when the text is replaced).
 
-import { defineModel, f, type JsonValue, registerModel } from "../../../../../../generated/json/base";
-import { SystemLogger } from "../../../../../common/system_logger";
+import { defineModel, f, type JsonValue, registerModel } from "@/generated/json/base";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 function contentMember(content: string, key: string): unknown {
   const decoded: unknown = JSON.parse(content);

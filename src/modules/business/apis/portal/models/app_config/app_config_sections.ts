@@ -1,7 +1,7 @@
 // The small sections of the app configuration: tips, promotional dialogs, member page, symbols and the
 // chart-quote gateway. Every field reads as the empty value of its type when the reply lacks it.
 
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const AppConfigAiConfig = defineModel("AppConfigAiConfig", {
   Link: f.string(),

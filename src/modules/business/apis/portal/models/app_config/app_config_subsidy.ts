@@ -1,7 +1,7 @@
 // The new-customer deposit-bonus programme ("Subsidy100M"): the activity with its bonus tiers and two
 // dialog sections.
 
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 import { activityExtraTable, activityTable } from "./app_config_activity_tables";
 
 /** One bonus tier; amounts are texts holding whole numbers. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { jsonConvert } from "../../../../../../generated/json/base";
-import { captureConversionLog } from "../../../../../../generated/json/base/conversion_log.testkit";
+import { jsonConvert } from "@/generated/json/base";
+import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
 import { RspDataInformationModel } from "./rsp_data_information_model";
 
 const log = captureConversionLog();

@@ -4,7 +4,7 @@
 // "Videos", "banner" and "Config" read as empty records when the reply lacks them (or they do not
 // read), so a read never throws.
 
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 /** One video; `views` is the count a video list raises when the video is opened. */
 export const RspDataInformationModelVideosData = defineModel("RspDataInformationModelVideosData", {

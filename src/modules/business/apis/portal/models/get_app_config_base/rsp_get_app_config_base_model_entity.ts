@@ -1,6 +1,6 @@
 // The base configuration: the customer-service link and the domain of every server image path.
-import { defineModel, f, registerModel } from "../../../../../../generated/json/base";
-import { spliceImageUrl } from "../../config_values";
+import { defineModel, f, registerModel } from "@/generated/json/base";
+import { spliceImageUrl } from "@/modules/business/apis/portal/config_values";
 
 export class RspGetAppConfigBaseModelEntity extends defineModel("RspGetAppConfigBaseModelEntity", {
   Vude88Link: f.string(),

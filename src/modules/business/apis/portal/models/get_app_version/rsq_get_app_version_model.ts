@@ -1,7 +1,7 @@
 // The combined start-up record of an older version reply (the class name begins "Rsq"): version, web
 // addresses and pop-up configurations. A registered data model; no request returns it. Every section
 // reads as an empty record when absent, so any partial record can be read and written out.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 import {
   RsqGetAppVersionModelBottomRightConfig,
   RsqGetAppVersionModelDialogTipConfig,

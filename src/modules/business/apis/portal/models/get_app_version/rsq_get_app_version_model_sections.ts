@@ -1,5 +1,5 @@
 // Dialog, menu, launch-image, article and corner sections of the combined start-up record.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 const TIP_DIALOG_TABLE = {
   Enable: f.bool(),

@@ -1,5 +1,5 @@
 // An older shape of the version reply, kept as a registered data model; no request returns it.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const RspGetAppVersionV1ModelAppVersionConfigDownloadUrl = defineModel(
   "RspGetAppVersionV1ModelAppVersionConfigDownloadUrl",

@@ -1,5 +1,5 @@
 // One gateway host of the quote or user-state gateway lists; "Path" is host:port without a scheme.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const RspGetChartQuoteGateWayHostModel = defineModel("RspGetChartQuoteGateWayHostModel", {
   /** A JSON number held as a real; null when the record has none. */

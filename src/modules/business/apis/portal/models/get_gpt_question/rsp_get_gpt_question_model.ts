@@ -1,6 +1,6 @@
 // The AI assistant's suggested questions. A key the reply lacks reads empty (0, ""), so filtering the
 // list by "QuestionType" never fails on an incomplete entry; such an entry is simply shown nowhere.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const RspGetGptQuestionData = defineModel("RspGetGptQuestionData", {
   Id: f.int(),

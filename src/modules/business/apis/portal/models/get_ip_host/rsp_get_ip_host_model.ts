@@ -1,6 +1,6 @@
 // The web hosts: where the member-centre pages live.
-import { defineModel, f, registerModel } from "../../../../../../generated/json/base";
-import { spliceMemberCenterUrl } from "../../config_values";
+import { defineModel, f, registerModel } from "@/generated/json/base";
+import { spliceMemberCenterUrl } from "@/modules/business/apis/portal/config_values";
 
 export class RspGetIpHostModel extends defineModel("RspGetIpHostModel", {
   // Spelled so on the wire.

@@ -1,6 +1,6 @@
 // An older shape of the version reply, kept as a registered data model; no request returns it.
 // Its three records read as empty records when absent, so a partial reply can still be written out.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 const ANDROID_TABLE = {
   Title: f.string(),

@@ -1,6 +1,6 @@
 // The official version reply: the newest release of each platform and the two hot-fix asset archives.
 // Compare "Version" texts with `compareVersionTexts` (../version/version_compare.ts).
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 /** One release entry; the Android and iOS records are separate classes with this table. */
 const RELEASE_TABLE = {

@@ -1,5 +1,5 @@
 // Symbol list records: registered for reads by name; no reply is read into them.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const RspGetSymbolListModelSymbolsQuote = defineModel("RspGetSymbolListModelSymbolsQuote", {
   Timeframe: f.string(),

@@ -1,7 +1,7 @@
 // The symbols-quote reply: the market tab's web addresses and symbol summaries with their latest bar.
 // A missing "QuotesConfig" or bar stays null (the reader of the field tests for it), and a missing
 // price is null rather than a zero price.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const RspSymbolsQuoteModelQuotesConfig = defineModel("RspSymbolsQuoteModelQuotesConfig", {
   /** The economic-calendar tab ("财经日历"). */

@@ -1,5 +1,5 @@
 // The home topic section's suggested questions and the new-user attention card.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const RspUserQuestionModelData = defineModel("RspUserQuestionModelData", {
   Id: f.int(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../../../../../../generated/json/base";
-import { captureConversionLog } from "../../../../../../generated/json/base/conversion_log.testkit";
+import type { JsonObject } from "@/generated/json/base";
+import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
 import { homeIndexFixture } from "./home_index.fixture";
 import { HomeModel } from "./home_model";
 import { HomeModelZuTeacherPointData } from "./home_model_records";

@@ -2,7 +2,7 @@
 //
 // One unreadable element of a top-level list (a null, a non-object, an entry whose own list is broken)
 // is dropped and logged instead of failing the whole index, so the home page keeps everything else.
-import { defineModel, f, registerModel } from "../../../../../../generated/json/base";
+import { defineModel, f, registerModel } from "@/generated/json/base";
 import { HomeModelActivity, HomeModelActivityBottom } from "./home_model_activity";
 import {
   HomeModelCreateUserTip,

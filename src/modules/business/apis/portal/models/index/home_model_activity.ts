@@ -1,5 +1,5 @@
 // The home carousel entries and the bottom banner entries of the home index.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const HomeModelActivityExtraButton = defineModel("HomeModelActivityExtraButton", {
   BackgroundColor: f.raw(),

@@ -1,5 +1,5 @@
 // Records of the home-index family that no reply builds; registered so they can be read by name.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const HomeModelZuTeacherPointDataTeacherProfile = defineModel(
   "HomeModelZuTeacherPointDataTeacherProfile",

@@ -1,5 +1,5 @@
 // The small text sections and the brand and article lists of the home index.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const HomeModelCreateUserTip = defineModel("HomeModelCreateUserTip", {
   CreateUserTopTip: f.string(),

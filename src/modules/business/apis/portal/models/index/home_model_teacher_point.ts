@@ -1,5 +1,5 @@
 // The teachers' trading opinions of the home index. Prices stay texts as the server sends them.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const HomeModelZuTeacherPointDatasTeacherProfile = defineModel(
   "HomeModelZuTeacherPointDatasTeacherProfile",

@@ -1,6 +1,6 @@
 // The four video sections of the home index. Their item records share field names but each keeps the
 // key order the server's writer uses, so the four tables differ.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const HomeModelZuGoldGuruData = defineModel("HomeModelZuGoldGuruData", {
   Id: f.int(),

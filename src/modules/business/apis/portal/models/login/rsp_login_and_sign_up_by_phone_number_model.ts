@@ -1,5 +1,5 @@
 // The reply of both phone-number logins. "Token" is the session token: never log this record.
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const UserBindPrivateInfo = defineModel("UserBindPrivateInfo", {
   ValidationStateOfManager: f.int(),

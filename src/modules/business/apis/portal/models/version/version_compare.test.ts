@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureConversionLog } from "../../../../../../generated/json/base/conversion_log.testkit";
+import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
 import { compareVersionTexts, isNewerVersion } from "./version_compare";
 
 const log = captureConversionLog();

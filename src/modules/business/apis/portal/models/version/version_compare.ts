@@ -1,6 +1,6 @@
 // Version texts are dotted whole numbers ("1.3.11") compared part by part, so "1.3.11" is older than
 // "1.4.0" (joining the digits would make it 1311 > 140). Missing parts count as 0: "1.4" equals "1.4.0".
-import { SystemLogger } from "../../../../../common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 const VERSION_TEXT = /^\d+(?:\.\d+)*$/;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureConversionLog } from "../../../../../../generated/json/base/conversion_log.testkit";
+import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
 import { RsqGetAppVersionModel } from "../get_app_version/rsq_get_app_version_model";
 import { RspGetAppVersionV1Model } from "../get_app_version_v1/rsp_get_app_version_v1_model";
 import { RspGetOfficialAppVersionModel } from "../get_official_app_version/rsp_get_official_app_version_model";

@@ -1,5 +1,5 @@
 // One page of a video list (academy videos, gold-guru videos, outside-provider lessons).
-import { defineModel, f } from "../../../../../../generated/json/base";
+import { defineModel, f } from "@/generated/json/base";
 
 export const VideoDataList = defineModel("VideoDataList", {
   Id: f.int("plain", 0),

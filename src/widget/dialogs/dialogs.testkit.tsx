@@ -1,8 +1,8 @@
 // Test set-up shared by the dialog tests: a navigator with a home page and the login page, drawn.
 
 import { act, render } from "@testing-library/react";
-import { nav } from "../../platform/nav/navigator";
-import { NavigatorView } from "../../platform/nav/navigator_view";
+import { nav } from "@/platform/nav/navigator";
+import { NavigatorView } from "@/platform/nav/navigator_view";
 
 export function renderNavigator(): void {
   nav.configure([

@@ -1,10 +1,11 @@
 // @vitest-environment node
+
+import { type SimHandle, startSimulator } from "@sim/server";
+import { quoteGatewayState } from "@sim/services/quote_gateway";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
-import { type SimHandle, startSimulator } from "../../../../sim/server";
-import { quoteGatewayState } from "../../../../sim/services/quote_gateway";
-import { Env } from "../../../global/env_config";
-import { SystemLogger } from "../../common/system_logger";
+import { Env } from "@/global/env_config";
+import { SystemLogger } from "@/modules/common/system_logger";
 import type { WebSocketLike } from "../socket";
 import type { ChartQuoteEventData } from "./chart_quote_event";
 import { MarketQuotationClass } from "./market_quotation_class";

@@ -1,7 +1,8 @@
 // @vitest-environment node
+
+import { type SimHandle, startSimulator } from "@sim/server";
+import { setHostListFault, setMirrorHostList } from "@sim/services/host_lists";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type SimHandle, startSimulator } from "../../../../sim/server";
-import { setHostListFault, setMirrorHostList } from "../../../../sim/services/host_lists";
 import { SystemLogger } from "../system_logger";
 import { multipleLineEventTypeText } from "./multiple_line_event";
 import { appLineSettings, type LineSettings, MultipleLinesClass } from "./multiple_lines_class";

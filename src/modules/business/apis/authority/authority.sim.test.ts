@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { type SimHandle, startSimulator } from "@sim/server";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { type SimHandle, startSimulator } from "../../../../../sim/server";
-import { Env } from "../../../../global/env_config";
-import { SystemLogger } from "../../../common/system_logger";
+import { Env } from "@/global/env_config";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { Api } from "../api";
 import type { AuthorityIndexData } from "./authority_models";
 

@@ -1,13 +1,14 @@
 // @vitest-environment node
 // Replies that lack keys or carry data of the wrong shape, as an older or faulty server sends them.
+
+import { replyEnvelope } from "@sim/reply";
+import type { ServiceFamily } from "@sim/router";
+import { type SimHandle, startSimulator } from "@sim/server";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { replyEnvelope } from "../../../../../sim/reply";
-import type { ServiceFamily } from "../../../../../sim/router";
-import { type SimHandle, startSimulator } from "../../../../../sim/server";
-import { Env } from "../../../../global/env_config";
-import { SystemLogger } from "../../../common/system_logger";
-import { replyEffects } from "../../http_helper/reply_effects";
-import { ClientFailure } from "../../http_helper/request_response";
+import { Env } from "@/global/env_config";
+import { replyEffects } from "@/modules/business/http_helper/reply_effects";
+import { ClientFailure } from "@/modules/business/http_helper/request_response";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { Api } from "../api";
 import type { AuthorityIndexData } from "../authority/authority_models";
 

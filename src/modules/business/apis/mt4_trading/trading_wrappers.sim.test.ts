@@ -1,17 +1,18 @@
 // @vitest-environment node
+
+import { type SimHandle, startSimulator } from "@sim/server";
+import { mt4 } from "@sim/services/mt4";
+import { publishMt4Gateway } from "@sim/services/mt4_order_routes";
+import { SIM_LIVE_TRADING_PASSWORD } from "@sim/trading/accounts";
+import { GOLD, priceFeed } from "@sim/trading/prices";
+import { tradingServers } from "@sim/trading/servers";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type SimHandle, startSimulator } from "../../../../../sim/server";
-import { mt4 } from "../../../../../sim/services/mt4";
-import { publishMt4Gateway } from "../../../../../sim/services/mt4_order_routes";
-import { SIM_LIVE_TRADING_PASSWORD } from "../../../../../sim/trading/accounts";
-import { GOLD, priceFeed } from "../../../../../sim/trading/prices";
-import { tradingServers } from "../../../../../sim/trading/servers";
-import { Env } from "../../../../global/env_config";
-import { SystemLogger } from "../../../common/system_logger";
-import { ToastUtils } from "../../../common/toast_utils";
-import { HttpClientSingleton } from "../../http_helper/http_client_singleton";
-import { replyEffects } from "../../http_helper/reply_effects";
-import { operator } from "../../operator/operator_class";
+import { Env } from "@/global/env_config";
+import { HttpClientSingleton } from "@/modules/business/http_helper/http_client_singleton";
+import { replyEffects } from "@/modules/business/http_helper/reply_effects";
+import { operator } from "@/modules/business/operator/operator_class";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils } from "@/modules/common/toast_utils";
 import { Api } from "../api";
 import { ReqMt4TradingDemoServerConnectModel } from "../mt4_trading_demo_server/mt4_trading_demo_server_models";
 import { ReqTradingOrderHistoryModel, ReqTradingOrderHistoryModelDemo } from "./history_models";

@@ -1,23 +1,24 @@
 // @vitest-environment node
+
+import { type SimHandle, startSimulator } from "@sim/server";
+import { createUser, DEFAULT_DEV_SMS_CODE, setPassword } from "@sim/services/portal_users";
 import { createElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type SimHandle, startSimulator } from "../../../../sim/server";
-import { createUser, DEFAULT_DEV_SMS_CODE, setPassword } from "../../../../sim/services/portal_users";
-import { Env } from "../../../global/env_config";
-import { getGlobalData } from "../../../global/global_data";
-import { HomePageEventType } from "../../../global/page_events";
-import { TabBarIndex } from "../../../global/tabs_events";
-import { headerSources, MInfoDevice } from "../../../modules/business/http_helper/header_sources";
-import { HeadersInterceptor } from "../../../modules/business/http_helper/headers_interceptor";
-import { getOperator } from "../../../modules/business/operator/operator_class";
-import { USER_LOGIN_INFO_KEY } from "../../../modules/business/operator/stored_records";
-import { SPStorage } from "../../../modules/common/sp_storage";
-import { SystemLogger } from "../../../modules/common/system_logger";
-import { ToastUtils } from "../../../modules/common/toast_utils";
-import { deps, nav } from "../../../platform/nav";
-import { MemoryPreferencesStore, Preferences } from "../../../platform/preferences";
-import { SecureStore, SessionSecureStore } from "../../../platform/secure_store";
-import { OffLineDialog } from "../../../widget/dialogs/off_line_dialog";
+import { Env } from "@/global/env_config";
+import { getGlobalData } from "@/global/global_data";
+import { HomePageEventType } from "@/global/page_events";
+import { TabBarIndex } from "@/global/tabs_events";
+import { headerSources, MInfoDevice } from "@/modules/business/http_helper/header_sources";
+import { HeadersInterceptor } from "@/modules/business/http_helper/headers_interceptor";
+import { getOperator } from "@/modules/business/operator/operator_class";
+import { USER_LOGIN_INFO_KEY } from "@/modules/business/operator/stored_records";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils } from "@/modules/common/toast_utils";
+import { deps, nav } from "@/platform/nav";
+import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
+import { SecureStore, SessionSecureStore } from "@/platform/secure_store";
+import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
 import {
   AUTH_CODE_TAB,
   authCodeLoginProblem,

@@ -1,12 +1,13 @@
 // @vitest-environment node
+
+import { type SimHandle, startSimulator } from "@sim/server";
+import { setArchiveFault, updateAssetArchive } from "@sim/services/asset_archives";
 import { strToU8, zipSync } from "fflate";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type SimHandle, startSimulator } from "../../../../sim/server";
-import { setArchiveFault, updateAssetArchive } from "../../../../sim/services/asset_archives";
-import type { JsonObject } from "../../../generated/json/base/json_types";
-import { MemoryPreferencesStore, Preferences } from "../../../platform/preferences";
-import { RspGetOfficialAppVersionForUuidModel } from "../../business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
-import { DownloadRequest } from "../../business/http_helper/download_request";
+import type { JsonObject } from "@/generated/json/base/json_types";
+import { RspGetOfficialAppVersionForUuidModel } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
+import { DownloadRequest } from "@/modules/business/http_helper/download_request";
+import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
 import { appFileStore } from "../app_file_store";
 import { SystemLogger } from "../system_logger";
 import { ToastUtils, toastStore } from "../toast_utils";

@@ -1,12 +1,13 @@
 // @vitest-environment node
+
+import { type SimHandle, startSimulator } from "@sim/server";
+import { downloadUrl, publishDownload } from "@sim/services/download";
+import { objectStorageState, STORAGE_UPLOAD_PATH } from "@sim/services/object_storage";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type SimHandle, startSimulator } from "../../../../sim/server";
-import { downloadUrl, publishDownload } from "../../../../sim/services/download";
-import { objectStorageState, STORAGE_UPLOAD_PATH } from "../../../../sim/services/object_storage";
-import { Env } from "../../../global/env_config";
-import { appFileStore } from "../../common/app_file_store";
-import { SystemLogger } from "../../common/system_logger";
-import { ToastUtils, toastStore } from "../../common/toast_utils";
+import { Env } from "@/global/env_config";
+import { appFileStore } from "@/modules/common/app_file_store";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
 import { operator } from "../operator/operator_class";
 import { DownloadRequest } from "./download_request";
 import { HttpHelper } from "./http_helper";

@@ -1,20 +1,21 @@
 // @vitest-environment node
+
+import { type SimHandle, startSimulator } from "@sim/server";
+import { announcePortal, portalListeners } from "@sim/services/portal_listeners";
+import { type PortalMangleSpec, portalMangles } from "@sim/services/portal_mangle";
+import { DEFAULT_DEV_SMS_CODE } from "@sim/services/portal_users";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type SimHandle, startSimulator } from "../../../../../sim/server";
-import { announcePortal, portalListeners } from "../../../../../sim/services/portal_listeners";
-import { type PortalMangleSpec, portalMangles } from "../../../../../sim/services/portal_mangle";
-import { DEFAULT_DEV_SMS_CODE } from "../../../../../sim/services/portal_users";
-import { Env } from "../../../../global/env_config";
-import { nav } from "../../../../platform/nav/navigator";
-import { OffLineDialog } from "../../../../widget/dialogs/off_line_dialog";
-import { SystemLogger } from "../../../common/system_logger";
-import { ToastUtils, toastStore } from "../../../common/toast_utils";
-import { headerSources, MInfoDevice } from "../../http_helper/header_sources";
-import { HeadersInterceptor } from "../../http_helper/headers_interceptor";
-import type { HttpCallback } from "../../http_helper/http_helper";
-import { replyEffects } from "../../http_helper/reply_effects";
-import { ClientFailure } from "../../http_helper/request_response";
-import { OperatorClass, operator } from "../../operator/operator_class";
+import { Env } from "@/global/env_config";
+import { headerSources, MInfoDevice } from "@/modules/business/http_helper/header_sources";
+import { HeadersInterceptor } from "@/modules/business/http_helper/headers_interceptor";
+import type { HttpCallback } from "@/modules/business/http_helper/http_helper";
+import { replyEffects } from "@/modules/business/http_helper/reply_effects";
+import { ClientFailure } from "@/modules/business/http_helper/request_response";
+import { OperatorClass, operator } from "@/modules/business/operator/operator_class";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
+import { nav } from "@/platform/nav/navigator";
+import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
 import { Api } from "../api";
 import { AppConfig } from "./models/app_config/app_config";
 import { appConfigFixture } from "./models/app_config/app_config.fixture";

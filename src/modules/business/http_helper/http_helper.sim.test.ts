@@ -1,13 +1,14 @@
 // @vitest-environment node
+
+import { replyEnvelope, replyJson, type SimReply } from "@sim/reply";
+import type { ServiceFamily, SimRequest } from "@sim/router";
+import { type SimHandle, startSimulator } from "@sim/server";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { replyEnvelope, replyJson, type SimReply } from "../../../../sim/reply";
-import type { ServiceFamily, SimRequest } from "../../../../sim/router";
-import { type SimHandle, startSimulator } from "../../../../sim/server";
-import { Env } from "../../../global/env_config";
-import { nav } from "../../../platform/nav/navigator";
-import { OffLineDialog } from "../../../widget/dialogs/off_line_dialog";
-import { SystemLogger } from "../../common/system_logger";
-import { ToastUtils, toastStore } from "../../common/toast_utils";
+import { Env } from "@/global/env_config";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
+import { nav } from "@/platform/nav/navigator";
+import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
 import { OperatorClass, operator } from "../operator/operator_class";
 import { headerSources, MInfoDevice } from "./header_sources";
 import { HeadersInterceptor } from "./headers_interceptor";
