@@ -15,7 +15,17 @@ export {
   type RegisteredModel,
 } from "./json_convert_class_collection";
 export { JsonConvert, jsonConvert } from "./json_convert_content";
+export {
+  asJsonArray,
+  asJsonObject,
+  isJsonObject,
+  type JsonRead,
+  jsonKindOf,
+  jsonObjectOrUndefined,
+  parseJson,
+  parseJsonObject,
+} from "./json_guards";
 export { ConvertHelper, JsonHelper } from "./json_helper";
-export { isJsonObject, type JsonObject, type JsonValue } from "./json_types";
+export type { JsonObject, JsonValue } from "./json_types";
 export { FieldNotSetError, ModelReadError, type ReadResult } from "./model_errors";
 export { FieldSpec, type FieldState, type FieldTable, f, fieldNameOf, modelNamed } from "./model_fields";

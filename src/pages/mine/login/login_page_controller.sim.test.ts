@@ -1,23 +1,18 @@
 // @vitest-environment node
 
-import { type SimHandle, startSimulator } from "@sim/server";
+import type { SimHandle } from "@sim/server";
 import { createUser, DEFAULT_DEV_SMS_CODE, setPassword } from "@sim/services/portal_users";
 import { createElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Env } from "@/global/env_config";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getGlobalData } from "@/global/global_data";
 import { HomePageEventType } from "@/global/page_events";
 import { TabBarIndex } from "@/global/tabs_events";
-import { headerSources, MInfoDevice } from "@/modules/business/http_helper/header_sources";
-import { HeadersInterceptor } from "@/modules/business/http_helper/headers_interceptor";
 import { getOperator } from "@/modules/business/operator/operator_class";
 import { USER_LOGIN_INFO_KEY } from "@/modules/business/operator/stored_records";
-import { SPStorage } from "@/modules/common/sp_storage";
-import { SystemLogger } from "@/modules/common/system_logger";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { deps, nav } from "@/platform/nav";
-import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
-import { SecureStore, SessionSecureStore } from "@/platform/secure_store";
+import type { SessionSecureStore } from "@/platform/secure_store";
+import { useAppAgainstSim, useMemoryStores } from "@/testkit/app_sim.testkit";
 import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
 import {
   AUTH_CODE_TAB,
@@ -36,34 +31,17 @@ let secure: SessionSecureStore;
 let toasts: string[];
 let steps: string[];
 
-beforeAll(async () => {
-  SystemLogger.enabled = false;
-  sim = await startSimulator({ listeners: [{ name: "api", role: "api" }] });
-  Env._releaseConfig.appDomain = sim.urls.api;
-  Object.assign(headerSources, {
-    deviceInfo: async () => new MInfoDevice(),
-    versionName: async () => "1.3.11",
-    tradingId: async () => "00112233aabbccdd",
-    pushRegistrationId: () => "",
-    bundleId: () => "com.example.app",
-  });
-  await new HeadersInterceptor()._createSystemHttpHeaders();
-  await setPassword(createUser(sim.store, "86", PHONE, 0), PASSWORD);
-});
+const app = useAppAgainstSim();
 
-afterAll(async () => {
-  await sim.close();
+beforeAll(async () => {
+  sim = app.sim;
+  await setPassword(createUser(sim.store, "86", PHONE, 0), PASSWORD);
 });
 
 const stub = () => createElement("div");
 
 beforeEach(() => {
-  secure = new SessionSecureStore();
-  SecureStore.use(secure);
-  const plain = new MemoryPreferencesStore();
-  Preferences.use(plain);
-  SPStorage.useLoader(async () => plain);
-  ToastUtils.resetForTests();
+  ({ secure } = useMemoryStores());
   OffLineDialog.instance.isShowing = false;
   toasts = [];
   steps = [];
@@ -88,7 +66,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  sim.faults.clear();
   await getOperator().logout();
   nav.reset();
   deps.reset();
