@@ -48,7 +48,7 @@ export interface MemoryStores {
 }
 
 /** Fresh in-memory preferences and protected store, installed where the app reads them. */
-export function useMemoryStores(): MemoryStores {
+export function installMemoryStores(): MemoryStores {
   const plain = new MemoryPreferencesStore();
   const secure = new SessionSecureStore();
   Preferences.use(plain);
@@ -66,7 +66,7 @@ export interface AppSim {
  * Registers the suite's hooks: the simulator starts before the first test and closes after the last;
  * after each test its fault switches and request log are cleared and the toast layer is reset.
  */
-export function useAppAgainstSim(options: AppSimOptions = API_ONLY): AppSim {
+export function appAgainstSim(options: AppSimOptions = API_ONLY): AppSim {
   let handle: SimHandle | undefined;
   beforeAll(async () => {
     handle = await startAppAgainstSim(options);

@@ -12,7 +12,7 @@ import { USER_LOGIN_INFO_KEY } from "@/modules/business/operator/stored_records"
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { deps, nav } from "@/platform/nav";
 import type { SessionSecureStore } from "@/platform/secure_store";
-import { useAppAgainstSim, useMemoryStores } from "@/testkit/app_sim.testkit";
+import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
 import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
 import {
   AUTH_CODE_TAB,
@@ -31,7 +31,7 @@ let secure: SessionSecureStore;
 let toasts: string[];
 let steps: string[];
 
-const app = useAppAgainstSim();
+const app = appAgainstSim();
 
 beforeAll(async () => {
   sim = app.sim;
@@ -41,7 +41,7 @@ beforeAll(async () => {
 const stub = () => createElement("div");
 
 beforeEach(() => {
-  ({ secure } = useMemoryStores());
+  ({ secure } = installMemoryStores());
   OffLineDialog.instance.isShowing = false;
   toasts = [];
   steps = [];
