@@ -52,6 +52,7 @@ export function installMemoryStores(): MemoryStores {
   const plain = new MemoryPreferencesStore();
   const secure = new SessionSecureStore();
   Preferences.use(plain);
+  // biome-ignore lint/correctness/useHookAtTopLevel: a setter of the preferences loader, not a React hook
   SPStorage.useLoader(async () => plain);
   SecureStore.use(secure);
   return { plain, secure };
