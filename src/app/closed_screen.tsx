@@ -1,6 +1,7 @@
 // Shown in place of the app once it has exited: a browser tab cannot close itself.
+
+import { AppColors } from "@/util/colors";
 import { tr } from "../global/i18n";
-import { AppColors } from "./colors";
 
 export function ClosedScreen() {
   return (

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { screenAdapter } from "../util/screen_adapter";
 import "./app.css";
-import { AppColors } from "./colors";
+import { AppColors } from "@/util/colors";
 import { CustomMaterialApp } from "./custom_material_app";
 
 export const MyApp = observer(function MyApp() {

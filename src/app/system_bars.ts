@@ -1,5 +1,5 @@
 // The browser's stand-ins for the system bars: fully transparent, with dark icons (a light scheme).
-import { AppColors } from "./colors";
+import { AppColors } from "@/util/colors";
 
 function setMeta(doc: Document, name: string, content: string): void {
   let meta = doc.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);

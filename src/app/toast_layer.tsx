@@ -2,10 +2,10 @@
 // and picture toasts. None of them blocks taps on the page below.
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
+import { AppColors, argbToCss } from "@/util/colors";
 import { AssetImage } from "../modules/common/hotfix_assets/use_asset";
 import { type PictureToast, type TopMessage, toastStore } from "../modules/common/toast_utils";
 import { dh, dw, sp } from "../util/screen_adapter";
-import { AppColors, argbToCss } from "./colors";
 
 const layer: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "none" };
 const centred: CSSProperties = { ...layer, display: "flex", alignItems: "center", justifyContent: "center" };

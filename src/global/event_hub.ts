@@ -1,7 +1,7 @@
 // The building block of the app-wide event hubs: one broadcast stream of one event class. Senders
 // broadcast and forget; a listener gets each event on a later turn, in broadcast order, and only while
 // it is subscribed. Nothing is kept for listeners that subscribe later.
-import { BroadcastStream, type Unsubscribe } from "../modules/business/operator/broadcast_stream";
+import { BroadcastStream, type Unsubscribe } from "@/util/broadcast_stream";
 
 export type { Unsubscribe };
 

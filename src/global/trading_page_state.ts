@@ -2,10 +2,11 @@
 // that last logged in, the trading symbol and chart period, the order list shown, the user's MT4
 // accounts and the trading events. Listeners of the events run on a later turn than the writes before
 // the broadcast, so they always see the stored values.
+
+import { BroadcastStream } from "@/util/broadcast_stream";
 import type { RspGetMt4AccountModel } from "../modules/business/apis/mt4/mt4_models";
 import type { AccountSummary } from "../modules/business/mt4_trading/account_summary";
 import type { Mt4Trading } from "../modules/business/mt4_trading/mt4_trading";
-import { BroadcastStream } from "../modules/business/operator/broadcast_stream";
 import { EventHubController, HubEvent, type HubStream } from "./event_hub";
 
 export enum TradingPageEventType {

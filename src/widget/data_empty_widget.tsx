@@ -1,7 +1,7 @@
 // The placeholder a list page shows while its list is empty.
 
 import { observer } from "mobx-react-lite";
-import { argbToCss } from "../app/colors";
+import { argbToCss } from "@/util/colors";
 import { tr } from "../global/i18n";
 import { AssetImage } from "../modules/common/hotfix_assets/use_asset";
 import { screenAdapter, sp } from "../util/screen_adapter";

@@ -1,5 +1,5 @@
 // Colours of the widget kit that the app-wide palette does not name.
-import { AppColors, argbToCss } from "../app/colors";
+import { AppColors, argbToCss } from "@/util/colors";
 
 export const WidgetColors = {
   ...AppColors,

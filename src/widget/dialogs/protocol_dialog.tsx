@@ -4,13 +4,13 @@
 import DOMPurify from "dompurify";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
-import { argbToCss } from "@/app/colors";
 import { tr } from "@/global/i18n";
 import { SPStorage } from "@/modules/common/sp_storage";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { AppExit } from "@/platform/app_exit";
 import { nav } from "@/platform/nav/navigator";
 import { useRouteEntry } from "@/platform/nav/route_context";
+import { argbToCss } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import { CustomDivider } from "../layout/custom_divider";
 import { CustomText } from "../text/custom_text";

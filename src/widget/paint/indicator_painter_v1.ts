@@ -1,6 +1,6 @@
 // The five-step signal gauge: a half ring of coloured arcs from strong sell (left) to strong buy
 // (right), a pointer towards the current signal and its name in the middle.
-import { argbToCss } from "@/app/colors";
+import { argbToCss } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import type { CustomPainter, PaintContext, PaintEnvironment, PaintSize } from "./custom_paint";
 

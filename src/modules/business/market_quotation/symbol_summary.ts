@@ -1,7 +1,7 @@
 // The live quote summary of one symbol as tiles, tickers and order tickets show it. Prices are kept as
 // texts; they are compared and subtracted as exact decimals (never as floats or as texts), and a price
 // that is missing or not a number never throws: it shows "--" and no trend.
-import { ArgbColors } from "@/app/colors";
+import { ArgbColors } from "@/util/colors";
 import { comparePrices, formatPrice, priceChange } from "./price_text";
 import { QuoteBroadcast } from "./quote_broadcast";
 

@@ -1,7 +1,7 @@
 // The live values of one MT4 account as the server and the socket frames deliver them (texts; the
 // pages format them). A value a frame does not carry keeps what the summary holds.
 import Decimal from "decimal.js";
-import { BroadcastStream, type Unsubscribe } from "../operator/broadcast_stream";
+import { BroadcastStream, type Unsubscribe } from "@/util/broadcast_stream";
 
 export const SUMMARY_KEYS = [
   "balance",

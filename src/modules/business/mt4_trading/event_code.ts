@@ -1,6 +1,6 @@
 // What an MT4 account connection tells the trading pages: unlock, reconnect and logout outcomes.
 // Consumers compare the codes' positions, so the numbers are part of the contract.
-import { BroadcastStream, type Unsubscribe } from "../operator/broadcast_stream";
+import { BroadcastStream, type Unsubscribe } from "@/util/broadcast_stream";
 
 export const EventCode = {
   /** Never sent. */

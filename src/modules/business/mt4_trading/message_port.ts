@@ -2,7 +2,7 @@
 // current task, as that listener's own copy of the value at the time of the post. A closed port
 // delivers nothing further, not even posts still on their way.
 import { SystemLogger } from "@/modules/common/system_logger";
-import type { Unsubscribe } from "../operator/broadcast_stream";
+import type { Unsubscribe } from "@/util/broadcast_stream";
 
 export class MessagePortOf<T> {
   private readonly listeners = new Set<(value: T) => void>();

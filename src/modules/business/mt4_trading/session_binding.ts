@@ -1,5 +1,5 @@
 // Ties the MT4 accounts to the app session: a logout signs every account out.
-import type { Unsubscribe } from "../operator/broadcast_stream";
+import type { Unsubscribe } from "@/util/broadcast_stream";
 import { getOperator, type OperatorClass } from "../operator/operator_class";
 import type { Mt4Trading } from "./mt4_trading";
 

@@ -3,7 +3,7 @@
 // nothing of those modules; they register here when they are built.
 
 import { SystemLogger } from "@/modules/common/system_logger";
-import type { Unsubscribe } from "./broadcast_stream";
+import type { Unsubscribe } from "@/util/broadcast_stream";
 
 /** A list of listeners run in order; a failing listener is logged and the others still run. */
 export class HookList<A extends unknown[]> {

@@ -1,6 +1,6 @@
 // The user's progress in the new-customer bonus activity, as the user-state gateway pushes it. Neither
 // stored nor reset.
-import { BroadcastStream, type Unsubscribe } from "../operator/broadcast_stream";
+import { BroadcastStream, type Unsubscribe } from "@/util/broadcast_stream";
 import { applyFields, type FieldRow } from "./record_fields";
 
 const ROWS: readonly FieldRow[] = [

@@ -1,6 +1,6 @@
 // Ties the user-state gateway to the app session: a started session connects for its user, a fetched
 // user record's flags go into the live user state (not broadcast), and a logout stops and resets.
-import type { Unsubscribe } from "../operator/broadcast_stream";
+import type { Unsubscribe } from "@/util/broadcast_stream";
 import { getOperator, type OperatorClass } from "../operator/operator_class";
 import { sessionHooks, type UserStateCopy } from "../operator/session_hooks";
 import type { UserState } from "./user_state";

@@ -4,7 +4,7 @@
 import { parseIsoDateTime } from "@/generated/json/base";
 import { SPStorage } from "@/modules/common/sp_storage";
 import { SystemLogger } from "@/modules/common/system_logger";
-import { BroadcastStream, type Unsubscribe } from "../operator/broadcast_stream";
+import { BroadcastStream, type Unsubscribe } from "@/util/broadcast_stream";
 import { applyFields, type FieldRow } from "./record_fields";
 
 const LOG_TAG = "UserState";

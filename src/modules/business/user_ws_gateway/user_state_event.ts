@@ -1,5 +1,5 @@
 // The connection events of the user-state gateway client.
-import { BroadcastStream, type Unsubscribe } from "../operator/broadcast_stream";
+import { BroadcastStream, type Unsubscribe } from "@/util/broadcast_stream";
 import { ConnectionEventType } from "../socket/connection_event_type";
 
 export const UserStateEventType = ConnectionEventType;

@@ -1,5 +1,5 @@
 // Progress of one API line selection, as the start-up chain shows it.
-import { BroadcastStream, type Unsubscribe } from "@/modules/business/operator/broadcast_stream";
+import { BroadcastStream, type Unsubscribe } from "@/util/broadcast_stream";
 
 export const MultipleLineEventType = {
   toGetOssFile: 0,

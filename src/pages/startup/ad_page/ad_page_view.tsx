@@ -2,8 +2,8 @@
 // button at the bottom right. Where nothing is drawn (no advert, image still loading) the start-up
 // screen beneath shows through. System back does nothing here.
 import { observer } from "mobx-react-lite";
-import { argbToCss } from "@/app/colors";
 import { useController, useWillPop } from "@/platform/nav";
+import { argbToCss } from "@/util/colors";
 import { dw, screenAdapter, sp } from "@/util/screen_adapter";
 import { NetWorkingImage } from "@/widget/image/net_working_image";
 import { CustomText } from "@/widget/text/custom_text";

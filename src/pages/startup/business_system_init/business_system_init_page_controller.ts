@@ -16,7 +16,6 @@ import {
   SendPlatFromToHomeIndex,
 } from "@/modules/business/apis/portal/requests";
 import { getMarketQuotation } from "@/modules/business/market_quotation/market_quotation";
-import type { Unsubscribe } from "@/modules/business/operator/broadcast_stream";
 import { getOperator } from "@/modules/business/operator/operator_class";
 import {
   type AssetBundleVersionConfig,
@@ -36,6 +35,7 @@ import { AppKeys } from "@/platform/app_keys";
 import { Connectivity } from "@/platform/connectivity";
 import { Controller, nav } from "@/platform/nav";
 import { PackageInfo } from "@/platform/package_info";
+import type { Unsubscribe } from "@/util/broadcast_stream";
 import { InitTexts } from "./init_texts";
 
 export const UPDATE_VERSION_ROUTE = "/updateVersion";

@@ -1,10 +1,10 @@
 // The start-up chain's screen: the launch image with the chain's status line under it, or the retry
 // buttons and the customer-service link when the chain stopped.
 import { observer } from "mobx-react-lite";
-import { AppColors } from "@/app/colors";
 import { tr } from "@/global/i18n";
 import { useController } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
+import { AppColors } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetExtension } from "@/widget/widget_extension";

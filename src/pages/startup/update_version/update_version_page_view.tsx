@@ -1,9 +1,9 @@
 // The update page: the new version and its release notes over the update picture, with "现在更新" and,
 // unless the update is forced, "跳过更新" and a back icon.
 import { observer } from "mobx-react-lite";
-import { AppColors } from "@/app/colors";
 import { tr } from "@/global/i18n";
 import { nav, useController, useRouteEntry, useWillPop } from "@/platform/nav";
+import { AppColors } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetExtension } from "@/widget/widget_extension";

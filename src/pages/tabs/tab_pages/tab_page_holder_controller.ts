@@ -1,8 +1,8 @@
 // Holds a tab's place until its page is built: it draws nothing and only counts the refresh requests
 // its tab receives, so the shell's broadcasts can be seen working.
 import { action, makeObservable, observable } from "mobx";
-import type { Unsubscribe } from "@/modules/business/operator/broadcast_stream";
 import { Controller } from "@/platform/nav";
+import type { Unsubscribe } from "@/util/broadcast_stream";
 
 /** Subscribes to the tab's refresh requests; returns the cancellation. */
 export type RefreshSource = (onRefresh: () => void) => Unsubscribe;

@@ -2,8 +2,8 @@
 // it, the clear icon, and the wrapper that ties the field's element to its focus node.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { ArgbColors, argbToCss } from "@/app/colors";
 import { tr } from "@/global/i18n";
+import { ArgbColors, argbToCss } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
 import { CustomText } from "@/widget/text/custom_text";
