@@ -1,15 +1,15 @@
 // @vitest-environment node
 
-import { type SimHandle, startSimulator } from "@sim/server";
+import type { SimHandle } from "@sim/server";
 import { setArchiveFault, updateAssetArchive } from "@sim/services/asset_archives";
 import { strToU8, zipSync } from "fflate";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "@/generated/json/base/json_types";
 import { RspGetOfficialAppVersionForUuidModel } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
 import { DownloadRequest } from "@/modules/business/http_helper/download_request";
-import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
+import type { MemoryPreferencesStore } from "@/platform/preferences";
+import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
 import { appFileStore } from "../app_file_store";
-import { SystemLogger } from "../system_logger";
 import { ToastUtils, toastStore } from "../toast_utils";
 import { readArchiveEntries } from "./archive_entries";
 import { HotAssetBundle } from "./hot_asset_bundle";
@@ -32,29 +32,24 @@ let config: AssetBundleVersionConfig;
 const store = appFileStore();
 const noUrls = { create: () => "blob:x", revoke: () => undefined };
 
+const app = appAgainstSim();
+
 beforeAll(async () => {
-  SystemLogger.enabled = false;
-  sim = await startSimulator({ listeners: [{ name: "api", role: "api" }] });
+  sim = app.sim;
   const reply = await fetch(`${sim.urls.api}/zu_app/v1/Portal/GetOfficialAppVersionForUUID`);
   config = RspGetOfficialAppVersionForUuidModel.fromJson(
     ((await reply.json()) as { Data: JsonObject }).Data,
   ).assetBundleVersionConfig;
 });
 
-afterAll(() => sim.close());
-
 beforeEach(async () => {
-  prefs = new MemoryPreferencesStore();
-  Preferences.use(prefs);
-  ToastUtils.resetForTests();
+  prefs = installMemoryStores().plain;
   HotAssetBundle.useForTests(new HotAssetBundle(store, noUrls));
   await store.remove(DIR, { recursive: true });
   await store.remove("/documents/escaped.txt");
 });
 
 afterEach(() => {
-  sim.faults.clear();
-  sim.log.clear();
   setArchiveFault(sim.store, "assets.zip", undefined);
   setArchiveFault(sim.store, "assetsUpdate.zip", undefined);
   DownloadRequest.timeoutMs = 120000;

@@ -1,36 +1,34 @@
 // @vitest-environment node
 
-import { type SimHandle, startSimulator } from "@sim/server";
+import type { SimHandle } from "@sim/server";
 import { setHostListFault, setMirrorHostList } from "@sim/services/host_lists";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { SystemLogger } from "../system_logger";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { appAgainstSim } from "@/testkit/app_sim.testkit";
 import { multipleLineEventTypeText } from "./multiple_line_event";
 import { appLineSettings, type LineSettings, MultipleLinesClass } from "./multiple_lines_class";
 import { VirtualLineClock } from "./virtual_line_clock";
 
 let sim: SimHandle;
 
-beforeAll(async () => {
-  SystemLogger.enabled = false;
-  sim = await startSimulator({
-    listeners: [
-      { name: "fast", role: "api" },
-      { name: "slow", role: "api", delayMs: 150 },
-      { name: "mirror1", role: "mirror" },
-      { name: "mirror2", role: "mirror", delayMs: 600 },
-      { name: "mirror3", role: "mirror" },
-    ],
-  });
+const app = appAgainstSim({
+  listeners: [
+    { name: "fast", role: "api" },
+    { name: "slow", role: "api", delayMs: 150 },
+    { name: "mirror1", role: "mirror" },
+    { name: "mirror2", role: "mirror", delayMs: 600 },
+    { name: "mirror3", role: "mirror" },
+  ],
 });
 
-afterAll(() => sim.close());
+beforeAll(() => {
+  sim = app.sim;
+});
 
 afterEach(() => {
   for (const mirror of ["mirror1", "mirror2", "mirror3"]) {
     setHostListFault(sim.store, mirror, undefined);
     setMirrorHostList(sim.store, mirror, undefined);
   }
-  sim.log.clear();
 });
 
 /** The app's own key and IV (the simulator seals with the same defaults), this run's addresses. */
