@@ -1,9 +1,10 @@
 // End-to-end tests: builds the app, then runs Playwright against the system Chromium. Each test file
 // starts its own simulator on free ports (see e2e/fixtures.ts).
-import { ensureChromium, ensureDependencies, run } from "./ensure.mjs";
+import { ensureChineseFont, ensureChromium, ensureDependencies, run } from "./ensure.mjs";
 
 ensureDependencies();
 process.env.CHROMIUM_PATH = ensureChromium();
+ensureChineseFont();
 
 if (
   run("npx", ["vite", "build", "--logLevel", "warn"], { env: { ...process.env, E2E_GALLERY: "1" } }) !== 0

@@ -1,5 +1,6 @@
 // Shared set-up for the two commands: installs dependencies when they are missing or stale and finds
-// (or, as root with apt, installs) the system Chromium used by the end-to-end tests.
+// (or, as root with apt, installs) the system Chromium used by the end-to-end tests and a font with Chinese
+// glyphs, without which every Chinese text in a screenshot is a row of boxes.
 import { execFileSync, spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 import { delimiter, join } from "node:path";
@@ -47,6 +48,47 @@ function findChromium() {
   return undefined;
 }
 
+function canAptInstall() {
+  return process.getuid?.() === 0 && onPath("apt-get") !== undefined;
+}
+
+/** Installs one Debian package, refreshing the package lists once when the first try fails. */
+function aptInstall(name) {
+  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  if (run("apt-get", ["install", "-y", "--no-install-recommends", name], { env }) !== 0) {
+    run("apt-get", ["update"], { env });
+    run("apt-get", ["install", "-y", "--no-install-recommends", name], { env });
+  }
+}
+
+function hasChineseFont() {
+  if (!onPath("fc-list")) return false;
+  try {
+    return execFileSync("fc-list", [":lang=zh", "family"], { encoding: "utf8" }).trim() !== "";
+  } catch {
+    return false;
+  }
+}
+
+const CJK_FONT_PACKAGE = "fonts-noto-cjk";
+
+/**
+ * Makes sure a font with Chinese glyphs is installed (Debian's fonts-noto-cjk as root with apt); only
+ * warns elsewhere, since the tests pass without it and only screenshots suffer.
+ */
+export function ensureChineseFont() {
+  if (hasChineseFont()) return;
+  if (canAptInstall()) {
+    console.log(`No font with Chinese glyphs found: installing Debian's ${CJK_FONT_PACKAGE} package…`);
+    aptInstall(CJK_FONT_PACKAGE);
+    if (hasChineseFont()) return;
+  }
+  console.warn(
+    `No font with Chinese glyphs was found: screenshots will show boxes for Chinese text. Install one ` +
+      `(Debian: apt-get install ${CJK_FONT_PACKAGE}).`,
+  );
+}
+
 /** Returns the path of a Chromium to drive, installing Debian's package when that is possible. */
 export function ensureChromium() {
   const found = findChromium();
@@ -55,14 +97,9 @@ export function ensureChromium() {
     console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, but no file is there.`);
     process.exit(1);
   }
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && onPath("apt-get")) {
+  if (canAptInstall()) {
     console.log("No Chromium found: installing Debian's chromium package…");
-    const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-    if (run("apt-get", ["install", "-y", "--no-install-recommends", "chromium"], { env }) !== 0) {
-      run("apt-get", ["update"], { env });
-      run("apt-get", ["install", "-y", "--no-install-recommends", "chromium"], { env });
-    }
+    aptInstall("chromium");
     const installed = findChromium();
     if (installed) return installed;
   }
