@@ -3,17 +3,17 @@
 // (the session) and `marketQuotation` (the quote client). Each is created on first access and registered
 // as a permanent service, so the registry finds the same object by its class.
 import { type IObservableValue, observable, runInAction } from "mobx";
-import { AppConfig } from "../modules/business/apis/portal/models/app_config";
-import { RspGetAppConfigBaseModelEntity } from "../modules/business/apis/portal/models/get_app_config_base/rsp_get_app_config_base_model_entity";
-import { RspGetIpHostModel } from "../modules/business/apis/portal/models/get_ip_host/rsp_get_ip_host_model";
-import { RspGetOfficialAppVersionForUuidModel } from "../modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
-import { HomeModel } from "../modules/business/apis/portal/models/index/home_model";
-import { Mt4Trading } from "../modules/business/mt4_trading/mt4_trading";
-import { bindMt4AccountsToSession } from "../modules/business/mt4_trading/session_binding";
-import { getOperator } from "../modules/business/operator/operator_class";
-import { bindUserWsGatewayToSession } from "../modules/business/user_ws_gateway/session_binding";
-import { UserWsGatewayManagerClass } from "../modules/business/user_ws_gateway/user_ws_gateway_manager";
-import { deps } from "../platform/nav/dependency_registry";
+import { AppConfig } from "@/modules/business/apis/portal/models/app_config";
+import { RspGetAppConfigBaseModelEntity } from "@/modules/business/apis/portal/models/get_app_config_base/rsp_get_app_config_base_model_entity";
+import { RspGetIpHostModel } from "@/modules/business/apis/portal/models/get_ip_host/rsp_get_ip_host_model";
+import { RspGetOfficialAppVersionForUuidModel } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
+import { HomeModel } from "@/modules/business/apis/portal/models/index/home_model";
+import { Mt4Trading } from "@/modules/business/mt4_trading/mt4_trading";
+import { bindMt4AccountsToSession } from "@/modules/business/mt4_trading/session_binding";
+import { getOperator } from "@/modules/business/operator/operator_class";
+import { bindUserWsGatewayToSession } from "@/modules/business/user_ws_gateway/session_binding";
+import { UserWsGatewayManagerClass } from "@/modules/business/user_ws_gateway/user_ws_gateway_manager";
+import { lazySingleton } from "@/util/lazy_singleton";
 import { GlobalDataOfInteraction } from "./interaction_events";
 import { GlobalDataOfMarket } from "./market_data";
 import {
@@ -27,8 +27,8 @@ import { GlobalDataOfTabs } from "./tabs_events";
 import { GlobalDataOfTradingPageState } from "./trading_page_state";
 
 // The other two app-wide singletons, declared by their own modules and offered here beside `globalData`.
-export { getMarketQuotation, marketQuotation } from "../modules/business/market_quotation/market_quotation";
-export { getOperator, operator } from "../modules/business/operator/operator_class";
+export { getMarketQuotation, marketQuotation } from "@/modules/business/market_quotation/market_quotation";
+export { getOperator, operator } from "@/modules/business/operator/operator_class";
 
 function ref<T>(initial: T): IObservableValue<T> {
   return observable.box(initial, { deep: false });
@@ -105,9 +105,8 @@ export class GlobalData {
   }
 }
 
-/** Registers the holder and ties its session-bound parts to the session's start and logout. */
-function createGlobalData(): GlobalData {
-  const data = deps.put(new GlobalData(), { permanent: true });
+/** Ties the holder's session-bound parts to the session's start and logout. */
+function bindToSession(data: GlobalData): GlobalData {
   const session = getOperator();
   bindUserWsGatewayToSession(data.userWsGateway, session);
   bindMt4AccountsToSession(data.mt4Accounts, session);
@@ -115,30 +114,10 @@ function createGlobalData(): GlobalData {
   return data;
 }
 
+const holder = lazySingleton(GlobalData, () => bindToSession(new GlobalData()));
+
 /** The holder, created and registered as a permanent service on first use. */
-export function getGlobalData(): GlobalData {
-  return deps.maybeFind(GlobalData) ?? createGlobalData();
-}
+export const getGlobalData: () => GlobalData = holder.get;
 
 /** Forwards every access to the registered instance, creating it when first touched. */
-function lazySingleton<T extends object>(get: () => T, prototype: object): T {
-  return new Proxy({} as T, {
-    get(_target, property) {
-      const instance = get();
-      const value = Reflect.get(instance, property, instance);
-      return typeof value === "function" ? value.bind(instance) : value;
-    },
-    set(_target, property, value) {
-      const instance = get();
-      return Reflect.set(instance, property, value, instance);
-    },
-    has(_target, property) {
-      return Reflect.has(get(), property);
-    },
-    getPrototypeOf() {
-      return prototype;
-    },
-  });
-}
-
-export const globalData: GlobalData = lazySingleton(getGlobalData, GlobalData.prototype);
+export const globalData: GlobalData = holder.instance;

@@ -7,9 +7,9 @@ import { SPStorage } from "@/modules/common/sp_storage";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { TimingTaskClass } from "@/modules/common/timing_task";
 import { Controller } from "@/platform/nav/controller";
-import { deps } from "@/platform/nav/dependency_registry";
 import { SecureStore } from "@/platform/secure_store";
 import { BroadcastStream, type Unsubscribe } from "@/util/broadcast_stream";
+import { lazySingleton } from "@/util/lazy_singleton";
 import { Api } from "../apis/api";
 import { UserInfoModel } from "../apis/operator/user_info_model";
 import { readProtectedEntry } from "./protected_entry";
@@ -196,28 +196,13 @@ export class OperatorClass extends Controller {
   }
 }
 
+const session = lazySingleton(OperatorClass, () => new OperatorClass());
+
 /** The session object, created and registered as a permanent service on first use. */
-export function getOperator(): OperatorClass {
-  return deps.maybeFind(OperatorClass) ?? deps.put(new OperatorClass(), { permanent: true });
-}
+export const getOperator: () => OperatorClass = session.get;
 
 /**
  * The app-wide session. Every read goes to the registered instance, so the object is created only when
  * first touched and the same one is seen everywhere.
  */
-export const operator: OperatorClass = new Proxy({} as OperatorClass, {
-  get(_target, property) {
-    const instance = getOperator();
-    const value = Reflect.get(instance, property, instance);
-    return typeof value === "function" ? value.bind(instance) : value;
-  },
-  set(_target, property, value) {
-    return Reflect.set(getOperator(), property, value);
-  },
-  has(_target, property) {
-    return Reflect.has(getOperator(), property);
-  },
-  getPrototypeOf() {
-    return OperatorClass.prototype;
-  },
-});
+export const operator: OperatorClass = session.instance;

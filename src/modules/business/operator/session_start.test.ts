@@ -126,4 +126,19 @@ describe("resumeStoredSession", () => {
     expect(await resumeStoredSession()).toBe(false);
     expect(steps).toEqual([]);
   });
+
+  it("does not wait for the online report, and its failure does not undo the restore", async () => {
+    await secure.set("Operator.Token", "tok-3");
+    plain.entries.set("Operator.UserInfo", JSON.stringify(fetched.toJson()));
+    vi.mocked(Api.Operator.uploadOnlineInfo).mockImplementation(() => Promise.reject(new Error("offline")));
+    expect(await resumeStoredSession()).toBe(true);
+    expect(getOperator().isLoggedIn).toBe(true);
+    expect(steps).toEqual(["userWs 42 tok-3"]);
+  });
+
+  it("leaves a visitor when the stored session cannot be read", async () => {
+    vi.spyOn(getOperator(), "initAndCheckToken").mockRejectedValue(new Error("store broken"));
+    expect(await resumeStoredSession()).toBe(false);
+    expect(steps).toEqual([]);
+  });
 });

@@ -1,7 +1,8 @@
 // The order in which a session starts: after a successful login or sign-up (the login pages), and when
-// a stored session is restored at start-up (the start-up chain).
+// a stored session is restored at start-up (the start-up chain, through `resumeStoredSession` only).
 
 import { SystemLogger } from "@/modules/common/system_logger";
+import { errorText } from "@/util/error_text";
 import { Api } from "../apis/api";
 import { SendClientType } from "../apis/operator/operator_request_models";
 import { type SignUpUserFields, UserInfoModel } from "../apis/operator/user_info_model";
@@ -66,15 +67,25 @@ export async function startSession({
 }
 
 /**
- * Restores the stored session at start-up. With a stored token and user it starts the user-state
- * connection and reports the client online (no registration id yet); true when a session was restored.
+ * Restores the stored session at start-up: loads the stored token and records; with a user and a token
+ * it starts the user-state connection and reports the client online (not waited for; no registration
+ * id yet, the tab shell sends it later). True when a session was restored. Never raises: a broken
+ * stored session leaves the app as a visitor.
  */
 export async function resumeStoredSession(): Promise<boolean> {
-  const session = getOperator();
-  await session.initAndCheckToken();
-  const { userId } = session.userInfo.get();
-  if (userId === 0 || session.token === "") return false;
-  await sessionHooks.sessionStart.run(userId, session.token);
-  await Api.Operator.uploadOnlineInfo(SendClientType.of(""));
-  return true;
+  try {
+    const session = getOperator();
+    await session.initAndCheckToken();
+    const { userId } = session.userInfo.get();
+    const { token } = session;
+    if (userId === 0 || token === "") return false;
+    await sessionHooks.sessionStart.run(userId, token);
+    Api.Operator.uploadOnlineInfo(SendClientType.of("")).catch((error: unknown) =>
+      SystemLogger.e(`online report failed: ${errorText(error)}`),
+    );
+    return true;
+  } catch (error) {
+    SystemLogger.e(`stored session not restored: ${errorText(error)}`);
+    return false;
+  }
 }

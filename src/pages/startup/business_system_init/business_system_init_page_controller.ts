@@ -7,7 +7,6 @@ import { Env } from "@/global/env_config";
 import { getGlobalData } from "@/global/global_data";
 import { tr } from "@/global/i18n";
 import { Api } from "@/modules/business/apis/api";
-import { SendClientType } from "@/modules/business/apis/operator/operator_request_models";
 import { isNewerVersion } from "@/modules/business/apis/portal/models/version/version_compare";
 import {
   APP_CONFIG_MENU_TYPE,
@@ -16,7 +15,7 @@ import {
   SendPlatFromToHomeIndex,
 } from "@/modules/business/apis/portal/requests";
 import { getMarketQuotation } from "@/modules/business/market_quotation/market_quotation";
-import { getOperator } from "@/modules/business/operator/operator_class";
+import { resumeStoredSession } from "@/modules/business/operator/session_start";
 import {
   type AssetBundleVersionConfig,
   HOT_ASSETS_DIR,
@@ -334,7 +333,9 @@ export class BusinessSystemInitPageController extends Controller {
    */
   async successToPage(): Promise<boolean> {
     this.startQuotes();
-    await this.restoreSession();
+    // The holder ties the user-state connection to the session before the session is restored.
+    getGlobalData();
+    await resumeStoredSession();
     if (this.isClosed) return true;
     if (!nav.hasRoute(AD_PAGE_ROUTE)) {
       SystemLogger.e(`${AD_PAGE_ROUTE} is not in the route table; the start-up cannot hand over`);
@@ -353,27 +354,6 @@ export class BusinessSystemInitPageController extends Controller {
       }
     } catch (error) {
       SystemLogger.e(`quote client start failed: ${String(error)}`);
-    }
-  }
-
-  /**
-   * Restores the stored session; with a user and a token the user-state connection starts and the
-   * client reports itself online (not waited for; the registration id follows from the tab shell).
-   * A broken stored session leaves the app as a visitor instead of stopping the start-up.
-   */
-  private async restoreSession(): Promise<void> {
-    try {
-      const session = getOperator();
-      await session.initAndCheckToken();
-      const { userId } = session.userInfo.get();
-      const { token } = session;
-      if (userId === 0 || token === "") return;
-      await getGlobalData().userWsGateway.toSetTokenAndLoadUserStateFromStorage(userId, token);
-      Api.Operator.uploadOnlineInfo(SendClientType.of("")).catch((error: unknown) =>
-        SystemLogger.e(`online report failed: ${String(error)}`),
-      );
-    } catch (error) {
-      SystemLogger.e(`stored session not restored: ${String(error)}`);
     }
   }
 
