@@ -2,12 +2,14 @@
 // SIM_API_PORT (8081), SIM_APP_PORT or PORT (8080), SIM_GATEWAY_PORT (8082), SIM_STATIC_DIR (dist),
 // SIM_DELAY_MS (0, the delay of the API and gateway listeners), SIM_API2_PORT (8086, a second, slower
 // API line), SIM_MIRROR_PORT (8083: the three host-list mirrors on it and the next two ports; the
-// second mirror is slow, the third answers 500, so line selection always meets both).
+// second mirror is slow, the third answers 500, so line selection always meets both), SIM_CUSTOMER_PASSWORD
+// (Gold2026, the password of the two seeded customers).
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { startSimulator } from "./server";
 import { setHostListFault } from "./services/host_lists";
 import { announcePortal } from "./services/portal_listeners";
+import { customerBanner, customerPassword, seedCustomers } from "./services/seed_customers";
 
 function numberFrom(name: string, fallback: number, max: number): number {
   const text = process.env[name];
@@ -57,6 +59,8 @@ async function main(): Promise<void> {
   gateway  ${sim.urls.gateway}  (ws: ${sim.urls.gateway.replace(/^http/, "ws")}/ws)
   control  ${sim.urls.api}/__sim/faults, ${sim.urls.api}/__sim/log`);
   console.log(announcePortal(sim));
+  const password = customerPassword();
+  console.log(customerBanner(await seedCustomers(sim.store, password), password));
 
   let stopping = false;
   const stop = (signal: string) => {
