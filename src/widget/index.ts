@@ -43,6 +43,16 @@ export { CustomDivider } from "./layout/custom_divider";
 export { CustomPaint, type CustomPainter, type PaintContext } from "./paint/custom_paint";
 export { IndicatorPainterV1 } from "./paint/indicator_painter_v1";
 export { KeyedRows, type KeyedRowsProps } from "./refresh/keyed_rows";
+export {
+  type CallbackCall,
+  DEFAULT_PAGE_SIZE,
+  type FetchPage,
+  PagedList,
+  type PagedListOptions,
+  pageFromCallbacks,
+} from "./refresh/paged_list";
+export { PagedRefreshList, type PagedRefreshListProps } from "./refresh/paged_refresh_list";
+export { type NoMoreRule, NoMoreRules, type PageOutcome, type PageResult } from "./refresh/paging";
 export { type LoadStatus, RefreshController, type RefreshStatus } from "./refresh/refresh_controller";
 export { RefreshWidget, type RefreshWidgetProps } from "./refresh/refresh_widget";
 export { type StrategyPoint, StrategyProgressCircle } from "./strategy/strategy_progress_circle";

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+// The pull-to-refresh list: header and footer states under drags, its controller, and the keyed rows.
+import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KeyedRows } from "./keyed_rows";
 import { REFRESH_COMPLETED_MS, RefreshController } from "./refresh_controller";
+import { drag, footerText as footer, headerText as header, release } from "./refresh_drag.testkit";
 import { RefreshWidget } from "./refresh_widget";
 
 beforeEach(() => {
@@ -12,27 +14,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-const header = () => document.querySelector('[data-part="refresh-header"]')!.textContent;
-const footer = () => document.querySelector('[data-part="load-footer"]')!.textContent;
-
-/** One finger drag over the list from `from` to `to` (jsdom's list is at its top and end at once). */
-function drag(from: number, to: number): void {
-  const list = document.querySelector('[data-part="refresh-list"]')!;
-  const touch = (y: number) => ({ touches: [{ clientY: y }] });
-  act(() => {
-    fireEvent.touchStart(list, touch(from));
-    fireEvent.touchMove(list, touch((from + to) / 2));
-    fireEvent.touchMove(list, touch(to));
-  });
-}
-
-function release(): void {
-  const list = document.querySelector('[data-part="refresh-list"]')!;
-  act(() => {
-    fireEvent.touchEnd(list, { touches: [] });
-  });
-}
 
 function renderList() {
   const onRefresh = vi.fn<(controller: RefreshController) => void>();
