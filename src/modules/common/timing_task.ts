@@ -1,5 +1,6 @@
 // A named periodic task whose runs never overlap: a tick that comes while the previous run is
 // still busy is skipped (and lost, not queued). Owners start it once; logout and close steps stop it.
+import { errorText } from "@/util/error_text";
 import { SystemLogger } from "./system_logger";
 
 export type TimingTaskCallback = (task: TimingTaskClass) => unknown;
@@ -50,9 +51,7 @@ export class TimingTaskClass {
     try {
       await this.callback?.(this);
     } catch (error) {
-      SystemLogger.e(
-        `${this.name} 定时任务执行出错: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      SystemLogger.e(`${this.name} 定时任务执行出错: ${errorText(error)}`);
     } finally {
       this.idle = true;
     }

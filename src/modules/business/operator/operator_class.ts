@@ -3,6 +3,7 @@
 // login live in the protected credential store; neither is ever written to the log.
 
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { parseJson } from "@/generated/json/base";
 import { SPStorage } from "@/modules/common/sp_storage";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { TimingTaskClass } from "@/modules/common/timing_task";
@@ -25,14 +26,12 @@ export type LogoutListener = () => void | Promise<void>;
 /** The stored user record, or undefined when none is stored or the text does not hold a JSON object. */
 function readStoredUserInfo(text: string): UserInfoModel | undefined {
   if (text === "") return undefined;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
+  const decoded = parseJson(text);
+  if (!decoded.ok) {
     SystemLogger.w(`${USER_INFO_KEY}: the stored text is not JSON and is ignored`);
     return undefined;
   }
-  const read = UserInfoModel.tryFromJson(decoded);
+  const read = UserInfoModel.tryFromJson(decoded.value);
   if (read.ok) return read.value;
   SystemLogger.w(`${USER_INFO_KEY}: the stored record is ignored (${read.error.message})`);
   return undefined;

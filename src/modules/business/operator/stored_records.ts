@@ -3,6 +3,7 @@
 // first-install record (plain preferences). Each is stored as the JSON text of its keys in order; the
 // empty text means nothing is stored. A stored text that does not fit is ignored as a whole.
 
+import { asJsonObject, type JsonObject, parseJson } from "@/generated/json/base";
 import { SPStorage } from "@/modules/common/sp_storage";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { SecureStore } from "@/platform/secure_store";
@@ -15,20 +16,16 @@ export const USER_FIRST_INSTALL_APP_KEY = "Operator.UserFirstInstallApp";
 const MASK = "***";
 
 /** The decoded object when `text` holds a JSON object, else undefined (the text is never logged). */
-function decodeRecord(key: string, text: string): Record<string, unknown> | undefined {
+function decodeRecord(key: string, text: string): JsonObject | undefined {
   if (text === "") return undefined;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
+  const decoded = parseJson(text);
+  if (!decoded.ok) {
     SystemLogger.w(`${key}: the stored text is not JSON and is ignored`);
     return undefined;
   }
-  if (decoded === null || typeof decoded !== "object" || Array.isArray(decoded)) {
-    SystemLogger.w(`${key}: the stored value is not a JSON object and is ignored`);
-    return undefined;
-  }
-  return decoded as Record<string, unknown>;
+  const record = asJsonObject(decoded.value);
+  if (!record) SystemLogger.w(`${key}: the stored value is not a JSON object and is ignored`);
+  return record;
 }
 
 /** Loads the record under `key` into `apply`; a record that does not fit is logged and ignored. */

@@ -1,5 +1,6 @@
 // Reading one host-list file: standard Base64 of AES-256-CBC ciphertext (PKCS#7 padding) whose UTF-8
 // plaintext is a JSON string that itself holds the JSON array of host origins.
+import { asJsonArray, parseJson } from "@/generated/json/base";
 import { SystemLogger } from "../system_logger";
 
 const KEY_LENGTH = 32;
@@ -63,19 +64,25 @@ export async function decryptHostListFile(
  */
 export function hostsFromPlaintext(plaintext: string): string[] {
   const hosts: string[] = [];
-  try {
-    const inner: unknown = JSON.parse(plaintext);
-    if (typeof inner !== "string") throw new HostListFileError("the plaintext is not a JSON string");
-    const list: unknown = JSON.parse(inner);
-    if (!Array.isArray(list)) throw new HostListFileError("the host list is not a JSON array");
-    for (const element of list) {
-      if (typeof element !== "string") throw new HostListFileError("a host list element is not a text");
-      hosts.push(element);
-    }
-  } catch (error) {
-    SystemLogger.d(`host list read stopped after ${hosts.length} hosts: ${String(error)}`);
-  }
+  const fault = readHosts(plaintext, hosts);
+  if (fault !== undefined) SystemLogger.d(`host list read stopped after ${hosts.length} hosts: ${fault}`);
   return hosts;
+}
+
+/** Appends the listed hosts to `hosts`; the fault that stopped the reading, if any. */
+function readHosts(plaintext: string, hosts: string[]): string | undefined {
+  const outer = parseJson(plaintext);
+  if (!outer.ok) return outer.reason;
+  if (typeof outer.value !== "string") return "the plaintext is not a JSON string";
+  const inner = parseJson(outer.value);
+  if (!inner.ok) return inner.reason;
+  const list = asJsonArray(inner.value);
+  if (!list) return "the host list is not a JSON array";
+  for (const element of list) {
+    if (typeof element !== "string") return "a host list element is not a text";
+    hosts.push(element);
+  }
+  return undefined;
 }
 
 /** Decrypts and reads one host-list file; rejects when the file does not decrypt. */

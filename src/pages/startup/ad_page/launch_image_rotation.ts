@@ -1,6 +1,7 @@
 // Which launch advert to show: the user's group, and a rotation that shows every advert of it once
 // before any is shown again. The adverts shown so far are kept in the "launchImages" preference as the
 // adverts' own JSON; one record serves all three groups, so an id counts as shown in whichever group.
+import { asJsonArray, parseJson } from "@/generated/json/base";
 import {
   AppConfigLaunchImages,
   type AppConfigLaunchImagesV2,
@@ -31,19 +32,18 @@ export function launchGroupFor(
  */
 export function readShownRecord(text: string): AppConfigLaunchImages[] {
   if (text === "") return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
+  const decoded = parseJson(text);
+  if (!decoded.ok) {
     SystemLogger.w(`${LAUNCH_IMAGES_KEY}: the stored text is not JSON; the rotation starts over`);
     return [];
   }
-  if (!Array.isArray(decoded)) {
+  const elements = asJsonArray(decoded.value);
+  if (!elements) {
     SystemLogger.w(`${LAUNCH_IMAGES_KEY}: the stored value is not a list; the rotation starts over`);
     return [];
   }
   const shown: AppConfigLaunchImages[] = [];
-  for (const element of decoded) {
+  for (const element of elements) {
     const read = AppConfigLaunchImages.tryFromJson(element);
     if (read.ok) shown.push(read.value);
     else SystemLogger.w(`${LAUNCH_IMAGES_KEY}: an unreadable element was dropped`);
