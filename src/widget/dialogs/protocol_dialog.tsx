@@ -10,7 +10,7 @@ import { SystemLogger } from "@/modules/common/system_logger";
 import { AppExit } from "@/platform/app_exit";
 import { nav } from "@/platform/nav/navigator";
 import { useRouteEntry } from "@/platform/nav/route_context";
-import { argbToCss } from "@/util/colors";
+import { AppColors, argbToCss } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import { CustomDivider } from "../layout/custom_divider";
 import { CustomText } from "../text/custom_text";
@@ -23,7 +23,7 @@ export const PROTOCOL_KEY = "app_protocol";
 export const PRIVACY_ASSET = "assets/agreement/user_privacy.txt";
 
 const PLAIN_COLOR = argbToCss(0xff333333);
-const LINK_COLOR = argbToCss(0xffbf9d55);
+const LINK_COLOR = AppColors.gold;
 
 /** Reads a packaged asset's text; replaced where the assets come from elsewhere (tests). */
 export type AssetTextLoader = (path: string) => Promise<string>;

@@ -1,7 +1,8 @@
 // The five-step signal gauge: a half ring of coloured arcs from strong sell (left) to strong buy
 // (right), a pointer towards the current signal and its name in the middle.
-import { argbToCss } from "@/util/colors";
+import { AppColors, ArgbColors, argbToCss } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
+import { WidgetColors } from "../widget_colors";
 import type { CustomPainter, PaintContext, PaintEnvironment, PaintSize } from "./custom_paint";
 
 export const SIGNALS = ["强力卖出", "卖出", "中立", "买入", "强力买入"] as const;
@@ -10,11 +11,11 @@ export type Signal = (typeof SIGNALS)[number];
 const NEUTRAL: Signal = "中立";
 const SWEEP = (-2 * Math.PI) / 13;
 const GAP = Math.PI / 18;
-const ARC_COLORS = [0xff18bb7c, 0xff98d83b, 0xffead44b, 0xffe78a25, 0xfff6465d].map((argb) =>
+const ARC_COLORS = [ArgbColors.fall, 0xff98d83b, 0xffead44b, 0xffe78a25, ArgbColors.rise].map((argb) =>
   argbToCss(argb),
 );
-const LABEL_COLOR = argbToCss(0xff94938f);
-const POINTER_COLOR = argbToCss(0xffd9d9d9);
+const LABEL_COLOR = AppColors.secondaryText;
+const POINTER_COLOR = WidgetColors.inactiveDot;
 
 const POINTER_ANGLES: Record<Signal, number> = {
   强力卖出: (-5 * Math.PI) / 6,
@@ -113,7 +114,7 @@ export class IndicatorPainterV1 implements CustomPainter {
     context.restore();
 
     context.font = `700 ${sp(16)}px ${fontFamily}`;
-    context.fillStyle = "#000000";
+    context.fillStyle = WidgetColors.black;
     context.textAlign = "center";
     context.textBaseline = "middle";
     context.fillText(shownSignal(this.signal), o.x, o.y);

@@ -58,7 +58,7 @@ export const VideoWidgetView = observer(function VideoWidgetView({ url }: { url:
           height,
           display: "block",
           visibility: ready ? "visible" : "hidden",
-          background: "#000",
+          background: WidgetColors.black,
         }}
       />
       {!ready && (
@@ -80,7 +80,7 @@ export const VideoWidgetView = observer(function VideoWidgetView({ url }: { url:
               cy={18}
               r={16}
               fill="none"
-              stroke="#ffffff"
+              stroke={WidgetColors.white}
               strokeWidth={4}
               strokeDasharray="60 41"
             />

@@ -3,21 +3,22 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { tr } from "@/global/i18n";
-import { ArgbColors, argbToCss } from "@/util/colors";
+import { AppColors, argbToCss } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
 import { CustomText } from "@/widget/text/custom_text";
+import { WidgetColors } from "@/widget/widget_colors";
 import type { FocusNode } from "./focus_node";
 
 export const CLEAR_IMAGE = "assets/images/ic_delete.png";
 export const FIELD_HEIGHT = 50;
 
 export const entryColors = {
-  text: argbToCss(ArgbColors.text),
+  text: AppColors.text,
   hint: argbToCss(0xffc3c2c7),
-  line: argbToCss(0xffebebeb),
-  gold: argbToCss(ArgbColors.gold),
-  grey: argbToCss(ArgbColors.secondaryText),
+  line: WidgetColors.divider,
+  gold: AppColors.gold,
+  grey: AppColors.secondaryText,
 } as const;
 
 export const fieldTextStyle = { fontSize: sp(15), color: entryColors.text } as const;
