@@ -1,6 +1,6 @@
 // Small constant tables of the shell: currency names and symbols, the shared font sizes, and the home
 // page's video sections.
-import { sp } from "../util/screen_adapter";
+import { sp } from "@/util/screen_adapter";
 import { tr } from "./i18n";
 
 export class Constant {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { EventHubController } from "./event_hub";
 import { TabBarIndex, TabBarPageEven, TabBarPageEvenController } from "./tabs_events";
 

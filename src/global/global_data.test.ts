@@ -1,9 +1,9 @@
 import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RspGetAppConfigBaseModelEntity } from "../modules/business/apis/portal/models/get_app_config_base/rsp_get_app_config_base_model_entity";
-import { MarketQuotationClass } from "../modules/business/market_quotation/market_quotation_class";
-import { SystemLogger } from "../modules/common/system_logger";
-import { deps } from "../platform/nav/dependency_registry";
+import { RspGetAppConfigBaseModelEntity } from "@/modules/business/apis/portal/models/get_app_config_base/rsp_get_app_config_base_model_entity";
+import { MarketQuotationClass } from "@/modules/business/market_quotation/market_quotation_class";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { deps } from "@/platform/nav/dependency_registry";
 import { AppVideo, Constant } from "./app_constants";
 import { GlobalData, getGlobalData, getOperator, globalData, marketQuotation } from "./global_data";
 

@@ -1,6 +1,6 @@
 // What the market pages share: the summary of the symbol the K-line page shows (the symbol market page
 // listens to its broadcasts), the market-tab hub and the K-line page's period.
-import { SymbolSummaryClass } from "../modules/business/market_quotation/symbol_summary";
+import { SymbolSummaryClass } from "@/modules/business/market_quotation/symbol_summary";
 import { EventHubController, HubEvent } from "./event_hub";
 
 export enum TabBarOfMarketIndex {

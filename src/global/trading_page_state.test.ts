@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Mt4Trading } from "../modules/business/mt4_trading/mt4_trading";
+import { Mt4Trading } from "@/modules/business/mt4_trading/mt4_trading";
 import { ChartConfig, GlobalDataOfTradingPageState, TradingPageEventType } from "./trading_page_state";
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -3,10 +3,10 @@
 // accounts and the trading events. Listeners of the events run on a later turn than the writes before
 // the broadcast, so they always see the stored values.
 
+import type { RspGetMt4AccountModel } from "@/modules/business/apis/mt4/mt4_models";
+import type { AccountSummary } from "@/modules/business/mt4_trading/account_summary";
+import type { Mt4Trading } from "@/modules/business/mt4_trading/mt4_trading";
 import { BroadcastStream } from "@/util/broadcast_stream";
-import type { RspGetMt4AccountModel } from "../modules/business/apis/mt4/mt4_models";
-import type { AccountSummary } from "../modules/business/mt4_trading/account_summary";
-import type { Mt4Trading } from "../modules/business/mt4_trading/mt4_trading";
 import { EventHubController, HubEvent, type HubStream } from "./event_hub";
 
 export enum TradingPageEventType {

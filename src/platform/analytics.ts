@@ -1,7 +1,7 @@
 // The analytics service as the app sees it: set-up with an application key and channel, named events with
 // attribute maps, page starts and ends, and error reports. This in-process form records everything so tests
 // can read what the app sent.
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export type AnalyticsRecord =
   | { kind: "event"; name: string; attributes: Record<string, string> }

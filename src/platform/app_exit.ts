@@ -2,7 +2,7 @@
 // so there the app stops its own work instead: timers, sockets and tasks registered here stop, and the app
 // container shows a closed screen.
 import { App } from "@capacitor/app";
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { isNativePlatform } from "./runtime";
 
 export type ExitListener = (code: number) => void;

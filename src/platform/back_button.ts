@@ -2,7 +2,7 @@
 // off the web view's own back handling, so the nav layer's handler alone decides. A browser has no such
 // button; press() lets tests (and a browser stand-in such as a key) deliver one.
 import { App } from "@capacitor/app";
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { isNativePlatform } from "./runtime";
 
 export type BackHandler = () => void;

@@ -1,6 +1,6 @@
 // Copying and reading text (@capacitor/clipboard; in a browser, navigator.clipboard).
 import { Clipboard as CapacitorClipboard } from "@capacitor/clipboard";
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export interface ClipboardBackend {
   write(text: string): Promise<void>;

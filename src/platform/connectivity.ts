@@ -1,7 +1,7 @@
 // Whether any network connection exists, and its changes (@capacitor/network; in a browser, navigator.onLine
 // and the online/offline events).
 import { Network } from "@capacitor/network";
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export type ConnectivityListener = (connected: boolean) => void;
 

@@ -1,7 +1,7 @@
 // Picking one image from the gallery or taking one with the camera. The web form is a hidden file input
 // (accept="image/*", capture for the camera); the packaged app's web view serves the same input with the
 // system picker and camera.
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export type ImageSource = "gallery" | "camera";
 

@@ -2,7 +2,7 @@
 // http, https and tel addresses are accepted; any other scheme (javascript:, intent:, file:, data:, custom
 // app schemes) is refused, so outside text can never make the launcher run code or reach other apps.
 import { Browser } from "@capacitor/browser";
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { isNativePlatform } from "./runtime";
 
 export interface LaunchOptions {

@@ -1,7 +1,7 @@
 // The installed app's identity. Packaged, it comes from the Android package (@capacitor/app); in a browser,
 // from the build's configuration.
 import { App } from "@capacitor/app";
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { isNativePlatform } from "./runtime";
 import { setting } from "./runtime_config";
 

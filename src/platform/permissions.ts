@@ -1,7 +1,7 @@
 // Runtime permissions the app asks for. In a browser only notifications have a real permission (the
 // Notification API); photos and the camera are reached through a file input, which needs none. The packaged
 // app runs the same code in its web view until a native permission plugin is added.
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export type AppPermission = "notifications" | "photos" | "camera";
 

@@ -1,7 +1,7 @@
 // The push-notification service as the app sees it: set-up with an application key, a registration id
 // for this install, an alias (the user id) and the notifications the user opens. This in-process form keeps
 // the id and alias locally and delivers opened notifications that tests or the simulator hand it.
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { Preferences } from "./preferences";
 
 /** The map handed over for an opened notification; its "extras" entry carries the app's own fields. */

@@ -1,6 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { IndexedDbVault, MemoryVault, type SealedEntry, WebCryptoSecureStore } from "./secure_store";
 
 const SECRET = "tok-7f3a9c-secret-passphrase";

@@ -2,7 +2,7 @@
 // AES-GCM under a non-extractable WebCrypto key that lives in IndexedDB: script can use the key but never
 // read it out, and nothing at rest holds a secret in clear. The same code runs in the packaged app's web
 // view. Where WebCrypto or IndexedDB is missing, secrets are kept in memory for this run only.
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export interface SecureStoreBackend {
   get(name: string): Promise<string | null>;

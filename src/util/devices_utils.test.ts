@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SPStorage } from "../modules/common/sp_storage";
-import { SystemLogger } from "../modules/common/system_logger";
-import { type DeviceFacts, DeviceInfo, type DeviceInfoSource } from "../platform/device_info";
-import { MethodChannel } from "../platform/method_channel";
-import { MemoryPreferencesStore, Preferences } from "../platform/preferences";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { type DeviceFacts, DeviceInfo, type DeviceInfoSource } from "@/platform/device_info";
+import { MethodChannel } from "@/platform/method_channel";
+import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
 import { DevicesUtils } from "./devices_utils";
 
 function facts(overrides: Partial<DeviceFacts["build"]> = {}, identifier = "install-1"): DeviceFacts {

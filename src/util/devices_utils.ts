@@ -3,9 +3,9 @@
 
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { NativeMethodsHelper } from "../modules/common/native/native_methods_helper";
-import { SPStorage } from "../modules/common/sp_storage";
-import { type DeviceFacts, DeviceInfo } from "../platform/device_info";
+import { NativeMethodsHelper } from "@/modules/common/native/native_methods_helper";
+import { SPStorage } from "@/modules/common/sp_storage";
+import { type DeviceFacts, DeviceInfo } from "@/platform/device_info";
 
 export const UNIQUE_IMEI_KEY = "uniqueImei";
 export const SEM_ID_KEY = "semId";

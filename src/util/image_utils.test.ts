@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ToastUtils, toastStore } from "../modules/common/toast_utils";
-import { ImagePicker, type ImagePickerBackend, ScriptedImagePicker } from "../platform/image_picker";
-import { Permissions, type PermissionsBackend, ScriptedPermissionsBackend } from "../platform/permissions";
+import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
+import { ImagePicker, type ImagePickerBackend, ScriptedImagePicker } from "@/platform/image_picker";
+import { Permissions, type PermissionsBackend, ScriptedPermissionsBackend } from "@/platform/permissions";
 import { ImageUtils } from "./image_utils";
 
 const photo = new File([new Uint8Array([1, 2, 3])], "p.jpg", { type: "image/jpeg" });

@@ -1,9 +1,9 @@
 // Picking one photo from the gallery or the camera, asking for the runtime permission first.
 
-import { tr } from "../global/i18n";
-import { ToastUtils } from "../modules/common/toast_utils";
-import { ImagePicker, type ImageSource, type PickedImage } from "../platform/image_picker";
-import { type AppPermission, Permissions } from "../platform/permissions";
+import { tr } from "@/global/i18n";
+import { ToastUtils } from "@/modules/common/toast_utils";
+import { ImagePicker, type ImageSource, type PickedImage } from "@/platform/image_picker";
+import { type AppPermission, Permissions } from "@/platform/permissions";
 
 async function pickWithPermission(
   permission: AppPermission,

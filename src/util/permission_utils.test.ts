@@ -4,7 +4,7 @@ import {
   Permissions,
   type PermissionsBackend,
   ScriptedPermissionsBackend,
-} from "../platform/permissions";
+} from "@/platform/permissions";
 import { PermissionUtils } from "./permission_utils";
 
 let previous: PermissionsBackend | undefined;

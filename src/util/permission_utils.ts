@@ -1,6 +1,6 @@
 // Asking for the notification permission. The answer tells the caller whether to stop asking: true also when
 // the user refused for good, since asking again cannot help.
-import { Permissions } from "../platform/permissions";
+import { Permissions } from "@/platform/permissions";
 
 export class PermissionUtils {
   static async requestPostNotifications(): Promise<boolean> {

@@ -3,7 +3,7 @@
 // Rounding is done on the decimal the text spells (decimal.js), never on a binary float, so
 // 1.005 with 2 decimals is 1.01 and an exact half always goes away from zero.
 import Decimal from "decimal.js";
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 /** Enough precision that dividing any sensible text by 100 stays exact. */
 const ExactDecimal = Decimal.clone({ precision: 1000, rounding: Decimal.ROUND_HALF_UP });

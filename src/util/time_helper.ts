@@ -4,7 +4,7 @@
 // offset is always read as that instant. Displays are always in device local time.
 // Nothing here throws: an unreadable text is logged and reported as undefined or "".
 import dayjs from "dayjs";
-import { SystemLogger } from "../modules/common/system_logger";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 const BEIJING_OFFSET_MINUTES = 8 * 60;
 
