@@ -72,6 +72,7 @@ describe("WebBridge answers only the frame it opened, on a broker host", () => {
     ["a call with an object id", { data: call({ id: { toString: 1 } }) }],
     ["a call with arguments that are no list", { data: call({ args: "x" }) }],
     ["a text message", { data: "getDeviceInfo" }],
+    ["an empty message", { data: null }],
   ])("ignores %s without a reply or any effect", async (_case, change) => {
     const event: BridgeEvent = { data: call(), origin: TRUSTED, source: frame, ...change };
     expect(bridge.handle(event)).toBeUndefined();

@@ -30,6 +30,7 @@
  *     "error" in reply ? call.reject(new Error(reply.error)) : call.resolve(reply.result);
  *   });
  */
+import { asJsonObject } from "@/generated/json/base";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { WebHosts } from "./web_hosts";
 
@@ -68,9 +69,8 @@ export interface ReplyTarget {
 const MAX_ID_LENGTH = 64;
 
 function callOf(data: unknown): BridgeCall | undefined {
-  if (typeof data !== "object" || data === null) return undefined;
-  const call = data as Record<string, unknown>;
-  if (call.bridge !== BRIDGE_TAG || typeof call.handler !== "string") return undefined;
+  const call = asJsonObject(data);
+  if (call?.bridge !== BRIDGE_TAG || typeof call.handler !== "string") return undefined;
   const id = call.id;
   const idValid =
     (typeof id === "number" && Number.isFinite(id)) || (typeof id === "string" && id.length <= MAX_ID_LENGTH);
