@@ -181,12 +181,29 @@ describe("keep-alive and liveness", () => {
     expect(events.filter((event) => event.type === "websocketHeartbeatTimeout")).toHaveLength(1);
   });
 
-  it("does not react to a socket the server closed until the liveness rule fires", async () => {
+  it("replaces a socket the server closed at once, on the same gateway, and replays the subscription", async () => {
+    await client.subscribe("XAUUSDpro", "M1");
     const socket = await connect();
     socket.end();
-    await tick(20_000);
+    await tick(0);
+    expect(events).toContainEqual({ type: "websocketHasDisconnected", desc: "连接被服务器关闭" });
+    expect(sockets.map((each) => each.url)).toEqual([socket.url, socket.url]);
     expect(fetchHostPaths).toHaveBeenCalledTimes(1);
-    await tick(1000);
+    last().open();
+    await tick(0);
+    expect(client.isConnected).toBe(true);
+    expect(last().commands("Subscribe")).toHaveLength(1);
+  });
+
+  it("selects anew, after a back-off, when the same gateway refuses the replacement", async () => {
+    makeClient({ random: () => 0 });
+    const socket = await connect();
+    socket.end();
+    await tick(0);
+    last().refuse();
+    await tick(499);
+    expect(fetchHostPaths).toHaveBeenCalledTimes(1);
+    await tick(1);
     expect(fetchHostPaths).toHaveBeenCalledTimes(2);
   });
 

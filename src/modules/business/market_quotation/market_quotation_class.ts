@@ -1,10 +1,11 @@
 // The app's one client of the quote gateway. Before every connection it picks the fastest gateway by
-// probing, keeps the connection alive with text pings, treats 20 s without "pong" as a lost connection
-// (close, pick again, reconnect), and replays the one remembered chart subscription after every
-// connection. Frames go to the chart events of their symbol and to the symbol summaries.
+// probing; the keep-alive connection pings it, notices a lost or silent socket and reconnects with
+// back-off; after every connection the client replays the one remembered chart subscription. Frames go
+// to the chart events of their symbol and to the symbol summaries.
 
 import { SystemLogger } from "@/modules/common/system_logger";
 import { AppExit } from "@/platform/app_exit";
+import { errorText } from "@/util/error_text";
 import { Api } from "../apis/api";
 import {
   type GatewayProbe,
@@ -13,24 +14,16 @@ import {
   pageIsSecure,
   selectGatewayHost,
 } from "../gateway_host";
-import { WebSocketChannel, type WebSocketFactory } from "../socket";
+import { KeepAliveClient, KeepAliveConnection, type KeepAliveTiming, type WebSocketFactory } from "../socket";
 import { ChartQuoteEventHandler } from "./chart_quote_event";
 import { pullHistoryCommand, SUBSCRIBE_HISTORY_COUNT, subscribeCommand } from "./quote_commands";
 import { type Event, EventStream, EventType } from "./quote_events";
 import { QuoteFrameDispatcher } from "./quote_frame_dispatcher";
 import { SymbolSummaryList } from "./symbol_summary_list";
 
-export interface QuoteTiming {
-  /** "ping" while connected. */
-  pingMs: number;
-  /** How often the liveness rule looks. */
-  livenessCheckMs: number;
-  /** No "pong" for longer than this: the connection is lost. */
-  livenessTimeoutMs: number;
+export interface QuoteTiming extends Required<KeepAliveTiming> {
   /** Wait between starting the probes and choosing a host. */
   settleMs: number;
-  /** A socket that has not opened by then counts as a failed attempt. */
-  connectTimeoutMs: number;
 }
 
 export const DEFAULT_QUOTE_TIMING: QuoteTiming = {
@@ -50,11 +43,11 @@ export interface MarketQuotationOptions {
   timing?: Partial<QuoteTiming>;
   /** Monotonic clock in milliseconds. */
   now?: () => number;
+  /** The reconnection back-off's jitter, uniform in [0, 1). */
+  random?: () => number;
   /** Whether gateways are reached over https/wss; default: as the app's own page. */
   secure?: () => boolean;
 }
-
-const DISCONNECTED_DESC = "心跳检查超时，连接被中断";
 
 async function portalGatewayHosts(): Promise<readonly string[]> {
   let paths: string[] = [];
@@ -64,50 +57,57 @@ async function portalGatewayHosts(): Promise<readonly string[]> {
   return paths;
 }
 
-export class MarketQuotationClass {
+export class MarketQuotationClass extends KeepAliveClient {
   readonly logTag = "MarketQuotationClass";
-  channel: WebSocketChannel | undefined = undefined;
-  url = "";
   currentSymbol = "";
   currentTimeframe = "";
   historyCount = SUBSCRIBE_HISTORY_COUNT;
   readonly symbolSummaryList = new SymbolSummaryList();
   readonly chartQuoteEventHandlers = new Map<string, ChartQuoteEventHandler>();
-  isConnected = false;
-  isHeartbeatChecking = false;
-  lastHeartbeatTime: number;
   readonly internalEvents = new EventStream();
   /** Connection events for pages (all but the pongs). */
   readonly events = new EventStream();
   readonly hostManager: HostManager;
 
-  private readonly timing: QuoteTiming;
-  private readonly fetchHostPaths: () => Promise<readonly string[]>;
-  private readonly socketFactory: WebSocketFactory | undefined;
-  private readonly now: () => number;
-  private readonly secure: () => boolean;
+  protected readonly connection: KeepAliveConnection;
   private readonly dispatcher: QuoteFrameDispatcher;
   private started = false;
-  private stopped = false;
-  private selecting = false;
-  /** The socket being opened, whose first frames may arrive before it becomes `channel`. */
-  private opening: WebSocketChannel | undefined = undefined;
-  private timers: ReturnType<typeof setInterval>[] = [];
   private removeExitListener: (() => void) | undefined;
 
   constructor(options: MarketQuotationOptions = {}) {
-    this.timing = { ...DEFAULT_QUOTE_TIMING, ...options.timing };
-    this.fetchHostPaths = options.fetchHostPaths ?? portalGatewayHosts;
-    this.socketFactory = options.socketFactory;
-    this.now = options.now ?? (() => performance.now());
-    this.secure = options.secure ?? pageIsSecure;
-    this.lastHeartbeatTime = this.now();
+    super();
+    const timing = { ...DEFAULT_QUOTE_TIMING, ...options.timing };
+    const fetchHostPaths = options.fetchHostPaths ?? portalGatewayHosts;
+    const now = options.now ?? (() => performance.now());
+    const secure = options.secure ?? pageIsSecure;
     this.hostManager = new HostManager({
       probeErrorPrefix: "检查行情模块 请求:",
       successPrefix: "自动筛选线路 ",
       probe: options.probe,
-      now: this.now,
-      secure: this.secure,
+      now,
+      secure,
+    });
+    this.connection = new KeepAliveConnection({
+      logTag: this.logTag,
+      timing,
+      selectUrl: async (isStopped) => {
+        const path = await selectGatewayHost({
+          prepare: () => {
+            this.hostManager.cleanDelay();
+            return this.hostManager;
+          },
+          fetchHostPaths,
+          settleMs: timing.settleMs,
+          isStopped,
+        });
+        return path === undefined ? undefined : gatewaySocketUrl(path, "/ws", secure());
+      },
+      internalEvents: this.internalEvents,
+      onFrame: (frame) => this._onMessageHandler(frame),
+      socketFactory: options.socketFactory,
+      now,
+      random: options.random,
+      logUrl: true,
     });
     this.dispatcher = new QuoteFrameDispatcher(this.symbolSummaryList, (symbol) =>
       this.getChartQuoteEventHandler(symbol),
@@ -124,32 +124,18 @@ export class MarketQuotationClass {
     this.started = true;
     try {
       this.removeExitListener = AppExit.onExit(() => this.stop());
-      if (this.stopped) return;
-      void this._toGetHostAndConnectBestOne();
-      this.timers.push(setInterval(() => this.sendPing(), this.timing.pingMs));
-      this.timers.push(setInterval(() => this.checkLiveness(), this.timing.livenessCheckMs));
+      this.connection.start();
     } catch (error) {
-      SystemLogger.e(`${this.logTag} start err=${String(error)}`);
+      SystemLogger.e(`${this.logTag} start err=${errorText(error)}`);
     }
   }
 
   /** Ends everything: timers, the host selection, the socket and the summary refresh. */
   stop(): void {
-    if (this.stopped) return;
-    this.stopped = true;
-    for (const timer of this.timers) clearInterval(timer);
-    this.timers = [];
+    if (this.connection.isStopped) return;
+    this.connection.stop();
     this.removeExitListener?.();
-    this.isConnected = false;
-    this.isHeartbeatChecking = false;
-    this.opening?.close();
-    this.opening = undefined;
-    void this._closeWs();
     this.symbolSummaryList.stop();
-  }
-
-  get isStopped(): boolean {
-    return this.stopped;
   }
 
   /** Remembers the pair (also without a connection) and sends it when connected; two empty texts end it. */
@@ -166,7 +152,7 @@ export class MarketQuotationClass {
       channel.send(command);
       SystemLogger.i(`市场行情模块V1 当前订阅: ${command}`);
     } catch (error) {
-      SystemLogger.e(`市场行情模块 订阅数据失败 err=${String(error)}`);
+      SystemLogger.e(`市场行情模块 订阅数据失败 err=${errorText(error)}`);
     }
   }
 
@@ -180,7 +166,7 @@ export class MarketQuotationClass {
     try {
       channel.send(pullHistoryCommand(symbol, timeframe, timeIndex));
     } catch (error) {
-      SystemLogger.e(`市场行情模块 订阅数据失败 err=${String(error)}`);
+      SystemLogger.e(`市场行情模块 订阅数据失败 err=${errorText(error)}`);
     }
   }
 
@@ -198,92 +184,14 @@ export class MarketQuotationClass {
     return handler;
   }
 
-  /** One connection cycle: select a host (as long as it takes), then connect. One runs at a time. */
-  async _toGetHostAndConnectBestOne(): Promise<void> {
-    if (this.selecting || this.stopped) return;
-    this.selecting = true;
-    try {
-      const path = await selectGatewayHost({
-        prepare: () => {
-          this.hostManager.cleanDelay();
-          return this.hostManager;
-        },
-        fetchHostPaths: this.fetchHostPaths,
-        settleMs: this.timing.settleMs,
-        isStopped: () => this.stopped,
-      });
-      if (path === undefined) return;
-      this.url = gatewaySocketUrl(path, "/ws", this.secure());
-      void this._connectWsAndBroadcastEvent();
-    } catch (error) {
-      SystemLogger.e(`${this.logTag} 线路选择失败: ${String(error)}`);
-    } finally {
-      this.selecting = false;
-    }
-  }
-
-  async _connectWsAndBroadcastEvent(): Promise<void> {
-    this.internalEvents.broadcastEventType(EventType.toConnectWebsocket);
-    const error = await this._connectWs();
-    if (this.stopped) return;
-    if (error === undefined) this.internalEvents.broadcastEventType(EventType.toConnectWebsocketSuccess);
-    else this.internalEvents.broadcastEventTypeAndDesc(EventType.toConnectWebsocketFailure, error);
-  }
-
-  /** Opens `url`; undefined on success, else the error text. An open socket is closed first. */
+  /** Opens the current gateway's socket; undefined on success, else the error text. */
   async _connectWs(): Promise<string | undefined> {
-    if (this.url === "") return "网关连接不能为空";
-    SystemLogger.i(`${this.logTag} ws url:${this.url}`);
-    await this._closeWs();
-    const opened = WebSocketChannel.connect(this.url, {
-      factory: this.socketFactory,
-      connectTimeoutMs: this.timing.connectTimeoutMs,
-      logTag: this.logTag,
-    });
-    opened.listen({
-      onMessage: (text) => {
-        if (opened === this.channel || opened === this.opening) this._onMessage(text);
-      },
-      onError: (text) => this._onError(text),
-      onDone: () => this._onDone(),
-    });
-    this.opening = opened;
-    try {
-      await opened.ready;
-    } catch (error) {
-      if (this.opening === opened) this.opening = undefined;
-      opened.close();
-      const text = error instanceof Error ? error.message : String(error);
-      SystemLogger.e(`${this.logTag} 连接失败: ${text}`);
-      return `连接失败 ${text}`;
-    }
-    if (this.opening === opened) this.opening = undefined;
-    // Stopped while opening: this socket must not stay open.
-    if (this.stopped) {
-      opened.close();
-      return "已停止";
-    }
-    this.channel = opened;
-    return undefined;
+    const outcome = await this.connection.connectWs();
+    return typeof outcome === "symbol" ? "已停止" : outcome;
   }
 
   async _closeWs(): Promise<void> {
-    const channel = this.channel;
-    this.channel = undefined;
-    if (channel === undefined) return;
-    try {
-      channel.close();
-    } catch (error) {
-      SystemLogger.e(`${this.logTag} 关闭连接失败: ${String(error)}`);
-    }
-  }
-
-  _onMessage(frame: string): void {
-    if (frame === "pong") {
-      this.internalEvents.broadcastEventType(EventType.hasReceivedWebsocketHeartbeat);
-      return;
-    }
-    this._onMessageHandler(frame);
+    this.connection.closeWs();
   }
 
   /** Decodes one frame other than "pong" and distributes it. */
@@ -291,56 +199,12 @@ export class MarketQuotationClass {
     this.dispatcher.handle(frame);
   }
 
-  // A socket error or end is not acted on at once: the liveness rule replaces the connection.
-  _onError(_error: string): void {}
-
-  _onDone(): void {}
-
   async _internalEventHandler(event: Event): Promise<void> {
     if (event.type !== EventType.hasReceivedWebsocketHeartbeat) this.events.add(event);
-    if (this.stopped) return;
-    switch (event.type) {
-      case EventType.toConnectWebsocket:
-        this.isConnected = false;
-        break;
-      case EventType.toConnectWebsocketSuccess:
-        this.isConnected = true;
-        this.lastHeartbeatTime = this.now();
-        this.isHeartbeatChecking = true;
-        await this.subscribe(this.currentSymbol, this.currentTimeframe);
-        break;
-      case EventType.toConnectWebsocketFailure:
-        void this._toGetHostAndConnectBestOne();
-        break;
-      case EventType.websocketHeartbeatTimeout:
-        await this._closeWs();
-        this.internalEvents.broadcastEventTypeAndDesc(EventType.websocketHasDisconnected, DISCONNECTED_DESC);
-        void this._toGetHostAndConnectBestOne();
-        break;
-      case EventType.hasReceivedWebsocketHeartbeat:
-        if (this.isHeartbeatChecking) this.lastHeartbeatTime = this.now();
-        else SystemLogger.e(`${this.logTag} 收到心跳回复, 但心跳检查未启用`);
-        break;
-      case EventType.websocketHasDisconnected:
-        this.isConnected = false;
-        break;
-    }
-  }
-
-  private sendPing(): void {
-    if (!this.isConnected || this.channel === undefined) return;
-    try {
-      this.channel.send("ping");
-    } catch (error) {
-      SystemLogger.e(`${this.logTag} 发送心跳失败: ${String(error)}`);
-    }
-  }
-
-  private checkLiveness(): void {
-    if (!this.isHeartbeatChecking) return;
-    if (this.now() > this.lastHeartbeatTime + this.timing.livenessTimeoutMs) {
-      this.isHeartbeatChecking = false;
-      this.internalEvents.broadcastEventType(EventType.websocketHeartbeatTimeout);
+    if (this.connection.isStopped) return;
+    this.connection.react(event);
+    if (event.type === EventType.toConnectWebsocketSuccess) {
+      await this.subscribe(this.currentSymbol, this.currentTimeframe);
     }
   }
 }

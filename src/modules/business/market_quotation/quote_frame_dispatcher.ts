@@ -1,10 +1,11 @@
 // Decodes the quote gateway's frames and hands them on: chart data to the symbol's chart events, bid and
 // ask to the symbol summaries. A frame that cannot be read is logged and dropped; within a symbol list
 // a bad item is logged and skipped, and the other items are applied.
-import { JsonHelper } from "@/generated/json/base";
+import { JsonHelper, parseJsonObject } from "@/generated/json/base";
 import { SystemLogger } from "@/modules/common/system_logger";
+import { errorText } from "@/util/error_text";
 import type { ChartQuoteEventHandler } from "./chart_quote_event";
-import { describeError, isRecord, QuoteFrameError } from "./quote_frame_reader";
+import { QuoteFrameError } from "./quote_frame_reader";
 import {
   ChartQuote,
   CmdRspPullHistoryRecord,
@@ -25,8 +26,9 @@ export class QuoteFrameDispatcher {
   handle(frame: string): void {
     let cmd: unknown;
     try {
-      const message: unknown = JSON.parse(frame);
-      if (!isRecord(message)) throw new QuoteFrameError("消息不是 JSON 对象");
+      const parsed = parseJsonObject(frame);
+      if (!parsed.ok) throw new QuoteFrameError(parsed.reason);
+      const message = parsed.value;
       cmd = message.Cmd;
       switch (cmd) {
         case "RealtimeChartQuote":
@@ -51,7 +53,7 @@ export class QuoteFrameDispatcher {
       }
     } catch (error) {
       SystemLogger.e(
-        `${LOG_TAG} 丢弃消息${typeof cmd === "string" ? ` ${cmd}` : ""}: ${describeError(error)} (${describeFrame(frame)})`,
+        `${LOG_TAG} 丢弃消息${typeof cmd === "string" ? ` ${cmd}` : ""}: ${errorText(error)} (${describeFrame(frame)})`,
       );
     }
   }
@@ -62,7 +64,7 @@ export class QuoteFrameDispatcher {
       try {
         this.applySymbolListItem(ItemOfSymbolsList.fromJson(payload[i]));
       } catch (error) {
-        SystemLogger.e(`${LOG_TAG} SymbolList[${i}] 已跳过: ${describeError(error)}`);
+        SystemLogger.e(`${LOG_TAG} SymbolList[${i}] 已跳过: ${errorText(error)}`);
       }
     }
   }

@@ -1,43 +1,33 @@
 // Strict readers of quote gateway payloads: every quote value travels as JSON text, so a number, bool,
 // array or object where text belongs makes the record unreadable; a missing or null key keeps the
 // field's default with a warning.
+import { isJsonObject, type JsonObject, jsonKindOf } from "@/generated/json/base";
 import { SystemLogger } from "@/modules/common/system_logger";
+import { errorText } from "@/util/error_text";
 
 export class QuoteFrameError extends Error {
   override readonly name = "QuoteFrameError";
 }
 
-export type JsonRecord = Record<string, unknown>;
-
-function kindOf(value: unknown): string {
-  if (value === null) return "null";
-  if (Array.isArray(value)) return "array";
-  return typeof value;
-}
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The object itself; a QuoteFrameError naming `what` otherwise. */
-export function requireRecord(value: unknown, what: string): JsonRecord {
-  if (!isRecord(value)) throw new QuoteFrameError(`${what} 应为对象, 收到 ${kindOf(value)}`);
+export function requireRecord(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new QuoteFrameError(`${what} 应为对象, 收到 ${jsonKindOf(value)}`);
   return value;
 }
 
 /** The text under `key`; `fallback` (with a warning) when missing or null; throws on another type. */
-export function readText(json: JsonRecord, key: string, fallback: string, record: string): string {
+export function readText(json: JsonObject, key: string, fallback: string, record: string): string {
   const value = json[key];
   if (typeof value === "string") return value;
   if (value === undefined || value === null) {
     SystemLogger.w(`${record} 缺少字段 ${key}`);
     return fallback;
   }
-  throw new QuoteFrameError(`${record}.${key} 应为文本, 收到 ${kindOf(value)}`);
+  throw new QuoteFrameError(`${record}.${key} 应为文本, 收到 ${jsonKindOf(value)}`);
 }
 
 /** For keys the record checks but does not keep: text when present. */
-export function checkText(json: JsonRecord, key: string, record: string): void {
+export function checkText(json: JsonObject, key: string, record: string): void {
   readText(json, key, "", record);
 }
 
@@ -45,24 +35,21 @@ export function checkText(json: JsonRecord, key: string, record: string): void {
  * Reads every element of an array with `read`; an element that cannot be read is logged and left out,
  * so one bad entry costs only itself. Missing or null gives an empty list; another type throws.
  */
-export function readList<T>(json: JsonRecord, key: string, record: string, read: (item: unknown) => T): T[] {
+export function readList<T>(json: JsonObject, key: string, record: string, read: (item: unknown) => T): T[] {
   const value = json[key];
   if (value === undefined || value === null) {
     SystemLogger.w(`${record} 缺少字段 ${key}`);
     return [];
   }
-  if (!Array.isArray(value)) throw new QuoteFrameError(`${record}.${key} 应为数组, 收到 ${kindOf(value)}`);
+  if (!Array.isArray(value))
+    throw new QuoteFrameError(`${record}.${key} 应为数组, 收到 ${jsonKindOf(value)}`);
   const out: T[] = [];
   for (let i = 0; i < value.length; i++) {
     try {
       out.push(read(value[i]));
     } catch (error) {
-      SystemLogger.e(`${record}.${key}[${i}] 已跳过: ${describeError(error)}`);
+      SystemLogger.e(`${record}.${key}[${i}] 已跳过: ${errorText(error)}`);
     }
   }
   return out;
-}
-
-export function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,13 +1,7 @@
 // The records of the quote gateway's frames. Prices, volumes and times stay the texts the gateway sent;
 // the summaries and charts parse them where they compute.
-import {
-  checkText,
-  type JsonRecord,
-  QuoteFrameError,
-  readList,
-  readText,
-  requireRecord,
-} from "./quote_frame_reader";
+import type { JsonObject } from "@/generated/json/base";
+import { checkText, QuoteFrameError, readList, readText, requireRecord } from "./quote_frame_reader";
 
 /** Default of a price the symbol list left out; formats as "--". */
 export const MISSING_PRICE = "---";
@@ -94,7 +88,7 @@ export class ChartHistoryQuote {
   }
 }
 
-function readHistory(json: JsonRecord, record: string): ChartHistoryQuote[] {
+function readHistory(json: JsonObject, record: string): ChartHistoryQuote[] {
   return readList(json, "History", record, ChartHistoryQuote.fromJson);
 }
 

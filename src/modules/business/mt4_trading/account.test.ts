@@ -18,6 +18,7 @@ type Outcome = { token: string } | { code: number; desc: string };
 let sockets: FakeWebSocket[];
 let outcomes: (Outcome | Promise<Outcome>)[];
 let connectCalls: string[];
+let connectTimes: number[];
 let manager: Mt4Trading;
 let secure: SessionSecureStore;
 let previousSecure: SecureStoreBackend | null;
@@ -50,6 +51,7 @@ async function answer(
   onSuccess: Mt4Success<RspMt4ConnectModel>,
 ): Promise<void> {
   connectCalls.push(kind);
+  connectTimes.push(Date.now());
   const outcome = await (outcomes.shift() ?? { code: 408, desc: "Network timed out" });
   if ("token" in outcome) await onSuccess(0, "", reply(outcome.token));
   else await onFailure(outcome.code, outcome.desc, null);
@@ -97,13 +99,15 @@ beforeEach(() => {
   WebSocketChannel.useFactory(fake.factory);
   outcomes = [];
   connectCalls = [];
+  connectTimes = [];
   vi.spyOn(Api.Mt4Trading, "connect").mockImplementation((_request, onFailure, onSuccess) =>
     answer("live", onFailure, onSuccess),
   );
   vi.spyOn(Api.Mt4TradingDemoServer, "connect").mockImplementation((request, onFailure, onSuccess) =>
     answer(`demo ${request.mt4Id}`, onFailure, onSuccess),
   );
-  manager = new Mt4Trading();
+  // The back-off's jitter at its low end: waits of exactly 0.5 s, 1 s, 2 s, ...
+  manager = new Mt4Trading({ random: () => 0 });
 });
 
 afterEach(() => {
@@ -267,7 +271,7 @@ describe("automatic reconnection", () => {
     expect(connectCalls).toHaveLength(4);
   });
 
-  it("gives a successful attempt three fresh attempts for the next loss", async () => {
+  it("gives a connection that stayed up 10 s three fresh, promptly started attempts for the next loss", async () => {
     const account = await connectedLive();
     const events = recordEvents(account);
     outcomes.push({ code: 408, desc: "t1" }, { token: "T2" });
@@ -275,11 +279,13 @@ describe("automatic reconnection", () => {
     await tick(1000);
     await tick(1000);
     expect(account.retriesLeft).toBe(3);
+    await tick(10_000);
     outcomes.push({ code: 408, desc: "a" }, { code: 408, desc: "b" }, { code: 408, desc: "c" });
     sockets[1].end();
     await tick(1000);
+    expect(events.at(-1)).toBe("EventCode.reconnectFailure a");
     await tick(1000);
-    await tick(1000);
+    await tick(5000);
     expect(events).toEqual([
       "EventCode.reconnectFailure t1",
       "EventCode.reconnectSuccess",
@@ -287,6 +293,19 @@ describe("automatic reconnection", () => {
       "EventCode.reconnectFailure b",
       "EventCode.logout c",
     ]);
+  });
+
+  it("backs off, doubling the wait, when the socket is cut on every connection", async () => {
+    const account = await connectedLive();
+    const start = Date.now();
+    for (let second = 0; second < 20; second++) {
+      outcomes.push({ token: `T${second}` });
+      for (const socket of sockets) if (socket.readyState === 1) socket.end();
+      await tick(1000);
+    }
+    // Each attempt succeeds and is cut at once: the waits go 0, 0.5, 1, 2, 4, 8 s on the 1 s ticks.
+    expect(connectTimes.slice(1).map((time) => time - start)).toEqual([1000, 2000, 3000, 5000, 9000, 17000]);
+    expect(account.retriesLeft).toBe(3);
   });
 
   it("does not reconnect after stop()", async () => {

@@ -2,18 +2,22 @@
 // token every order carries and the account socket's URL), holds the account socket, keeps the live
 // summary and tells the pages about logins, reconnects and a lost session. Every await is guarded: an
 // attempt that finishes after stop, sign-out or a newer connect() drops its result and closes its
-// socket at once, so no late socket or old token survives.
+// socket at once, so no late socket or old token survives. A lost socket is retried on the 1 s ticks of
+// the reconnect task, three times at most, and the attempts are spaced by the shared back-off, so a
+// socket that is cut on every connection is not reconnected every second forever.
+
+import { parseJsonObject } from "@/generated/json/base";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { TimingTaskClass } from "@/modules/common/timing_task";
 import { ToastUtils } from "@/modules/common/toast_utils";
+import { errorText } from "@/util/error_text";
 import { Api } from "../apis/api";
 import { ReqMt4ConnectModel, type RspMt4ConnectModel } from "../apis/mt4_trading/mt4_connect_models";
 import { ReqMt4TradingDemoServerConnectModel } from "../apis/mt4_trading_demo_server/mt4_trading_demo_server_models";
-import { WebSocketChannel } from "../socket";
+import { Backoff, sendPing, WebSocketChannel } from "../socket";
 import { OrderUpdate } from "./account_frames";
 import { AccountSummary, type SummaryValues } from "./account_summary";
 import { Event, EventCode, EventStream } from "./event_code";
-import { isJsonMap } from "./frame_values";
 import { MessagePortOf } from "./message_port";
 import { MT4LoginInfo } from "./mt4_login_info";
 import { frameKindOf, OrderProfit } from "./profit_frames";
@@ -31,8 +35,11 @@ const ABANDONED = Symbol("abandoned");
 /** undefined: success; a text: the failure. */
 type Attempt = string | undefined | typeof ABANDONED;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+export interface AccountOptions {
+  /** Monotonic clock in milliseconds; default performance.now. */
+  now?: () => number;
+  /** The reconnection back-off's jitter, uniform in [0, 1). */
+  random?: () => number;
 }
 
 export class Account {
@@ -57,12 +64,19 @@ export class Account {
   /** Raised by connect(), stop() and signOut(); an attempt begun under an older value is abandoned. */
   private generation = 0;
   private connectsInFlight = 0;
+  private readonly now: () => number;
+  private readonly backoff: Backoff;
+  /** No automatic attempt before this time. */
+  private retryAt = 0;
 
   constructor(
     readonly mt4Id: number,
     readonly accountType: number,
+    options: AccountOptions = {},
   ) {
     this.isDemo = accountType !== 0;
+    this.now = options.now ?? (() => performance.now());
+    this.backoff = new Backoff({ now: this.now, random: options.random });
     this.pingTask.start(PING_PERIOD_MS, () => this.ping());
     this.reconnectTask.start(RECONNECT_PERIOD_MS, () => this.reconnectTick());
   }
@@ -95,6 +109,8 @@ export class Account {
     if (outcome === undefined) {
       this.autoReconnect = true;
       this.retriesLeft = RECONNECT_ATTEMPTS;
+      this.backoff.reset();
+      this.backoff.opened();
       this.events.broadcast(new Event(EventCode.loginSuccess, "connect"));
     } else {
       this.events.broadcast(new Event(EventCode.loginFailure, outcome));
@@ -118,6 +134,7 @@ export class Account {
     this.mt4ClientApiToken = "";
     this.wsUrl = "";
     this.retriesLeft = RECONNECT_ATTEMPTS;
+    this.backoff.reset();
     this.summary.reset();
     this.summary.broadcast();
     this.loginInfo
@@ -209,8 +226,9 @@ export class Account {
   private _onMessage(text: string): void {
     if (text === "pong") return;
     try {
-      const frame: unknown = JSON.parse(text);
-      if (!isJsonMap(frame)) throw new Error("the frame is not a JSON object");
+      const parsed = parseJsonObject(text);
+      if (!parsed.ok) throw new Error(parsed.reason);
+      const frame = parsed.value;
       const kind = frameKindOf(frame);
       switch (kind) {
         case "":
@@ -243,12 +261,22 @@ export class Account {
 
   private _onError(error: string): void {
     SystemLogger.e(`${LOG_TAG} _onError ${error}`);
-    this._closeWebsocket();
+    this.lost();
   }
 
   private _onDone(): void {
     SystemLogger.e(`${LOG_TAG} _onDone ${this.mt4Id}`);
+    this.lost();
+  }
+
+  /** The socket ended: close it, and let the next attempt wait out the back-off. */
+  private lost(): void {
     this._closeWebsocket();
+    this.backOff();
+  }
+
+  private backOff(): void {
+    this.retryAt = this.now() + this.backoff.nextDelayMs();
   }
 
   private _closeWebsocket(): void {
@@ -257,26 +285,23 @@ export class Account {
   }
 
   private ping(): void {
-    if (!this.channel?.isOpen) return;
-    try {
-      this.channel.send("ping");
-    } catch (error) {
-      SystemLogger.e(`${LOG_TAG} 发送ping失败 ${errorText(error)}`);
-    }
+    if (this.channel?.isOpen) sendPing(this.channel);
   }
 
   private async reconnectTick(): Promise<void> {
     if (this.channel || !this.autoReconnect || this.retriesLeft <= 0 || this.connectsInFlight > 0) return;
+    if (this.now() < this.retryAt) return;
     this.retriesLeft--;
     const outcome = await this._connect(this.generation);
     if (outcome === ABANDONED) return;
     if (outcome === undefined) {
+      this.backoff.opened();
       this.retriesLeft = RECONNECT_ATTEMPTS;
       this.events.broadcast(new Event(EventCode.reconnectSuccess, ""));
-    } else if (this.retriesLeft > 0) {
-      this.events.broadcast(new Event(EventCode.reconnectFailure, outcome));
-    } else {
-      this.events.broadcast(new Event(EventCode.logout, outcome));
+      return;
     }
+    this.backOff();
+    const code = this.retriesLeft > 0 ? EventCode.reconnectFailure : EventCode.logout;
+    this.events.broadcast(new Event(code, outcome));
   }
 }

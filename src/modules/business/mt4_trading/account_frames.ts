@@ -1,7 +1,8 @@
 // The account connection's reader of OrderUpdate frames: an order change with the account values
 // after it, under camelCase keys, numbers turned into the text of their value ("1000.0").
+import type { JsonObject } from "@/generated/json/base";
 import type { SummaryValues } from "./account_summary";
-import { amountText, type JsonMap, optBool, optText } from "./frame_values";
+import { amountText, optBool, optText } from "./frame_values";
 import { OrderUpdateData, OrderUpdateFrame } from "./order_update_frame";
 
 const AMOUNT_KEYS = [
@@ -21,7 +22,7 @@ export class DataOfOrderUpdate extends OrderUpdateData {
   /** The account values the frame carried; a value it lacks must not overwrite the summary. */
   readonly carried: Partial<SummaryValues> = {};
 
-  static fromJson(map: JsonMap): DataOfOrderUpdate {
+  static fromJson(map: JsonObject): DataOfOrderUpdate {
     const data = new DataOfOrderUpdate();
     data.readOrderLists(map);
     for (const key of AMOUNT_KEYS) {
@@ -48,7 +49,7 @@ export class DataOfOrderUpdate extends OrderUpdateData {
 export class OrderUpdate extends OrderUpdateFrame<DataOfOrderUpdate> {
   data = new DataOfOrderUpdate();
 
-  static fromJson(map: JsonMap): OrderUpdate {
+  static fromJson(map: JsonObject): OrderUpdate {
     return new OrderUpdate().readFrame(map, DataOfOrderUpdate.fromJson);
   }
 }

@@ -1,9 +1,7 @@
 // Strict reading of the account socket's frames: a value of the wrong JSON type fails the whole
 // frame (the reader throws), so a frame is applied completely or not at all.
 import Decimal from "decimal.js";
-import { ConvertHelper } from "@/generated/json/base";
-
-export type JsonMap = Record<string, unknown>;
+import { ConvertHelper, isJsonObject, type JsonObject, jsonKindOf } from "@/generated/json/base";
 
 /** The account values of the PascalCase frames (OrderProfit, and OrderUpdate as the pages read it). */
 export const ACCOUNT_VALUE_KEYS = [
@@ -39,22 +37,12 @@ export class FrameReadError extends Error {
   override readonly name = "FrameReadError";
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
-function kindOf(value: unknown): string {
-  if (value === null) return "null";
-  if (Array.isArray(value)) return "array";
-  return typeof value;
-}
-
 function wrongType(key: string, expected: string, value: unknown): FrameReadError {
-  return new FrameReadError(`"${key}" should be ${expected}, got ${kindOf(value)}`);
+  return new FrameReadError(`"${key}" should be ${expected}, got ${jsonKindOf(value)}`);
 }
 
 /** Absent or null: undefined; otherwise a JSON string. */
-export function optText(map: JsonMap, key: string): string | undefined {
+export function optText(map: JsonObject, key: string): string | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== "string") throw wrongType(key, "text", value);
@@ -62,7 +50,7 @@ export function optText(map: JsonMap, key: string): string | undefined {
 }
 
 /** Absent or null: undefined; otherwise a JSON integer. */
-export function optInt(map: JsonMap, key: string): number | undefined {
+export function optInt(map: JsonObject, key: string): number | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== "number" || !Number.isInteger(value)) throw wrongType(key, "an integer", value);
@@ -70,7 +58,7 @@ export function optInt(map: JsonMap, key: string): number | undefined {
 }
 
 /** Absent or null: undefined; otherwise true or false. */
-export function optBool(map: JsonMap, key: string): boolean | undefined {
+export function optBool(map: JsonObject, key: string): boolean | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== "boolean") throw wrongType(key, "true or false", value);
@@ -78,7 +66,7 @@ export function optBool(map: JsonMap, key: string): boolean | undefined {
 }
 
 /** A number: absent, null or another JSON type gives 0; a text must be a decimal number. */
-export function num(map: JsonMap, key: string): number {
+export function num(map: JsonObject, key: string): number {
   try {
     return ConvertHelper.toDoubleNoNull(map[key]);
   } catch {
@@ -87,31 +75,31 @@ export function num(map: JsonMap, key: string): number {
 }
 
 /** Absent or null: undefined; otherwise a JSON object. */
-export function optMap(map: JsonMap, key: string): JsonMap | undefined {
+export function optMap(map: JsonObject, key: string): JsonObject | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (!isJsonMap(value)) throw wrongType(key, "an object", value);
+  if (!isJsonObject(value)) throw wrongType(key, "an object", value);
   return value;
 }
 
 /** Absent or null: undefined; otherwise an array. */
-export function optList(map: JsonMap, key: string): unknown[] | undefined {
+export function optList(map: JsonObject, key: string): unknown[] | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, "an array", value);
   return value;
 }
 
-export function requiredList(map: JsonMap, key: string): unknown[] {
+export function requiredList(map: JsonObject, key: string): unknown[] {
   const list = optList(map, key);
   if (list === undefined) throw new FrameReadError(`"${key}" is missing`);
   return list;
 }
 
 /** Each element must be an object, read by `read`. */
-export function readEach<T>(key: string, list: unknown[], read: (map: JsonMap) => T): T[] {
+export function readEach<T>(key: string, list: unknown[], read: (map: JsonObject) => T): T[] {
   return list.map((element) => {
-    if (!isJsonMap(element)) throw wrongType(`${key}[]`, "an object", element);
+    if (!isJsonObject(element)) throw wrongType(`${key}[]`, "an object", element);
     return read(element);
   });
 }
@@ -120,7 +108,7 @@ export function readEach<T>(key: string, list: unknown[], read: (map: JsonMap) =
  * The account value under `key` as the text of its number ("1000.0" for 1000, "1000.5" for "1000.50"),
  * read exactly; undefined when the frame does not carry a number there.
  */
-export function amountText(map: JsonMap, key: string): string | undefined {
+export function amountText(map: JsonObject, key: string): string | undefined {
   const value = map[key];
   if (typeof value !== "number" && typeof value !== "string") return undefined;
   // Same acceptance as the number rule: a text that is no number fails the frame.

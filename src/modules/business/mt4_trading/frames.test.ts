@@ -1,28 +1,28 @@
 import { describe, expect, it } from "vitest";
+import type { JsonObject } from "@/generated/json/base";
 import { OrderUpdate as AccountOrderUpdate } from "./account_frames";
-import type { JsonMap } from "./frame_values";
 import { Order, OrderEx, OrderUpper } from "./order_records";
 import { OpenedOrders, OrderUpdate as PageOrderUpdate } from "./page_frames";
 import { frameKindOf, OrderProfit } from "./profit_frames";
 
-const ex = (cmd: number): JsonMap => ({
+const ex = (cmd: number): JsonObject => ({
   order: 51000001,
   cmd,
   symbol: "XAUUSDpro",
   conv_rates: [1, "1.5", null],
 });
-const order = (cmd: number, more: JsonMap = {}): JsonMap => ({
+const order = (cmd: number, more: JsonObject = {}): JsonObject => ({
   ticket: 51000001,
   lots: 0.1,
   ex: ex(cmd),
   ...more,
 });
-const update = (data: JsonMap): JsonMap => ({
+const update = (data: JsonObject): JsonObject => ({
   type: "OrderUpdate",
   id: "u1",
   data: { openedOrders: [], ...data },
 });
-const profit = (data: JsonMap): JsonMap => ({ Type: "OrderProfit", Id: "p1", Data: data });
+const profit = (data: JsonObject): JsonObject => ({ Type: "OrderProfit", Id: "p1", Data: data });
 
 describe("order selections", () => {
   const frame = OpenedOrders.fromJson({

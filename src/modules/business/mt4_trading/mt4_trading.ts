@@ -1,7 +1,7 @@
 // The MT4 account manager: one `Account` per MT4 account the trading tab works with, kept for the life
 // of the process. Accounts are keyed by type and number together, so a live and a demo account that
 // share a number never share an object (nor a client token).
-import { Account } from "./account";
+import { Account, type AccountOptions } from "./account";
 
 function accountKey(mt4Id: number, accountType: number): string {
   return `${accountType === 0 ? "live" : "demo"}:${mt4Id}`;
@@ -10,12 +10,15 @@ function accountKey(mt4Id: number, accountType: number): string {
 export class Mt4Trading {
   readonly accounts = new Map<string, Account>();
 
+  /** `accountOptions` reach every account made here (the clock and jitter of tests). */
+  constructor(private readonly accountOptions: AccountOptions = {}) {}
+
   /** The account of this number and type (0 live, otherwise demo), made on first use. */
   getAccount(mt4Id: number, accountType: number): Account {
     const key = accountKey(mt4Id, accountType);
     let account = this.accounts.get(key);
     if (account === undefined) {
-      account = new Account(mt4Id, accountType);
+      account = new Account(mt4Id, accountType, this.accountOptions);
       this.accounts.set(key, account);
     }
     return account;

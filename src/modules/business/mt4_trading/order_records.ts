@@ -1,24 +1,16 @@
 // The order records the account socket carries: `Order` with its MT4 trade record `OrderEx`, and the
 // lighter `OrderUpper` row of the profit report. Readers are strict (see frame_values.ts); writers
 // serve inspection only and use camelCase keys throughout.
+import type { JsonObject } from "@/generated/json/base";
 import { ConvertHelper } from "@/generated/json/base";
-import {
-  FrameReadError,
-  type JsonMap,
-  num,
-  optInt,
-  optList,
-  optMap,
-  optText,
-  readEach,
-} from "./frame_values";
+import { FrameReadError, num, optInt, optList, optMap, optText, readEach } from "./frame_values";
 
 type FieldKind = "int" | "text" | "num";
 
 /** Reads `[key, field, kind]` rows into `target`; absent keys keep the field's default. */
 function readFields(
   target: object,
-  map: JsonMap,
+  map: JsonObject,
   rows: readonly (readonly [string, string, FieldKind])[],
 ): void {
   const fields = target as Record<string, unknown>;
@@ -99,7 +91,7 @@ export class OrderEx {
   reserved: number[] = [];
   next = 0;
 
-  static fromJson(map: JsonMap): OrderEx {
+  static fromJson(map: JsonObject): OrderEx {
     const ex = new OrderEx();
     readFields(ex, map, EX_ROWS);
     const rates = optList(map, "conv_rates");
@@ -115,7 +107,7 @@ export class OrderEx {
     return ex;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       order: this.order,
       login: this.login,
@@ -199,7 +191,7 @@ export class Order {
   placedType = "";
   state = "";
 
-  static fromJson(map: JsonMap): Order {
+  static fromJson(map: JsonObject): Order {
     const order = new Order();
     readFields(order, map, ORDER_ROWS);
     const ex = optMap(map, "ex");
@@ -209,9 +201,9 @@ export class Order {
     return order;
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const [, field] of ORDER_ROWS) json[field] = (this as unknown as JsonMap)[field];
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    for (const [, field] of ORDER_ROWS) json[field] = (this as unknown as JsonObject)[field];
     return { ...json, ex: this.ex.toJson(), placedType: this.placedType, state: this.state };
   }
 }
@@ -255,13 +247,13 @@ export class OrderUpper {
   comment = "";
   marginRate = "";
 
-  static fromJson(map: JsonMap): OrderUpper {
+  static fromJson(map: JsonObject): OrderUpper {
     const row = new OrderUpper();
     readFields(row, map, UPPER_ROWS);
     return row;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       ticket: this.ticket,
       symbol: this.symbol,
@@ -290,14 +282,14 @@ export class OrderUpper {
 export class DataUpdateOfOrderUpdate {
   order: Order | undefined;
 
-  static fromJson(map: JsonMap): DataUpdateOfOrderUpdate {
+  static fromJson(map: JsonObject): DataUpdateOfOrderUpdate {
     const update = new DataUpdateOfOrderUpdate();
     const order = optMap(map, "order");
     if (order !== undefined) update.order = Order.fromJson(order);
     return update;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { order: this.order?.toJson() ?? null };
   }
 }
@@ -316,6 +308,6 @@ export function selectPending(orders: readonly Order[]): Order[] {
   return orders.filter((order) => order.ex.cmd >= 2 && order.ex.cmd <= 5);
 }
 
-export const $OrderModelFromJson = (json: JsonMap): Order => Order.fromJson(json);
-export const $OrderExModelFromJson = (json: JsonMap): OrderEx => OrderEx.fromJson(json);
-export const $OrderUpperModelFromJson = (json: JsonMap): OrderUpper => OrderUpper.fromJson(json);
+export const $OrderModelFromJson = (json: JsonObject): Order => Order.fromJson(json);
+export const $OrderExModelFromJson = (json: JsonObject): OrderEx => OrderEx.fromJson(json);
+export const $OrderUpperModelFromJson = (json: JsonObject): OrderUpper => OrderUpper.fromJson(json);

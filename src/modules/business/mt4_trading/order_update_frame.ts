@@ -1,7 +1,8 @@
 // What the account's and the pages' OrderUpdate readers share: the frame {"type", "id", "data"}, the
 // order lists of its data and the data's written form. They differ only in how the account values (and
 // "isInvestor") are read, and the pages' writer spells "Balance" with a capital B.
-import { AccountValueTexts, type JsonMap, optMap, optText, requiredList } from "./frame_values";
+import type { JsonObject } from "@/generated/json/base";
+import { AccountValueTexts, optMap, optText, requiredList } from "./frame_values";
 import {
   DataUpdateOfOrderUpdate,
   type Order,
@@ -20,13 +21,13 @@ export class OrderUpdateData extends AccountValueTexts {
   }
 
   /** The order lists: "openedOrders" must be there, "update" may be. */
-  protected readOrderLists(map: JsonMap): void {
+  protected readOrderLists(map: JsonObject): void {
     this.openedOrders = readOrders("openedOrders", requiredList(map, "openedOrders"));
     const update = optMap(map, "update");
     if (update !== undefined) this.update = DataUpdateOfOrderUpdate.fromJson(update);
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       openedOrders: this.openedOrders.map((order) => order.toJson()),
       update: this.update?.toJson() ?? null,
@@ -51,7 +52,7 @@ export abstract class OrderUpdateFrame<D extends OrderUpdateData> {
   id = "";
   abstract data: D;
 
-  protected readFrame(map: JsonMap, readData: (data: JsonMap) => D): this {
+  protected readFrame(map: JsonObject, readData: (data: JsonObject) => D): this {
     this.type = optText(map, "type") ?? "";
     this.id = optText(map, "id") ?? "";
     const data = optMap(map, "data");
@@ -67,7 +68,7 @@ export abstract class OrderUpdateFrame<D extends OrderUpdateData> {
     return selectPending(this.data.openedOrders);
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { type: this.type, id: this.id, data: this.data.toJson() };
   }
 }

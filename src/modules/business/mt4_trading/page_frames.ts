@@ -1,14 +1,8 @@
 // The holdings pages' readers of the account socket: the full list of open orders, and their own
 // OrderUpdate reader, which takes the account values as PascalCase texts (the pages use only the order
 // lists of an OrderUpdate). OrderProfit is read as the account connection reads it.
-import {
-  ACCOUNT_VALUE_KEYS,
-  type AccountValueField,
-  type JsonMap,
-  optBool,
-  optList,
-  optText,
-} from "./frame_values";
+import type { JsonObject } from "@/generated/json/base";
+import { ACCOUNT_VALUE_KEYS, type AccountValueField, optBool, optList, optText } from "./frame_values";
 import {
   DataUpdateOfOrderUpdate,
   type Order,
@@ -27,7 +21,7 @@ export class OpenedOrders {
   id = "";
   orders: Order[] = [];
 
-  static fromJson(map: JsonMap): OpenedOrders {
+  static fromJson(map: JsonObject): OpenedOrders {
     const frame = new OpenedOrders();
     frame.type = optText(map, "Type") ?? "";
     frame.id = optText(map, "Id") ?? "";
@@ -44,7 +38,7 @@ export class OpenedOrders {
     return selectPending(this.orders);
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { Type: this.type, Id: this.id, Data: this.orders.map((order) => order.toJson()) };
   }
 }
@@ -54,7 +48,7 @@ export class DataOfOrderUpdate extends OrderUpdateData {
     return "Balance";
   }
 
-  static fromJson(map: JsonMap): DataOfOrderUpdate {
+  static fromJson(map: JsonObject): DataOfOrderUpdate {
     const data = new DataOfOrderUpdate();
     data.readOrderLists(map);
     for (const [key, field] of ACCOUNT_VALUE_KEYS) {
@@ -70,9 +64,9 @@ export class DataOfOrderUpdate extends OrderUpdateData {
 export class OrderUpdate extends OrderUpdateFrame<DataOfOrderUpdate> {
   data = new DataOfOrderUpdate();
 
-  static fromJson(map: JsonMap): OrderUpdate {
+  static fromJson(map: JsonObject): OrderUpdate {
     return new OrderUpdate().readFrame(map, DataOfOrderUpdate.fromJson);
   }
 }
 
-export const $OpenedOrdersModelFromJson = (json: JsonMap): OpenedOrders => OpenedOrders.fromJson(json);
+export const $OpenedOrdersModelFromJson = (json: JsonObject): OpenedOrders => OpenedOrders.fromJson(json);

@@ -1,11 +1,11 @@
 // The floating-profit report: the account values with every open position's current price and
 // profit. The account connection and the holdings pages read it the same way.
+import type { JsonObject } from "@/generated/json/base";
 import type { SummaryValues } from "./account_summary";
 import {
   ACCOUNT_VALUE_KEYS,
   type AccountValueField,
   AccountValueTexts,
-  type JsonMap,
   optBool,
   optMap,
   optText,
@@ -19,7 +19,7 @@ export class DataOfOrderProfit extends AccountValueTexts {
   /** The account values the frame carried; the others keep what the summary holds. */
   readonly carried: Partial<SummaryValues> = {};
 
-  static fromJson(map: JsonMap): DataOfOrderProfit {
+  static fromJson(map: JsonObject): DataOfOrderProfit {
     const data = new DataOfOrderProfit();
     for (const [key, field] of ACCOUNT_VALUE_KEYS) {
       const value = optText(map, key);
@@ -37,8 +37,8 @@ export class DataOfOrderProfit extends AccountValueTexts {
     return this.orders.filter((row) => row.cmd === 0 || row.cmd === 1);
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = {};
+  toJson(): JsonObject {
+    const json: JsonObject = {};
     for (const [key, field] of ACCOUNT_VALUE_KEYS) json[key] = this[field as AccountValueField];
     return { ...json, IsInvestor: this.isInvestor, Orders: this.orders.map((row) => row.toJson()) };
   }
@@ -50,7 +50,7 @@ export class OrderProfit {
   id = "";
   data = new DataOfOrderProfit();
 
-  static fromJson(map: JsonMap): OrderProfit {
+  static fromJson(map: JsonObject): OrderProfit {
     const frame = new OrderProfit();
     frame.type = optText(map, "Type") ?? "";
     frame.id = optText(map, "Id") ?? "";
@@ -59,13 +59,13 @@ export class OrderProfit {
     return frame;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { Type: this.type, Id: this.id, Data: this.data.toJson() };
   }
 }
 
 /** The frame's kind: "Type" when present, else "type", else "". */
-export function frameKindOf(map: JsonMap): string {
+export function frameKindOf(map: JsonObject): string {
   const lower = optText(map, "type") ?? "";
   return optText(map, "Type") ?? lower;
 }

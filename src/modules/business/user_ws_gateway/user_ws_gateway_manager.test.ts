@@ -48,6 +48,7 @@ afterEach(() => {
 describe("switching users", () => {
   it("with an empty token stops the connection, resets and broadcasts, and opens nothing", async () => {
     await manager.toSetTokenAndLoadUserStateFromStorage(7, "tok-7");
+    await settle();
     manager.userState.realName = "张三";
     const seen = broadcasts(manager.userState);
     await manager.toSetTokenAndLoadUserStateFromStorage(42, "");

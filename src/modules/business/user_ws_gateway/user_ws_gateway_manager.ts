@@ -1,13 +1,10 @@
 // The app-wide owner of the user-state gateway connection and of the live records it feeds. One
 // `User` connection per signed-in user: a new login replaces it, logout stops it and resets the state.
+import { isJsonObject, parseJsonObject } from "@/generated/json/base";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { ActivityXinKe30000 } from "./activity_xin_ke_30000";
 import { User, type UserOptions } from "./user";
 import { UserState } from "./user_state";
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 export class UserWsGatewayManagerClass {
   readonly logTag = "用户状态网关:UserWsGatewayManagerClass";
@@ -58,18 +55,12 @@ export class UserWsGatewayManagerClass {
   /** One frame of the gateway: {"Cmd": kind, "Data": object}. */
   _onMessage(frame: string): void {
     if (frame === "pong") return;
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(frame);
-    } catch {
-      SystemLogger.e(`${this.logTag} 接受数据包不是 JSON，已丢弃`);
+    const decoded = parseJsonObject(frame);
+    if (!decoded.ok) {
+      SystemLogger.e(`${this.logTag} 接受数据包不是 JSON 对象，已丢弃: ${decoded.reason}`);
       return;
     }
-    if (!isObject(decoded)) {
-      SystemLogger.e(`${this.logTag} 接受数据包不是 JSON 对象，已丢弃`);
-      return;
-    }
-    const { Cmd: cmd, Data: data } = decoded;
+    const { Cmd: cmd, Data: data } = decoded.value;
     if (cmd === undefined || cmd === null) {
       SystemLogger.e(`${this.logTag} 接受数据包格式，没有cmd字段`);
       return;
@@ -83,7 +74,7 @@ export class UserWsGatewayManagerClass {
       return;
     }
     if (cmd !== "UserState" && cmd !== "ActivityXinKe30000") return;
-    if (!isObject(data)) {
+    if (!isJsonObject(data)) {
       SystemLogger.e(`${this.logTag} ${cmd} 的data字段不是对象，已丢弃`);
       return;
     }
