@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import "../../src/app/app.css";
-import { NavigatorView, nav } from "../../src/platform/nav";
+import { NavigatorView, nav, untypedNav } from "../../src/platform/nav";
 import { dh, dw, screenAdapter, sp } from "../../src/util/screen_adapter";
 import {
   AppPageContainer,
@@ -201,5 +201,5 @@ const GalleryFrame = observer(function GalleryFrame() {
 });
 
 nav.configure([{ name: "/gallery", page: () => <GalleryPage /> }]);
-void nav.offAllNamed("/gallery");
+void untypedNav.offAllNamed("/gallery");
 createRoot(document.getElementById("root")!).render(<GalleryFrame />);

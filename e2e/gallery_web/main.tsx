@@ -6,7 +6,7 @@ import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import "../../src/app/app.css";
 import { operator } from "../../src/modules/business/operator/operator_class";
-import { NavigatorView, nav } from "../../src/platform/nav";
+import { NavigatorView, nav, untypedNav } from "../../src/platform/nav";
 import { screenAdapter } from "../../src/util/screen_adapter";
 import { WebHosts } from "../../src/widget/web/web_hosts";
 import { WebViewPage } from "../../src/widget/web/web_view_page";
@@ -41,6 +41,6 @@ nav.configure([
 ]);
 // Sets the token at once; the store write behind it is not needed here.
 void operator.loginOnlyToken("e2e-session-token");
-void nav.offAllNamed("/gallery");
+void untypedNav.offAllNamed("/gallery");
 void nav.push("/route_web", { arguments: ["活动", query.get("page") ?? ""] });
 createRoot(document.getElementById("root")!).render(<GalleryFrame />);

@@ -2,8 +2,8 @@
 // customer-service page, a sub-tab of the interaction tab, the trading tab's unlock pages and the
 // deposit pages. They return at once and report nothing. Tab and sub-tab switches are broadcast on the
 // hubs, one event after another, so the listeners receive them in that order.
-import { getGlobalData } from "../global/global_data";
-import { tr } from "../global/i18n";
+import { getGlobalData } from "@/global/global_data";
+import { tr } from "@/global/i18n";
 import {
   TabBarOfInteractionIndex,
   TabBarOfInteractionVideoIndex,
@@ -11,14 +11,16 @@ import {
   TabBarOfInteractiveIndex,
   TabBarOfInteractiveIndexEven,
   TabBarPageOfInteractionEven,
-} from "../global/interaction_events";
-import { TabBarIndex, TabBarPageEven } from "../global/tabs_events";
-import { TradingPageEvent, TradingPageEventType } from "../global/trading_page_state";
-import { SystemLogger } from "../modules/common/system_logger";
-import { AppKeys } from "../platform/app_keys";
-import { UrlLauncher } from "../platform/launcher";
-import { deps, nav } from "../platform/nav";
-import { maskSecretQueryValues } from "../util/secret_mask";
+} from "@/global/interaction_events";
+import { TabBarIndex, TabBarPageEven } from "@/global/tabs_events";
+import { TradingPageEvent, TradingPageEventType } from "@/global/trading_page_state";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { AppKeys } from "@/platform/app_keys";
+import { UrlLauncher } from "@/platform/launcher";
+import { deps, nav } from "@/platform/nav";
+import { maskSecretQueryValues } from "@/util/secret_mask";
+import type { RspCreateDepositOrderModel, TitleAndUrl } from "./route_records";
+import { type AppRouteName, Routes } from "./routes";
 
 /**
  * Registry key of the mine page's balance-card controller, which refreshes the unfinished deposit order.
@@ -31,8 +33,8 @@ export interface UnfinishedDepositOrderCheck {
   checkOrder(): unknown;
 }
 
-/** The deposit order the waiting-for-payment page shows (`RspCreateDepositOrderModel`). */
-export type DepositOrderArgument = object;
+/** The deposit order the waiting-for-payment page shows. */
+export type DepositOrderArgument = RspCreateDepositOrderModel;
 
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
@@ -58,14 +60,10 @@ function sendTrading(type: TradingPageEventType): void {
 }
 
 /** Once the deposit page (or what replaced it) has closed, the mine page's balance card re-checks. */
-function openDepositPage(name: string, argument?: DepositOrderArgument): void {
+function afterDepositPage(name: AppRouteName, opened: Promise<unknown>): void {
   // The navigator logs and ignores a route it does not know; nothing is to follow then.
-  if (!nav.hasRoute(name)) {
-    void nav.push(name, { arguments: argument });
-    return;
-  }
-  void nav
-    .push(name, { arguments: argument })
+  if (!nav.hasRoute(name)) return;
+  void opened
     .then(async () => {
       if (!deps.isRegistered(ACCOUNT_BALANCE_STATE2_KEY)) return;
       await deps.maybeFind<UnfinishedDepositOrderCheck>(ACCOUNT_BALANCE_STATE2_KEY)?.checkOrder();
@@ -76,7 +74,7 @@ function openDepositPage(name: string, argument?: DepositOrderArgument): void {
 export class AppPagesShortcuts {
   /** The general in-app web page. */
   static toNativeWeb(title?: string, url?: string): void {
-    void nav.push("/route_web", { arguments: [title, url] });
+    void nav.push(Routes.route_web, { arguments: [title, url] });
   }
 
   /**
@@ -118,8 +116,9 @@ export class AppPagesShortcuts {
   /** The server's customer-service link when it gives one, else the built-in live-chat page. */
   static toAppCustomServicePage(): void {
     const link = getGlobalData().appConfigBase.vude88Link;
-    const page = link !== "" ? [tr("在线客服"), link] : [tr("客服"), AppKeys.customerServiceChatUrl];
-    void nav.push("/route_service", { arguments: page });
+    const page: TitleAndUrl =
+      link !== "" ? [tr("在线客服"), link] : [tr("客服"), AppKeys.customerServiceChatUrl];
+    void nav.push(Routes.route_service, { arguments: page });
   }
 
   static toAcademic(): void {
@@ -160,10 +159,10 @@ export class AppPagesShortcuts {
 
   /** The deposit page; its route middleware may open the web deposit page instead. */
   static toSubmitDepositInfo(): void {
-    openDepositPage("/CapitalInjection");
+    afterDepositPage(Routes.CapitalInjection, nav.push(Routes.CapitalInjection));
   }
 
   static toWaitingForPayment(order: DepositOrderArgument): void {
-    openDepositPage("/waitingForPayment", order);
+    afterDepositPage(Routes.waitingForPayment, nav.push(Routes.waitingForPayment, { arguments: order }));
   }
 }

@@ -17,3 +17,9 @@ export const RegisterSource = {
 } as const;
 
 export type RegisterSource = (typeof RegisterSource)[keyof typeof RegisterSource];
+
+const SOURCES: ReadonlySet<string> = new Set(Object.values(RegisterSource));
+
+export function isRegisterSource(value: unknown): value is RegisterSource {
+  return typeof value === "string" && SOURCES.has(value);
+}

@@ -33,13 +33,12 @@ import { Controller, deps, nav } from "@/platform/nav";
 import { Permissions } from "@/platform/permissions";
 import { type PushMessage, PushService } from "@/platform/push";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
+import { Routes } from "@/router/routes";
 import type { Unsubscribe } from "@/util/broadcast_stream";
 import { httpUrlOf } from "@/widget/web/web_hosts";
 import { notificationData } from "./notification_data";
 import { TAB_ITEMS, TRADING_TAB } from "./tab_items";
 
-export const REAL_NAME_ROUTE = "/RegisterSetCardAndPasswordWidgetView";
-export const MESSAGE_CENTER_ROUTE = "/messageCenterPageView";
 export const EXIT_TEXT = "再次按下以关闭应用程序";
 /** A second back press at most this long after the first ends the app. */
 export const EXIT_WINDOW_MS = 4000;
@@ -133,7 +132,7 @@ export class TabsLogic extends Controller {
       NativeBridge.openApp().catch((error: unknown) =>
         SystemLogger.d(`the app was not brought to the front (${String(error)})`),
       );
-      void nav.push(MESSAGE_CENTER_ROUTE);
+      void nav.push(Routes.messageCenterPageView);
       return;
     }
     const address = data.extras;
@@ -204,7 +203,7 @@ export class TabsLogic extends Controller {
     const session = getOperator();
     if (!session.isLoggedIn) return;
     if (getGlobalData().userWsGateway.userState.wasVerifiedIdCard === true) return;
-    void nav.push(REAL_NAME_ROUTE);
+    void nav.push(Routes.RegisterSetCardAndPasswordWidgetView);
   }
 
   /** Switches from elsewhere select only: no event, no refresh, no gate. */

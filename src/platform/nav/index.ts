@@ -11,11 +11,14 @@ export {
 export { type LazyPage, lazyPage } from "./lazy_page";
 export type { Lifecycle } from "./lifecycle";
 export {
+  type AppNavigator,
   type NavigateOptions,
   Navigator,
   nav,
   type PushOptions,
   type SnackbarHandle,
+  type TypedRouteOpening,
+  untypedNav,
 } from "./navigator";
 export { NavigatorView } from "./navigator_view";
 export { RouteEntryContext, useRouteAware, useRouteEntry, useWillPop } from "./route_context";
@@ -23,11 +26,15 @@ export { type ParsedRouteName, parseRouteName } from "./route_name";
 export { type RouteAware, RouteObserver, routeObserver } from "./route_observer";
 export type {
   EntryKind,
+  OpenArguments,
   PopupHandle,
   PopupOptions,
+  RouteArgument,
+  RouteArgumentRegistry,
   RouteDefinition,
   RouteEntry,
   RouteMiddleware,
+  RouteName,
   RouteParameters,
   RouteRedirect,
   RouteRequest,

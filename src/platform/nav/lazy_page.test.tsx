@@ -4,7 +4,7 @@ import { SystemLogger } from "@/modules/common/system_logger";
 import { Controller } from "./controller";
 import { deps } from "./dependency_registry";
 import { lazyPage } from "./lazy_page";
-import { nav } from "./navigator";
+import { untypedNav as nav } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 import { useController } from "./use_controller";
 

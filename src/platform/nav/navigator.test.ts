@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { Controller } from "./controller";
 import { deps } from "./dependency_registry";
-import { nav } from "./navigator";
+import { untypedNav as nav } from "./navigator";
 import { routeObserver } from "./route_observer";
 import type { RouteDefinition, RouteMiddleware } from "./route_types";
 import { handleSystemBack } from "./system_back";

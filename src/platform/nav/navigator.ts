@@ -9,10 +9,12 @@ import { parseRouteName } from "./route_name";
 import { routeObserver } from "./route_observer";
 import type {
   EntryKind,
+  OpenArguments,
   PopupHandle,
   PopupOptions,
   RouteDefinition,
   RouteEntry,
+  RouteName,
   RouteParameters,
   RouteRedirect,
   SnackbarEntry,
@@ -402,5 +404,30 @@ export class Navigator {
   }
 }
 
-/** The app's one navigator. */
-export const nav = new Navigator();
+/** Opening a route of the app's route table: the name is one of the table's, the argument its type. */
+export interface TypedRouteOpening {
+  push<N extends RouteName, T = unknown>(
+    name: N,
+    ...options: OpenArguments<N, { preventDuplicates?: boolean }>
+  ): Promise<T | undefined>;
+  off<N extends RouteName, T = unknown>(
+    name: N,
+    ...options: OpenArguments<N, object>
+  ): Promise<T | undefined>;
+  offAllNamed<N extends RouteName, T = unknown>(
+    name: N,
+    ...options: OpenArguments<N, object>
+  ): Promise<T | undefined>;
+}
+
+/** The navigator as the app sees it: routes are opened by the names and arguments of the route table. */
+export type AppNavigator = Omit<Navigator, keyof TypedRouteOpening> & TypedRouteOpening;
+
+/**
+ * The app's one navigator with any route name: for the navigation layer itself and for tests that
+ * drive it with routes of their own. The app opens routes through `nav`.
+ */
+export const untypedNav = new Navigator();
+
+/** The app's one navigator; routes open by the names and arguments of the app's route table. */
+export const nav: AppNavigator = untypedNav;

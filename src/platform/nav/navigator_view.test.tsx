@@ -5,7 +5,7 @@ import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Controller } from "./controller";
 import { deps } from "./dependency_registry";
-import { nav } from "./navigator";
+import { untypedNav as nav } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 import { useWillPop } from "./route_context";
 import { handleSystemBack, installBrowserBack } from "./system_back";

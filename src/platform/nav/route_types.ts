@@ -6,6 +6,29 @@ export type Transition = "none" | "fade" | "default";
 
 export type RouteParameters = Readonly<Record<string, string>>;
 
+/**
+ * Route name → the type of the one argument the route takes (`undefined` when it takes none). Empty
+ * here: the app's route table fills it in by declaration merging, so that opening a route through `nav`
+ * with a wrong name or a wrong argument does not compile.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the app's route table (declaration merging)
+export interface RouteArgumentRegistry {}
+
+/** A name of the app's route table. */
+export type RouteName = keyof RouteArgumentRegistry & string;
+
+/** The argument route `N` takes. */
+export type RouteArgument<N extends RouteName> = RouteArgumentRegistry[N];
+
+/**
+ * The options of opening route `N` as a rest parameter: its argument is required unless the route can
+ * do without one, and refused for a route that takes none.
+ */
+export type OpenArguments<N extends RouteName, Flags> =
+  undefined extends RouteArgument<N>
+    ? [options?: Flags & { arguments?: RouteArgument<N>; parameters?: Record<string, string> }]
+    : [options: Flags & { arguments: RouteArgument<N>; parameters?: Record<string, string> }];
+
 /** What a middleware sees of a route about to be opened. */
 export interface RouteRequest {
   /** The matched route name, beginning with "/". */

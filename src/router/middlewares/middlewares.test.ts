@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getGlobalData } from "@/global/global_data";
 import { AppConfig } from "@/modules/business/apis/portal/models/app_config";
-import { Controller, deps, nav, type RouteDefinition } from "@/platform/nav";
+import { Controller, deps, nav, type RouteDefinition, untypedNav } from "@/platform/nav";
 import { MiddlePageSubmitDeposit } from "./middle_page_submit_deposit";
 import { MiddlePageSubmitWithdraw } from "./middle_page_submit_withdraw";
 
@@ -66,7 +66,7 @@ describe("deposit and withdrawal middlewares", () => {
     ["native", {}, "/CapitalInjection", "/CapitalInjection", undefined],
   ])("opens the %s page for %j on %s", (kind, nativeForward, requested, opened, args) => {
     configure(nativeForward);
-    void nav.push(requested, { arguments: "caller's argument" });
+    void untypedNav.push(requested, { arguments: "caller's argument" });
     expect(nav.currentRoute).toBe(opened);
     expect(nav.arguments).toEqual(args ?? "caller's argument");
     // The native route's binding runs only when its page opens.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
-import { nav } from "@/platform/nav/navigator";
+import { nav, untypedNav } from "@/platform/nav/navigator";
 import { renderNavigator, settle } from "../dialogs/dialogs.testkit";
 import { WidgetExtension } from "../widget_extension";
 import { AppSubmitButton } from "./app_submit_button";
@@ -100,7 +100,7 @@ describe("CustomBackButton", () => {
       { name: "/main", page: () => <div>home page</div> },
       { name: "/detail", page: () => <CustomBackButton /> },
     ]);
-    act(() => void nav.push("/detail"));
+    act(() => void untypedNav.push("/detail"));
     ToastUtils.showLoading();
     tap(screen.getByLabelText("返回"));
     await settle();

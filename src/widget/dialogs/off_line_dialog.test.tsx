@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { nav } from "@/platform/nav/navigator";
+import { nav, untypedNav } from "@/platform/nav/navigator";
 import { openDialogs, renderNavigator, settle } from "./dialogs.testkit";
 import { OffLineDialog } from "./off_line_dialog";
 
@@ -80,7 +80,8 @@ describe("OffLineDialog", () => {
 
   it("登录 on the login page only closes the dialog", async () => {
     act(() => {
-      void nav.push("Login");
+      // A name without its "/", as outside names come.
+      void untypedNav.push("Login");
     });
     reject("登录已过期");
     act(() => {

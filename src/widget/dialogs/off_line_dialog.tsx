@@ -4,9 +4,8 @@
 import { tr } from "@/global/i18n";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { nav } from "@/platform/nav/navigator";
+import { Routes } from "@/router/routes";
 import { ExplainDialog } from "./explain_dialog";
-
-const LOGIN_ROUTE = "/Login";
 
 export class OffLineDialog {
   private static shared?: OffLineDialog;
@@ -32,7 +31,7 @@ export class OffLineDialog {
             submitStr={tr("登录")}
             onTapSubmit={() => {
               // Already on the login page (however its name was written): closing was all there was to do.
-              if (nav.currentRoute !== LOGIN_ROUTE) void nav.push(LOGIN_ROUTE);
+              if (nav.currentRoute !== Routes.Login) void nav.push(Routes.Login);
             }}
           />
         ),

@@ -2,9 +2,11 @@
 import { SystemLogger } from "@/modules/common/system_logger";
 import { UrlLauncher } from "@/platform/launcher";
 import { nav } from "@/platform/nav/navigator";
+import { pushOutsideRoute } from "@/router/outside_route";
 import { RegisterSource } from "@/router/register_source";
+import { Routes } from "@/router/routes";
 import type { BridgeHandler, BridgeHandlers } from "./js_bridge";
-import { decideLocalPage, REGISTER_ROUTE } from "./local_page_rules";
+import { localPageRoute } from "./local_page_rules";
 import { deviceInfoReply } from "./m_info_device";
 import { httpUrlOf } from "./web_hosts";
 
@@ -23,19 +25,19 @@ export const jumpToBrowserHandler: BridgeHandler = async (args) => {
 
 /** The registration page, recorded as started from a landing-page activity. */
 export const jumpToRegisterHandler: BridgeHandler = () => {
-  void nav.push(REGISTER_ROUTE, { arguments: RegisterSource.LPActivity });
+  void nav.push(Routes.Register, { arguments: RegisterSource.LPActivity });
   return undefined;
 };
 
 /** Opens an app page the web page names, when the rules allow it; otherwise logs why and does nothing. */
 export const jumpToLocalPageHandler: BridgeHandler = (args) => {
   try {
-    const decision = decideLocalPage(args, (name) => nav.hasRoute(name));
-    if (!decision.open) {
-      SystemLogger.e(`web bridge: jumpToLocalPage refused, ${decision.reason}`);
+    const route = localPageRoute(args);
+    if (!route.ok) {
+      SystemLogger.e(`web bridge: jumpToLocalPage refused, ${route.reason}`);
       return undefined;
     }
-    void nav.push(decision.name, decision.argument === undefined ? {} : { arguments: decision.argument });
+    void pushOutsideRoute(route.value);
   } catch (error) {
     SystemLogger.e(`web bridge: jumpToLocalPage failed (${String(error)})`);
   }

@@ -17,7 +17,7 @@ export {
   type BridgeReply,
   WebBridge,
 } from "./js_bridge";
-export { decideLocalPage, isRegisterSource } from "./local_page_rules";
+export { localPageRoute } from "./local_page_rules";
 export { deviceInfoReply, getDeviceInfo, MInfoDevice } from "./m_info_device";
 export { ServiceWebView } from "./service_web_view";
 export {

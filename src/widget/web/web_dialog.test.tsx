@@ -11,7 +11,7 @@ beforeEach(() => {
   WebHosts.setProvider(() => [PAY_ORIGIN]);
   nav.configure([{ name: "/waitingForPayment", page: () => <div>waiting</div> }]);
   act(() => {
-    void nav.offAllNamed("/waitingForPayment");
+    void nav.offAllNamed("/waitingForPayment", { arguments: {} });
   });
   render(<NavigatorView />);
 });

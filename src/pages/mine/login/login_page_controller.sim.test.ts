@@ -10,7 +10,7 @@ import { TabBarIndex } from "@/global/tabs_events";
 import { getOperator } from "@/modules/business/operator/operator_class";
 import { USER_LOGIN_INFO_KEY } from "@/modules/business/operator/stored_records";
 import { ToastUtils } from "@/modules/common/toast_utils";
-import { deps, nav } from "@/platform/nav";
+import { deps, nav, untypedNav } from "@/platform/nav";
 import type { SessionSecureStore } from "@/platform/secure_store";
 import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
 import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
@@ -52,7 +52,7 @@ beforeEach(() => {
     { name: "/Login", page: stub },
   ]);
   void nav.push("/main");
-  void nav.push("/market");
+  void untypedNav.push("/market");
   void nav.push("/Login");
   const data = getGlobalData();
   data.registrationId = "push-42";

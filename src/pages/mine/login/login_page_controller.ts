@@ -19,15 +19,12 @@ import { SystemLogger } from "@/modules/common/system_logger";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { Controller, nav } from "@/platform/nav";
 import { RegisterSource } from "@/router/register_source";
+import { Routes } from "@/router/routes";
 import { TextEditingController } from "@/widget/input/text_editing";
 import { TabController } from "@/widget/tab_bar/tab_controller";
 import { showFailureOnce, showUnlessShownSince, toastMark } from "./failure_notice";
 import { FocusNode } from "./widget/focus_node";
 import { MAINLAND_COUNTRY_CODE, PHONE_MAX_LENGTH, PhoneCodeEntry } from "./widget/phone_code_entry";
-
-export const MAIN_ROUTE = "/main";
-export const RESET_PASSWORD_ROUTE = "/resetPassword";
-export const REGISTER_ROUTE = "/Register";
 
 export const PASSWORD_TAB = 0;
 export const AUTH_CODE_TAB = 1;
@@ -56,10 +53,10 @@ export function authCodeLoginProblem(phone: string, countryCode: string, code: s
 
 /** Closes every route above the tab shell, or makes the shell the only route when it is not below. */
 export function backToMain(): void {
-  if (nav.stack.some((entry) => entry.kind === "page" && entry.name === MAIN_ROUTE)) {
-    nav.popUntil((entry) => entry.kind === "page" && entry.name === MAIN_ROUTE);
+  if (nav.stack.some((entry) => entry.kind === "page" && entry.name === Routes.main)) {
+    nav.popUntil((entry) => entry.kind === "page" && entry.name === Routes.main);
   } else {
-    void nav.offAllNamed(MAIN_ROUTE);
+    void nav.offAllNamed(Routes.main);
   }
 }
 
@@ -158,11 +155,11 @@ export class LoginPageController extends Controller {
   }
 
   openResetPassword(): void {
-    void nav.push(RESET_PASSWORD_ROUTE);
+    void nav.push(Routes.resetPassword);
   }
 
   openRegister(): void {
-    void nav.push(REGISTER_ROUTE, { arguments: RegisterSource.LoginButton });
+    void nav.push(Routes.Register, { arguments: RegisterSource.LoginButton });
   }
 
   /** The back arrow and system back. */

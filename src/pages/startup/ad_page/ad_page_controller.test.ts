@@ -67,7 +67,7 @@ beforeEach(() => {
         closeWebPage = () => resolve(undefined);
       }),
   );
-  vi.spyOn(nav, "hasRoute").mockImplementation((name) => name === "/Register" || name === "Register");
+  vi.spyOn(nav, "hasRoute").mockImplementation((name) => ["/Register", "/aboutUs", "/main"].includes(name));
 });
 
 afterEach(() => {
@@ -160,10 +160,13 @@ describe("a tap on the advert", () => {
   it.each([
     {
       case: "a guest, known route name",
-      link: "Register",
-      opens: "Register",
+      link: "aboutUs",
+      opens: "aboutUs",
       event: "splash_screen_not_logged_in",
     },
+    // The registration page needs its registration source, which an advert link does not give.
+    { case: "a page that needs an argument", link: "Register", opens: undefined, event: undefined },
+    { case: "a page only the app opens", link: "/main", opens: undefined, event: undefined },
     { case: "another scheme", link: "javascript:alert(1)", opens: undefined, event: undefined },
     { case: "an unknown page", link: "/nowhere", opens: undefined, event: undefined },
     { case: "a relative path", link: "promo/index.html", opens: undefined, event: undefined },

@@ -9,11 +9,11 @@ import { SPStorage } from "@/modules/common/sp_storage";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { Analytics } from "@/platform/analytics";
 import { Controller, nav } from "@/platform/nav";
+import { pushOutsideRoute } from "@/router/outside_route";
+import { Routes } from "@/router/routes";
 import { adLinkTarget } from "./ad_link";
 import { type LaunchImageStore, launchGroupFor, selectLaunchImage } from "./launch_image_rotation";
 
-export const MAIN_ROUTE = "/main";
-export const AD_WEB_PAGE_ROUTE = "/adWebPage";
 export const COUNTDOWN_START = 5;
 export const COUNTDOWN_TICK_MS = 1000;
 /** Without an advert the start-up screen beneath stays this long before the tab shell. */
@@ -117,7 +117,7 @@ export class AdPageController extends Controller {
       return;
     }
     if (!advert.enable) return;
-    const target = adLinkTarget(advert.link, (name) => nav.hasRoute(name));
+    const target = adLinkTarget(advert.link);
     if (target.kind === "none") {
       // The link itself is not logged: server links may carry values that do not belong in a log.
       SystemLogger.w(`launch advert ${advert.id}: its link is ${target.reason}; the tap is ignored`);
@@ -129,8 +129,8 @@ export class AdPageController extends Controller {
       getOperator().isLoggedIn ? ADVERT_TAP_LOGGED_IN_EVENT : ADVERT_TAP_NOT_LOGGED_IN_EVENT,
       { name: "splash_screen" },
     );
-    if (target.kind === "web") await nav.push(AD_WEB_PAGE_ROUTE, { arguments: ["", target.url] });
-    else await nav.push(target.name);
+    if (target.kind === "web") await nav.push(Routes.adWebPage, { arguments: ["", target.url] });
+    else await pushOutsideRoute(target.route);
     await this.toPage({ isDelay: true });
   }
 
@@ -145,11 +145,11 @@ export class AdPageController extends Controller {
     if (isDelay) await new Promise((resolve) => setTimeout(resolve, LEAVE_DELAY_MS));
     if (this.isClosed) return;
     try {
-      nav.offAllNamed(MAIN_ROUTE).catch((error: unknown) => {
-        SystemLogger.e(`AdPageController: opening ${MAIN_ROUTE} failed (${String(error)})`);
+      nav.offAllNamed(Routes.main).catch((error: unknown) => {
+        SystemLogger.e(`AdPageController: opening ${Routes.main} failed (${String(error)})`);
       });
     } catch (error) {
-      SystemLogger.e(`AdPageController: opening ${MAIN_ROUTE} failed (${String(error)})`);
+      SystemLogger.e(`AdPageController: opening ${Routes.main} failed (${String(error)})`);
     }
   }
 

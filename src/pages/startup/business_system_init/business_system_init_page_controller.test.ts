@@ -18,16 +18,15 @@ import { SystemLogger } from "@/modules/common/system_logger";
 import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
 import { Connectivity, type ConnectivitySource, ManualConnectivitySource } from "@/platform/connectivity";
 import { deps, nav } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import {
-  AD_PAGE_ROUTE,
   BusinessSystemInitPageController,
   type StartupChainServices,
-  UPDATE_VERSION_ROUTE,
 } from "./business_system_init_page_controller";
 import { InitTexts } from "./init_texts";
 
 const HOST = "http://line-a.test:8081";
-const INIT_ROUTE = "/businessSystemInitPageView";
+const INIT_ROUTE = Routes.businessSystemInitPageView;
 
 type Reply = "ok" | "fail" | "silent" | "throw";
 
@@ -157,8 +156,8 @@ beforeEach(() => {
   Env.resetForTests();
   nav.configure([
     { name: INIT_ROUTE, page: () => null },
-    { name: UPDATE_VERSION_ROUTE, page: () => null },
-    { name: AD_PAGE_ROUTE, page: () => null },
+    { name: Routes.updateVersion, page: () => null },
+    { name: Routes.adPageView, page: () => null },
   ]);
   void nav.offAllNamed(INIT_ROUTE);
 });
@@ -181,7 +180,7 @@ describe("BusinessSystemInitPageController chain", () => {
     expect(Env._releaseConfig.appDomain).toBe(HOST);
     expect(getGlobalData().officialAppVersion.android.version).toBe("1.3.11");
     expect(services.startQuotes).toHaveBeenCalledTimes(1);
-    expect(topRoute()).toBe(AD_PAGE_ROUTE);
+    expect(topRoute()).toBe(Routes.adPageView);
     expect(controller.hasError).toBe(false);
     expect(controller.hasNetworkError).toBe(false);
   });
@@ -261,7 +260,7 @@ describe("BusinessSystemInitPageController chain", () => {
       controller.errorToButton();
       expect(controller.hasError).toBe(false);
       await vi.advanceTimersByTimeAsync(3000);
-      expect(topRoute()).toBe(AD_PAGE_ROUTE);
+      expect(topRoute()).toBe(Routes.adPageView);
       // Every retry runs the whole chain again, line selection included.
       expect(services.lineRuns).toBe(2);
     },
@@ -290,7 +289,7 @@ describe("BusinessSystemInitPageController chain", () => {
     const { controller } = start();
     await vi.advanceTimersByTimeAsync(4000);
     expect(portal.appConfig).toHaveBeenCalledTimes(2);
-    expect(topRoute()).toBe(AD_PAGE_ROUTE);
+    expect(topRoute()).toBe(Routes.adPageView);
     expect(controller.hasError).toBe(false);
   });
 
@@ -337,7 +336,7 @@ describe("BusinessSystemInitPageController network step", () => {
     expect(toastStore.loading).toBe(false);
     expect(statuses).toContain(InitTexts.networkOk);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(topRoute()).toBe(AD_PAGE_ROUTE);
+    expect(topRoute()).toBe(Routes.adPageView);
   });
 });
 
@@ -359,19 +358,19 @@ describe("BusinessSystemInitPageController version step", () => {
       const { controller } = start();
       await vi.advanceTimersByTimeAsync(3000);
       if (!opens) {
-        expect(topRoute()).toBe(AD_PAGE_ROUTE);
+        expect(topRoute()).toBe(Routes.adPageView);
         return;
       }
       // The chain waits on the update page until it is closed.
-      expect(topRoute()).toBe(UPDATE_VERSION_ROUTE);
+      expect(topRoute()).toBe(Routes.updateVersion);
       expect(controller.statusText).toBe(InitTexts.versionOk);
       await vi.advanceTimersByTimeAsync(10_000);
-      expect(topRoute()).toBe(UPDATE_VERSION_ROUTE);
+      expect(topRoute()).toBe(Routes.updateVersion);
       nav.back();
       await vi.advanceTimersByTimeAsync(0);
       expect(controller.statusText).not.toBe(InitTexts.versionOk);
       await vi.advanceTimersByTimeAsync(0);
-      expect(topRoute()).toBe(AD_PAGE_ROUTE);
+      expect(topRoute()).toBe(Routes.adPageView);
     },
   );
 
@@ -379,7 +378,7 @@ describe("BusinessSystemInitPageController version step", () => {
     officialVersion = "1.3.12";
     nav.configure([
       { name: INIT_ROUTE, page: () => null },
-      { name: AD_PAGE_ROUTE, page: () => null },
+      { name: Routes.adPageView, page: () => null },
     ]);
     const { controller } = start();
     await vi.advanceTimersByTimeAsync(3000);
@@ -412,7 +411,7 @@ describe("BusinessSystemInitPageController hand-over", () => {
     const online = vi.spyOn(Operator.prototype, "uploadOnlineInfo").mockResolvedValue(undefined);
     start();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(topRoute()).toBe(AD_PAGE_ROUTE);
+    expect(topRoute()).toBe(Routes.adPageView);
     if (starts) {
       expect(gateway).toHaveBeenCalledWith(userId, token);
       expect(online).toHaveBeenCalledTimes(1);

@@ -34,11 +34,10 @@ import { AppKeys } from "@/platform/app_keys";
 import { Connectivity } from "@/platform/connectivity";
 import { Controller, nav } from "@/platform/nav";
 import { PackageInfo } from "@/platform/package_info";
+import { Routes } from "@/router/routes";
 import type { Unsubscribe } from "@/util/broadcast_stream";
 import { InitTexts } from "./init_texts";
 
-export const UPDATE_VERSION_ROUTE = "/updateVersion";
-export const AD_PAGE_ROUTE = "/adPageView";
 /** A failed step keeps its text this long before the chain stops. */
 export const FAILURE_WAIT_MS = 1000;
 /** The network retry button shows "网络连接..." this long before the new run. */
@@ -230,11 +229,11 @@ export class BusinessSystemInitPageController extends Controller {
     const installed = await this.services.installedVersion();
     const official = getGlobalData().officialAppVersion.android.version;
     if (!isNewerVersion(official, installed)) return true;
-    if (!nav.hasRoute(UPDATE_VERSION_ROUTE)) {
-      SystemLogger.e(`${UPDATE_VERSION_ROUTE} is not in the route table; the update cannot be offered`);
+    if (!nav.hasRoute(Routes.updateVersion)) {
+      SystemLogger.e(`${Routes.updateVersion} is not in the route table; the update cannot be offered`);
       return false;
     }
-    await nav.push(UPDATE_VERSION_ROUTE);
+    await nav.push(Routes.updateVersion);
     return true;
   }
 
@@ -337,12 +336,12 @@ export class BusinessSystemInitPageController extends Controller {
     getGlobalData();
     await resumeStoredSession();
     if (this.isClosed) return true;
-    if (!nav.hasRoute(AD_PAGE_ROUTE)) {
-      SystemLogger.e(`${AD_PAGE_ROUTE} is not in the route table; the start-up cannot hand over`);
+    if (!nav.hasRoute(Routes.adPageView)) {
+      SystemLogger.e(`${Routes.adPageView} is not in the route table; the start-up cannot hand over`);
       return false;
     }
     // Not waited for: the advert page replaces the whole stack, this page with it.
-    void nav.push(AD_PAGE_ROUTE);
+    void nav.push(Routes.adPageView);
     return true;
   }
 

@@ -3,6 +3,7 @@
 import { SystemLogger } from "@/modules/common/system_logger";
 import { Controller, nav } from "@/platform/nav";
 import { Preferences } from "@/platform/preferences";
+import { Routes } from "@/router/routes";
 import { showProtocolDialog } from "@/widget/dialogs/protocol_dialog";
 
 const PROTOCOL_KEY = "app_protocol";
@@ -42,7 +43,7 @@ export class StartupViewController extends Controller {
 
   /** Replaces the start-up page with the start-up chain. */
   toPage(): void {
-    void nav.off("/businessSystemInitPageView");
+    void nav.off(Routes.businessSystemInitPageView);
   }
 
   private async protocolAccepted(): Promise<boolean> {

@@ -6,7 +6,7 @@ import { RspGetOfficialAppVersionForUuidModel } from "@/modules/business/apis/po
 import { SystemLogger } from "@/modules/common/system_logger";
 import { AppExit } from "@/platform/app_exit";
 import { UrlLauncher, type UrlOpener } from "@/platform/launcher";
-import { deps, handleSystemBack, NavigatorView, nav } from "@/platform/nav";
+import { deps, handleSystemBack, NavigatorView, nav, untypedNav } from "@/platform/nav";
 import { EXIT_CONFIRM_TEXT, UpdateVersionPageController } from "./update_version_page_controller";
 import { UpdateVersionPageView } from "./update_version_page_view";
 
@@ -42,7 +42,7 @@ beforeEach(() => {
     { name: "/base", page: () => <p>base</p> },
     { name: ROUTE, page: () => <UpdateVersionPageView /> },
   ]);
-  void nav.offAllNamed("/base");
+  void untypedNav.offAllNamed("/base");
 });
 
 afterEach(() => {
