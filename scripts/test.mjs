@@ -8,7 +8,8 @@ process.env.CHROMIUM_PATH = chromium;
 
 const steps = [
   ["typecheck", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]],
-  ["lint", "npx", ["biome", "check", "."]],
+  // Biome also holds the layering rule: nothing below the app container imports a widget, page or route.
+  ["lint and layering", "npx", ["biome", "check", "."]],
   ["unit tests", "npx", ["vitest", "run"]],
   ["end-to-end tests", "node", ["scripts/e2e.mjs"]],
 ];
