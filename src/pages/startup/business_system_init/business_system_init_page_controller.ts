@@ -20,7 +20,7 @@ import {
   type AssetBundleVersionConfig,
   HOT_ASSETS_DIR,
   HotfixAssetsHelper,
-} from "@/modules/common/hotfix_assets";
+} from "@/modules/common/hotfix_assets/hotfix_assets_helper";
 import {
   type MultipleLineEvent,
   MultipleLineEventType,
