@@ -6,35 +6,32 @@ import { createRoot } from "react-dom/client";
 import "../../src/app/app.css";
 import { NavigatorView, nav, untypedNav } from "../../src/platform/nav";
 import { dh, dw, screenAdapter, sp } from "../../src/util/screen_adapter";
-import {
-  AppPageContainer,
-  AppSubmitButton,
-  AppSubmitIgnoreButton,
-  CustomCheckButtonBrown,
-  CustomDivider,
-  CustomPaint,
-  CustomTabBar,
-  CustomText,
-  CustomTextField,
-  DefaultAppBar,
-  ExplainDialog,
-  IndicatorPainterV1,
-  KeyedRows,
-  MessageText,
-  OnlyInputInt,
-  RealRefreshTimer,
-  type RefreshController,
-  RefreshWidget,
-  SimulatedTradingText,
-  StrategyProgressCircle,
-  TabController,
-  TextEditingController,
-  TimerText,
-  TimerText3V1,
-  WidgetColors,
-  WidgetExtension,
-  WXText,
-} from "../../src/widget";
+import { DefaultAppBar } from "../../src/widget/app_bar/default_app_bar";
+import { AppSubmitButton } from "../../src/widget/button/app_submit_button";
+import { AppSubmitIgnoreButton } from "../../src/widget/button/app_submit_ignore_button";
+import { CustomCheckButtonBrown } from "../../src/widget/button/custom_check_button_brown";
+import { ExplainDialog } from "../../src/widget/dialogs/explain_dialog";
+import { CustomTextField } from "../../src/widget/input/custom_text_field";
+import { OnlyInputInt, TextEditingController } from "../../src/widget/input/text_editing";
+import { AppPageContainer } from "../../src/widget/layout/app_page_container";
+import { CustomDivider } from "../../src/widget/layout/custom_divider";
+import { CustomPaint } from "../../src/widget/paint/custom_paint";
+import { IndicatorPainterV1 } from "../../src/widget/paint/indicator_painter_v1";
+import { KeyedRows } from "../../src/widget/refresh/keyed_rows";
+import type { RefreshController } from "../../src/widget/refresh/refresh_controller";
+import { RefreshWidget } from "../../src/widget/refresh/refresh_widget";
+import { StrategyProgressCircle } from "../../src/widget/strategy/strategy_progress_circle";
+import { CustomTabBar } from "../../src/widget/tab_bar/custom_tab_bar";
+import { TabController } from "../../src/widget/tab_bar/tab_controller";
+import { CustomText } from "../../src/widget/text/custom_text";
+import { MessageText } from "../../src/widget/text/message_text";
+import { SimulatedTradingText } from "../../src/widget/text/simulated_trading_text";
+import { WXText } from "../../src/widget/text/wx_text";
+import { RealRefreshTimer } from "../../src/widget/timer/real_refresh_timer";
+import { TimerText } from "../../src/widget/timer/timer_text";
+import { TimerText3V1 } from "../../src/widget/timer/timer_text3_v1";
+import { WidgetColors } from "../../src/widget/widget_colors";
+import { WidgetExtension } from "../../src/widget/widget_extension";
 
 interface Row {
   id: number;
