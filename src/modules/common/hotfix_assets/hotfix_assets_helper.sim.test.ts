@@ -4,7 +4,7 @@ import type { SimHandle } from "@sim/server";
 import { setArchiveFault, updateAssetArchive } from "@sim/services/asset_archives";
 import { strToU8, zipSync } from "fflate";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { JsonObject } from "@/generated/json/base/json_types";
+import type { JsonObject } from "@/generated/json/base";
 import { RspGetOfficialAppVersionForUuidModel } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
 import { DownloadRequest } from "@/modules/business/http_helper/download_request";
 import type { MemoryPreferencesStore } from "@/platform/preferences";
