@@ -8,7 +8,8 @@ process.env.CHROMIUM_PATH = chromium;
 
 const steps = [
   ["typecheck", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]],
-  // Biome also holds the layering rule: nothing below the app container imports a widget, page or route.
+  // Biome also holds the layering rule (nothing below the app container imports a widget, page or route)
+  // and fails on any runtime import cycle.
   ["lint and layering", "npx", ["biome", "check", "."]],
   ["unit tests", "npx", ["vitest", "run"]],
   ["end-to-end tests", "node", ["scripts/e2e.mjs"]],
