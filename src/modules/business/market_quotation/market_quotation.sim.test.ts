@@ -1,27 +1,28 @@
 // @vitest-environment node
 
-import { type SimHandle, startSimulator } from "@sim/server";
 import { quoteGatewayState } from "@sim/services/quote_gateway";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
-import { Env } from "@/global/env_config";
-import { SystemLogger } from "@/modules/common/system_logger";
+import { appAgainstSim } from "@/testkit/app_sim.testkit";
 import type { WebSocketLike } from "../socket";
 import type { ChartQuoteEventData } from "./chart_quote_event";
-import { MarketQuotationClass } from "./market_quotation_class";
+import { MarketQuotationClass, type QuoteTiming } from "./market_quotation_class";
 import type { EventType } from "./quote_events";
 
-// Short timings so a lost connection is noticed within a second; the rules are the same.
-const timing = {
+// Short timings so a silent connection is noticed within a second; the rules are the same.
+const FAST: Partial<QuoteTiming> = {
   pingMs: 100,
   livenessCheckMs: 50,
   livenessTimeoutMs: 600,
   settleMs: 30,
   connectTimeoutMs: 2000,
 };
+// The real liveness rule (20 s): whatever happens sooner is not its doing.
+const REAL_LIVENESS: Partial<QuoteTiming> = { settleMs: 30 };
 
-let sim: SimHandle;
+const app = appAgainstSim({});
 let client: MarketQuotationClass;
+let seen: EventType[];
 
 async function until(what: string, test: () => boolean, ms = 5000): Promise<void> {
   const deadline = Date.now() + ms;
@@ -32,33 +33,31 @@ async function until(what: string, test: () => boolean, ms = 5000): Promise<void
 }
 
 const subscribeCommands = () =>
-  quoteGatewayState(sim.store)
+  quoteGatewayState(app.sim.store)
     .commands.filter((command) => command.cmd === "Subscribe")
     .map((command) => (command.body as { Subscribe: unknown }).Subscribe);
+const count = (type: EventType) => seen.filter((each) => each === type).length;
+const hostListRequests = () => app.sim.log.entries("portal/GetChartQuoteGatewayHost").length;
 
-let seen: EventType[];
-
-beforeAll(async () => {
-  SystemLogger.enabled = false;
-  sim = await startSimulator();
-  Env._releaseConfig.appDomain = sim.urls.api;
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(() => {
-  quoteGatewayState(sim.store).commands.length = 0;
-  seen = [];
+function makeClient(timing: Partial<QuoteTiming>, random?: () => number): void {
+  client.stop();
   client = new MarketQuotationClass({
     timing,
+    random,
     socketFactory: (url) => new WebSocket(url) as unknown as WebSocketLike,
   });
   client.events.listen((event) => seen.push(event.type));
+}
+
+beforeEach(() => {
+  quoteGatewayState(app.sim.store).commands.length = 0;
+  seen = [];
+  client = new MarketQuotationClass();
+  makeClient(FAST);
 });
 afterEach(() => {
   client.stop();
-  sim.faults.clear();
-  Object.assign(quoteGatewayState(sim.store).faults, { binaryFrames: false, wrongSchemaFrames: false });
+  Object.assign(quoteGatewayState(app.sim.store).faults, { binaryFrames: false, wrongSchemaFrames: false });
 });
 
 describe("against the simulator's quote gateway", () => {
@@ -69,9 +68,10 @@ describe("against the simulator's quote gateway", () => {
     await client.start();
     await until("live bars", () => chart.filter((event) => event.eventType === "realtimeQuote").length >= 2);
     // Both loopback entries of the portal's list answer in well under a millisecond.
-    expect([`ws://127.0.0.1:${sim.ports.gateway}/ws`, `ws://localhost:${sim.ports.gateway}/ws`]).toContain(
-      client.url,
-    );
+    expect([
+      `ws://127.0.0.1:${app.sim.ports.gateway}/ws`,
+      `ws://localhost:${app.sim.ports.gateway}/ws`,
+    ]).toContain(client.url);
     expect(chart[0].eventType).toBe("subscribe");
     const gold = client.symbolSummaryList.getSymbol("XAUUSDpro")!;
     expect(gold.askText).toMatch(/^\d+\.\d{2}$/);
@@ -91,9 +91,9 @@ describe("against the simulator's quote gateway", () => {
     await client.subscribe("XAGUSDpro", "H1");
     await client.start();
     await until("the first subscription", () => subscribeCommands().length === 1);
-    sim.faults.set({ path: "/ws", stoppedPong: true });
+    app.sim.faults.set({ path: "/ws", stoppedPong: true });
     await until("the liveness time-out", () => seen.includes("websocketHasDisconnected"));
-    sim.faults.clear();
+    app.sim.faults.clear();
     await until("the replayed subscription", () => subscribeCommands().length === 2);
     expect(subscribeCommands()).toEqual([
       { Symbol: "XAGUSDpro", Timeframe: "H1", HistoryCount: 100 },
@@ -102,18 +102,44 @@ describe("against the simulator's quote gateway", () => {
     expect(seen.filter((type) => type === "toConnectWebsocketSuccess")).toHaveLength(2);
   });
 
-  it("keeps going through a refused connection", async () => {
-    sim.faults.set({ path: "/ws", httpError: 503 });
+  it("replaces a socket the server drops within 2 s, on the same gateway", async () => {
+    // Jitter at its high end: the longest waits the back-off can give.
+    makeClient(REAL_LIVENESS, () => 0.999);
+    await client.subscribe("XAUUSDpro", "M1");
     await client.start();
-    await until("a refused attempt", () => seen.includes("toConnectWebsocketFailure"));
-    sim.faults.clear();
-    await until("a connection", () => client.isConnected);
-  });
+    await until("the first subscription", () => subscribeCommands().length === 1);
+    const lists = hostListRequests();
+    const cutAt = Date.now();
+    app.sim.faults.set({ path: "/ws", droppedSocket: true });
+    await until("the drop", () => count("websocketHasDisconnected") >= 1);
+    app.sim.faults.clear();
+    const sent = subscribeCommands().length;
+    await until("the replayed subscription", () => subscribeCommands().length > sent, 2000);
+    expect(Date.now() - cutAt).toBeLessThan(2000);
+    expect(client.isConnected).toBe(true);
+    expect(hostListRequests()).toBe(lists);
+  }, 10_000);
+
+  it("backs off from a gateway that refuses sockets, and connects once it accepts again", async () => {
+    makeClient(REAL_LIVENESS, () => 0);
+    app.sim.faults.set({ path: "/ws", httpError: 503 });
+    await client.start();
+    await new Promise((resolve) => setTimeout(resolve, 4000));
+    const upgrades = app.sim.log.entries("/ws").map((entry) => entry.time);
+    const gaps = upgrades.slice(1).map((time, i) => time - upgrades[i]);
+    // At once, then 0.5 s, 1 s and 2 s (each plus a short host selection): not several a second.
+    expect(upgrades.length).toBeGreaterThanOrEqual(4);
+    expect(upgrades.length).toBeLessThanOrEqual(5);
+    expect(gaps.slice(1).every((gap, i) => gap > gaps[i])).toBe(true);
+    expect(gaps.at(-1)).toBeGreaterThanOrEqual(1000);
+    app.sim.faults.clear();
+    await until("a connection", () => client.isConnected, 6000);
+  }, 15_000);
 
   it.each([
-    ["garbage text", () => sim.faults.set({ path: "/ws", garbageFrames: true })],
-    ["binary frames", () => (quoteGatewayState(sim.store).faults.binaryFrames = true)],
-    ["prices as JSON numbers", () => (quoteGatewayState(sim.store).faults.wrongSchemaFrames = true)],
+    ["garbage text", () => app.sim.faults.set({ path: "/ws", garbageFrames: true })],
+    ["binary frames", () => (quoteGatewayState(app.sim.store).faults.binaryFrames = true)],
+    ["prices as JSON numbers", () => (quoteGatewayState(app.sim.store).faults.wrongSchemaFrames = true)],
   ])("changes nothing and crashes nothing on %s", async (_name, switchOn) => {
     await client.subscribe("XAUUSDpro", "M1");
     await client.start();
@@ -128,8 +154,8 @@ describe("against the simulator's quote gateway", () => {
     expect({ ...gold }).toEqual(before);
     expect(events).toEqual([]);
     expect(client.isConnected).toBe(true);
-    sim.faults.clear();
-    Object.assign(quoteGatewayState(sim.store).faults, { binaryFrames: false, wrongSchemaFrames: false });
+    app.sim.faults.clear();
+    Object.assign(quoteGatewayState(app.sim.store).faults, { binaryFrames: false, wrongSchemaFrames: false });
     await until("live bars again", () => events.length > 0);
   });
 });

@@ -1,29 +1,27 @@
 // @vitest-environment node
 
-import { type SimHandle, startSimulator } from "@sim/server";
 import { mt4 } from "@sim/services/mt4";
 import { publishMt4Gateway } from "@sim/services/mt4_order_routes";
 import { mt4Socket } from "@sim/services/mt4_socket";
 import { SIM_LIVE_TRADING_PASSWORD } from "@sim/trading/accounts";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import WS from "ws";
-import { Env } from "@/global/env_config";
-import { SystemLogger } from "@/modules/common/system_logger";
-import { ToastUtils } from "@/modules/common/toast_utils";
-import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "@/platform/preferences";
-import { SecureStore, type SecureStoreBackend, SessionSecureStore } from "@/platform/secure_store";
-import { headerSources, MInfoDevice } from "../http_helper/header_sources";
-import { HeadersInterceptor } from "../http_helper/headers_interceptor";
+import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
 import { getOperator } from "../operator/operator_class";
 import { WebSocketChannel, type WebSocketLike } from "../socket";
 import type { Account } from "./account";
 import { eventCodeText } from "./event_code";
 import { Mt4Trading } from "./mt4_trading";
 
-let sim: SimHandle;
+const app = appAgainstSim({
+  services: [mt4, mt4Socket],
+  listeners: [
+    { name: "api", role: "api" },
+    { name: "gateway", role: "gateway" },
+  ],
+});
 let manager: Mt4Trading;
-let previousSecure: SecureStoreBackend | null;
-let previousPreferences: PreferencesStore;
+const connectCalls = () => app.sim.log.entries("/zu_app/v1/Mt4Trading/Connect").length;
 
 async function until(check: () => boolean, withinMs = 3000): Promise<void> {
   const deadline = Date.now() + withinMs;
@@ -50,52 +48,30 @@ async function unlocked(): Promise<{ account: Account; events: string[]; raw: st
   return { account, events, raw };
 }
 
-beforeAll(async () => {
-  SystemLogger.enabled = false;
-  sim = await startSimulator({
-    services: [mt4, mt4Socket],
-    listeners: [
-      { name: "api", role: "api" },
-      { name: "gateway", role: "gateway" },
-    ],
-  });
-  publishMt4Gateway(sim.store, sim.listeners);
-  Env._releaseConfig.appDomain = sim.urls.api;
-  Object.assign(headerSources, {
-    deviceInfo: async () => new MInfoDevice(),
-    versionName: async () => "1.3.11",
-    tradingId: async () => "00112233aabbccdd",
-  });
-  await new HeadersInterceptor()._createSystemHttpHeaders();
+beforeAll(() => {
+  publishMt4Gateway(app.sim.store, app.sim.listeners);
 });
 
-afterAll(() => sim.close());
-
 beforeEach(async () => {
-  // Only the periodic tasks run on the test's clock; sockets and requests stay real.
-  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-  previousSecure = SecureStore.use(new SessionSecureStore());
-  previousPreferences = Preferences.use(new MemoryPreferencesStore());
+  // The periodic tasks and the back-off's clock are the test's; sockets and requests stay real.
+  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
+  installMemoryStores();
   WebSocketChannel.useFactory((url) => new WS(url) as unknown as WebSocketLike);
-  await getOperator().loginOnlyToken(sim.store.issueToken(42));
-  manager = new Mt4Trading();
+  await getOperator().loginOnlyToken(app.sim.store.issueToken(42));
+  manager = new Mt4Trading({ now: () => Date.now(), random: () => 0 });
 });
 
 afterEach(() => {
   manager.stopAllAccount();
-  sim.faults.clear();
   WebSocketChannel.useFactory();
-  SecureStore.use(previousSecure);
-  Preferences.use(previousPreferences);
-  ToastUtils.resetForTests();
   vi.useRealTimers();
 });
 
 describe("MT4 account against the simulator", () => {
   it("reports the account logged out after three refused reconnect attempts, then stops trying", async () => {
     const { account, events } = await unlocked();
-    sim.faults.set({ path: "Mt4Trading/Connect", httpError: 503 });
-    sim.faults.set({ path: "/mt4/ws", droppedSocket: true });
+    app.sim.faults.set({ path: "Mt4Trading/Connect", httpError: 503 });
+    app.sim.faults.set({ path: "/mt4/ws", droppedSocket: true });
     await until(() => account.channel === undefined);
     for (const count of [1, 2, 3]) {
       vi.advanceTimersByTime(1000);
@@ -109,20 +85,33 @@ describe("MT4 account against the simulator", () => {
       "EventCode.reconnectFailure",
       "EventCode.logout",
     ]);
-    expect(sim.log.entries("/zu_app/v1/Mt4Trading/Connect")).toHaveLength(4);
+    expect(connectCalls()).toBe(4);
   });
+
+  it("spaces the reconnections by the back-off when the socket is cut on every connection", async () => {
+    const { account } = await unlocked();
+    app.sim.faults.set({ path: "/mt4/ws", droppedSocket: true });
+    await until(() => account.channel === undefined);
+    for (let second = 0; second < 20; second++) {
+      vi.advanceTimersByTime(1000);
+      // Each attempt (Connect, then a socket that opens and is cut) ends before the next tick.
+      await until(() => account.reconnectTask.idle && account.channel === undefined);
+    }
+    // Attempts 1, 2, 3, 5, 9 and 17 s after the cut (waits 0, 0.5, 1, 2, 4, 8 s), not one a second.
+    expect(connectCalls()).toBe(1 + 6);
+  }, 15_000);
 
   it("survives garbage frames without a change and keeps reading once they stop", async () => {
     const { account, raw } = await unlocked();
     const before = account.summary.copy();
     raw.length = 0;
-    sim.faults.set({ path: "/mt4/ws", garbageFrames: true });
+    app.sim.faults.set({ path: "/mt4/ws", garbageFrames: true });
     vi.advanceTimersByTime(1000);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(raw).toEqual([]);
     expect({ ...account.summary }).toMatchObject({ balance: before.balance, equity: before.equity });
     expect(account.channel?.isOpen).toBe(true);
-    sim.faults.clear();
+    app.sim.faults.clear();
     vi.advanceTimersByTime(1000);
     await until(() => raw.some((text) => text.includes('"OrderProfit"')));
   });
