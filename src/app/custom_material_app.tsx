@@ -1,6 +1,6 @@
-// The app container: tells the web views the broker's hosts, installs the route table, opens the initial
-// route, maps system back onto the navigator and draws the stack with its popups, snack bars and toasts,
-// or the closed screen once the app has exited.
+// The app container: installs the request pipeline's UI effects, tells the web views the broker's hosts,
+// installs the route table, opens the initial route, maps system back onto the navigator and draws the
+// stack with its popups, snack bars and toasts, or the closed screen once the app has exited.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { i18n } from "../global/i18n";
@@ -10,6 +10,7 @@ import { handleSystemBack, installBrowserBack, NavigatorView, nav, SnackbarView 
 import { AppPages, INITIAL_ROUTE } from "../router/app_pages";
 import { installBrokerWebHosts } from "./broker_web_hosts";
 import { ClosedScreen } from "./closed_screen";
+import { installAppReplyEffects } from "./reply_effects_install";
 import { ToastLayer } from "./toast_layer";
 
 export const APP_TITLE = "Velmora金业";
@@ -28,6 +29,7 @@ const TextDirection = observer(function TextDirection({ children }: { children: 
 
 export function CustomMaterialApp() {
   useState(() => {
+    installAppReplyEffects();
     installBrokerWebHosts();
     nav.configure(AppPages.pages);
     if (nav.stack.length === 0) void nav.offAllNamed(INITIAL_ROUTE);

@@ -1,9 +1,11 @@
 // The app wired against the local simulator, as a test that talks to it needs it: the simulator on free
 // loopback ports, the API line pointed at it, the fixed request headers of a known device, in-memory
-// preferences and protected store, and the UI effects reset between tests. One kit instead of the same
-// wiring in every simulator-backed test; tests that need more add it beside the kit's handle.
+// preferences and protected store, the app's own reply effects (toast, session-rejected dialog, token
+// header), and the UI effects reset between tests. One kit instead of the same wiring in every
+// simulator-backed test; tests that need more add it beside the kit's handle.
 import { type SimHandle, type SimulatorOptions, startSimulator } from "@sim/server";
 import { afterAll, afterEach, beforeAll } from "vitest";
+import { installAppReplyEffects } from "@/app/reply_effects_install";
 import { Env } from "@/global/env_config";
 import { headerSources, MInfoDevice } from "@/modules/business/http_helper/header_sources";
 import { HeadersInterceptor } from "@/modules/business/http_helper/headers_interceptor";
@@ -12,6 +14,7 @@ import { SystemLogger } from "@/modules/common/system_logger";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
 import { SecureStore, SessionSecureStore } from "@/platform/secure_store";
+import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
 
 /** The device every simulator-backed test claims to be. */
 export const TEST_DEVICE = {
@@ -28,6 +31,7 @@ export const API_ONLY: AppSimOptions = { listeners: [{ name: "api", role: "api" 
 /** Starts the simulator and points the app at it; the caller closes the handle. */
 export async function startAppAgainstSim(options: AppSimOptions = API_ONLY): Promise<SimHandle> {
   SystemLogger.enabled = false;
+  installAppReplyEffects();
   const sim = await startSimulator(options);
   Env._releaseConfig.appDomain = sim.urls.api ?? Env._releaseConfig.appDomain;
   Object.assign(headerSources, {
@@ -65,7 +69,8 @@ export interface AppSim {
 
 /**
  * Registers the suite's hooks: the simulator starts before the first test and closes after the last;
- * after each test its fault switches and request log are cleared and the toast layer is reset.
+ * after each test its fault switches and request log are cleared, the toast layer is reset and the
+ * session-rejected dialog counts as closed.
  */
 export function appAgainstSim(options: AppSimOptions = API_ONLY): AppSim {
   let handle: SimHandle | undefined;
@@ -79,6 +84,7 @@ export function appAgainstSim(options: AppSimOptions = API_ONLY): AppSim {
     handle?.faults.clear();
     handle?.log.clear();
     ToastUtils.resetForTests();
+    OffLineDialog.instance.isShowing = false;
   });
   return {
     get sim(): SimHandle {

@@ -1,14 +1,38 @@
 // The steps every envelope call shares: overlay around the exchange, the envelope rules, then exactly
-// one of the caller's callbacks. Nothing thrown here or by a callback escapes to the caller's page.
+// one of the caller's callbacks. Nothing thrown here or by a callback escapes to the caller's page: an
+// exception of a callback is the page's own fault and is logged as such, never reported as a failure.
 import { SystemLogger } from "@/modules/common/system_logger";
+import { errorText } from "@/util/error_text";
 import type { HttpReply } from "./http_reply";
 import { withLoading } from "./reply_effects";
-import { ClientFailure, RequestResponse } from "./request_response";
+import { RequestResponse } from "./request_response";
 
-/** (code, description, data): the shape of every success and failure callback. */
-export type HttpCallback = (code: number, desc: string, data?: unknown) => void | Promise<void>;
+/** What a callback learns beside code, description and payload. */
+export interface ReplyInfo {
+  /**
+   * True when the reply rule has already shown the user this outcome (the toast of a Code 1 refusal or
+   * of a Type 1 Code 0 reply, the session-rejected dialog), so the page must not show it again.
+   */
+  readonly shown: boolean;
+}
+
+/** Info of an outcome nobody has shown yet (every success, and failures the rule table shows not). */
+export const NOT_SHOWN: ReplyInfo = Object.freeze({ shown: false });
+
+/**
+ * (code, description, payload, info): the one shape of every success and failure callback. The
+ * pipeline always passes `info`; it is optional only so that a test may call a callback by hand.
+ */
+export type HttpCallback<T = unknown> = (
+  code: number,
+  desc: string,
+  payload: T,
+  info?: ReplyInfo,
+) => void | Promise<void>;
 
 export interface CallFlow {
+  /** Names the call in the log (its service path). */
+  label: string;
   send: () => Promise<HttpReply>;
   isShowLoading: boolean;
   loadingTips?: string;
@@ -17,38 +41,35 @@ export interface CallFlow {
   onFailure?: HttpCallback;
 }
 
-async function invoke(callback: HttpCallback, code: number, desc: string, data: unknown): Promise<boolean> {
+/** Runs a page's callback; its exception is logged as the page's fault and goes no further. */
+export async function runPageCallback(
+  label: string,
+  which: "success" | "failure",
+  run: () => void | Promise<void>,
+): Promise<void> {
   try {
-    await callback(code, desc, data);
-    return true;
+    await run();
   } catch (error) {
-    SystemLogger.e(`HTTP callback failed: ${String(error)}`);
-    return false;
+    SystemLogger.e(`${label}: page callback error in the ${which} callback: ${errorText(error)}`);
   }
 }
 
-/**
- * Delivers an envelope: success to `onSuccess`, failure to `onFailure` when given. A success callback
- * that throws (its payload could not be read into a model) is reported to `onFailure` as
- * `ClientFailure.unreadablePayload`, so the page learns of it instead of waiting.
- */
+/** Delivers an envelope: success to `onSuccess`, failure to `onFailure` when given. */
 export async function deliver(
   envelope: RequestResponse,
-  onSuccess: HttpCallback | undefined,
-  onFailure: HttpCallback | undefined,
+  flow: Pick<CallFlow, "label" | "onSuccess" | "onFailure">,
 ): Promise<void> {
-  if (envelope.ok) {
-    if (!onSuccess || (await invoke(onSuccess, envelope.code, envelope.desc, envelope.data))) return;
-    const { code, desc } = ClientFailure.unreadablePayload;
-    if (onFailure) await invoke(onFailure, code, desc, envelope.data);
-    return;
-  }
-  if (onFailure) await invoke(onFailure, envelope.code, envelope.desc, envelope.data);
+  const info: ReplyInfo = envelope.shown ? { shown: true } : NOT_SHOWN;
+  const callback = envelope.ok ? flow.onSuccess : flow.onFailure;
+  if (!callback) return;
+  await runPageCallback(flow.label, envelope.ok ? "success" : "failure", () =>
+    callback(envelope.code, envelope.desc, envelope.data, info),
+  );
 }
 
 export async function runCall(flow: CallFlow): Promise<RequestResponse> {
   const reply = await withLoading(flow.isShowLoading, flow.loadingTips, flow.send);
   const envelope = RequestResponse.finalize(reply, { isShowError: flow.isShowError });
-  await deliver(envelope, flow.onSuccess, flow.onFailure);
+  await deliver(envelope, flow);
   return envelope;
 }

@@ -2,7 +2,7 @@
 // leaves no file behind, so a half-written archive is never mistaken for a complete one.
 import { appFileStore } from "@/modules/common/app_file_store";
 import { SystemLogger } from "@/modules/common/system_logger";
-import type { HttpCallback } from "./call_flow";
+import { type HttpCallback, NOT_SHOWN } from "./call_flow";
 import { buildPlainHttpClient } from "./http_client";
 import { sendBounded } from "./request";
 
@@ -22,7 +22,7 @@ async function removeQuietly(path: string): Promise<void> {
 
 async function report(callback: DownloadCallback, code: number, desc: string, data?: unknown): Promise<void> {
   try {
-    await callback(code, desc, data);
+    await callback(code, desc, data, NOT_SHOWN);
   } catch (error) {
     SystemLogger.e(`Download callback failed: ${String(error)}`);
   }

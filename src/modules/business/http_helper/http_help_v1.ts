@@ -9,6 +9,7 @@ import { API_PATH_PREFIX, createServiceUrl } from "./url_builder";
 
 export interface V1GetWithTokenOptions {
   isShowLoading?: boolean;
+  onFailure?: HttpCallback;
 }
 
 export interface V1PostWithTokenOptions {
@@ -39,6 +40,7 @@ export class HttpHelpV1 {
   ): Promise<void> {
     const request = new RequestV1({ url: HttpHelpV1._createRequestUrl(path) }, buildInterceptedClient());
     await runCall({
+      label: path,
       send: () => request.get(),
       isShowLoading: false,
       isShowError: true,
@@ -47,17 +49,24 @@ export class HttpHelpV1 {
     });
   }
 
-  /** GET without query, with the token; success only. */
+  /** GET without query, with the token. */
   static async getWithToken(
     path: string,
     onSuccess: HttpCallback,
-    { isShowLoading = false }: V1GetWithTokenOptions = {},
+    { isShowLoading = false, onFailure }: V1GetWithTokenOptions = {},
   ): Promise<void> {
     const request = new RequestV1(
       { url: HttpHelpV1._createRequestUrl(path), headers: tokenHeader() },
       buildInterceptedClient(),
     );
-    await runCall({ send: () => request.get(), isShowLoading, isShowError: true, onSuccess });
+    await runCall({
+      label: path,
+      send: () => request.get(),
+      isShowLoading,
+      isShowError: true,
+      onSuccess,
+      onFailure,
+    });
   }
 
   static async postWithToken(
@@ -70,6 +79,13 @@ export class HttpHelpV1 {
       { url: HttpHelpV1._createRequestUrl(path), data, headers: { ...header, ...tokenHeader() }, timeoutMs },
       buildInterceptedClient(),
     );
-    await runCall({ send: () => request.post(), isShowLoading, isShowError, onSuccess, onFailure });
+    await runCall({
+      label: path,
+      send: () => request.post(),
+      isShowLoading,
+      isShowError,
+      onSuccess,
+      onFailure,
+    });
   }
 }

@@ -3,19 +3,20 @@
 import { replyEnvelope, replyJson, type SimReply } from "@sim/reply";
 import type { ServiceFamily, SimRequest } from "@sim/router";
 import { type SimHandle, startSimulator } from "@sim/server";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Env } from "@/global/env_config";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemLogger } from "@/modules/common/system_logger";
-import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
+import { toastStore } from "@/modules/common/toast_utils";
 import { nav } from "@/platform/nav/navigator";
-import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
+import { API_ONLY, appAgainstSim } from "@/testkit/app_sim.testkit";
 import { OperatorClass, operator } from "../operator/operator_class";
+import type { ReplyInfo } from "./call_flow";
 import { headerSources, MInfoDevice } from "./header_sources";
 import { HeadersInterceptor } from "./headers_interceptor";
+import { HttpClientSingleton } from "./http_client_singleton";
 import { HttpHelpV1 } from "./http_help_v1";
 import { HttpHelper } from "./http_helper";
 import { replyEffects } from "./reply_effects";
-import { ClientFailure } from "./request_response";
+import { ClientFailure, NoEnvelopeText } from "./request_response";
 
 // A service that echoes what the client sent, so tests read the request as the server saw it.
 function echo(request: SimRequest): SimReply {
@@ -33,6 +34,15 @@ const testService: ServiceFamily = {
   register(router) {
     router.api("GET", "test/echo", echo);
     router.api("POST", "test/echo", echo);
+    // Answers with the envelope the query asks for: ?Type=1&Code=401&Desc=…
+    router.api("GET", "test/envelope", (request) =>
+      replyJson({
+        Type: Number(request.query.get("Type")),
+        Code: Number(request.query.get("Code")),
+        Desc: request.query.get("Desc") ?? "",
+        Data: null,
+      }),
+    );
     router.api("GET", "test/chinese", () => {
       const reply = replyJson({ Type: 0, Code: 0, Desc: "黄金价格", Data: { Name: "现货黄金" } });
       reply.headers["Content-Type"] = "application/json";
@@ -46,22 +56,28 @@ const TOKEN = "0123456789abcdef0123456789abcdef";
 let sim: SimHandle;
 
 function recorder() {
-  const calls: { success: Call[]; failure: Call[] } = { success: [], failure: [] };
+  const calls: { success: Call[]; failure: Call[]; shown: boolean[] } = {
+    success: [],
+    failure: [],
+    shown: [],
+  };
   return {
     calls,
     onSuccess: (code: number, desc: string, data?: unknown) => {
       calls.success.push([code, desc, data]);
     },
-    onFailure: (code: number, desc: string, data?: unknown) => {
+    onFailure: (code: number, desc: string, data?: unknown, info?: ReplyInfo) => {
       calls.failure.push([code, desc, data]);
+      calls.shown.push(info?.shown ?? false);
     },
   };
 }
 
+const app = appAgainstSim({ ...API_ONLY, services: [testService] });
+
 beforeAll(async () => {
-  SystemLogger.enabled = false;
-  sim = await startSimulator({ services: [testService] });
-  Env._releaseConfig.appDomain = sim.urls.api;
+  sim = app.sim;
+  // A device with every header source set, so each fixed header can be checked.
   Object.assign(headerSources, {
     deviceInfo: async () =>
       Object.assign(new MInfoDevice(), {
@@ -82,18 +98,12 @@ beforeAll(async () => {
   await new HeadersInterceptor()._createSystemHttpHeaders();
 });
 
-afterAll(async () => {
-  await sim.close();
-});
-
 beforeEach(() => {
   operator.token = TOKEN;
-  ToastUtils.resetForTests();
   vi.spyOn(replyEffects, "toast");
 });
 
 afterEach(() => {
-  sim.faults.clear();
   vi.restoreAllMocks();
 });
 
@@ -193,7 +203,7 @@ describe("reply handling", () => {
     expect(calls.success).toEqual([[0, "黄金价格", { Name: "现货黄金" }]]);
   });
 
-  it("times out with (408, Network timed out) and hides the overlay it showed", async () => {
+  it("times out with 408 and a text for the user, and hides the overlay it showed", async () => {
     sim.faults.set({ path: "test/echo", timeout: true });
     const { calls, onSuccess, onFailure } = recorder();
     const started = Date.now();
@@ -205,7 +215,11 @@ describe("reply handling", () => {
     expect(toastStore.loading).toBe(true);
     await call;
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    expect(calls).toEqual({ success: [], failure: [[408, "Network timed out", undefined]] });
+    expect(calls).toEqual({
+      success: [],
+      failure: [[408, NoEnvelopeText.timedOut, undefined]],
+      shown: [false],
+    });
     expect(toastStore.loading).toBe(false);
   });
 
@@ -228,24 +242,28 @@ describe("reply handling", () => {
     vi.spyOn(SystemLogger, "e").mockImplementation(() => undefined);
     await HttpHelper.getWithToken("test/echo", onSuccess, { onFailure, isShowLoading: true });
     const { code, desc } = ClientFailure.malformedReply;
-    expect(calls).toEqual({ success: [], failure: [[code, desc, undefined]] });
+    expect(calls).toEqual({ success: [], failure: [[code, desc, undefined]], shown: [false] });
     expect(toastStore.loading).toBe(false);
   });
 
-  it("reports a payload the success callback cannot read to the failure callback", async () => {
-    const failures: Call[] = [];
-    vi.spyOn(SystemLogger, "e").mockImplementation(() => undefined);
-    await HttpHelper.getWithToken(
-      "test/echo",
-      () => {
+  it.each(["success", "failure"] as const)(
+    "logs an exception of the page's %s callback as the page's fault and reports nothing",
+    async (which) => {
+      if (which === "failure") sim.faults.set({ path: "test/echo", httpError: 500 });
+      const errors: string[] = [];
+      vi.spyOn(SystemLogger, "e").mockImplementation((line) => void errors.push(String(line)));
+      const failures: Call[] = [];
+      const pageBug = () => {
         throw new TypeError("not a model");
-      },
-      { onFailure: (code, desc, data) => void failures.push([code, desc, data]) },
-    );
-    expect(failures.map(([code, desc]) => [code, desc])).toEqual([
-      [ClientFailure.unreadablePayload.code, ClientFailure.unreadablePayload.desc],
-    ]);
-  });
+      };
+      await HttpHelper.getWithToken("test/echo", which === "success" ? pageBug : () => undefined, {
+        onFailure:
+          which === "failure" ? pageBug : (code, desc, data) => void failures.push([code, desc, data]),
+      });
+      expect(failures).toEqual([]);
+      expect(errors).toEqual([`test/echo: page callback error in the ${which} callback: not a model`]);
+    },
+  );
 
   it("keeps the overlay while any call that showed it is still waiting", async () => {
     sim.faults.set({ path: "test/echo", delayMs: 300 });
@@ -264,11 +282,11 @@ describe("session rejection", () => {
     vi.spyOn(OperatorClass.prototype, "logout").mockImplementation(async () => {
       steps.push("logout");
     });
-    vi.spyOn(nav, "dialog").mockImplementation(() => {
-      steps.push("dialog");
+    vi.spyOn(nav, "dialog").mockImplementation((_builder, options) => {
+      steps.push(`dialog ${options?.name}`);
       return new Promise(() => undefined);
     });
-    const shown = vi.spyOn(OffLineDialog.instance, "showDialog");
+    const rejected = vi.spyOn(replyEffects, "rejectSession");
     sim.faults.set({ path: "test/echo", sessionRejection: { code: 401, desc: "登录已失效" } });
     const { calls, onSuccess, onFailure } = recorder();
     await Promise.all([1, 2, 3].map(() => HttpHelper.getWithToken("test/echo", onSuccess, { onFailure })));
@@ -277,21 +295,82 @@ describe("session rejection", () => {
       [401, "登录已失效", undefined],
       [401, "登录已失效", undefined],
     ]);
-    expect(steps).toEqual(["logout", "dialog", "logout", "logout"]);
-    expect(shown.mock.calls[0]).toEqual(["登录已失效"]);
-    OffLineDialog.instance.isShowing = false;
+    expect(calls.shown).toEqual([true, true, true]);
+    expect(steps).toEqual(["logout", "dialog OffLineDialog", "logout", "logout"]);
+    expect(rejected.mock.calls[0]).toEqual(["登录已失效"]);
   });
 
-  it("with isShowError false neither logs out nor shows the dialog", async () => {
+  it("with isShowError false neither logs out nor shows the dialog, and says nothing was shown", async () => {
     const logout = vi.spyOn(OperatorClass.prototype, "logout");
-    const shown = vi.spyOn(OffLineDialog.instance, "showDialog");
+    const dialog = vi.spyOn(nav, "dialog");
     sim.faults.set({ path: "test/echo", sessionRejection: true });
     const { calls, onSuccess, onFailure } = recorder();
     await HttpHelper.postWithToken("test/echo", onSuccess, { onFailure, isShowError: false });
     expect(calls.failure).toHaveLength(1);
+    expect(calls.shown).toEqual([false]);
     expect(logout).not.toHaveBeenCalled();
-    expect(shown).not.toHaveBeenCalled();
+    expect(dialog).not.toHaveBeenCalled();
     expect(operator.token).toBe(TOKEN);
+  });
+});
+
+describe("what a failure tells the page", () => {
+  beforeEach(() => {
+    vi.spyOn(OperatorClass.prototype, "logout").mockImplementation(async () => undefined);
+    vi.spyOn(nav, "dialog").mockImplementation(() => new Promise(() => undefined));
+  });
+
+  it.each([
+    // type, code, desc, shown by the reply rule
+    ["a refusal (Code 1)", 0, 1, "余额不足", true],
+    ["a refusal with an empty text", 0, 1, "", false],
+    ["a business code other than 1", 0, 2, "订单处理中", false],
+    ["a rejected session (Type 1)", 1, 401, "登录已失效", true],
+    ["a Type 1 reply with Code 0", 1, 0, "请重新登录", true],
+  ])("%s: shown %s", async (_name, type, code, desc, shown) => {
+    const { calls, onSuccess, onFailure } = recorder();
+    await HttpHelper.getWithToken("test/envelope", onSuccess, {
+      data: { Type: type, Code: code, Desc: desc },
+      onFailure,
+    });
+    expect(calls.failure).toEqual([[code, desc, undefined]]);
+    expect(calls.shown).toEqual([shown as boolean]);
+  });
+
+  it.each([
+    ["an HTTP error", { httpError: 503 }, [503, "服务器繁忙，请稍后重试（503）"]],
+    ["a time-out", { timeout: true }, [408, NoEnvelopeText.timedOut]],
+  ])("%s is not shown by the rule and carries a short text, not the body", async (_name, fault, failure) => {
+    sim.faults.set({ path: "test/echo", ...fault });
+    const { calls, onSuccess, onFailure } = recorder();
+    await HttpHelper.postWithToken("test/echo", onSuccess, { onFailure, timeoutMs: 200 });
+    expect(calls.failure.map(([code, desc]) => [code, desc])).toEqual([failure]);
+    expect(calls.shown).toEqual([false]);
+    expect(replyEffects.toast).not.toHaveBeenCalled();
+  });
+
+  it("keeps a proxy's error page in the masked log only", async () => {
+    const records: string[] = [];
+    SystemLogger.enabled = true;
+    const sink = SystemLogger.sink;
+    SystemLogger.sink = (_level, lines) => void records.push(lines);
+    sim.faults.set({ path: "test/echo", httpError: 502 });
+    const { calls, onSuccess, onFailure } = recorder();
+    try {
+      await HttpHelper.getWithToken("test/echo", onSuccess, { onFailure });
+    } finally {
+      SystemLogger.enabled = false;
+      SystemLogger.sink = sink;
+    }
+    expect(calls.failure[0][1]).toBe("服务器繁忙，请稍后重试（502）");
+    expect(records.join("\n")).toContain("simulated HTTP 502");
+  });
+
+  it("a transport error carries a short text, not the transport's message", async () => {
+    vi.spyOn(HttpClientSingleton.client, "request").mockRejectedValueOnce(new Error("socket hang up"));
+    const { calls, onSuccess, onFailure } = recorder();
+    await HttpHelper.getWithToken("test/echo", onSuccess, { onFailure });
+    expect(calls.failure).toEqual([[408, NoEnvelopeText.noConnection, undefined]]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The request operations every API wrapper calls. Each builds the URL, adds the session token where the
 // operation says so, shows the loading overlay when asked, sends with a time-out, applies the envelope
 // rules and calls back with (code, description, data). None raises; failures arrive as callbacks.
-import { type CallFlow, type HttpCallback, runCall } from "./call_flow";
+import { type HttpCallback, runCall } from "./call_flow";
 import { type DownloadCallback, DownloadRequest } from "./download_request";
 import { decodeBody, type HttpReply } from "./http_reply";
 import { replyEffects } from "./reply_effects";
@@ -10,13 +10,14 @@ import { ApiBase, createRequestUrlTestForAI, createRequestUrlTestForSelectIndica
 import { UploadRequest } from "./upload_request";
 import { API_PATH_PREFIX, createServiceUrl, type QueryData } from "./url_builder";
 
-export type { HttpCallback } from "./call_flow";
+export type { HttpCallback, ReplyInfo } from "./call_flow";
 export type { DownloadCallback } from "./download_request";
 
 export const TOKEN_HEADER = "X-API-TOKEN";
 
 export interface GetOptions {
   data?: QueryData;
+  onFailure?: HttpCallback;
 }
 
 export interface GetWithTokenOptions {
@@ -67,10 +68,21 @@ export class HttpHelper {
     return createRequestUrlTestForSelectIndicator();
   }
 
-  /** GET without the token; only the success callback. */
-  static async get(path: string, onSuccess: HttpCallback, { data }: GetOptions = {}): Promise<void> {
+  /** GET without the token. */
+  static async get(
+    path: string,
+    onSuccess: HttpCallback,
+    { data, onFailure }: GetOptions = {},
+  ): Promise<void> {
     const request = new Request({ url: HttpHelper._createRequestUrl(path), data });
-    await HttpHelper.run({ send: () => request.get(), isShowLoading: false, isShowError: true, onSuccess });
+    await runCall({
+      label: path,
+      send: () => request.get(),
+      isShowLoading: false,
+      isShowError: true,
+      onSuccess,
+      onFailure,
+    });
   }
 
   static async getWithToken(
@@ -79,7 +91,8 @@ export class HttpHelper {
     { data, isShowLoading = false, loadingTips, onFailure }: GetWithTokenOptions = {},
   ): Promise<void> {
     const request = new Request({ url: HttpHelper._createRequestUrl(path), data, headers: tokenHeader() });
-    await HttpHelper.run({
+    await runCall({
+      label: path,
       send: () => request.get(),
       isShowLoading,
       loadingTips,
@@ -107,7 +120,8 @@ export class HttpHelper {
       headers: tokenHeader(),
       timeoutMs,
     });
-    await HttpHelper.run({
+    await runCall({
+      label: path,
       send: () => request.post(),
       isShowLoading,
       loadingTips,
@@ -139,7 +153,8 @@ export class HttpHelper {
     onSuccess: HttpCallback,
   ): Promise<void> {
     const request = new Request({ url: HttpHelper._createRequestUrlTestForSelectIndicator(), data });
-    await HttpHelper.run({
+    await runCall({
+      label: "SelectIndicator",
       send: () => request.post(),
       isShowLoading: true,
       isShowError: true,
@@ -160,7 +175,8 @@ export class HttpHelper {
       data,
       headers: tokenHeader(),
     });
-    await HttpHelper.run({
+    await runCall({
+      label: path,
       send: () => request.post(),
       isShowLoading: true,
       isShowError: true,
@@ -180,7 +196,8 @@ export class HttpHelper {
       data,
       headers: tokenHeader(),
     });
-    await HttpHelper.run({
+    await runCall({
+      label: "/chat",
       send: () => request.delete(),
       isShowLoading: false,
       isShowError: true,
@@ -219,9 +236,5 @@ export class HttpHelper {
     onSuccess: DownloadCallback,
   ): Promise<boolean> {
     return new DownloadRequest(url).downloadFile(savePath, onFailure, onStart, onSuccess);
-  }
-
-  private static async run(flow: CallFlow): Promise<void> {
-    await runCall(flow);
   }
 }

@@ -1,32 +1,52 @@
-// What the pipeline shows the user and does to the session. Kept in one place so the rest of the
-// pipeline stays free of UI imports.
-
+// What the pipeline shows the user and does to the session, as a seam: the pipeline only calls these
+// effects, and the app container installs the real ones (toast, logout with the session-rejected
+// dialog, the session token) at start. Until then the harmless defaults only log and send no token, so
+// nothing here depends on the UI or on the session object.
 import { SystemLogger } from "@/modules/common/system_logger";
 import { ToastUtils } from "@/modules/common/toast_utils";
-import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
-import { operator } from "../operator/operator_class";
 
-export const replyEffects = {
-  toast(text: string): void {
-    ToastUtils.showToast(text);
+export interface ReplyEffects {
+  /** Shows a reply's description (the toast shows nothing for an empty text). */
+  toast(text: string): void;
+  /** Ends the session the server rejected and tells the user, with `desc` as the message. */
+  rejectSession(desc: string): void;
+  /** The token sent in the token header; empty without a session. */
+  sessionToken(): string;
+}
+
+const harmless: ReplyEffects = {
+  toast(text) {
+    SystemLogger.i(`Reply toast (no UI installed): ${text}`);
   },
-
-  /** Logs out, then asks for the single session-rejected dialog (it drops repeats while showing). */
-  rejectSession(desc: string): void {
-    try {
-      void Promise.resolve(operator.logout()).catch((error: unknown) => {
-        SystemLogger.e(`Session rejection: logout failed (${String(error)})`);
-      });
-    } catch (error) {
-      SystemLogger.e(`Session rejection: logout failed (${String(error)})`);
-    }
-    OffLineDialog.instance.showDialog(desc);
+  rejectSession(desc) {
+    SystemLogger.w(`Session rejected (no UI installed): ${desc}`);
   },
+  sessionToken: () => "",
+};
 
-  sessionToken(): string {
-    return operator.token;
+let installed: ReplyEffects = harmless;
+
+/** The effects the pipeline calls; each forwards to the installed one when it runs. */
+export const replyEffects: ReplyEffects = {
+  toast(text) {
+    installed.toast(text);
+  },
+  rejectSession(desc) {
+    installed.rejectSession(desc);
+  },
+  sessionToken() {
+    return installed.sessionToken();
   },
 };
+
+/** Installs the real effects (missing ones stay harmless); returns the step that restores the previous. */
+export function installReplyEffects(effects: Partial<ReplyEffects>): () => void {
+  const previous = installed;
+  installed = { ...harmless, ...effects };
+  return () => {
+    installed = previous;
+  };
+}
 
 /**
  * Runs `work` under the loading overlay when `show` is set. The overlay counts its users, so every

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemLogger } from "@/modules/common/system_logger";
-import type { HttpReply } from "./http_reply";
+import { type HttpReply, syntheticReply, TIMED_OUT_TEXT } from "./http_reply";
 import { replyEffects } from "./reply_effects";
-import { ClientFailure, RequestResponse } from "./request_response";
+import { ClientFailure, NoEnvelopeText, RequestResponse } from "./request_response";
 
 function reply(
   body: string | Uint8Array,
@@ -40,7 +40,7 @@ afterEach(() => {
 
 describe("RequestResponse.finalize rule table", () => {
   it.each([
-    // type, code, ok, toast, session rejected
+    // type, code, ok, toast, session rejected (shown: either of the two)
     [0, 0, true, false, false],
     [2, 0, true, false, false],
     [0, 1, false, true, false],
@@ -54,6 +54,11 @@ describe("RequestResponse.finalize rule table", () => {
     expect([envelope.ok, envelope.type, envelope.code, envelope.desc]).toEqual([ok, type, code, "描述"]);
     expect(toast.mock.calls).toEqual(toasted ? [["描述"]] : []);
     expect(rejectSession.mock.calls).toEqual(rejected ? [["描述"]] : []);
+    expect(envelope.shown).toBe(toasted || rejected);
+  });
+
+  it("a toast of an empty text shows nothing, so the failure counts as not shown", () => {
+    expect(RequestResponse.finalize(envelopeReply(0, 1, "")).shown).toBe(false);
   });
 
   it.each([
@@ -74,15 +79,24 @@ describe("RequestResponse.finalize rule table", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("a reply other than 200 is a failure with the status and body text, without effects", () => {
+  it("a reply other than 200 is a failure with the status and a short text, never the body", () => {
     const envelope = RequestResponse.finalize(reply("<h1>错误</h1>", "text/html; charset=utf-8", 500));
-    expect([envelope.ok, envelope.type, envelope.code, envelope.desc]).toEqual([
+    expect([envelope.ok, envelope.type, envelope.code, envelope.desc, envelope.shown]).toEqual([
       false,
       0,
       500,
-      "<h1>错误</h1>",
+      "服务器繁忙，请稍后重试（500）",
+      false,
     ]);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a time-out", syntheticReply(TIMED_OUT_TEXT), NoEnvelopeText.timedOut],
+    ["a transport error", syntheticReply("connect ECONNREFUSED 127.0.0.1:1"), NoEnvelopeText.noConnection],
+  ])("%s keeps status 408 with a text for the user", (_name, synthetic, desc) => {
+    const envelope = RequestResponse.finalize(synthetic);
+    expect([envelope.ok, envelope.code, envelope.desc, envelope.shown]).toEqual([false, 408, desc, false]);
   });
 });
 

@@ -1,7 +1,8 @@
 // The envelope {"Type", "Code", "Desc", "Data"} of every REST reply, and the one rule table that turns a
 // reply into success or failure and decides what the user sees.
 import { SystemLogger } from "@/modules/common/system_logger";
-import { decodeBody, type HttpReply } from "./http_reply";
+import { errorText } from "@/util/error_text";
+import { decodeBody, type HttpReply, TIMED_OUT_TEXT } from "./http_reply";
 import { replyEffects } from "./reply_effects";
 
 /** Codes of failures found by the client itself; the servers use 0, 1 and positive business codes. */
@@ -11,6 +12,23 @@ export const ClientFailure = {
   /** A success reply whose payload the caller could not read. */
   unreadablePayload: { code: -2, desc: "服务器返回的数据无法解析" },
 } as const;
+
+/**
+ * What a failure without an envelope says to the user. A proxy's error page or an axios message never
+ * reaches a toast: the body and the transport's own text stay in the (masked) request log.
+ */
+export const NoEnvelopeText = {
+  /** A reply other than 200; the status is appended in full-width parentheses. */
+  httpStatus: "服务器繁忙，请稍后重试",
+  timedOut: "网络连接超时，请检查网络后重试",
+  noConnection: "网络连接失败，请检查网络后重试",
+} as const;
+
+/** The text a failure without an envelope carries to the caller (and so to the user). */
+export function noEnvelopeDesc(reply: HttpReply): string {
+  if (!reply.synthetic) return `${NoEnvelopeText.httpStatus}（${reply.status}）`;
+  return decodeBody(reply, false) === TIMED_OUT_TEXT ? NoEnvelopeText.timedOut : NoEnvelopeText.noConnection;
+}
 
 const SESSION_TYPE = 1;
 const SUCCESS_CODE = 0;
@@ -37,6 +55,8 @@ export class RequestResponse {
   data: unknown = undefined;
   /** Set only by `finalize`: true for a success. */
   ok = false;
+  /** Set only by `finalize`: true when the rule table showed the user something of this reply. */
+  shown = false;
 
   /** Reads a decoded JSON object; a missing or mistyped Type, Code or Desc raises a TypeError. */
   static fromJson(map: Record<string, unknown>): RequestResponse {
@@ -65,11 +85,13 @@ export class RequestResponse {
   /**
    * The envelope of a reply, with its user-visible effects applied. Never raises: a 200 reply that is
    * not a readable envelope becomes the failure `ClientFailure.malformedReply`, so the caller's
-   * failure callback still runs and no page is left waiting.
+   * failure callback still runs and no page is left waiting. A reply other than 200 (or a time-out or
+   * transport error, status 408) fails with its status and a short text for the user.
    */
   static finalize(reply: HttpReply, { isShowError = true }: FinalizeOptions = {}): RequestResponse {
     if (reply.status !== 200) {
-      return RequestResponse.failure(reply.status, decodeBody(reply, false));
+      SystemLogger.w(`RequestResponse: ${reply.synthetic ? "no reply" : "HTTP status"} ${reply.status}`);
+      return RequestResponse.failure(reply.status, noEnvelopeDesc(reply));
     }
     let envelope: RequestResponse;
     try {
@@ -80,7 +102,7 @@ export class RequestResponse {
       envelope = RequestResponse.fromJson(parsed as Record<string, unknown>);
     } catch (error) {
       // The body itself is not logged here: the request logger has already written it, masked.
-      SystemLogger.e(`RequestResponse: unreadable reply (${String(error)})`);
+      SystemLogger.e(`RequestResponse: unreadable reply (${errorText(error)})`);
       const { code, desc } = ClientFailure.malformedReply;
       return RequestResponse.failure(code, desc);
     }
@@ -91,15 +113,22 @@ export class RequestResponse {
   private static applyRules(envelope: RequestResponse, isShowError: boolean): void {
     if (envelope.type !== SESSION_TYPE) {
       envelope.ok = envelope.code === SUCCESS_CODE;
-      if (isShowError && envelope.code === SHOWN_REFUSAL_CODE) replyEffects.toast(envelope.desc);
+      if (isShowError && envelope.code === SHOWN_REFUSAL_CODE) RequestResponse.toast(envelope);
       return;
     }
     envelope.ok = false;
     if (!isShowError) return;
     if (envelope.code === SUCCESS_CODE) {
-      replyEffects.toast(envelope.desc);
+      RequestResponse.toast(envelope);
     } else {
       replyEffects.rejectSession(envelope.desc);
+      envelope.shown = true;
     }
+  }
+
+  /** The toast shows nothing for an empty text, so only a non-empty one counts as shown. */
+  private static toast(envelope: RequestResponse): void {
+    replyEffects.toast(envelope.desc);
+    envelope.shown = envelope.desc !== "";
   }
 }

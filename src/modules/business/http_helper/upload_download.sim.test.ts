@@ -3,11 +3,10 @@
 import { type SimHandle, startSimulator } from "@sim/server";
 import { downloadUrl, publishDownload } from "@sim/services/download";
 import { objectStorageState, STORAGE_UPLOAD_PATH } from "@sim/services/object_storage";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Env } from "@/global/env_config";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { appFileStore } from "@/modules/common/app_file_store";
-import { SystemLogger } from "@/modules/common/system_logger";
-import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
+import { toastStore } from "@/modules/common/toast_utils";
+import { appAgainstSim } from "@/testkit/app_sim.testkit";
 import { operator } from "../operator/operator_class";
 import { DownloadRequest } from "./download_request";
 import { HttpHelper } from "./http_helper";
@@ -27,24 +26,17 @@ function image(magic: number[], size: number): Uint8Array {
 let sim: SimHandle;
 type Call = [number, string, unknown];
 
-beforeAll(async () => {
-  SystemLogger.enabled = false;
-  sim = await startSimulator();
-  Env._releaseConfig.appDomain = sim.urls.api;
-});
+const app = appAgainstSim();
 
-afterAll(async () => {
-  await sim.close();
+beforeAll(() => {
+  sim = app.sim;
 });
 
 beforeEach(() => {
   operator.token = sim.store.issueToken(7);
-  ToastUtils.resetForTests();
 });
 
 afterEach(() => {
-  sim.faults.clear();
-  sim.log.clear();
   vi.restoreAllMocks();
 });
 

@@ -3,7 +3,7 @@
 import { tr } from "@/global/i18n";
 import { appFileStore } from "@/modules/common/app_file_store";
 import { SystemLogger } from "@/modules/common/system_logger";
-import type { HttpCallback } from "./call_flow";
+import { type HttpCallback, NOT_SHOWN } from "./call_flow";
 import { CustomMultipartRequest, type MultipartFile } from "./custom_multipart_request";
 import { buildPlainHttpClient } from "./http_client";
 import { decodeBody, type HttpReply, SYNTHETIC_STATUS, syntheticReply } from "./http_reply";
@@ -109,11 +109,11 @@ export class UploadRequest {
     const reply = await withLoading(isShowLoading, loadingTips, () => this.response);
     try {
       if (reply.status === 200) {
-        await onSuccess(200, tr(UPLOAD_SUCCESS_TEXT), undefined);
+        await onSuccess(200, tr(UPLOAD_SUCCESS_TEXT), undefined, NOT_SHOWN);
       } else if (reply.status === SYNTHETIC_STATUS && reply.synthetic) {
-        await onFailure?.(SYNTHETIC_STATUS, decodeBody(reply, false), undefined);
+        await onFailure?.(SYNTHETIC_STATUS, decodeBody(reply, false), undefined, NOT_SHOWN);
       } else {
-        await onFailure?.(reply.status, tr(UPLOAD_FAILURE_TEXT), undefined);
+        await onFailure?.(reply.status, tr(UPLOAD_FAILURE_TEXT), undefined, NOT_SHOWN);
       }
     } catch (error) {
       SystemLogger.e(`Upload callback failed: ${String(error)}`);

@@ -5,7 +5,7 @@ import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "@/pl
 import { SecureStore, type SecureStoreBackend, SessionSecureStore } from "@/platform/secure_store";
 import { Api } from "../apis/api";
 import { RspMt4ConnectModel } from "../apis/mt4_trading/mt4_connect_models";
-import type { Mt4Failure, Mt4Success } from "../apis/mt4_trading/trading_call";
+import type { HttpCallback } from "../http_helper/call_flow";
 import { WebSocketChannel } from "../socket";
 import { type FakeWebSocket, fakeSockets } from "../socket/fake_web_socket.testkit";
 import type { Account } from "./account";
@@ -47,8 +47,8 @@ function reply(token: string): RspMt4ConnectModel {
 
 async function answer(
   kind: string,
-  onFailure: Mt4Failure,
-  onSuccess: Mt4Success<RspMt4ConnectModel>,
+  onFailure: HttpCallback<null>,
+  onSuccess: HttpCallback<RspMt4ConnectModel>,
 ): Promise<void> {
   connectCalls.push(kind);
   connectTimes.push(Date.now());

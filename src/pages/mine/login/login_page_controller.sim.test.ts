@@ -220,7 +220,7 @@ describe("a refused login is shown once and keeps the page", () => {
   });
 
   it.each([
-    ["an HTTP error", { httpError: 502 }, "simulated HTTP 502"],
+    ["an HTTP error", { httpError: 502 }, "服务器繁忙，请稍后重试（502）"],
     ["an unreadable reply", { malformedBody: true }, "服务器返回的数据格式有误"],
   ])("%s, which the reply rule does not show, is shown by the page", async (_name, fault, message) => {
     sim.faults.set({ path: "portal/login_by_phone_number", ...fault });

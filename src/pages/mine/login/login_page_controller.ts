@@ -13,6 +13,7 @@ import {
   LoginByPhoneNumberModel,
   SmsCodeType,
 } from "@/modules/business/apis/portal/requests";
+import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
 import { getOperator } from "@/modules/business/operator/operator_class";
 import { type RememberedLogin, startSession } from "@/modules/business/operator/session_start";
 import { SystemLogger } from "@/modules/common/system_logger";
@@ -22,7 +23,7 @@ import { RegisterSource } from "@/router/register_source";
 import { Routes } from "@/router/routes";
 import { TextEditingController } from "@/widget/input/text_editing";
 import { TabController } from "@/widget/tab_bar/tab_controller";
-import { showFailureOnce, showUnlessShownSince, toastMark } from "./failure_notice";
+import { showUnlessShownSince, toastMark } from "./failure_notice";
 import { FocusNode } from "./widget/focus_node";
 import { MAINLAND_COUNTRY_CODE, PHONE_MAX_LENGTH, PhoneCodeEntry } from "./widget/phone_code_entry";
 
@@ -254,8 +255,8 @@ export class LoginPageController extends Controller {
   /** One login at a time: a press while one runs is ignored. */
   private async runLogin(
     send: (
-      onFailure: (code: number, desc: string) => void,
-      onSuccess: (code: number, desc: string, reply: RspLoginAndSignUpByPhoneNumberModel) => Promise<void>,
+      onFailure: HttpCallback,
+      onSuccess: HttpCallback<RspLoginAndSignUpByPhoneNumberModel>,
     ) => Promise<void>,
     rememberedLogin?: RememberedLogin,
   ): Promise<void> {
@@ -263,7 +264,10 @@ export class LoginPageController extends Controller {
     this.setLoggingIn(true);
     try {
       await send(
-        (code, desc) => showFailureOnce(code, desc),
+        // The reply rule has shown a refusal or a rejected session already; the rest is the page's to show.
+        (_code, desc, _data, info) => {
+          if (!info?.shown) ToastUtils.showToast(desc);
+        },
         async (_code, _desc, reply) => {
           await this.startSessionAfterLogin(reply, rememberedLogin);
         },

@@ -55,11 +55,11 @@ async function answer<T>(
   reply: Reply,
   model: () => T,
   onSuccess: (code: number, desc: string, model: T) => unknown,
-  onFailure?: (code: number, desc: string) => unknown,
+  onFailure?: (code: number, desc: string, data: unknown) => unknown,
 ): Promise<void> {
   if (reply === "throw") throw new Error("wrapper broke");
   if (reply === "ok") await onSuccess(0, "", model());
-  else if (reply === "fail") await onFailure?.(503, "服务不可用");
+  else if (reply === "fail") await onFailure?.(503, "服务不可用", undefined);
 }
 
 function stubPortal(): Record<string, ReturnType<typeof vi.spyOn>> {

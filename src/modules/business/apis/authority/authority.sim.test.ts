@@ -1,26 +1,11 @@
 // @vitest-environment node
 
-import { type SimHandle, startSimulator } from "@sim/server";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { Env } from "@/global/env_config";
-import { SystemLogger } from "@/modules/common/system_logger";
+import { expect, it } from "vitest";
+import { API_ONLY, appAgainstSim } from "@/testkit/app_sim.testkit";
 import { Api } from "../api";
 import type { AuthorityIndexData } from "./authority_models";
 
-let sim: SimHandle;
-
-beforeAll(async () => {
-  SystemLogger.enabled = false;
-  sim = await startSimulator({
-    listeners: [{ name: "api", role: "api" }],
-    now: () => Date.UTC(2025, 1, 20, 2),
-  });
-  Env._releaseConfig.appDomain = sim.urls.api;
-});
-
-afterAll(async () => {
-  await sim.close();
-});
+appAgainstSim({ ...API_ONLY, now: () => Date.UTC(2025, 1, 20, 2) });
 
 it("reads the licences in order, with their server times, for a visitor without a token", async () => {
   let list: AuthorityIndexData[] = [];

@@ -1,31 +1,26 @@
-// The MT4 account list of the signed-in user. A failed call ends after the HTTP layer's own toast or
-// dialog; a reply that is not a list of account objects is logged and leaves the caller's list as it was.
-import { jsonConvert } from "@/generated/json/base";
-import { HttpHelper } from "@/modules/business/http_helper/http_helper";
-import { SystemLogger } from "@/modules/common/system_logger";
-import type { Mt4Success } from "../mt4_trading/trading_call";
-import type { GetMt4AccountsModel, RspGetMt4AccountModel } from "./mt4_models";
-
-const PATH = "/Mt4/GetMt4Accounts";
+// The MT4 account list of the signed-in user. Every failure (refusal, HTTP status, time-out, a reply
+// that is not a list of account objects) reaches the failure callback, so the page never keeps loading.
+import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
+import { serviceCall } from "@/modules/business/http_helper/service_call";
+import { Step } from "@/modules/business/http_helper/success_step";
+import { type GetMt4AccountsModel, RspGetMt4AccountModel } from "./mt4_models";
 
 export class Mt4 {
   getMt4Accounts(
     request: GetMt4AccountsModel,
-    onSuccess: Mt4Success<RspGetMt4AccountModel[]>,
+    onFailure: HttpCallback,
+    onSuccess: HttpCallback<RspGetMt4AccountModel[]>,
   ): Promise<void> {
     // The server expects the key with an empty value, whatever the record holds.
     const body = { ...request.toJson(), Password: "" };
-    return HttpHelper.postWithToken(
-      PATH,
-      async (code, desc, data) => {
-        const read = jsonConvert.tryFromJsonAsT<RspGetMt4AccountModel[]>(data, "List<RspGetMt4AccountModel>");
-        if (!read.ok) {
-          SystemLogger.e(`${PATH}: unreadable reply: ${read.error.message}`);
-          return;
-        }
-        await onSuccess(code, desc, read.value);
-      },
-      { data: body, isShowLoading: true },
-    );
+    return serviceCall({
+      path: "/Mt4/GetMt4Accounts",
+      via: "postWithToken",
+      request: body,
+      step: Step.list(RspGetMt4AccountModel),
+      onFailure,
+      onSuccess,
+      options: { isShowLoading: true },
+    });
   }
 }

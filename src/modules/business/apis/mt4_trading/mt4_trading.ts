@@ -1,7 +1,10 @@
 // The live MT4 trading service: Connect, orders, trade and balance history and the history filter
-// lists. Every order call takes the failure callback first and reports every failure through it; no
-// call is retried (preventing a second order from a second tap is the page's task).
+// lists. Every call takes the failure callback first and reports every failure through it; no call is
+// retried (preventing a second order from a second tap is the page's task).
 
+import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
+import { WITH_LOADING } from "@/modules/business/http_helper/service_call";
+import { Step } from "@/modules/business/http_helper/success_step";
 import {
   type ReqBalanceOrderHistoryModel,
   type ReqTradingOrderHistoryModel,
@@ -10,8 +13,8 @@ import {
   RspSelectTradingOrderHistoryModel,
 } from "./history_models";
 import type { ReqMt4ConnectModel, RspMt4ConnectModel } from "./mt4_connect_models";
-import { getForReply, type Mt4Failure, type Mt4Success } from "./trading_call";
-import { LOADING, TradingService } from "./trading_service";
+import { tradingCall } from "./trading_call";
+import { TradingService } from "./trading_service";
 
 export { CONNECT_TIMEOUT_MS } from "./trading_service";
 
@@ -29,38 +32,37 @@ export class Mt4Trading extends TradingService {
 
   connect(
     request: ReqMt4ConnectModel,
-    onFailure: Mt4Failure,
-    onSuccess: Mt4Success<RspMt4ConnectModel>,
+    onFailure: HttpCallback<null>,
+    onSuccess: HttpCallback<RspMt4ConnectModel>,
   ): Promise<void> {
     return this.connectAt("Mt4Trading/Connect", request, onFailure, onSuccess);
   }
 
   selectTradingOrderHistory(
     request: ReqTradingOrderHistoryModel,
-    onFailure: Mt4Failure,
-    onSuccess: Mt4Success<RspSelectTradingOrderHistoryModel>,
+    onFailure: HttpCallback<null>,
+    onSuccess: HttpCallback<RspSelectTradingOrderHistoryModel>,
   ): Promise<void> {
-    const path = "/Mt4Trading/SelectTradingOrderHistory";
-    return this.send(path, request, RspSelectTradingOrderHistoryModel, LOADING, onFailure, onSuccess);
+    const step = Step.model(RspSelectTradingOrderHistoryModel);
+    return this.history("/Mt4Trading/SelectTradingOrderHistory", request, step, onFailure, onSuccess);
   }
 
   selectBalanceOrderHistory(
     request: ReqBalanceOrderHistoryModel,
-    onFailure: Mt4Failure,
-    onSuccess: Mt4Success<RspSelectBalanceOrderHistoryModel>,
+    onFailure: HttpCallback<null>,
+    onSuccess: HttpCallback<RspSelectBalanceOrderHistoryModel>,
   ): Promise<void> {
-    const path = "/Mt4Trading/BalanceOrderHistory/Select";
-    return this.send(path, request, RspSelectBalanceOrderHistoryModel, LOADING, onFailure, onSuccess);
+    const step = Step.model(RspSelectBalanceOrderHistoryModel);
+    return this.history("/Mt4Trading/BalanceOrderHistory/Select", request, step, onFailure, onSuccess);
   }
 
   /** The balance kinds menu; the balance page asks it for demo accounts too. */
-  balanceOrderParams(onSuccess: Mt4Success<RspBalanceParams>): Promise<void> {
-    return getForReply(
-      "/Mt4Trading/BalanceOrderHistory/Params",
-      RspBalanceParams,
-      LOADING,
-      undefined,
-      onSuccess,
-    );
+  balanceOrderParams(
+    onFailure: HttpCallback<null>,
+    onSuccess: HttpCallback<RspBalanceParams>,
+  ): Promise<void> {
+    const path = "/Mt4Trading/BalanceOrderHistory/Params";
+    const step = Step.model(RspBalanceParams);
+    return tradingCall({ path, via: "getWithToken", step, onFailure, onSuccess, options: WITH_LOADING });
   }
 }

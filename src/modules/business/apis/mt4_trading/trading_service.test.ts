@@ -64,17 +64,18 @@ afterEach(() => {
 });
 
 const close = () => ReqOrderCloseMarketModel.of({ mt4ClientApiToken: "t", ticket: 5, volume: "0.10" });
-const post = (path: string, loading: boolean, reportsFailure = true): Omit<Sent, "body"> => ({
+// Every call reports its failure.
+const post = (path: string, loading: boolean): Omit<Sent, "body"> => ({
   verb: "POST",
   path,
   loading,
-  reportsFailure,
+  reportsFailure: true,
 });
 const get = (path: string): Omit<Sent, "body"> => ({
   verb: "GET",
   path,
   loading: true,
-  reportsFailure: false,
+  reportsFailure: true,
 });
 
 type Service = Mt4Trading | Mt4TradingDemoServer;
@@ -126,24 +127,28 @@ describe.each<[string, () => Promise<void>, Omit<Sent, "body">]>([
     () => live.selectBalanceOrderHistory(new ReqBalanceOrderHistoryModel(), onFailure, onSuccess),
     post("/Mt4Trading/BalanceOrderHistory/Select", true),
   ],
-  // The demo history queries report success only.
+  // Every query a page waits on reports its failure, so no page keeps loading.
   [
     "demo trade history",
-    () => demo.selectTradingOrderHistory(new ReqTradingOrderHistoryModelDemo(), onSuccess),
-    post("/Mt4TradingDemoServer/SelectTradingOrderHistory", true, false),
+    () => demo.selectTradingOrderHistory(new ReqTradingOrderHistoryModelDemo(), onFailure, onSuccess),
+    post("/Mt4TradingDemoServer/SelectTradingOrderHistory", true),
   ],
   [
     "demo balance history",
-    () => demo.selectBalanceOrderHistory(new ReqBalanceOrderHistoryModelDemo(), onSuccess),
-    post("/Mt4TradingDemoServer/BalanceOrderHistory/Select", true, false),
+    () => demo.selectBalanceOrderHistory(new ReqBalanceOrderHistoryModelDemo(), onFailure, onSuccess),
+    post("/Mt4TradingDemoServer/BalanceOrderHistory/Select", true),
   ],
-  ["live filter lists", () => live.params(onSuccess), get("/Mt4Trading/SelectOrders/Params")],
+  ["live filter lists", () => live.params(onFailure, onSuccess), get("/Mt4Trading/SelectOrders/Params")],
   [
     "live balance kinds",
-    () => live.balanceOrderParams(onSuccess),
+    () => live.balanceOrderParams(onFailure, onSuccess),
     get("/Mt4Trading/BalanceOrderHistory/Params"),
   ],
-  ["demo filter lists", () => demo.params(onSuccess), get("/Mt4TradingDemoServer/SelectOrders/Params")],
+  [
+    "demo filter lists",
+    () => demo.params(onFailure, onSuccess),
+    get("/Mt4TradingDemoServer/SelectOrders/Params"),
+  ],
 ])("the %s call", (_name, run, expected) => {
   it("sends once to its path with its overlay, time-out and failure reporting", async () => {
     const { body: _body, ...request } = await sent(run);

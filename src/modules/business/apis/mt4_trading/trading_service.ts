@@ -3,7 +3,9 @@
 // overlay; the calls whose signatures differ between the two (Connect, the history queries) stay in the
 // services, which name their paths in full since the two families write the leading "/" differently.
 
-import type { JsonObject } from "@/generated/json/base";
+import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
+import { type JsonRequest, WITH_LOADING } from "@/modules/business/http_helper/service_call";
+import { Step, type SuccessStep } from "@/modules/business/http_helper/success_step";
 import { RspParams } from "./history_models";
 import { RspMt4ConnectModel } from "./mt4_connect_models";
 import {
@@ -21,19 +23,9 @@ import type {
   ReqOrderOpenMarketModel,
   ReqOrderOpenPendingModel,
 } from "./order_request_models";
-import {
-  type CallOptions,
-  getForReply,
-  type ModelReader,
-  type Mt4Failure,
-  type Mt4Success,
-  postForReply,
-  RAW_REPLY,
-  type ReplyReader,
-} from "./trading_call";
+import { tradingCall } from "./trading_call";
 
 export const CONNECT_TIMEOUT_MS = 30000;
-export const LOADING: CallOptions = { isShowLoading: true };
 
 export type OrderCall =
   | "OrderOpenMarket"
@@ -46,10 +38,6 @@ export type OrderCall =
 /** Whether each order call shows the loading overlay while it runs. */
 export type OrderLoading = Readonly<Record<OrderCall, boolean>>;
 
-interface JsonRequest {
-  toJson(): JsonObject;
-}
-
 export abstract class TradingService {
   /** `prefix`: the service's path family, e.g. "Mt4Trading". */
   protected constructor(
@@ -59,87 +47,119 @@ export abstract class TradingService {
 
   orderOpenMarket(
     request: ReqOrderOpenMarketModel,
-    onFailure: Mt4Failure,
-    onSuccess: Mt4Success<RspOrderOpenMarketModel>,
+    onFailure: HttpCallback<null>,
+    onSuccess: HttpCallback<RspOrderOpenMarketModel>,
   ): Promise<void> {
-    return this.order("OrderOpenMarket", request, RspOrderOpenMarketModel, onFailure, onSuccess);
+    return this.order("OrderOpenMarket", request, Step.model(RspOrderOpenMarketModel), onFailure, onSuccess);
   }
 
   orderOpenPending(
     request: ReqOrderOpenPendingModel,
-    onFailure: Mt4Failure,
-    onSuccess: Mt4Success<RspOrderOpenPendingModel>,
+    onFailure: HttpCallback<null>,
+    onSuccess: HttpCallback<RspOrderOpenPendingModel>,
   ): Promise<void> {
-    return this.order("OrderOpenPending", request, RspOrderOpenPendingModel, onFailure, onSuccess);
+    return this.order(
+      "OrderOpenPending",
+      request,
+      Step.model(RspOrderOpenPendingModel),
+      onFailure,
+      onSuccess,
+    );
   }
 
   orderCloseMarket(
     request: ReqOrderCloseMarketModel,
-    onFailure: Mt4Failure,
-    onSuccess: Mt4Success<RspOrderCloseMarketModel>,
+    onFailure: HttpCallback<null>,
+    onSuccess: HttpCallback<RspOrderCloseMarketModel>,
   ): Promise<void> {
-    return this.order("OrderCloseMarket", request, RspOrderCloseMarketModel, onFailure, onSuccess);
+    return this.order(
+      "OrderCloseMarket",
+      request,
+      Step.model(RspOrderCloseMarketModel),
+      onFailure,
+      onSuccess,
+    );
   }
 
   orderModifyPendingOrder(
     request: ReqOrderModifyPendingModel,
-    onFailure: Mt4Failure,
-    onSuccess: Mt4Success<RspOrderModifyPendingModel>,
+    onFailure: HttpCallback<null>,
+    onSuccess: HttpCallback<RspOrderModifyPendingModel>,
   ): Promise<void> {
-    return this.order("OrderModifyPendingOrder", request, RspOrderModifyPendingModel, onFailure, onSuccess);
+    const step = Step.model(RspOrderModifyPendingModel);
+    return this.order("OrderModifyPendingOrder", request, step, onFailure, onSuccess);
   }
 
   orderModifyOpenedOrder(
     request: ReqOrderModifyOpenModel,
-    onFailure: Mt4Failure,
-    onSuccess: Mt4Success<RspOrderModifyOpenModel>,
+    onFailure: HttpCallback<null>,
+    onSuccess: HttpCallback<RspOrderModifyOpenModel>,
   ): Promise<void> {
-    return this.order("OrderModifyOpenedOrder", request, RspOrderModifyOpenModel, onFailure, onSuccess);
+    return this.order(
+      "OrderModifyOpenedOrder",
+      request,
+      Step.model(RspOrderModifyOpenModel),
+      onFailure,
+      onSuccess,
+    );
   }
 
   /** The success payload is the reply's data as decoded. */
   orderCancelPendingOrder(
     request: ReqOrderCancelPendingModel,
-    onFailure: Mt4Failure,
-    onSuccess: Mt4Success<unknown>,
+    onFailure: HttpCallback<null>,
+    onSuccess: HttpCallback,
   ): Promise<void> {
-    return this.order("OrderCancelPendingOrder", request, RAW_REPLY, onFailure, onSuccess);
+    return this.order("OrderCancelPendingOrder", request, Step.raw, onFailure, onSuccess);
   }
 
-  params(onSuccess: Mt4Success<RspParams>): Promise<void> {
-    return getForReply(`/${this.prefix}/SelectOrders/Params`, RspParams, LOADING, undefined, onSuccess);
+  /** The trade filter lists (symbols and order kinds). */
+  params(onFailure: HttpCallback<null>, onSuccess: HttpCallback<RspParams>): Promise<void> {
+    const path = `/${this.prefix}/SelectOrders/Params`;
+    const step = Step.model(RspParams);
+    return tradingCall({ path, via: "getWithToken", step, onFailure, onSuccess, options: WITH_LOADING });
   }
 
   /** Connect always allows 30 s, whatever the HTTP client's default. */
   protected connectAt(
     path: string,
     request: JsonRequest,
-    onFailure: Mt4Failure,
-    onSuccess: Mt4Success<RspMt4ConnectModel>,
+    onFailure: HttpCallback<null>,
+    onSuccess: HttpCallback<RspMt4ConnectModel>,
   ): Promise<void> {
     const options = { isShowLoading: true, timeoutMs: CONNECT_TIMEOUT_MS };
-    return this.send(path, request, RspMt4ConnectModel, options, onFailure, onSuccess);
+    const step = Step.model(RspMt4ConnectModel);
+    return tradingCall({ path, via: "postWithToken", request, step, onFailure, onSuccess, options });
   }
 
-  protected send<T>(
+  /** A history query: POST under the loading overlay. */
+  protected history<T>(
     path: string,
     request: JsonRequest,
-    reader: ModelReader<T> | ReplyReader<T>,
-    options: CallOptions,
-    onFailure: Mt4Failure | undefined,
-    onSuccess: Mt4Success<T>,
+    step: SuccessStep<T>,
+    onFailure: HttpCallback<null>,
+    onSuccess: HttpCallback<T>,
   ): Promise<void> {
-    return postForReply(path, request.toJson(), reader, options, onFailure, onSuccess);
+    return tradingCall({
+      path,
+      via: "postWithToken",
+      request,
+      step,
+      onFailure,
+      onSuccess,
+      options: WITH_LOADING,
+    });
   }
 
   private order<T>(
     call: OrderCall,
     request: JsonRequest,
-    reader: ModelReader<T> | ReplyReader<T>,
-    onFailure: Mt4Failure,
-    onSuccess: Mt4Success<T>,
+    step: SuccessStep<T>,
+    onFailure: HttpCallback<null>,
+    onSuccess: HttpCallback<T>,
   ): Promise<void> {
+    const path = `${this.prefix}/${call}`;
     const options = { isShowLoading: this.orderLoading[call] };
-    return this.send(`${this.prefix}/${call}`, request, reader, options, onFailure, onSuccess);
+    return tradingCall({ path, via: "postWithToken", request, step, onFailure, onSuccess, options });
   }
 }

@@ -1,21 +1,27 @@
 // @vitest-environment node
 
-import { type SimHandle, startSimulator } from "@sim/server";
+import type { SimHandle } from "@sim/server";
 import { mt4 } from "@sim/services/mt4";
 import { publishMt4Gateway } from "@sim/services/mt4_order_routes";
 import { SIM_LIVE_TRADING_PASSWORD } from "@sim/trading/accounts";
 import { GOLD, priceFeed } from "@sim/trading/prices";
 import { tradingServers } from "@sim/trading/servers";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Env } from "@/global/env_config";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpClientSingleton } from "@/modules/business/http_helper/http_client_singleton";
 import { replyEffects } from "@/modules/business/http_helper/reply_effects";
+import { NoEnvelopeText } from "@/modules/business/http_helper/request_response";
 import { operator } from "@/modules/business/operator/operator_class";
 import { SystemLogger } from "@/modules/common/system_logger";
-import { ToastUtils } from "@/modules/common/toast_utils";
+import { toastStore } from "@/modules/common/toast_utils";
+import { appAgainstSim } from "@/testkit/app_sim.testkit";
 import { Api } from "../api";
+import { GetMt4AccountsModel } from "../mt4/mt4_models";
 import { ReqMt4TradingDemoServerConnectModel } from "../mt4_trading_demo_server/mt4_trading_demo_server_models";
-import { ReqTradingOrderHistoryModel, ReqTradingOrderHistoryModelDemo } from "./history_models";
+import {
+  ReqBalanceOrderHistoryModelDemo,
+  ReqTradingOrderHistoryModel,
+  ReqTradingOrderHistoryModelDemo,
+} from "./history_models";
 import { ReqMt4ConnectModel } from "./mt4_connect_models";
 import type { Mt4Trading } from "./mt4_trading";
 import {
@@ -51,7 +57,7 @@ function recorder() {
     onSuccess: (code: number, desc: string, payload: unknown) => {
       calls.success.push([code, desc, payload]);
     },
-    onFailure: (code: number, desc: string, payload: null) => {
+    onFailure: (code: number, desc: string, payload: unknown) => {
       calls.failure.push([code, desc, payload]);
     },
   };
@@ -81,17 +87,18 @@ const services = [
   },
 ];
 
+const app = appAgainstSim({
+  services: [mt4],
+  now: () => CLOCK,
+  listeners: [
+    { name: "api", role: "api" },
+    { name: "gateway", role: "gateway" },
+  ],
+});
+
 beforeAll(async () => {
-  sim = await startSimulator({
-    services: [mt4],
-    now: () => CLOCK,
-    listeners: [
-      { name: "api", role: "api" },
-      { name: "gateway", role: "gateway" },
-    ],
-  });
+  sim = app.sim;
   publishMt4Gateway(sim.store, sim.listeners);
-  Env._releaseConfig.appDomain = sim.urls.api;
   operator.token = sim.store.issueToken(USER_ID);
   priceFeed(sim.store).setMid(GOLD, "2650.00");
   SystemLogger.enabled = true;
@@ -100,17 +107,11 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  await sim.close();
-});
-
 beforeEach(() => {
-  ToastUtils.resetForTests();
   vi.spyOn(replyEffects, "toast");
 });
 
 afterEach(() => {
-  sim.faults.clear();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -282,18 +283,22 @@ describe.each(services)("the $name trading wrapper", (service) => {
     }
   });
 
-  it("reports a transport error of every order call as 408 with the error's text", async () => {
+  it("reports a transport error of every order call as 408 with a text for the user", async () => {
     for (const [name, run] of orderCases(session)) {
       vi.spyOn(HttpClientSingleton.client, "request").mockRejectedValueOnce(new Error("socket hang up"));
       const { calls, onFailure, onSuccess } = recorder();
       await run(service.calls(), onFailure, onSuccess);
-      expect({ name, ...calls }).toEqual({ name, success: [], failure: [[408, "socket hang up", null]] });
+      expect({ name, ...calls }).toEqual({
+        name,
+        success: [],
+        failure: [[408, NoEnvelopeText.noConnection, null]],
+      });
     }
   });
 
   it.each([
-    ["a time-out", { timeout: true }, [408, "Network timed out", null]],
-    ["an HTTP error", { httpError: 502 }, [502, "simulated HTTP 502", null]],
+    ["a time-out", { timeout: true }, [408, NoEnvelopeText.timedOut, null]],
+    ["an HTTP error", { httpError: 502 }, [502, "服务器繁忙，请稍后重试（502）", null]],
     ["a rejected session", { sessionRejection: true }, [401, "登录已失效，请重新登录", null]],
     ["a reply that is no envelope", { malformedBody: true }, [-1, "服务器返回的数据格式有误", null]],
   ])("reports %s of an order once and never sends it again", async (_name, fault, failure) => {
@@ -361,8 +366,9 @@ describe.each(services)("the $name trading wrapper", (service) => {
     expect(calls.success[0][2]).toMatchObject({ Ticket: session.pending, Cmd: 2, Comment: "cancelled" });
   });
 
-  it("does not turn an error of the page's success callback into a failed order", async () => {
+  it("does not turn an error of the page's success callback into a failed order, but logs it", async () => {
     const onFailure = vi.fn();
+    logLines.length = 0;
     const request = ReqOrderOpenMarketModel.of({
       mt4ClientApiToken: session.token,
       symbol: GOLD,
@@ -373,6 +379,9 @@ describe.each(services)("the $name trading wrapper", (service) => {
       throw new Error("page bug");
     });
     expect(onFailure).not.toHaveBeenCalled();
+    expect(logLines.join("\n")).toMatch(
+      /OrderOpenMarket: page callback error in the success callback: page bug/,
+    );
   });
 });
 
@@ -403,18 +412,72 @@ describe("history and account list", () => {
       pageSize: 10,
       orderType: "Sell",
     });
-    const { calls, onSuccess } = recorder();
-    await Api.Mt4TradingDemoServer.selectTradingOrderHistory(query, onSuccess);
+    const { calls, onFailure, onSuccess } = recorder();
+    await Api.Mt4TradingDemoServer.selectTradingOrderHistory(query, onFailure, onSuccess);
     const reply = calls.success[0][2] as { data: { symbol: string; cmd: number }[] };
     expect(reply.data.every((row) => row.symbol === GOLD && row.cmd === 1)).toBe(true);
   });
 
   it("lists the user's accounts", async () => {
-    const { calls, onSuccess } = recorder();
-    const { GetMt4AccountsModel } = await import("../mt4/mt4_models");
-    await Api.Mt4.getMt4Accounts(new GetMt4AccountsModel(), onSuccess);
+    const { calls, onFailure, onSuccess } = recorder();
+    await Api.Mt4.getMt4Accounts(new GetMt4AccountsModel(), onFailure, onSuccess);
     const list = calls.success[0][2] as { accountType: number | null }[];
     expect(list.map((entry) => entry.accountType)).toEqual([0, 0, 1, 1]);
+  });
+});
+
+describe("a query a page waits on", () => {
+  const mt4Id = () => tradingServers(sim.store).demo.accountsOf(USER_ID)[0].login;
+  type Run = (onFailure: (c: number, d: string, p: unknown) => void, onSuccess: () => void) => Promise<void>;
+  it.each<[string, string, Run]>([
+    [
+      "the account list",
+      "Mt4/GetMt4Accounts",
+      (f, s) => Api.Mt4.getMt4Accounts(new GetMt4AccountsModel(), f, s),
+    ],
+    [
+      "the demo trade history",
+      "Mt4TradingDemoServer/SelectTradingOrderHistory",
+      (f, s) =>
+        Api.Mt4TradingDemoServer.selectTradingOrderHistory(
+          Object.assign(new ReqTradingOrderHistoryModelDemo(), { mt4Id: mt4Id(), page: 1, pageSize: 10 }),
+          f,
+          s,
+        ),
+    ],
+    [
+      "the demo balance history",
+      "Mt4TradingDemoServer/BalanceOrderHistory/Select",
+      (f, s) =>
+        Api.Mt4TradingDemoServer.selectBalanceOrderHistory(
+          Object.assign(new ReqBalanceOrderHistoryModelDemo(), { mt4Id: mt4Id(), page: 1, pageSize: 10 }),
+          f,
+          s,
+        ),
+    ],
+    ["the live filter lists", "Mt4Trading/SelectOrders/Params", (f, s) => Api.Mt4Trading.params(f, s)],
+    [
+      "the demo filter lists",
+      "Mt4TradingDemoServer/SelectOrders/Params",
+      (f, s) => Api.Mt4TradingDemoServer.params(f, s),
+    ],
+    [
+      "the balance kinds",
+      "Mt4Trading/BalanceOrderHistory/Params",
+      (f, s) => Api.Mt4Trading.balanceOrderParams(f, s),
+    ],
+  ])("%s reports a time-out to its failure callback and hides the overlay", async (_name, path, run) => {
+    sim.faults.set({ path, timeout: true });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const failures: [number, string][] = [];
+    const onSuccess = vi.fn();
+    const done = run((code, desc) => void failures.push([code, desc]), onSuccess);
+    expect(toastStore.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await done;
+    expect(failures).toEqual([[408, NoEnvelopeText.timedOut]]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toastStore.loading).toBe(false);
   });
 });
 

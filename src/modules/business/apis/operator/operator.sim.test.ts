@@ -1,23 +1,18 @@
 // @vitest-environment node
 
-import { type SimHandle, startSimulator } from "@sim/server";
+import type { SimHandle } from "@sim/server";
 import { operatorState, rejectSession } from "@sim/services/operator";
 import { ensureUser } from "@sim/services/users";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Env } from "@/global/env_config";
-import { headerSources, MInfoDevice } from "@/modules/business/http_helper/header_sources";
-import { HeadersInterceptor } from "@/modules/business/http_helper/headers_interceptor";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpClientSingleton } from "@/modules/business/http_helper/http_client_singleton";
 import { replyEffects } from "@/modules/business/http_helper/reply_effects";
+import { NoEnvelopeText } from "@/modules/business/http_helper/request_response";
 import { getOperator } from "@/modules/business/operator/operator_class";
 import { startSession } from "@/modules/business/operator/session_start";
-import { SPStorage } from "@/modules/common/sp_storage";
 import { SystemLogger } from "@/modules/common/system_logger";
-import { ToastUtils } from "@/modules/common/toast_utils";
 import { deps } from "@/platform/nav/dependency_registry";
 import { nav } from "@/platform/nav/navigator";
-import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
-import { SecureStore, SessionSecureStore } from "@/platform/secure_store";
-import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
+import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
 import { Api } from "../api";
 import type { RspActiveMt4AccountModel, RspHeartbeatModel } from "./operator_reply_models";
 import { AuthCodeByType, SendClientType, SmsCodeType } from "./operator_request_models";
@@ -28,39 +23,22 @@ let sim: SimHandle;
 let token: string;
 let toasts: string[];
 
-beforeAll(async () => {
-  SystemLogger.enabled = false;
-  SecureStore.use(new SessionSecureStore());
-  const plain = new MemoryPreferencesStore();
-  Preferences.use(plain);
-  SPStorage.useLoader(async () => plain);
-  sim = await startSimulator({ listeners: [{ name: "api", role: "api" }] });
-  Env._releaseConfig.appDomain = sim.urls.api;
-  Object.assign(headerSources, {
-    deviceInfo: async () => new MInfoDevice(),
-    versionName: async () => "1.3.11",
-    tradingId: async () => "00112233aabbccdd",
-    pushRegistrationId: () => "",
-    bundleId: () => "com.example.app",
-  });
-  await new HeadersInterceptor()._createSystemHttpHeaders();
-});
+const app = appAgainstSim();
 
-afterAll(async () => {
-  await sim.close();
+beforeAll(() => {
+  sim = app.sim;
+  installMemoryStores();
 });
 
 beforeEach(async () => {
   token = sim.store.issueToken(7);
   ensureUser(sim.store, 7);
   await getOperator().loginOnlyToken(token);
-  ToastUtils.resetForTests();
   toasts = [];
   vi.spyOn(replyEffects, "toast").mockImplementation((text) => void toasts.push(text));
 });
 
 afterEach(() => {
-  sim.faults.clear();
   deps.reset();
   vi.restoreAllMocks();
 });
@@ -138,7 +116,6 @@ describe("a rejected session", () => {
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(events).toHaveBeenCalledTimes(1);
     expect(session.token).toBe("");
-    OffLineDialog.instance.isShowing = false;
   });
 
   it("reaches the activation callback with the rejection code and no model", async () => {
@@ -147,7 +124,6 @@ describe("a rejected session", () => {
     const { seen, record } = calls();
     await Api.Operator.activeMt4Account(record);
     expect(seen).toEqual([[401, "登录已失效，请重新登录", undefined]]);
-    OffLineDialog.instance.isShowing = false;
   });
 });
 
@@ -176,12 +152,10 @@ describe("the log of a session start", () => {
 });
 
 describe("an unreachable server", () => {
-  it("reaches the failure callback with 408", async () => {
-    await sim.close();
+  it("reaches the failure callback with 408 and a text for the user", async () => {
+    vi.spyOn(HttpClientSingleton.client, "request").mockRejectedValueOnce(new Error("connect ECONNREFUSED"));
     const { seen, record } = calls();
     await Api.Operator.heartbeat(record, () => undefined);
-    expect(seen).toHaveLength(1);
-    expect(seen[0][0]).toBe(408);
-    sim = await startSimulator({ listeners: [{ name: "api", role: "api" }] });
+    expect(seen).toEqual([[408, NoEnvelopeText.noConnection, undefined]]);
   });
 });

@@ -1,13 +1,10 @@
 // The operator service: calls about the signed-in user (heartbeat, user record, nickname, online
 // report, SMS codes, MT4 login log, live MT4 activation and figures). Stateless; one instance in
-// `Api.Operator`. A reply whose data cannot be read is logged and reaches no success callback.
-
-import type { ReadResult } from "@/generated/json/base";
+// `Api.Operator`. A reply whose data cannot be read reaches the failure callback where the method has
+// one (ClientFailure.unreadablePayload), and is only logged where it has none.
 import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
-import { HttpHelpV1 } from "@/modules/business/http_helper/http_help_v1";
-import { HttpHelper } from "@/modules/business/http_helper/http_helper";
-import { ClientFailure } from "@/modules/business/http_helper/request_response";
-import { SystemLogger } from "@/modules/common/system_logger";
+import { serviceCall, WITH_LOADING } from "@/modules/business/http_helper/service_call";
+import { Step } from "@/modules/business/http_helper/success_step";
 import {
   RspActiveMt4AccountModel,
   RspGetLiveMt4AccountInfoModel,
@@ -22,103 +19,73 @@ import type {
 } from "./operator_request_models";
 import { UserInfoModel, UserInfoServer } from "./user_info_model";
 
-/** (code, description, payload) of a call whose reply is read into a model. */
-export type ModelCallback<T> = (code: number, desc: string, data: T) => void | Promise<void>;
-
-/** The activation reply's callback: the model on success, none on failure. */
-export type ActiveMt4Callback = (
-  code: number,
-  desc: string,
-  data?: RspActiveMt4AccountModel,
-) => void | Promise<void>;
-
-const ignore: HttpCallback = () => undefined;
-
-/** The read value, or undefined after logging why the payload of `call` was unreadable. */
-function readOrLog<T>(call: string, result: ReadResult<T>): T | undefined {
-  if (result.ok) return result.value;
-  SystemLogger.w(`Operator.${call}: unreadable reply (${result.error.message})`);
-  return undefined;
-}
-
 export class Operator {
   /** Keeps the session alive; the reply's notices are read but the caller decides what to do. */
-  async heartbeat(onFailure: HttpCallback, onSuccess: ModelCallback<RspHeartbeatModel>): Promise<void> {
-    await HttpHelper.getWithToken(
-      "/operator/heartbeat",
-      async (code, desc, data) => {
-        const model = readOrLog("heartbeat", RspHeartbeatModel.tryFromJson(data));
-        if (model === undefined) {
-          await onFailure(ClientFailure.unreadablePayload.code, ClientFailure.unreadablePayload.desc, data);
-          return;
-        }
-        await onSuccess(code, desc, model);
-      },
-      { onFailure },
-    );
+  async heartbeat(onFailure: HttpCallback, onSuccess: HttpCallback<RspHeartbeatModel>): Promise<void> {
+    const step = Step.model(RspHeartbeatModel);
+    await serviceCall({ path: "/operator/heartbeat", via: "getWithToken", step, onFailure, onSuccess });
   }
 
   /** The signed-in user's record, under the loading overlay, in its cached form. */
-  async getUserInfo(callback: ModelCallback<UserInfoModel>): Promise<void> {
-    await HttpHelpV1.getWithToken(
-      "/operator/get_info",
-      async (code, desc, data) => {
-        const server = readOrLog("getUserInfo", UserInfoServer.tryFromJson(data));
-        if (server !== undefined) await callback(code, desc, UserInfoModel.serverLoginToLocalInfo(server));
-      },
-      { isShowLoading: true },
-    );
+  async getUserInfo(callback: HttpCallback<UserInfoModel>): Promise<void> {
+    await serviceCall({
+      path: "/operator/get_info",
+      via: "v1GetWithToken",
+      step: Step.model(UserInfoServer),
+      onSuccess: (code, desc, server, info) =>
+        callback(code, desc, UserInfoModel.serverLoginToLocalInfo(server), info),
+      options: WITH_LOADING,
+    });
   }
 
-  async getNickname(callback: ModelCallback<RspGetNicknameModel>): Promise<void> {
-    await HttpHelper.getWithToken("/operator/get_nickname", async (code, desc, data) => {
-      const model = readOrLog("getNickname", RspGetNicknameModel.tryFromJson(data));
-      if (model !== undefined) await callback(code, desc, model);
-    });
+  async getNickname(callback: HttpCallback<RspGetNicknameModel>): Promise<void> {
+    const step = Step.model(RspGetNicknameModel);
+    await serviceCall({ path: "/operator/get_nickname", via: "getWithToken", step, onSuccess: callback });
   }
 
   /** Reports the client online with its push registration id. */
   async uploadOnlineInfo(request: SendClientType): Promise<void> {
-    await HttpHelper.postWithToken("/operator/UploadOnlineInfo", ignore, { data: request.toJson() });
+    await serviceCall({ path: "/operator/UploadOnlineInfo", via: "postWithToken", request, step: Step.none });
   }
 
   /** Sends the push registration id that became known during the session. */
   async updateOnlineInfo(request: SendRegistrationId): Promise<void> {
-    await HttpHelper.postWithToken("/operator/UpdateOnlineInfo", ignore, { data: request.toJson() });
+    await serviceCall({ path: "/operator/UpdateOnlineInfo", via: "postWithToken", request, step: Step.none });
   }
 
   /** Asks for an SMS code; a refusal is only toasted. */
   async authCodeByType(request: AuthCodeByType, callback: HttpCallback): Promise<void> {
-    await HttpHelper.postWithToken("/operator/auth_code_by_type", callback, {
-      data: request.toJson(),
-      isShowLoading: true,
+    const path = "/operator/auth_code_by_type";
+    await serviceCall({
+      path,
+      via: "postWithToken",
+      request,
+      step: Step.raw,
+      onSuccess: callback,
+      options: WITH_LOADING,
     });
   }
 
   async uploadUserMt4LoginLog(request: UploadUserMt4LoginLogModel, callback: HttpCallback): Promise<void> {
-    await HttpHelper.postWithToken("/operator/UploadUserMt4LoginLog", callback, { data: request.toJson() });
+    const path = "/operator/UploadUserMt4LoginLog";
+    await serviceCall({ path, via: "postWithToken", request, step: Step.raw, onSuccess: callback });
   }
 
   /** Activates the live MT4 account; a failure reaches the same callback without a model. */
-  async activeMt4Account(callback: ActiveMt4Callback): Promise<void> {
-    await HttpHelper.getWithToken(
-      "/Operator/ActiveMt4Account",
-      async (code, desc, data) => {
-        const model = readOrLog("activeMt4Account", RspActiveMt4AccountModel.tryFromJson(data));
-        if (model === undefined) {
-          await callback(ClientFailure.unreadablePayload.code, ClientFailure.unreadablePayload.desc);
-          return;
-        }
-        await callback(code, desc, model);
-      },
-      { isShowLoading: true, onFailure: (code, desc) => callback(code, desc) },
-    );
+  async activeMt4Account(callback: HttpCallback<RspActiveMt4AccountModel | undefined>): Promise<void> {
+    await serviceCall({
+      path: "/Operator/ActiveMt4Account",
+      via: "getWithToken",
+      step: Step.model(RspActiveMt4AccountModel),
+      onFailure: (code, desc, _data, info) => callback(code, desc, undefined, info),
+      onSuccess: callback,
+      options: WITH_LOADING,
+    });
   }
 
-  async getLiveMt4AccountInfo(callback: ModelCallback<RspGetLiveMt4AccountInfoModel>): Promise<void> {
-    await HttpHelper.getWithToken("/operator/GetLiveMt4AccountInfo", async (code, desc, data) => {
-      const model = readOrLog("getLiveMt4AccountInfo", RspGetLiveMt4AccountInfoModel.tryFromJson(data));
-      if (model !== undefined) await callback(code, desc, model);
-    });
+  async getLiveMt4AccountInfo(callback: HttpCallback<RspGetLiveMt4AccountInfoModel>): Promise<void> {
+    const path = "/operator/GetLiveMt4AccountInfo";
+    const step = Step.model(RspGetLiveMt4AccountInfoModel);
+    await serviceCall({ path, via: "getWithToken", step, onSuccess: callback });
   }
 }

@@ -3,12 +3,10 @@
 
 import { replyEnvelope } from "@sim/reply";
 import type { ServiceFamily } from "@sim/router";
-import { type SimHandle, startSimulator } from "@sim/server";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { Env } from "@/global/env_config";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { replyEffects } from "@/modules/business/http_helper/reply_effects";
 import { ClientFailure } from "@/modules/business/http_helper/request_response";
-import { SystemLogger } from "@/modules/common/system_logger";
+import { API_ONLY, appAgainstSim } from "@/testkit/app_sim.testkit";
 import { Api } from "../api";
 import type { AuthorityIndexData } from "../authority/authority_models";
 
@@ -25,18 +23,11 @@ const sparse: ServiceFamily = {
   },
 };
 
-let sim: SimHandle;
+appAgainstSim({ ...API_ONLY, services: [sparse] });
 
-beforeAll(async () => {
-  SystemLogger.enabled = false;
+beforeEach(() => {
   vi.spyOn(replyEffects, "toast").mockImplementation(() => undefined);
-  sim = await startSimulator({ listeners: [{ name: "api", role: "api" }], services: [sparse] });
-  Env._releaseConfig.appDomain = sim.urls.api;
-});
-
-afterAll(async () => {
-  await sim.close();
-  vi.restoreAllMocks();
+  return () => vi.restoreAllMocks();
 });
 
 describe("sparse replies", () => {
@@ -89,6 +80,6 @@ describe("sparse replies", () => {
     const callback = vi.fn();
     await Api.Authority.getAuthorityIndex(callback);
     expect(callback).toHaveBeenCalledTimes(calls);
-    if (calls) expect(callback).toHaveBeenCalledWith(0, "", []);
+    if (calls) expect(callback).toHaveBeenCalledWith(0, "", [], { shown: false });
   });
 });

@@ -1,21 +1,18 @@
 // @vitest-environment node
 
-import { type SimHandle, startSimulator } from "@sim/server";
+import type { SimHandle } from "@sim/server";
 import { announcePortal, portalListeners } from "@sim/services/portal_listeners";
 import { type PortalMangleSpec, portalMangles } from "@sim/services/portal_mangle";
 import { DEFAULT_DEV_SMS_CODE } from "@sim/services/portal_users";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Env } from "@/global/env_config";
-import { headerSources, MInfoDevice } from "@/modules/business/http_helper/header_sources";
-import { HeadersInterceptor } from "@/modules/business/http_helper/headers_interceptor";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpCallback } from "@/modules/business/http_helper/http_helper";
 import { replyEffects } from "@/modules/business/http_helper/reply_effects";
-import { ClientFailure } from "@/modules/business/http_helper/request_response";
+import { ClientFailure, NoEnvelopeText } from "@/modules/business/http_helper/request_response";
 import { OperatorClass, operator } from "@/modules/business/operator/operator_class";
 import { SystemLogger } from "@/modules/common/system_logger";
-import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
+import { toastStore } from "@/modules/common/toast_utils";
 import { nav } from "@/platform/nav/navigator";
-import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
+import { appAgainstSim } from "@/testkit/app_sim.testkit";
 import { Api } from "../api";
 import { AppConfig } from "./models/app_config/app_config";
 import { appConfigFixture } from "./models/app_config/app_config.fixture";
@@ -63,38 +60,26 @@ async function payloadOf<T>(
   return payloads[0];
 }
 
-beforeAll(async () => {
-  SystemLogger.enabled = false;
-  sim = await startSimulator({
-    listeners: [
-      { name: "api", role: "api" },
-      { name: "gateway", role: "gateway" },
-    ],
-  });
+const app = appAgainstSim({
+  listeners: [
+    { name: "api", role: "api" },
+    { name: "gateway", role: "gateway" },
+  ],
+});
+
+beforeAll(() => {
+  sim = app.sim;
   announcePortal(sim);
-  Env._releaseConfig.appDomain = sim.urls.api;
-  // The app fills the fixed headers (Content-Type among them) at start, before its first request.
-  Object.assign(headerSources, {
-    deviceInfo: async () => new MInfoDevice(),
-    versionName: async () => "1.3.11",
-    tradingId: async () => "00112233aabbccdd",
-  });
-  await new HeadersInterceptor()._createSystemHttpHeaders();
   portal = Api.Portal;
 });
 
-afterAll(() => sim.close());
-
 beforeEach(() => {
   operator.token = "";
-  ToastUtils.resetForTests();
   vi.spyOn(replyEffects, "toast");
 });
 
 afterEach(() => {
-  sim.faults.clear();
   portalMangles(sim.store).clear();
-  sim.log.clear();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -291,7 +276,7 @@ describe("failures", () => {
     portal.getConfigForAppUUID(configRequest(), onFailure, onSuccess);
 
   it.each<[string, { fault?: object; mangle?: PortalMangleSpec }, [number, string]]>([
-    ["an HTTP error", { fault: { httpError: 503 } }, [503, "simulated HTTP 503"]],
+    ["an HTTP error", { fault: { httpError: 503 } }, [503, "服务器繁忙，请稍后重试（503）"]],
     [
       "a malformed body",
       { fault: { malformedBody: true } },
@@ -312,7 +297,7 @@ describe("failures", () => {
     expect(calls.failure.map(([code, desc]) => [code, desc])).toEqual([expected]);
   });
 
-  it("times out with (408, Network timed out); a swallowed call hears nothing and hides its overlay", async () => {
+  it("times out with 408 and a text for the user; a swallowed call hears nothing and hides its overlay", async () => {
     sim.faults.set({ path: "portal/*", timeout: true });
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const { calls, onSuccess, onFailure } = recorder();
@@ -321,7 +306,7 @@ describe("failures", () => {
     expect(toastStore.loading).toBe(true);
     await vi.advanceTimersByTimeAsync(30_000);
     await Promise.all([timedOut, reset]);
-    expect(calls).toEqual({ success: [], failure: [[408, "Network timed out", undefined]] });
+    expect(calls).toEqual({ success: [], failure: [[408, NoEnvelopeText.timedOut, undefined]] });
     expect(toastStore.loading).toBe(false);
   });
 
@@ -341,14 +326,13 @@ describe("failures", () => {
   it("a session rejection of a call with the token logs out and reaches the failure callback", async () => {
     const logout = vi.spyOn(OperatorClass.prototype, "logout").mockImplementation(async () => undefined);
     vi.spyOn(nav, "dialog").mockImplementation(() => new Promise(() => undefined));
-    const shown = vi.spyOn(OffLineDialog.instance, "showDialog");
+    const rejected = vi.spyOn(replyEffects, "rejectSession");
     operator.token = "expired-token";
     const { calls, onSuccess, onFailure } = recorder();
     await config(onFailure, onSuccess);
     expect(calls).toEqual({ success: [], failure: [[401, "登录已失效，请重新登录", undefined]] });
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(shown).toHaveBeenCalledWith("登录已失效，请重新登录");
-    OffLineDialog.instance.isShowing = false;
+    expect(rejected).toHaveBeenCalledWith("登录已失效，请重新登录");
   });
 
   it("calls without a failure callback call nothing on failure", async () => {

@@ -1,13 +1,15 @@
 // The portal service: start-up configuration, versions, web and gateway hosts, server time, home index,
 // video lists, symbols, suggested questions, SMS codes, logins, password reset and landing-page logs.
-//
-// Every method finishes only after the callback it chose has returned. Failures are values: an envelope
-// or transport failure reaches the caller's failure callback where the method has one, and so does a
-// success reply whose data does not read as the method's model (ClientFailure.unreadablePayload); a
-// method without a failure callback then calls nothing.
-import { ModelReadError, type ReadResult } from "@/generated/json/base";
-import { HttpHelpV1 } from "@/modules/business/http_helper/http_help_v1";
-import { type HttpCallback, HttpHelper } from "@/modules/business/http_helper/http_helper";
+// Every method is one call of the service frame; it finishes only after the callback it chose has
+// returned. Methods without a failure callback leave a failure to the reply rule's toast or dialog.
+import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
+import {
+  ignoreFailure,
+  type JsonRequest,
+  serviceCall,
+  WITH_LOADING,
+} from "@/modules/business/http_helper/service_call";
+import { Step, type SuccessStep } from "@/modules/business/http_helper/success_step";
 import { AppConfig } from "./models/app_config/app_config";
 import { RspGetAppConfigBaseModelEntity } from "./models/get_app_config_base/rsp_get_app_config_base_model_entity";
 import { RspGetChartQuoteGateWayHostModel } from "./models/get_chart_quote_gateway_host/rsp_get_chart_quote_gate_way_host_model";
@@ -34,139 +36,118 @@ import type {
   SetResetPasswordByPhoneNumber,
 } from "./requests";
 
-/** Success callback with the reply's code, description and its data read as T. */
-export type PortalCallback<T> = (code: number, desc: string, payload: T) => void | Promise<void>;
-
-type Reader<T> = (data: unknown) => ReadResult<T>;
-
-/**
- * A helper success handler that reads the data and calls back with the model. A failed read is thrown,
- * so the helper's call flow logs it and hands ClientFailure.unreadablePayload to the failure handler
- * (one route for every failure, and a failure callback that throws cannot be called twice).
- */
-function reading<T>(read: Reader<T>, onSuccess: PortalCallback<T>): HttpCallback {
-  return async (code, desc, data) => {
-    const result = read(data);
-    if (!result.ok) throw result.error;
-    await onSuccess(code, desc, result.value);
-  };
-}
-
-/** The host lists: an array of objects, read in the server's order; anything else fails the read. */
-function readHostList(data: unknown): ReadResult<RspGetChartQuoteGateWayHostModel[]> {
-  const typeName = "List<RspGetChartQuoteGateWayHostModel>";
-  if (!Array.isArray(data)) {
-    return { ok: false, error: new ModelReadError(typeName, "the data is not a list") };
-  }
-  const hosts: RspGetChartQuoteGateWayHostModel[] = [];
-  for (const [index, element] of data.entries()) {
-    const read = RspGetChartQuoteGateWayHostModel.tryFromJson(element);
-    if (!read.ok) {
-      return { ok: false, error: new ModelReadError(typeName, `element ${index}: ${read.error.message}`) };
-    }
-    hosts.push(read.value);
-  }
-  return { ok: true, value: hosts };
-}
-
-const readAppConfig: Reader<AppConfig> = (data) => AppConfig.tryFromJson(data);
-const readAppConfigBase: Reader<RspGetAppConfigBaseModelEntity> = (data) =>
-  RspGetAppConfigBaseModelEntity.tryFromJson(data);
-const readOfficialVersion: Reader<RspGetOfficialAppVersionForUuidModel> = (data) =>
-  RspGetOfficialAppVersionForUuidModel.tryFromJson(data);
-const readIpHost: Reader<RspGetIpHostModel> = (data) => RspGetIpHostModel.tryFromJson(data);
-const readHome: Reader<HomeModel> = (data) => HomeModel.tryFromJson(data);
-const readVideos: Reader<VideoModel> = (data) => VideoModel.tryFromJson(data);
-const readSymbolsQuote: Reader<RspSymbolsQuoteModel> = (data) => RspSymbolsQuoteModel.tryFromJson(data);
-const readUserQuestion: Reader<RspUserQuestionModel> = (data) => RspUserQuestionModel.tryFromJson(data);
-const readGptQuestion: Reader<RspGetGptQuestionModel> = (data) => RspGetGptQuestionModel.tryFromJson(data);
-const readLogin: Reader<RspLoginAndSignUpByPhoneNumberModel> = (data) =>
-  RspLoginAndSignUpByPhoneNumberModel.tryFromJson(data);
-
-/**
- * For calls whose failure the page never hears of: the helper's toast or dialog is all there is.
- * Raw-data calls hand the helper the caller's success callback as it is.
- */
-const swallow: HttpCallback = () => undefined;
-
 export interface SendAuthCodeOptions {
   onFailure?: HttpCallback;
 }
 
+/** A POST under the loading overlay: the SMS-code, login and reset calls. */
+function postUnderOverlay<T>(
+  path: string,
+  request: JsonRequest,
+  step: SuccessStep<T>,
+  onFailure: HttpCallback | undefined,
+  onSuccess: HttpCallback<T>,
+): Promise<void> {
+  return serviceCall({
+    path,
+    via: "postWithToken",
+    request,
+    step,
+    onFailure,
+    onSuccess,
+    options: WITH_LOADING,
+  });
+}
+
 export class Portal {
-  async getChartQuoteGatewayHost(onSuccess: PortalCallback<RspGetChartQuoteGateWayHostModel[]>) {
-    await HttpHelper.getWithToken("/portal/GetChartQuoteGatewayHost", reading(readHostList, onSuccess));
+  async getChartQuoteGatewayHost(onSuccess: HttpCallback<RspGetChartQuoteGateWayHostModel[]>) {
+    const step = Step.list(RspGetChartQuoteGateWayHostModel);
+    await serviceCall({ path: "/portal/GetChartQuoteGatewayHost", via: "getWithToken", step, onSuccess });
   }
 
-  async getUserStateGatewayHost(onSuccess: PortalCallback<RspGetChartQuoteGateWayHostModel[]>) {
-    await HttpHelper.getWithToken("/portal/GetUserStateGatewayHost", reading(readHostList, onSuccess));
+  async getUserStateGatewayHost(onSuccess: HttpCallback<RspGetChartQuoteGateWayHostModel[]>) {
+    const step = Step.list(RspGetChartQuoteGateWayHostModel);
+    await serviceCall({ path: "/portal/GetUserStateGatewayHost", via: "getWithToken", step, onSuccess });
   }
 
-  async getIpHost(onSuccess: PortalCallback<RspGetIpHostModel>) {
-    await HttpHelper.getWithToken("/portal/GetIpHost", reading(readIpHost, onSuccess));
+  async getIpHost(onSuccess: HttpCallback<RspGetIpHostModel>) {
+    const step = Step.model(RspGetIpHostModel);
+    await serviceCall({ path: "/portal/GetIpHost", via: "getWithToken", step, onSuccess });
   }
 
-  async getIndexForUUID(request: SendPlatFromToHomeIndex, onSuccess: PortalCallback<HomeModel>) {
-    await HttpHelper.get("/portal/IndexForUUID", reading(readHome, onSuccess), { data: request.toJson() });
+  async getIndexForUUID(request: SendPlatFromToHomeIndex, onSuccess: HttpCallback<HomeModel>) {
+    const step = Step.model(HomeModel);
+    await serviceCall({ path: "/portal/IndexForUUID", via: "get", request, step, onSuccess });
   }
 
   async getConfigForAppUUID(
     request: SendPlatFromTOAppConfig,
     onFailure: HttpCallback,
-    onSuccess: PortalCallback<AppConfig>,
+    onSuccess: HttpCallback<AppConfig>,
   ) {
-    await HttpHelper.getWithToken("/portal/GetConfigForAppUUID", reading(readAppConfig, onSuccess), {
-      data: request.toJson(),
+    const step = Step.model(AppConfig);
+    await serviceCall({
+      path: "/portal/GetConfigForAppUUID",
+      via: "getWithToken",
+      request,
+      step,
       onFailure,
+      onSuccess,
     });
   }
 
-  async getAppConfigBase(onFailure: HttpCallback, onSuccess: PortalCallback<RspGetAppConfigBaseModelEntity>) {
-    await HttpHelpV1.get("/Portal/GetAppConfigBase", onFailure, reading(readAppConfigBase, onSuccess));
+  async getAppConfigBase(onFailure: HttpCallback, onSuccess: HttpCallback<RspGetAppConfigBaseModelEntity>) {
+    const step = Step.model(RspGetAppConfigBaseModelEntity);
+    await serviceCall({ path: "/Portal/GetAppConfigBase", via: "v1Get", step, onFailure, onSuccess });
   }
 
   async getOfficialAppVersionForUUID(
     onFailure: HttpCallback,
-    onSuccess: PortalCallback<RspGetOfficialAppVersionForUuidModel>,
+    onSuccess: HttpCallback<RspGetOfficialAppVersionForUuidModel>,
   ) {
-    await HttpHelpV1.get(
-      "/Portal/GetOfficialAppVersionForUUID",
+    const step = Step.model(RspGetOfficialAppVersionForUuidModel);
+    await serviceCall({
+      path: "/Portal/GetOfficialAppVersionForUUID",
+      via: "v1Get",
+      step,
       onFailure,
-      reading(readOfficialVersion, onSuccess),
-    );
+      onSuccess,
+    });
   }
 
   /** The server time as the text the server sent, unparsed. */
   async getSystemTime(onSuccess: HttpCallback) {
-    await HttpHelpV1.getWithToken("/portal/get_system_time", onSuccess);
+    await serviceCall({ path: "/portal/get_system_time", via: "v1GetWithToken", step: Step.raw, onSuccess });
   }
 
-  async getNewUserGuid(request: SelectToPageAndPageSize, onSuccess: PortalCallback<VideoModel>) {
-    await HttpHelper.getWithToken("/portal/get_new_user_guid", reading(readVideos, onSuccess), {
-      data: request.toJson(),
-    });
+  async getNewUserGuid(request: SelectToPageAndPageSize, onSuccess: HttpCallback<VideoModel>) {
+    const step = Step.model(VideoModel);
+    await serviceCall({ path: "/portal/get_new_user_guid", via: "getWithToken", request, step, onSuccess });
   }
 
-  async getGoldGuru(request: SelectToPage, onSuccess: PortalCallback<VideoModel>) {
-    await HttpHelper.getWithToken("/portal/get_gold_guru", reading(readVideos, onSuccess), {
-      data: request.toJson(),
-    });
+  async getGoldGuru(request: SelectToPage, onSuccess: HttpCallback<VideoModel>) {
+    const step = Step.model(VideoModel);
+    await serviceCall({ path: "/portal/get_gold_guru", via: "getWithToken", request, step, onSuccess });
   }
 
-  async getSymbolsQuote(onSuccess: PortalCallback<RspSymbolsQuoteModel>) {
-    await HttpHelper.get("/portal/get_symbols_quote", reading(readSymbolsQuote, onSuccess));
+  async getSymbolsQuote(onSuccess: HttpCallback<RspSymbolsQuoteModel>) {
+    const step = Step.model(RspSymbolsQuoteModel);
+    await serviceCall({ path: "/portal/get_symbols_quote", via: "get", step, onSuccess });
   }
 
-  async getHomeIndex(request: SendPlatFromToHomeIndex, onSuccess: PortalCallback<HomeModel>) {
-    await HttpHelper.get("/portal/index", reading(readHome, onSuccess), { data: request.toJson() });
+  async getHomeIndex(request: SendPlatFromToHomeIndex, onSuccess: HttpCallback<HomeModel>) {
+    const step = Step.model(HomeModel);
+    await serviceCall({ path: "/portal/index", via: "get", request, step, onSuccess });
   }
 
-  async getUserQuestion(onSuccess: PortalCallback<RspUserQuestionModel>) {
-    await HttpHelper.postWithToken("/portal/UserQuestion", reading(readUserQuestion, onSuccess));
+  async getUserQuestion(onSuccess: HttpCallback<RspUserQuestionModel>) {
+    const step = Step.model(RspUserQuestionModel);
+    await serviceCall({ path: "/portal/UserQuestion", via: "postWithToken", step, onSuccess });
   }
 
-  async getGptQuestion(onSuccess: PortalCallback<RspGetGptQuestionModel>) {
-    await HttpHelper.postWithToken("/portal/GptQuestion", reading(readGptQuestion, onSuccess));
+  async getGptQuestion(onSuccess: HttpCallback<RspGetGptQuestionModel>) {
+    const step = Step.model(RspGetGptQuestionModel);
+    await serviceCall({ path: "/portal/GptQuestion", via: "postWithToken", step, onSuccess });
   }
 
   async sendAuthCodeByType(
@@ -174,11 +155,7 @@ export class Portal {
     onSuccess: HttpCallback,
     { onFailure }: SendAuthCodeOptions = {},
   ) {
-    await HttpHelper.postWithToken("/portal/auth_code_by_type", onSuccess, {
-      data: request.toJson(),
-      isShowLoading: true,
-      onFailure,
-    });
+    await postUnderOverlay("/portal/auth_code_by_type", request, Step.raw, onFailure, onSuccess);
   }
 
   /** Success hands over the raw data; the registration page reads the session from it. */
@@ -187,63 +164,48 @@ export class Portal {
     onFailure: HttpCallback,
     onSuccess: HttpCallback,
   ) {
-    await HttpHelper.postWithToken("/portal/LoginAndSignUpByPhoneNumber", onSuccess, {
-      data: request.toJson(),
-      isShowLoading: true,
-      onFailure,
-    });
+    await postUnderOverlay("/portal/LoginAndSignUpByPhoneNumber", request, Step.raw, onFailure, onSuccess);
   }
 
   async loginByPhoneNumberByAuthCode(
     request: LoginByPhoneNumberByAuthCode,
     onFailure: HttpCallback,
-    onSuccess: PortalCallback<RspLoginAndSignUpByPhoneNumberModel>,
+    onSuccess: HttpCallback<RspLoginAndSignUpByPhoneNumberModel>,
   ) {
-    await HttpHelper.postWithToken("/portal/LoginByPhoneNumberAndAuthCode", reading(readLogin, onSuccess), {
-      data: request.toJson(),
-      isShowLoading: true,
-      onFailure,
-    });
+    const step = Step.model(RspLoginAndSignUpByPhoneNumberModel);
+    await postUnderOverlay("/portal/LoginByPhoneNumberAndAuthCode", request, step, onFailure, onSuccess);
   }
 
   async loginByPhoneNumber(
     request: LoginByPhoneNumberModel,
     onFailure: HttpCallback,
-    onSuccess: PortalCallback<RspLoginAndSignUpByPhoneNumberModel>,
+    onSuccess: HttpCallback<RspLoginAndSignUpByPhoneNumberModel>,
   ) {
-    await HttpHelper.postWithToken("/portal/login_by_phone_number", reading(readLogin, onSuccess), {
-      data: request.toJson(),
-      isShowLoading: true,
-      onFailure,
-    });
+    const step = Step.model(RspLoginAndSignUpByPhoneNumberModel);
+    await postUnderOverlay("/portal/login_by_phone_number", request, step, onFailure, onSuccess);
   }
 
+  /** A failure is swallowed: the reply rule's toast is all the user sees. */
   async resetPasswordByPhoneNumber(request: SetResetPasswordByPhoneNumber, onSuccess: HttpCallback) {
-    await HttpHelper.postWithToken("/portal/reset_password_by_phone_number", onSuccess, {
-      data: request.toJson(),
-      isShowLoading: true,
-      onFailure: swallow,
-    });
+    const path = "/portal/reset_password_by_phone_number";
+    await postUnderOverlay(path, request, Step.raw, ignoreFailure, onSuccess);
   }
 
   async insertLandingPageUserLog(request: InsertLandingPageUserLogModel, onSuccess: HttpCallback) {
-    await HttpHelper.postWithToken("/portal/InsertLandingPageUserLog", onSuccess, {
-      data: request.toJson(),
-      onFailure: swallow,
-    });
+    await this.landingLog("/portal/InsertLandingPageUserLog", request, onSuccess);
   }
 
   async insertLandingPageRegisterLog(request: InsertLandingPageRegisterLogModel, onSuccess: HttpCallback) {
-    await HttpHelper.postWithToken("/portal/InsertLandingPageRegisterLog", onSuccess, {
-      data: request.toJson(),
-      onFailure: swallow,
-    });
+    await this.landingLog("/portal/InsertLandingPageRegisterLog", request, onSuccess);
   }
 
   async insertLandingPageSmsLog(request: InsertLandingPageSmsLogModel, onSuccess: HttpCallback) {
-    await HttpHelper.postWithToken("/portal/InsertLandingPageSmsLog", onSuccess, {
-      data: request.toJson(),
-      onFailure: swallow,
-    });
+    await this.landingLog("/portal/InsertLandingPageSmsLog", request, onSuccess);
+  }
+
+  /** The landing-page logs: raw replies, failures swallowed. */
+  private async landingLog(path: string, request: JsonRequest, onSuccess: HttpCallback) {
+    const onFailure = ignoreFailure;
+    await serviceCall({ path, via: "postWithToken", request, step: Step.raw, onFailure, onSuccess });
   }
 }
