@@ -1,15 +1,32 @@
 // The registry of the API wrappers: one stateless instance per service family, made on first access and
 // kept for the life of the process, so callers write `Api.Portal` instead of constructing wrappers.
 //
+// How to add a service call:
+//   1. The wrapper lives in apis/<family>/<family>.ts (a class without state); the request and reply
+//      models beside it in <family>_models.ts, each one field table:
+//        export const RspFoo = defineModel("RspFoo", { Id: f.int(), Items: f.list(() => RspBar) });
+//      and the module is listed in src/generated/json/json_convert_models.ts.
+//   2. The method is one call of the frame (http_helper/service_call.ts), failure before success callback:
+//        getFoo(request: ReqFoo, onFailure: HttpCallback, onSuccess: HttpCallback<RspFoo>) {
+//          return serviceCall({ path: "/foo/get", via: "getWithToken", request,
+//            step: Step.model(RspFoo), onFailure, onSuccess, options: WITH_LOADING });
+//        }
+//      The step (http_helper/success_step.ts) says what Data becomes: model, list, raw, request,
+//      guarded(model, onReadError) or none. Data that does not read reaches onFailure as -2; `info.shown`
+//      tells the page whether the reply rule already showed the failure. A call a page waits on takes
+//      a failure callback.
+//   3. Register the family below: `static get Foo(): Foo { return Api.instanceOf(Foo); }`.
+//   4. The simulator answers it in sim/services/<family>.ts (see the recipe at the top of sim/server.ts),
+//      checking the body with `requireKeys` and replying with the exact keys the model reads.
+//   5. Test it in <family>.sim.test.ts on the shared kit (`appAgainstSim()`, "@/testkit/app_sim.testkit"):
+//      the payload, the body the simulator saw, and one failure (fault switch `{ timeout: true }`).
+//
 // Its fields, each named after its wrapper class (a field is added here when its wrapper exists):
 //   Portal, Operator, Mt4Trading (the REST wrapper, not the account manager), Mt4TradingDemoServer, Mt4,
 //   Authority, PayMent, MemberCenterHome, MemberCenterMyAccount, MemberCenter, Mc, Dialogs,
 //   GetDialogsForApp, GetDialogTypeByDeposit, Messages, Activity, UserCredit, UserCreditTask,
 //   QuestionAnswer, Chat, AI, CommonReq, TransactionLesion, BscPublicNotices, ServicesConfig,
 //   ZuVideoCounselingViews, ZuGoldGuruViews, ZuNewsUserGuidViews, ZuNewsCounselingViews.
-//
-// A field reads `Api.instanceOf(Wrapper)`:
-//   static get Portal(): Portal { return Api.instanceOf(Portal); }
 
 import { Authority } from "./authority/authority";
 import { Mt4 } from "./mt4/mt4";
