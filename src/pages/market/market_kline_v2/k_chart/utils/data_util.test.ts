@@ -152,6 +152,7 @@ describe("DataUtil.calculate against the formulas", () => {
     ["21 bars", randomWalk(21, 5)],
     ["flat bars at 1.1", flat(40, 1.1)],
     ["a flat run inside a walk", [...randomWalk(30, 9), ...flat(30, 1999.5), ...randomWalk(30, 11)]],
+    ["a walk long enough for several blocks of the pass", randomWalk(1300, 23)],
   ])("%s", (_name, bars) => {
     const list = calculated(bars);
     const expected = oracle(bars);
