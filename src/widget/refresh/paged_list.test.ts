@@ -84,7 +84,7 @@ describe("pageFromCallbacks", () => {
       async (ok) => ok(0, "", payload),
       { ok: true, items: ["x", "y"], total: 7 },
     ],
-    ["the failure callback", async (_ok, fail) => fail(500, "busy"), { ok: false }],
+    ["the failure callback", async (_ok, fail) => fail(500, "busy", undefined), { ok: false }],
     [
       "a call that ended with no callback (the frame showed the failure)",
       async () => undefined,

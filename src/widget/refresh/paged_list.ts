@@ -6,8 +6,8 @@
 //     readonly notices = new PagedList<Notice>({
 //       fetchPage: (page, pageSize) =>
 //         pageFromCallbacks(
-//           (onSuccess) => Api.bscPublicNotices.select(request(page, pageSize), onSuccess),
-//           (payload) => ({ items: payload.data }),
+//           (onSuccess) => Api.BscPublicNotices.select(request(page, pageSize), onSuccess),
+//           (reply: RspBscPublicNoticesSelectModelData) => ({ items: reply.data }),
 //         ),
 //       noMore: NoMoreRules.emptyMore,
 //     });
@@ -16,6 +16,7 @@
 //   }
 //   // view: <PagedRefreshList list={controller.notices} itemKey={(n) => n.id} renderItem={row} empty={<DataEmptyWidget />} />
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
+import type { HttpCallback } from "@/modules/business/http_helper/http_helper";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { errorText } from "@/util/error_text";
 import {
@@ -127,11 +128,8 @@ export class PagedList<T> {
   }
 }
 
-/** A service call in the frame's form: a success callback with the payload, an optional failure one. */
-export type CallbackCall<P> = (
-  onSuccess: (code: number, desc: string, payload: P) => void,
-  onFailure: (code: number, desc: string, data?: unknown) => void,
-) => Promise<unknown>;
+/** A service call in the frame's form: a success callback with the payload, and a failure callback. */
+export type CallbackCall<P> = (onSuccess: HttpCallback<P>, onFailure: HttpCallback) => Promise<unknown>;
 
 /**
  * Adapts a service call to `fetchPage`: the page is the payload's rows once the call has finished
