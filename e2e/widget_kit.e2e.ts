@@ -53,6 +53,12 @@ test.describe("widget kit gallery", () => {
       element.scrollTop = element.scrollHeight;
     });
     await expect(list.getByText("第 11 笔订单")).toBeAttached();
+    // The third page reaches the total of 30 orders: the footer says nothing follows.
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(list.getByText("第 30 笔订单")).toBeAttached();
+    await expect(list.getByText("我已经到底了")).toBeAttached();
     await scroller.evaluate((element) => {
       element.scrollTop = 0;
     });
@@ -70,6 +76,7 @@ test.describe("widget kit gallery", () => {
     await touch("touchEnd", box.y + 200);
     await expect(list.getByText("刷新完成")).toBeVisible();
     await expect(list.getByText("第 11 笔订单")).toHaveCount(0);
+    await expect(list.getByText("上拉加载更多")).toBeAttached();
 
     await primary.click();
     const dialog = page.getByRole("dialog");

@@ -17,9 +17,8 @@ import { AppPageContainer } from "../../src/widget/layout/app_page_container";
 import { CustomDivider } from "../../src/widget/layout/custom_divider";
 import { CustomPaint } from "../../src/widget/paint/custom_paint";
 import { IndicatorPainterV1 } from "../../src/widget/paint/indicator_painter_v1";
-import { KeyedRows } from "../../src/widget/refresh/keyed_rows";
-import type { RefreshController } from "../../src/widget/refresh/refresh_controller";
-import { RefreshWidget } from "../../src/widget/refresh/refresh_widget";
+import { PagedList } from "../../src/widget/refresh/paged_list";
+import { PagedRefreshList } from "../../src/widget/refresh/paged_refresh_list";
 import { StrategyProgressCircle } from "../../src/widget/strategy/strategy_progress_circle";
 import { CustomTabBar } from "../../src/widget/tab_bar/custom_tab_bar";
 import { TabController } from "../../src/widget/tab_bar/tab_controller";
@@ -47,6 +46,17 @@ const renderRow = (row: Row) => (
   </div>
 );
 
+const rowKey = (row: Row) => row.id;
+
+/** Three pages of orders, the last one as the reply's total says, first page shown at once. */
+function galleryOrders(): PagedList<Row> {
+  const list = new PagedList<Row>({
+    fetchPage: async (number, pageSize) => ({ ok: true, items: page((number - 1) * pageSize), total: 30 }),
+  });
+  void list.refresh();
+  return list;
+}
+
 function openExplainDialog(): Promise<unknown> {
   return nav.dialog(
     () => <ExplainDialog contentStr="您的账户余额不足，请先注资。" isShowCancelBtn submitStr="去注资" />,
@@ -57,20 +67,10 @@ function openExplainDialog(): Promise<unknown> {
 const GalleryPage = observer(function GalleryPage() {
   const [tabs] = useState(() => new TabController(3));
   const [amount] = useState(() => new TextEditingController());
-  const [rows, setRows] = useState(() => page(0));
+  const [orders] = useState(galleryOrders);
   const [start] = useState(() => new Date());
   const end = new Date(start.getTime() + ((26 * 60 + 3) * 60 + 4) * 1000);
   const width = screenAdapter.frame.width;
-
-  const onRefresh = (controller: RefreshController) => {
-    setRows(page(0));
-    controller.refreshCompleted({ resetFooterState: true });
-  };
-  const onLoading = (controller: RefreshController) => {
-    setRows((shown) => [...shown, ...page(shown.length)]);
-    if (rows.length >= 30) controller.loadNoData();
-    else controller.loadComplete();
-  };
 
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: WidgetColors.white }}>
@@ -166,9 +166,7 @@ const GalleryPage = observer(function GalleryPage() {
       </div>
       <CustomDivider height={dh(8)} color={WidgetColors.lightGrey} />
       <div data-testid="list" style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={onRefresh} onLoading={onLoading}>
-          <KeyedRows items={rows} itemKey={(row) => row.id} renderItem={renderRow} />
-        </RefreshWidget>
+        <PagedRefreshList list={orders} itemKey={rowKey} renderItem={renderRow} />
       </div>
     </div>
   );
