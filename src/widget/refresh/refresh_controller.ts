@@ -1,5 +1,6 @@
 // The state of one pull-to-refresh list, shared between the list and its page. The page ends a
-// refresh or a load through it: `refreshCompleted` (with `resetNoData`), `loadComplete`, `loadNoData`.
+// refresh or a load through it: `refreshCompleted` (its `resetFooterState` calls `resetNoData`),
+// `loadComplete`, `loadNoData`. A paged list does this through `PagedRefreshList`.
 import { makeObservable, observableRef, runInAction } from "mobx";
 
 /** idle: hidden, or pulled not yet far enough; canRefresh: release to refresh. */
