@@ -19,7 +19,7 @@ export interface PagedRefreshListProps<T> {
 }
 
 /** Ends the indicator the controller shows and sets the footer from the list, once nothing is in flight. */
-export function settleRefreshController(list: PagedList<unknown>, controller: RefreshController): void {
+function settleRefreshController(list: PagedList<unknown>, controller: RefreshController): void {
   if (list.loading) return;
   if (controller.isRefresh) controller.refreshCompleted({ resetFooterState: true });
   if (controller.isLoading) controller.loadComplete();
