@@ -1,7 +1,6 @@
 // The first-run agreement dialog. "同意" stores "app_protocol" and closes with true; "不同意并退出" ends
 // the app. A tap beside it and the system back key leave it open: the agreement must be answered, and a
 // dialog closed without an answer would leave the start page empty with no way on.
-import DOMPurify from "dompurify";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { tr } from "@/global/i18n";
@@ -12,6 +11,7 @@ import { nav } from "@/platform/nav/navigator";
 import { useRouteEntry } from "@/platform/nav/route_context";
 import { AppColors, argbToCss } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
+import { SanitizedHtml } from "../html/sanitized_html";
 import { CustomDivider } from "../layout/custom_divider";
 import { CustomText } from "../text/custom_text";
 import { showWebProtocolDialog } from "../web/web_protocol_dialog";
@@ -57,12 +57,11 @@ function PrivacySheet({ title, html }: { title: string; html: string }) {
         if (entry) nav.removeEntry(entry.key);
       }}
     >
-      <div
-        data-part="privacy-text"
+      {/* The asset is HTML; it is still cleaned like any other HTML before it is shown. */}
+      <SanitizedHtml
+        part="privacy-text"
+        html={html}
         style={{ position: "absolute", inset: 0, overflowY: "auto", padding: `${dh(12)}px ${dw(16)}px` }}
-        // The asset is HTML; it is still cleaned like any other HTML before it is shown.
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify just above
-        dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(html) }}
       />
     </WebSheetFrame>
   );
