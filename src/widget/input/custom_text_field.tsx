@@ -44,6 +44,11 @@ export interface CustomTextFieldProps extends Omit<InputDecoration, "contentPadd
   textInputAction?: TextInputAction;
   /** Accessible name. */
   label?: string;
+  /**
+   * Default false. True masks the text (a password input, which keyboards neither suggest for nor
+   * learn from) on every draw until the caller clears it; such a field always has one line.
+   */
+  obscureText?: boolean;
   /** Placement of the box in its parent. */
   layout?: CSSProperties;
 }
@@ -104,6 +109,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     maxLines,
     textInputAction = "done",
     label,
+    obscureText = false,
     layout,
   } = props;
   const [own] = useState(() => new TextEditingController());
@@ -140,7 +146,8 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
     fillColor: props.fillColor,
   };
   const keyboard = effectiveKeyboardType(keyboardType, maxLines);
-  const multiline = keyboard === "multiline" || (maxLines !== undefined && maxLines > 1);
+  // A masked text is never put in a multi-line box, which cannot mask it.
+  const multiline = !obscureText && (keyboard === "multiline" || (maxLines !== undefined && maxLines > 1));
 
   const onInput = (target: Editable) => {
     const next = applyFormatters(inputFormatters, last.current, editValueOf(target));
@@ -219,7 +226,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
             ref={(node) => {
               element.current = node;
             }}
-            type="text"
+            type={obscureText ? "password" : "text"}
             onChange={(event) => onInput(event.currentTarget)}
           />
         )}

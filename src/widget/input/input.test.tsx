@@ -71,6 +71,39 @@ describe("CustomTextField", () => {
     expect(screen.getByLabelText("field").tagName).toBe(tag);
   });
 
+  it("an obscured field stays a password input across typing, text set through the controller and redraws", () => {
+    const controller = new TextEditingController();
+    const field = (obscureText: boolean, hintText: string) => (
+      <CustomTextField
+        label="password"
+        controller={controller}
+        obscureText={obscureText}
+        hintText={hintText}
+        maxLines={1}
+      />
+    );
+    const { rerender } = render(field(true, "a"));
+    const input = screen.getByLabelText<HTMLInputElement>("password");
+    expect(input.type).toBe("password");
+    for (const text of ["a", "ab", "abc1"]) {
+      type(input, text);
+      expect(input.type).toBe("password");
+    }
+    act(() => controller.clear());
+    rerender(field(true, "b"));
+    expect([input.type, controller.text]).toEqual(["password", ""]);
+    // The caller's eye shows it in clear, and masks it again.
+    rerender(field(false, "b"));
+    expect(input.type).toBe("text");
+    rerender(field(true, "b"));
+    expect(input.type).toBe("password");
+  });
+
+  it("an obscured field is a one-line input even without a line limit", () => {
+    render(<CustomTextField label="password" obscureText />);
+    expect(screen.getByLabelText<HTMLInputElement>("password").type).toBe("password");
+  });
+
   it("without decoration and fill colour shows no border and no background, with the done key", () => {
     const { container } = render(<CustomTextField label="field" hintText="请输入" maxLines={1} />);
     const box = container.querySelector<HTMLElement>('[data-part="text-field"]')!;

@@ -21,15 +21,15 @@ export interface SessionStart {
   token: string;
   /** The push registration id, "" while none is known. */
   registrationId: string;
-  /** A password login to remember (or forget); stored only here, after the login succeeded. */
+  /** A password login to remember (or forget); stored only here, once the session is started. */
   rememberedLogin?: RememberedLogin;
   /** After a sign-up: the reply's user, shown at once until the fetched record replaces it. */
   signUpUser?: SignUpUserFields;
 }
 
 /**
- * Starts the session of a successful login or sign-up: stores the token (and the remembered login),
- * reports the client online, fetches the user record into the session and the live user state, then
+ * Starts the session of a successful login or sign-up: stores the token, reports the client online,
+ * fetches the user record into the session and the live user state, stores the remembered login, then
  * starts the user-state connection. Navigation afterwards is the page's.
  *
  * After a login the fetched record is what the session stands on: when it cannot be fetched the token
@@ -44,10 +44,6 @@ export async function startSession({
 }: SessionStart): Promise<boolean> {
   const session = getOperator();
   await session.loginOnlyToken(token);
-  if (rememberedLogin) {
-    const { username, password, isStorage } = rememberedLogin;
-    await session.userLoginInfo.save(username, password, isStorage);
-  }
   await Api.Operator.uploadOnlineInfo(SendClientType.of(registrationId));
   if (signUpUser) {
     void session.getDataUser({ copyAvatar: false });
@@ -61,6 +57,11 @@ export async function startSession({
       await session.logout();
       return false;
     }
+  }
+  // Only a login that ended in a session changes the remembered login: one taken back changes nothing.
+  if (rememberedLogin) {
+    const { username, password, isStorage } = rememberedLogin;
+    await session.userLoginInfo.save(username, password, isStorage);
   }
   await sessionHooks.sessionStart.run(session.userInfo.get().userId, session.token);
   return true;

@@ -277,6 +277,42 @@ describe("the remembered login", () => {
   });
 });
 
+describe("a failed password login leaves the remembered login as it was", () => {
+  const remembered = { isStorage: true, username: PHONE, password: PASSWORD };
+
+  it.each([
+    { case: "a wrong password, box unticked", password: "wrong2024", tick: false, fault: undefined },
+    { case: "a wrong password, box ticked", password: "wrong2024", tick: true, fault: undefined },
+    { case: "a busy server, box unticked", password: PASSWORD, tick: false, fault: { httpError: 502 } },
+    {
+      case: "a user record that cannot be fetched, box unticked",
+      password: PASSWORD,
+      tick: false,
+      fault: { path: "operator/get_info", httpError: 503 },
+    },
+  ])("$case", async ({ password, tick, fault }) => {
+    const first = open({ phone: PHONE, password: PASSWORD });
+    first.toggleRememberPassword();
+    await first.submitPasswordLogin();
+    await getOperator().logout();
+    expect(await storedLogin()).toEqual(remembered);
+
+    if (fault) sim.faults.set({ path: "portal/login_by_phone_number", ...fault });
+    const failing = open({ password });
+    if (!tick) failing.toggleRememberPassword();
+    expect(failing.rememberPassword).toBe(tick);
+    await failing.submitPasswordLogin();
+    expect(getOperator().isLoggedIn).toBe(false);
+    expect(await storedLogin()).toEqual(remembered);
+    const next = open();
+    expect([next.rememberPassword, next.entry.phoneController.text, next.passwordController.text]).toEqual([
+      true,
+      PHONE,
+      PASSWORD,
+    ]);
+  });
+});
+
 describe("the page", () => {
   it("switching tabs takes the focus away from every field; the phone is shared by both tabs", () => {
     const controller = open({ phone: PHONE });

@@ -1,7 +1,6 @@
 // "密码" and the password field of the password tab: the one password character rule, masked unless
 // the eye is open, the clear icon and the eye at the right.
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { tr } from "@/global/i18n";
 import { PasswordInputFormatter } from "@/util/password_rule";
 import { CustomTextField } from "@/widget/input/custom_text_field";
@@ -29,12 +28,6 @@ export const LoginPasswordField = observer(function LoginPasswordField({
 }) {
   const { passwordVisible, passwordFocus } = controller;
 
-  // A real password input while masked: keyboards then neither suggest nor learn what is typed.
-  useEffect(() => {
-    const input = passwordFocus.element;
-    if (input instanceof HTMLInputElement) input.type = passwordVisible ? "text" : "password";
-  });
-
   return (
     <div data-part="password-field">
       <EntryLabel text="密码" />
@@ -47,6 +40,7 @@ export const LoginPasswordField = observer(function LoginPasswordField({
           style={fieldTextStyle}
           keyboardType="text"
           maxLines={1}
+          obscureText={!passwordVisible}
           inputFormatters={passwordFormatters}
           onChanged={(text) => controller.onPasswordChanged(text)}
           layout={{ flex: 1, minWidth: 0 }}
