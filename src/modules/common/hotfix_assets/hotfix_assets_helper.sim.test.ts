@@ -119,6 +119,36 @@ describe("checkVersion", () => {
     expect(versions()).toEqual([undefined, undefined]);
   });
 
+  it.each<[string, () => void]>([
+    ["answers 404", () => sim.faults.set({ path: BASE_PATH, httpError: 404 })],
+    ["is corrupt", () => setArchiveFault(sim.store, "assets.zip", "corrupt")],
+    [
+      "never completes",
+      () => {
+        DownloadRequest.timeoutMs = 300;
+        sim.faults.set({ path: BASE_PATH, timeout: true });
+      },
+    ],
+  ])("on first launch, when the base archive %s, applies no update and fails", async (_case, breakBase) => {
+    breakBase();
+    expect(await helper().checkVersion(config)).toBe(false);
+    expect(fetched()).not.toContain(UPDATE_PATH);
+    expect(await store.exists(`${DIR}/assets`)).toBe(false);
+    expect(versions()).toEqual([undefined, undefined]);
+  });
+
+  it("reinstalls the base under a tree that has only the update's files", async () => {
+    // What an earlier launch left when it applied the update without its base.
+    await store.writeFile(`${DIR}/${EMPTY}`, strToU8("update only"), { createParents: true });
+    sim.faults.set({ path: BASE_PATH, httpError: 404 });
+    expect(await helper().checkVersion(config)).toBe(false);
+    sim.faults.clear();
+    sim.log.clear();
+    expect(await helper().checkVersion(config)).toBe(true);
+    expect(fetched()).toEqual([BASE_PATH, UPDATE_PATH]);
+    expect(await store.exists(`${DIR}/${LOGO}`)).toBe(true);
+  });
+
   it("gives up a download that never completes", async () => {
     DownloadRequest.timeoutMs = 300;
     sim.faults.set({ path: BASE_PATH, timeout: true });

@@ -1,6 +1,8 @@
 // Installs the hot-fix assets: downloads each archive whose version changed since the last install,
 // unpacks it into the hot-fix directory and points the asset bundle there. The versions installed are
-// kept as preferences, so later launches download nothing while they stay the same.
+// kept as preferences, so later launches download nothing while they stay the same. The update archive
+// only patches a complete tree: until a base archive has been installed whole (its marker written
+// beside the tree), the update is not applied and the check fails, so the launch can be retried.
 import { tr } from "@/global/i18n";
 import { HttpHelper } from "@/modules/business/http_helper/http_helper";
 import { type AppFileStore, appFileStore } from "../app_file_store";
@@ -18,6 +20,8 @@ export const BASE_ARCHIVE_NAME = "assets.zip";
 export const UPDATE_ARCHIVE_NAME = "assetsUpdate.zip";
 export const ASSET_BUNDLE_VERSION_KEY = "assetBundleVersion";
 export const ASSET_BUNDLE_UPDATE_VERSION_KEY = "assetBundleUpdateVersion";
+/** Written in the hot-fix directory once a base archive is installed whole; holds its version. */
+export const BASE_INSTALLED_MARKER = "assets.installed";
 
 export const UPDATING_TEXT = "正在更新资源";
 export const DOWNLOAD_FAILED_TEXT = "assets资源下载失败";
@@ -58,32 +62,29 @@ export class HotfixAssetsHelper {
   }
 
   /**
-   * Fetches the archives whose version changed (both when no asset tree is installed), base first, and
-   * stores each version once its archive is installed. True when the asset tree exists afterwards.
-   * Never rejects.
+   * Fetches the archives whose version changed (both when no complete tree is installed), base first,
+   * and stores each version once its archive is installed. The update is applied only over a complete
+   * tree. True when a complete tree exists afterwards. Never rejects.
    */
   async checkVersion(config: AssetBundleVersionConfig | null | undefined): Promise<boolean> {
     this.overlayShown = false;
     try {
-      const everything = !(await this.existsAssets());
-      await this.updateArchive(
-        config?.assetBundleUrl ?? "",
-        config?.assetBundleVersion ?? "",
-        BASE_ARCHIVE_NAME,
-        ASSET_BUNDLE_VERSION_KEY,
-        everything,
-      );
-      await this.updateArchive(
-        config?.assetBundleUpdateUrl ?? "",
-        config?.assetBundleUpdateVersion ?? "",
-        UPDATE_ARCHIVE_NAME,
-        ASSET_BUNDLE_UPDATE_VERSION_KEY,
-        everything,
-      );
+      const complete = await this.hasCompleteBundle();
+      const baseVersion = config?.assetBundleVersion ?? "";
+      const baseChanged = !complete || baseVersion !== (await this.prefs.getString(ASSET_BUNDLE_VERSION_KEY));
+      if (baseChanged) await this.installBase(config?.assetBundleUrl ?? "", baseVersion);
+      // The update patches a complete tree only; a first launch without the base stops here.
+      if (complete || (await this.hasCompleteBundle())) {
+        await this.updateArchive(
+          config?.assetBundleUpdateUrl ?? "",
+          config?.assetBundleUpdateVersion ?? "",
+          !complete,
+        );
+      }
     } catch (error) {
       SystemLogger.e(`HotfixAssets: version check failed (${String(error)})`);
     }
-    return this.initAssetsBundle();
+    return (await this.initAssetsBundle()) && (await this.hasCompleteBundle());
   }
 
   /** Downloads the archive into the hot-fix directory and unpacks it there; true when both worked. */
@@ -158,15 +159,30 @@ export class HotfixAssetsHelper {
     return documents === "" || this.dirName === "" ? "" : `${documents}/${this.dirName}`;
   }
 
-  private async updateArchive(
-    url: string,
-    version: string,
-    fileName: string,
-    versionKey: string,
-    always: boolean,
-  ): Promise<void> {
-    if (!always && version === (await this.prefs.getString(versionKey))) return;
-    if (await this.downloadAssets(url, fileName)) await this.prefs.setString(versionKey, version);
+  /** The asset tree exists and a base archive was installed into it whole. Never rejects. */
+  async hasCompleteBundle(): Promise<boolean> {
+    try {
+      const directory = await this.directoryPath();
+      if (directory === "" || !(await this.existsAssets())) return false;
+      return (await this.store.stat(`${directory}/${BASE_INSTALLED_MARKER}`))?.kind === "file";
+    } catch (error) {
+      SystemLogger.e(`HotfixAssets: asset tree check failed (${String(error)})`);
+      return false;
+    }
+  }
+
+  private async installBase(url: string, version: string): Promise<void> {
+    if (!(await this.downloadAssets(url, BASE_ARCHIVE_NAME))) return;
+    const directory = await this.getHotfixLocalPath();
+    await this.store.writeFile(`${directory}/${BASE_INSTALLED_MARKER}`, new TextEncoder().encode(version));
+    await this.prefs.setString(ASSET_BUNDLE_VERSION_KEY, version);
+  }
+
+  private async updateArchive(url: string, version: string, always: boolean): Promise<void> {
+    if (!always && version === (await this.prefs.getString(ASSET_BUNDLE_UPDATE_VERSION_KEY))) return;
+    if (await this.downloadAssets(url, UPDATE_ARCHIVE_NAME)) {
+      await this.prefs.setString(ASSET_BUNDLE_UPDATE_VERSION_KEY, version);
+    }
   }
 
   private showOverlay(): void {

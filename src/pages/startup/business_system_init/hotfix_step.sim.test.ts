@@ -1,0 +1,105 @@
+// @vitest-environment node
+// The start-up chain's asset step against the simulator's archives: a first launch whose base archive
+// fails stops in the error state even though the update archive could be fetched, and the retry
+// installs the whole tree once the base archive is served again.
+
+import { setArchiveFault } from "@sim/services/asset_archives";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { OperatorClass } from "@/modules/business/operator/operator_class";
+import { appFileStore } from "@/modules/common/app_file_store";
+import { HotAssetBundle } from "@/modules/common/hotfix_assets/hot_asset_bundle";
+import {
+  ASSET_BUNDLE_VERSION_KEY,
+  HOT_ASSETS_DIR,
+  HotfixAssetsHelper,
+} from "@/modules/common/hotfix_assets/hotfix_assets_helper";
+import { EventStream } from "@/modules/common/multiple_lines";
+import { Connectivity, type ConnectivitySource, ManualConnectivitySource } from "@/platform/connectivity";
+import { deps, nav } from "@/platform/nav";
+import type { MemoryPreferencesStore } from "@/platform/preferences";
+import { Routes } from "@/router/routes";
+import { appAgainstSim, installMemoryStores, TEST_DEVICE } from "@/testkit/app_sim.testkit";
+import { BusinessSystemInitPageController } from "./business_system_init_page_controller";
+import { InitTexts } from "./init_texts";
+
+const DIR = `/documents/${HOT_ASSETS_DIR}`;
+const BASE_PATH = "/downloads/assets.zip";
+const UPDATE_PATH = "/downloads/assetsUpdate.zip";
+const store = appFileStore();
+const noUrls = { create: () => "blob:x", revoke: () => undefined };
+
+const app = appAgainstSim();
+let prefs: MemoryPreferencesStore;
+let previousConnectivity: ConnectivitySource;
+
+function startChain(): BusinessSystemInitPageController {
+  const controller = new BusinessSystemInitPageController({
+    createMultipleLines: () => ({
+      stream: new EventStream(),
+      toGetBestOneHost: async () => app.sim.urls.api!,
+    }),
+    installedVersion: async () => TEST_DEVICE.versionName,
+    startQuotes: () => undefined,
+  });
+  deps.put(controller);
+  return controller;
+}
+
+/** Waits until the run has stopped in the error state or handed over to the advert page. */
+async function settled(controller: BusinessSystemInitPageController): Promise<void> {
+  await vi.waitFor(() => expect(controller.hasError || nav.top?.name === Routes.adPageView).toBe(true), {
+    timeout: 10000,
+    interval: 20,
+  });
+}
+
+const fetched = () =>
+  app.sim.log
+    .entries()
+    .filter((entry) => entry.path.startsWith("/downloads/"))
+    .map((entry) => entry.path);
+
+beforeEach(async () => {
+  prefs = installMemoryStores().plain;
+  HotAssetBundle.useForTests(new HotAssetBundle(store, noUrls));
+  await store.remove(DIR, { recursive: true });
+  previousConnectivity = Connectivity.use(new ManualConnectivitySource(true));
+  vi.spyOn(OperatorClass.prototype, "initAndCheckToken").mockResolvedValue(undefined);
+  nav.configure([
+    { name: Routes.businessSystemInitPageView, page: () => null },
+    { name: Routes.updateVersion, page: () => null },
+    { name: Routes.adPageView, page: () => null },
+  ]);
+  void nav.offAllNamed(Routes.businessSystemInitPageView);
+});
+
+afterEach(() => {
+  setArchiveFault(app.sim.store, "assets.zip", undefined);
+  nav.reset();
+  deps.reset();
+  Connectivity.use(previousConnectivity);
+  HotAssetBundle.useForTests(undefined);
+  vi.restoreAllMocks();
+});
+
+describe("start-up chain, asset step", () => {
+  it("stops a first launch whose base archive fails, and the retry installs the whole tree", async () => {
+    setArchiveFault(app.sim.store, "assets.zip", "corrupt");
+    const controller = startChain();
+    await settled(controller);
+    expect(controller.hasError).toBe(true);
+    expect(controller.statusText).toBe(InitTexts.assetsFailed);
+    expect(fetched()).toEqual([BASE_PATH]);
+    expect(await new HotfixAssetsHelper(HOT_ASSETS_DIR).hasCompleteBundle()).toBe(false);
+    expect(prefs.entries.get(ASSET_BUNDLE_VERSION_KEY)).toBeUndefined();
+
+    setArchiveFault(app.sim.store, "assets.zip", undefined);
+    app.sim.log.clear();
+    controller.errorToButton();
+    await settled(controller);
+    expect(controller.hasError).toBe(false);
+    expect(nav.top?.name).toBe(Routes.adPageView);
+    expect(fetched()).toEqual([BASE_PATH, UPDATE_PATH]);
+    expect(await new HotfixAssetsHelper(HOT_ASSETS_DIR).hasCompleteBundle()).toBe(true);
+  });
+});
