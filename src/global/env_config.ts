@@ -1,5 +1,6 @@
 // The environment record: the app has one environment, "release". Its API domain starts as a
-// configured default and is overwritten once by the start-up chain with the host line selection chose.
+// configured default and is overwritten by each run of the start-up chain with the host line selection
+// chose; the REST client reads it at every call.
 import { setting } from "@/platform/runtime_config";
 
 const FALLBACK_API_HOST = "http://127.0.0.1:8081";

@@ -30,6 +30,15 @@ export interface DeviceFacts {
   build: AndroidBuildFacts;
 }
 
+/**
+ * The device's build id. Where the platform gives none (a browser, or a web view without the build
+ * facts) its own per-installation identifier stands in, as on a device without that facility, so every
+ * place that asks for the build id gets the same non-empty value.
+ */
+export function buildIdOf(facts: DeviceFacts): string {
+  return facts.build.id || facts.identifier;
+}
+
 export interface DeviceInfoSource {
   read(): Promise<DeviceFacts>;
 }

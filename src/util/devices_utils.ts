@@ -5,21 +5,12 @@ import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { NativeMethodsHelper } from "@/modules/common/native/native_methods_helper";
 import { SPStorage } from "@/modules/common/sp_storage";
-import { type DeviceFacts, DeviceInfo } from "@/platform/device_info";
+import { buildIdOf, DeviceInfo } from "@/platform/device_info";
 
 export const UNIQUE_IMEI_KEY = "uniqueImei";
 export const SEM_ID_KEY = "semId";
 
 const SEM_RANDOM_MAX = 1_000_000;
-
-/**
- * The device's build id. Where the platform gives none (a browser, or a web view without the build
- * facts) its own per-installation identifier takes that place, so that devices of the same make and
- * model do not all end up with one id.
- */
-function buildIdOf(facts: DeviceFacts): string {
-  return facts.build.id || facts.identifier;
-}
 
 /** Runs `make` once at a time, so two first calls cannot store two different ids. */
 function once(make: () => Promise<string>): () => Promise<string> {

@@ -1,7 +1,7 @@
 // The device facts a broker page may ask for ("getDeviceInfo"). This record is the web pages' own; the
 // HTTP layer keeps a larger one of the same name for its fixed headers.
 import { NativeMethodsHelper } from "@/modules/common/native/native_methods_helper";
-import { DeviceInfo } from "@/platform/device_info";
+import { buildIdOf, DeviceInfo } from "@/platform/device_info";
 import { DevicesUtils } from "@/util/devices_utils";
 
 export class MInfoDevice {
@@ -17,7 +17,7 @@ export class MInfoDevice {
 export async function getDeviceInfo(): Promise<MInfoDevice> {
   const device = new MInfoDevice();
   const facts = await DeviceInfo.read();
-  device.buildId = facts.build.id;
+  device.buildId = buildIdOf(facts);
   device.oaid = await NativeMethodsHelper.getOaid();
   device.manufacturer = facts.manufacturer;
   device.model = facts.model;

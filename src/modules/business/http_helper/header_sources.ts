@@ -3,8 +3,7 @@
 
 import { NativeMethodsHelper } from "@/modules/common/native/native_methods_helper";
 import { PackageByWalle } from "@/modules/common/native/package_by_walle";
-import { SPStorage } from "@/modules/common/sp_storage";
-import { DeviceInfo } from "@/platform/device_info";
+import { buildIdOf, DeviceInfo } from "@/platform/device_info";
 import { deps } from "@/platform/nav/dependency_registry";
 import { APP_ID, PackageInfo } from "@/platform/package_info";
 import { setting } from "@/platform/runtime_config";
@@ -25,35 +24,8 @@ export class MInfoDevice {
   channelCode = "";
 }
 
-export const SEM_ID_KEY = "semId";
 /** Registry key under which the push set-up leaves the registration id. */
 export const PUSH_REGISTRATION_KEY = "X-JIGUANG-ID";
-
-/** A stable non-negative 31-bit hash of a text. */
-export function nonNegativeHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash & 0x7fffffff;
-}
-
-let semIdOnce: Promise<string> | undefined;
-
-/** The marketing device id: read from "semId", or made once per installation and stored there. */
-export function semDeviceId(deviceId: string, manufacturer: string, model: string): Promise<string> {
-  semIdOnce ??= (async () => {
-    const storage = new SPStorage();
-    const stored = await storage.getString(SEM_ID_KEY);
-    if (stored !== "") return stored;
-    const salt = 1 + Math.floor(Math.random() * 1000000);
-    const made = String(nonNegativeHash(`${deviceId}${manufacturer}${model}${salt}`));
-    await storage.setString(SEM_ID_KEY, made);
-    return made;
-  })().catch((error: unknown) => {
-    semIdOnce = undefined;
-    throw error;
-  });
-  return semIdOnce;
-}
 
 async function orEmpty(read: () => Promise<string>): Promise<string> {
   try {
@@ -66,7 +38,7 @@ async function orEmpty(read: () => Promise<string>): Promise<string> {
 export async function getDeviceInfo(): Promise<MInfoDevice> {
   const facts = await DeviceInfo.read();
   const device = new MInfoDevice();
-  device.deviceId = facts.build.id;
+  device.deviceId = buildIdOf(facts);
   device.manufacturer = facts.manufacturer;
   device.model = facts.model;
   device.systemVersion = facts.osVersion;
@@ -74,7 +46,7 @@ export async function getDeviceInfo(): Promise<MInfoDevice> {
     orEmpty(() => PackageByWalle.getChannel()),
     orEmpty(() => NativeMethodsHelper.getOaid()),
     orEmpty(() => NativeMethodsHelper.getBaiduId()),
-    orEmpty(() => semDeviceId(device.deviceId, device.manufacturer, device.model)),
+    orEmpty(() => DevicesUtils.getSemId()),
   ]);
   device.channel = channel;
   device.channelCode = channel;

@@ -50,7 +50,7 @@ export function tokenHeader(): Record<string, string> {
 export class HttpHelper {
   private static readonly apiBase = new ApiBase();
 
-  /** The API base URL, read from the environment record at its first use and kept. */
+  /** The API base URL: the line the environment record holds at the time of the call. */
   static get _BASE_URL(): string {
     return HttpHelper.apiBase.get();
   }

@@ -23,6 +23,15 @@ function exactBuffer(bytes: Uint8Array): ArrayBuffer {
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
 
+/**
+ * The body as axios takes it. A call without a body gives null, not undefined: axios removes the
+ * "Content-Type" of a request whose data is undefined, and a GET must carry the fixed label too.
+ */
+function requestData(body: string | Uint8Array | undefined): string | ArrayBuffer | null {
+  if (body instanceof Uint8Array) return exactBuffer(body);
+  return body ?? null;
+}
+
 export function transportErrorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
@@ -46,7 +55,7 @@ export function sendBounded(client: AxiosInstance, options: SendOptions): Promis
       method: options.method,
       url: options.url,
       headers: { ...options.headers },
-      data: options.body instanceof Uint8Array ? exactBuffer(options.body) : options.body,
+      data: requestData(options.body),
       signal: controller.signal,
     })
     .then(replyOf, (error: unknown) => syntheticReply(transportErrorText(error)));
@@ -114,7 +123,7 @@ export class RequestV1 {
     this._response = sendBounded(this.client, {
       method,
       url: target.url,
-      headers: target.body === undefined ? this.headers : withJsonContentType(this.headers),
+      headers: withJsonContentType(this.headers),
       body: target.body,
       timeoutMs: this.timeoutMs,
     });
@@ -123,8 +132,8 @@ export class RequestV1 {
 }
 
 /**
- * A JSON body is labelled as such on every call, so it is never sent as form data while the fixed
- * device headers (which carry the same label) are still being gathered at start-up.
+ * Every call, GET included, is labelled JSON, so the label never depends on the fixed device headers
+ * (which carry the same label) having been gathered, and a body is never sent as form data.
  */
 function withJsonContentType(headers: Readonly<Record<string, string>>): Record<string, string> {
   const labelled = Object.keys(headers).some((name) => name.toLowerCase() === "content-type");

@@ -8,7 +8,7 @@ afterEach(() => {
 });
 
 describe("service URLs", () => {
-  it("keeps the API base read at the first URL, whatever the environment record says later", () => {
+  it("follows the API line of the environment record each time it changes", () => {
     Env._releaseConfig.appDomain = "http://10.1.1.1:8081";
     expect(HttpHelper._createRequestUrl("/portal/GetIpHost")).toBe(
       "http://10.1.1.1:8081/zu_app/v1/portal/GetIpHost",
@@ -16,9 +16,10 @@ describe("service URLs", () => {
     expect(HttpHelpV1._createRequestUrl("Portal/GetAppConfigBase")).toBe(
       "http://10.1.1.1:8081/zu_app/v1/Portal/GetAppConfigBase",
     );
-    Env._releaseConfig.appDomain = "http://10.2.2.2:8081";
-    expect(HttpHelper._createRequestUrl("a")).toBe("http://10.1.1.1:8081/zu_app/v1/a");
-    expect(HttpHelpV1._createRequestUrl("a")).toBe("http://10.1.1.1:8081/zu_app/v1/a");
+    // A retried start-up chose another line: the very next URL goes there.
+    Env._releaseConfig.appDomain = "http://10.2.2.2:8081/";
+    expect(HttpHelper._createRequestUrl("a")).toBe("http://10.2.2.2:8081/zu_app/v1/a");
+    expect(HttpHelpV1._createRequestUrl("a")).toBe("http://10.2.2.2:8081/zu_app/v1/a");
   });
 
   it("builds the AI chat and indicator URLs from their settings", () => {

@@ -1,6 +1,6 @@
-// Bases of the three services the app calls: the REST API (read once, at its first use, so the host
-// chosen by line selection at start-up stays for the whole process), the AI chat service and the
-// indicator service (deployment settings).
+// Bases of the three services the app calls: the REST API (the host line selection last stored in the
+// environment record, read at every URL, so a retried start-up that picks another line is followed at
+// once), the AI chat service and the indicator service (deployment settings).
 import { Env } from "@/global/env_config";
 import { AppKeys } from "@/platform/app_keys";
 import { AI_CHAT_PATH_PREFIX, createServiceUrl, SELECT_INDICATOR_PATH } from "./url_builder";
@@ -9,13 +9,10 @@ function withoutTrailingSlash(base: string): string {
   return base.replace(/\/+$/, "");
 }
 
-/** Reads the API base from the environment record on first use and keeps it. */
+/** The API base as the environment record holds it now; nothing is kept between reads. */
 export class ApiBase {
-  private value: string | undefined;
-
   get(): string {
-    this.value ??= withoutTrailingSlash(Env._releaseConfig.appDomain);
-    return this.value;
+    return withoutTrailingSlash(Env._releaseConfig.appDomain);
   }
 }
 
