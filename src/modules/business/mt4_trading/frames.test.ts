@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "@/generated/json/base";
+import { captureLog } from "../gateway_host/log_capture.testkit";
 import { OrderUpdate as AccountOrderUpdate } from "./account_frames";
-import { Order, OrderEx, OrderUpper } from "./order_records";
+import { Order, OrderEx, OrderUpper, UNKNOWN_ORDER_KIND } from "./order_records";
 import { OpenedOrders, OrderUpdate as PageOrderUpdate } from "./page_frames";
 import { frameKindOf, OrderProfit } from "./profit_frames";
+
+const log = captureLog();
 
 const ex = (cmd: number): JsonObject => ({
   order: 51000001,
@@ -25,15 +28,49 @@ const update = (data: JsonObject): JsonObject => ({
 const profit = (data: JsonObject): JsonObject => ({ Type: "OrderProfit", Id: "p1", Data: data });
 
 describe("order selections", () => {
-  const frame = OpenedOrders.fromJson({
-    Type: "OpenedOrders",
-    Id: "o1",
-    Data: [order(0), order(1), order(2), order(5), order(6), { ticket: 7, ex: undefined }],
+  const frame = () =>
+    OpenedOrders.fromJson({
+      Type: "OpenedOrders",
+      Id: "o1",
+      Data: [order(0), order(1), order(2), order(5), order(6), { ticket: 7 }],
+    });
+
+  it("splits open positions (0, 1) from pending orders (2 to 5)", () => {
+    expect(
+      frame()
+        .selectBuyOrSellOrders()
+        .map((o) => o.ex.cmd),
+    ).toEqual([0, 1]);
+    expect(
+      frame()
+        .selectPendingOrders()
+        .map((o) => o.ex.cmd),
+    ).toEqual([2, 5]);
   });
 
-  it("splits open positions (0, 1, and an order without ex) from pending orders (2 to 5)", () => {
-    expect(frame.selectBuyOrSellOrders().map((o) => o.ex.cmd)).toEqual([0, 1, 0]);
-    expect(frame.selectPendingOrders().map((o) => o.ex.cmd)).toEqual([2, 5]);
+  const { cmd: _cmd, ...exWithoutKind } = ex(0);
+  it.each<[string, JsonObject]>([
+    ["no ex", { ticket: 7 }],
+    ["an ex of null", { ticket: 7, ex: null }],
+    ["an ex without cmd", { ticket: 7, ex: exWithoutKind }],
+    ["an ex whose cmd is null", { ticket: 7, ex: { ...exWithoutKind, cmd: null } }],
+  ])("counts an order with %s as neither a position nor a pending order, and logs it", (_name, json) => {
+    const frames = [
+      OpenedOrders.fromJson({ Type: "OpenedOrders", Data: [order(1), json] }),
+      PageOrderUpdate.fromJson(update({ openedOrders: [order(1), json] })),
+      AccountOrderUpdate.fromJson(update({ openedOrders: [order(1), json] })),
+    ];
+    for (const read of frames) {
+      expect(read.selectBuyOrSellOrders().map((o) => o.ticket)).toEqual([51000001]);
+      expect(read.selectPendingOrders()).toEqual([]);
+    }
+    expect(Order.fromJson(json).ex.cmd).toBe(UNKNOWN_ORDER_KIND);
+    expect(log.at("w").filter((text) => text.includes("订单 7 "))).toHaveLength(frames.length + 1);
+  });
+
+  it("logs an order of a kind outside 0 to 5 once per reading, and no order of a known kind", () => {
+    frame();
+    expect(log.at("w")).toEqual([expect.stringContaining("ex.cmd=6"), expect.stringContaining("订单 7 ")]);
   });
 
   it("reads an OpenedOrders frame without Data as no orders", () => {

@@ -3,6 +3,7 @@
 // serve inspection only and use camelCase keys throughout.
 import type { JsonObject } from "@/generated/json/base";
 import { ConvertHelper } from "@/generated/json/base";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { FrameReadError, num, optInt, optList, optMap, optText, readEach } from "./frame_values";
 
 type FieldKind = "int" | "text" | "num";
@@ -57,6 +58,19 @@ const EX_ROWS_AFTER_RATES = [
   ["margin_rate", "marginRate", "num"],
 ] as const;
 
+/**
+ * The kind of an order whose "ex" or "ex"."cmd" the server left out. Reading such an order as kind 0
+ * would show it as a buy; with this kind it is neither an open position nor a pending order.
+ */
+export const UNKNOWN_ORDER_KIND = -1;
+const FIRST_PENDING_KIND = 2;
+const LAST_PENDING_KIND = 5;
+
+/** Whether `cmd` names a kind the order lists show: 0 buy, 1 sell, 2 to 5 pending. */
+export function isKnownOrderKind(cmd: number): boolean {
+  return cmd >= 0 && cmd <= LAST_PENDING_KIND;
+}
+
 /** The MT4 trade record of an order; `cmd` is the order kind (0 buy, 1 sell, 2 to 5 pending). */
 export class OrderEx {
   order = 0;
@@ -94,6 +108,7 @@ export class OrderEx {
   static fromJson(map: JsonObject): OrderEx {
     const ex = new OrderEx();
     readFields(ex, map, EX_ROWS);
+    if (optInt(map, "cmd") === undefined) ex.cmd = UNKNOWN_ORDER_KIND;
     const rates = optList(map, "conv_rates");
     if (rates === undefined) throw new FrameReadError(`"conv_rates" is missing`);
     ex.convRates = rates.map((rate) => {
@@ -196,6 +211,10 @@ export class Order {
     readFields(order, map, ORDER_ROWS);
     const ex = optMap(map, "ex");
     if (ex !== undefined) order.ex = OrderEx.fromJson(ex);
+    else order.ex.cmd = UNKNOWN_ORDER_KIND;
+    if (!isKnownOrderKind(order.ex.cmd)) {
+      SystemLogger.w(`订单 ${order.ticket} 的类型无法识别 (ex.cmd=${order.ex.cmd})，不计入持仓或挂单`);
+    }
     order.placedType = optText(map, "placedType") ?? order.placedType;
     order.state = optText(map, "state") ?? order.state;
     return order;
@@ -298,14 +317,14 @@ export function readOrders(key: string, list: unknown[]): Order[] {
   return readEach(key, list, Order.fromJson);
 }
 
-/** Open positions: kinds 0 (buy) and 1 (sell). */
+/** Open positions: kinds 0 (buy) and 1 (sell); an order of unknown kind is never one. */
 export function selectBuyOrSell(orders: readonly Order[]): Order[] {
   return orders.filter((order) => order.ex.cmd === 0 || order.ex.cmd === 1);
 }
 
-/** Pending orders: kinds 2 to 5. */
+/** Pending orders: kinds 2 to 5; an order of unknown kind is never one. */
 export function selectPending(orders: readonly Order[]): Order[] {
-  return orders.filter((order) => order.ex.cmd >= 2 && order.ex.cmd <= 5);
+  return orders.filter((order) => order.ex.cmd >= FIRST_PENDING_KIND && order.ex.cmd <= LAST_PENDING_KIND);
 }
 
 export const $OrderModelFromJson = (json: JsonObject): Order => Order.fromJson(json);
