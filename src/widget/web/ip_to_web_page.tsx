@@ -28,7 +28,12 @@ export const IpToWebPage = observer(function IpToWebPage() {
     if (entry) nav.removeEntry(entry.key);
   };
   return (
-    <WebPageLayout title={state.title} onBack={close} progress={state.progress}>
+    <WebPageLayout
+      title={state.title}
+      onBack={close}
+      progress={state.progress}
+      onReload={() => state.reload()}
+    >
       <WebFrame
         src={state.curl}
         handlers={deviceAndBrowserHandlers}

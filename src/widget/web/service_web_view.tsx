@@ -27,7 +27,12 @@ export const ServiceWebView = observer(function ServiceWebView() {
     if (entry) nav.removeEntry(entry.key);
   };
   return (
-    <WebPageLayout title={state.title} onBack={close} progress={state.progress}>
+    <WebPageLayout
+      title={state.title}
+      onBack={close}
+      progress={state.progress}
+      onReload={() => state.reload()}
+    >
       <WebFrame
         src={state.curl}
         handlers={deviceOnlyHandlers}

@@ -6,11 +6,11 @@
 // the opener must confirm the order's state with the server before it shows success or credits anything.
 // The payment address may carry the session token; it is never written to the log.
 import type { ReactNode } from "react";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { nav } from "@/platform/nav/navigator";
 import { useRouteEntry } from "@/platform/nav/route_context";
 import type { BridgeHandlers } from "./js_bridge";
-import { WEB_PAGE_SANDBOX, WebFrame } from "./web_frame";
+import { WEB_PAGE_SANDBOX, WebFrame, type WebFrameHandle } from "./web_frame";
 import { WebSheetFrame } from "./web_sheet";
 
 /** The deposit help button's distance above the bottom of the sheet. */
@@ -28,6 +28,7 @@ export function WebDialog({ title, url, helpButton }: WebDialogProps) {
   const close = (result?: boolean) => {
     if (entry) nav.removeEntry(entry.key, result);
   };
+  const webView = useRef<WebFrameHandle | undefined>(undefined);
   const [handlers] = useState<BridgeHandlers>(() => ({
     jumpToClose: () => {
       close(false);
@@ -39,9 +40,17 @@ export function WebDialog({ title, url, helpButton }: WebDialogProps) {
     },
   }));
   return (
-    <WebSheetFrame title={title} onClose={() => close()}>
+    <WebSheetFrame title={title} onClose={() => close()} onReload={() => webView.current?.reload()}>
       <div style={{ position: "absolute", inset: 0, touchAction: "pan-y" }}>
-        <WebFrame src={url} handlers={handlers} sandbox={WEB_PAGE_SANDBOX} title={title} />
+        <WebFrame
+          src={url}
+          handlers={handlers}
+          sandbox={WEB_PAGE_SANDBOX}
+          title={title}
+          onCreated={(handle) => {
+            webView.current = handle;
+          }}
+        />
       </div>
       {helpButton !== undefined && (
         <div style={{ position: "absolute", right: 0, bottom: HELP_BUTTON_BOTTOM }}>{helpButton}</div>

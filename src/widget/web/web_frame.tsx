@@ -1,10 +1,12 @@
 // The web view of every web page and web sheet: a sandboxed frame that loads one address once and, for
 // pages on the broker's hosts, answers the page's bridge calls. The sandbox lets the page run scripts,
 // keep its own origin (cookies, storage) and, where a variant allows it, send forms and open pop-ups; it
-// never lets the page navigate the app itself away.
+// never lets the page navigate the app itself away, and a page on the app's own origin never keeps that
+// origin (see frame_sandbox.ts). A reload loads the address again in a fresh frame.
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { WidgetColors } from "../widget_colors";
 import { FrameHistory } from "./frame_history";
+import { appOrigin, frameSandbox } from "./frame_sandbox";
 import { type BridgeHandlers, WebBridge } from "./js_bridge";
 import { WebHosts } from "./web_hosts";
 import { frameSource } from "./web_url";
@@ -19,6 +21,11 @@ export interface WebFrameHandle {
   canGoBack(): boolean;
   /** One step back inside the frame; false when it has none. */
   goBack(): boolean;
+  /**
+   * Loads the page again. A page on another site keeps its current address from the app, so this is
+   * the address the app opened, in a fresh frame with a fresh history.
+   */
+  reload(): void;
 }
 
 export interface WebFrameProps {
@@ -51,8 +58,10 @@ export function WebFrame({
   const frame = useRef<HTMLIFrameElement>(null);
   // The frame keeps what it started with: a rebuild of the page with another address does not reload it.
   const [source] = useState(() => frameSource(src));
+  const [frameSandboxValue] = useState(() => frameSandbox(sandbox, source, appOrigin()));
   const [bridgeHandlers] = useState(() => (handlers && WebHosts.isTrusted(source) ? handlers : undefined));
-  const [history] = useState(() => new FrameHistory());
+  const [generation, setGeneration] = useState(0);
+  const history = useRef(new FrameHistory());
   const created = useRef(onCreated);
   const loaded = useRef(onLoad);
   loaded.current = onLoad;
@@ -68,19 +77,27 @@ export function WebFrame({
   }, [bridgeHandlers]);
 
   useEffect(() => {
-    created.current?.({ canGoBack: () => history.canGoBack, goBack: () => history.goBack() });
-  }, [history]);
+    created.current?.({
+      canGoBack: () => history.current.canGoBack,
+      goBack: () => history.current.goBack(),
+      reload: () => {
+        history.current = new FrameHistory();
+        setGeneration((value) => value + 1);
+      },
+    });
+  }, []);
 
   return (
     <iframe
+      key={generation}
       ref={frame}
       src={source}
-      sandbox={sandbox}
+      sandbox={frameSandboxValue}
       title={title}
       data-part="web-frame"
       style={{ ...frameStyle, opacity: visible ? 1 : 0, background: WidgetColors.white }}
       onLoad={() => {
-        history.onLoad();
+        history.current.onLoad();
         loaded.current?.();
       }}
     />

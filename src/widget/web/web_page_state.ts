@@ -18,6 +18,7 @@ export class WebPageState {
       webViewVisible: observable,
       setProgress: action,
       hideWebView: action,
+      reload: action,
     });
   }
 
@@ -28,6 +29,14 @@ export class WebPageState {
 
   hideWebView(): void {
     this.webViewVisible = false;
+  }
+
+  /** The pull-down or the reload button: the page loads again, its progress from the start. */
+  reload(): void {
+    const controller = this.webViewController;
+    if (!controller) return;
+    this.progress = 0;
+    controller.reload();
   }
 
   /**

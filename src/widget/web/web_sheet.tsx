@@ -1,6 +1,7 @@
 // The frame of the app's full-height bottom sheets: it starts just below the status bar, has rounded
 // top corners, a header with the title centred in bold and a close cross at its right end, a thin
-// divider, and the body below.
+// divider, and the body below. A sheet showing a web page also has a reload button at the header's left
+// end, and a pull-down on the header reloads it.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { tr } from "@/global/i18n";
@@ -10,6 +11,8 @@ import { CustomDivider } from "../layout/custom_divider";
 import { CustomText } from "../text/custom_text";
 import { WidgetColors } from "../widget_colors";
 import { WidgetExtension } from "../widget_extension";
+import { usePullToReload } from "./pull_to_reload";
+import { ReloadButton } from "./reload_button";
 
 export const CROSS_IMAGE = "assets/slices_capitalInjection/Cross.png";
 const HEADER_HEIGHT = 50;
@@ -17,14 +20,18 @@ const HEADER_HEIGHT = 50;
 export interface WebSheetFrameProps {
   title: string;
   onClose: () => void;
+  /** The web view's reload; none: the sheet has no reload. */
+  onReload?: () => void;
   children: ReactNode;
 }
 
 export const WebSheetFrame = observer(function WebSheetFrame({
   title,
   onClose,
+  onReload,
   children,
 }: WebSheetFrameProps) {
+  const pull = usePullToReload(onReload);
   const height = `calc(${screenAdapter.frame.height}px - env(safe-area-inset-top, 0px))`;
   return (
     <div
@@ -42,7 +49,10 @@ export const WebSheetFrame = observer(function WebSheetFrame({
       }}
     >
       <div
+        data-part="pull-to-reload"
+        {...pull}
         style={{
+          ...pull?.style,
           position: "relative",
           height: dh(HEADER_HEIGHT),
           flexShrink: 0,
@@ -72,6 +82,8 @@ export const WebSheetFrame = observer(function WebSheetFrame({
           ),
           { top: 0, bottom: 0, right: dw(16) },
         )}
+        {onReload &&
+          WidgetExtension.position(<ReloadButton onReload={onReload} />, { top: 0, bottom: 0, left: dw(16) })}
       </div>
       <CustomDivider height={0.5} color={WidgetColors.divider} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>{children}</div>

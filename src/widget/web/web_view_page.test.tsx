@@ -39,7 +39,11 @@ describe("WebViewPageState", () => {
     const stepBack = vi.fn();
     const history = new FrameHistory(stepBack);
     const state = new WebViewPageState(["活动", OWN], "tk");
-    state.webViewController = { canGoBack: () => history.canGoBack, goBack: () => history.goBack() };
+    state.webViewController = {
+      canGoBack: () => history.canGoBack,
+      goBack: () => history.goBack(),
+      reload: () => undefined,
+    };
     history.onLoad(); // the first page
     history.onLoad(); // a link
     history.onLoad(); // another link
@@ -117,6 +121,11 @@ describe("WebViewPage", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(posted).not.toHaveBeenCalled();
     expect(nav.currentRoute).toBe("/route_web");
+  });
+
+  it("runs a page on the app's own origin without that origin, so it cannot reach the app's storage", () => {
+    const frame = open(`${window.location.origin}/web/advert.html`);
+    expect(frame.getAttribute("sandbox")).toBe("allow-scripts allow-forms allow-popups");
   });
 
   it("closes on system back when the web view has no history, and on the back arrow", async () => {

@@ -18,7 +18,12 @@ export const WebViewPage = observer(function WebViewPage() {
     if (entry) nav.removeEntry(entry.key);
   };
   return (
-    <WebPageLayout title={state.title} onBack={() => state.onBackTap(close)} progress={state.progress}>
+    <WebPageLayout
+      title={state.title}
+      onBack={() => state.onBackTap(close)}
+      progress={state.progress}
+      onReload={() => state.reload()}
+    >
       <WebFrame
         src={state.curl}
         handlers={webViewPageHandlers}
