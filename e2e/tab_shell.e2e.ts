@@ -50,6 +50,12 @@ test.describe("launch to the tab shell", () => {
     await expect(page.locator('[data-tab-page="market"]')).toHaveAttribute("data-refresh-count", "1");
     // The shell is the only route left: the advert and the start-up pages are gone.
     await expect(page.locator("[data-navigator] [data-route]")).toHaveCount(1);
+
+    // A guest finds the way in on the mine tab.
+    await page.getByRole("tab", { name: "我的" }).click();
+    await expect(page.getByRole("button", { name: "开户" })).toBeVisible();
+    await page.getByRole("button", { name: "登录" }).click();
+    await expect(body).toHaveAttribute("data-route", "/Login");
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,15 +1,21 @@
 // The five pages of the shell. Each tab's own page is built separately; until then its holder keeps
-// the tab's place, empty, and answers the tab's refresh request.
+// the tab's place and answers the tab's refresh request. The mine holder already carries the guest's
+// login and account-opening buttons, the way in to the login page.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { getGlobalData } from "@/global/global_data";
 import { TabBarOfInteractiveIndex } from "@/global/interaction_events";
 import { HomePageEventType, MarketPageEventType, MinePageEventType } from "@/global/page_events";
+import { MineLoginAndRegisterPageWidget } from "@/pages/mine/mine_widget/mine_login_and_register/mine_login_and_register_widget";
 import { useController } from "@/platform/nav";
+import { dh } from "@/util/screen_adapter";
 import type { TabItem } from "../tab_items";
 import { type RefreshSource, TabPageHolderController } from "./tab_page_holder_controller";
 
 type TabKey = TabItem["key"];
+
+/** Room above the holder's content, below the status bar. */
+const HOLDER_TOP = 60;
 
 const REFRESHES: Readonly<Record<TabKey, RefreshSource | undefined>> = {
   home: (onRefresh) =>
@@ -42,8 +48,10 @@ export const TabPageHolder = observer(function TabPageHolder({ tab }: { tab: Tab
     <div
       data-tab-page={tab}
       data-refresh-count={controller.refreshCount}
-      style={{ position: "absolute", inset: 0 }}
-    />
+      style={{ position: "absolute", inset: 0, paddingTop: dh(HOLDER_TOP) }}
+    >
+      {tab === "mine" && <MineLoginAndRegisterPageWidget />}
+    </div>
   );
 });
 
