@@ -11,6 +11,7 @@ import { officialAppVersionFixture } from "@/modules/business/apis/portal/models
 import { RspGetOfficialAppVersionForUuidModel } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
 import { HomeModel } from "@/modules/business/apis/portal/models/index/home_model";
 import { Portal } from "@/modules/business/apis/portal/req_portal";
+import { HttpHelper } from "@/modules/business/http_helper/http_helper";
 import { OperatorClass } from "@/modules/business/operator/operator_class";
 import { UserWsGatewayManagerClass } from "@/modules/business/user_ws_gateway/user_ws_gateway_manager";
 import { EventStream, MultipleLineEventType } from "@/modules/common/multiple_lines";
@@ -265,6 +266,30 @@ describe("BusinessSystemInitPageController chain", () => {
       expect(services.lineRuns).toBe(2);
     },
   );
+
+  it("after a retry that chooses another line, the calls go to that line", async () => {
+    const versionUrls: string[] = [];
+    portal.version.mockImplementation(
+      (...[onFailure, onSuccess]: Parameters<Portal["getOfficialAppVersionForUUID"]>) => {
+        versionUrls.push(HttpHelper._createRequestUrl("Portal/GetOfficialAppVersionForUUID"));
+        return answer(replies.version, () => versionModel(officialVersion), onSuccess, onFailure);
+      },
+    );
+    replies.version = "fail";
+    const { controller } = start();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(controller.hasError).toBe(true);
+
+    replies.version = "ok";
+    lineHost = "http://line-b.test:8081";
+    controller.errorToButton();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(topRoute()).toBe(Routes.adPageView);
+    expect(versionUrls).toEqual([
+      `${HOST}/zu_app/v1/Portal/GetOfficialAppVersionForUUID`,
+      "http://line-b.test:8081/zu_app/v1/Portal/GetOfficialAppVersionForUUID",
+    ]);
+  });
 
   it("tries the configuration trio three times, each attempt from the app configuration", async () => {
     replies.home = "fail";
