@@ -102,7 +102,7 @@ export async function run(): Promise<BenchReport> {
   const frames = buildFrames();
   const summaries = new SymbolSummaryList();
   const chart = new ChartQuoteEventHandler("XAUUSDpro");
-  const dispatcher = new QuoteFrameDispatcher(summaries, () => chart);
+  const dispatcher = new QuoteFrameDispatcher(summaries, { get: () => chart, acquire: () => chart });
   dispatcher.handle(
     JSON.stringify({
       Cmd: "SymbolList",

@@ -23,3 +23,11 @@ function buildValue(name: string): string | undefined {
 export function setting(name: string, fallback: string): string {
   return deploymentValue(name) ?? buildValue(name) ?? fallback;
 }
+
+/** The setting `name` as a whole number above 0; `fallback` when it is unset or not such a number. */
+export function positiveIntegerSetting(name: string, fallback: number): number {
+  const text = setting(name, "");
+  if (!/^\d+$/.test(text.trim())) return fallback;
+  const value = Number(text.trim());
+  return Number.isSafeInteger(value) && value > 0 ? value : fallback;
+}

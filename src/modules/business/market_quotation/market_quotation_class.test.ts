@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppExit } from "@/platform/app_exit";
 import { captureLog } from "../gateway_host/log_capture.testkit";
 import { FakeWebSocket } from "../socket/fake_web_socket.testkit";
+import { DEFAULT_MAX_FRAME_CHARS } from "../socket/frame_size_limit";
 import { MarketQuotationClass, type MarketQuotationOptions } from "./market_quotation_class";
 import type { Event } from "./quote_events";
 
@@ -138,6 +139,20 @@ describe("connecting", () => {
       JSON.stringify({ Cmd: "SymbolList", SymbolList: [{ Symbol: "XAUUSDpro", Ask: "1", Bid: "1" }] }),
     );
     expect(client.symbolSummaryList.symbols).toEqual([]);
+  });
+});
+
+describe("frames above the size limit", () => {
+  it("drops one unread and keeps the connection for the next", async () => {
+    const socket = await connect();
+    const list = (name: string) => ({ Symbol: "XAUUSDpro", SymbolName: name, Ask: "2650", Bid: "2649.7" });
+    const padded = [list("金"), ...Array.from({ length: DEFAULT_MAX_FRAME_CHARS / 40 }, () => list("x"))];
+    socket.receive(JSON.stringify({ Cmd: "SymbolList", SymbolList: padded }));
+    expect(client.symbolSummaryList.symbols).toEqual([]);
+    expect(log.at("w").some((text) => text.includes("丢弃过大的消息"))).toBe(true);
+    socket.receive(JSON.stringify({ Cmd: "SymbolList", SymbolList: [list("现货黄金")] }));
+    expect(client.symbolSummaryList.getSymbol("XAUUSDpro")?.symbolName).toBe("现货黄金");
+    expect(client.isConnected).toBe(true);
   });
 });
 

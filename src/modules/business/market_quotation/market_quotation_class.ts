@@ -109,9 +109,10 @@ export class MarketQuotationClass extends KeepAliveClient {
       random: options.random,
       logUrl: true,
     });
-    this.dispatcher = new QuoteFrameDispatcher(this.symbolSummaryList, (symbol) =>
-      this.getChartQuoteEventHandler(symbol),
-    );
+    this.dispatcher = new QuoteFrameDispatcher(this.symbolSummaryList, {
+      get: (symbol) => this.chartQuoteEventHandlers.get(symbol),
+      acquire: (symbol) => this.getChartQuoteEventHandler(symbol),
+    });
     this.internalEvents.listen((event) => void this._internalEventHandler(event));
   }
 

@@ -44,7 +44,7 @@ beforeEach(() => {
   list = new SymbolSummaryList();
   handlers = new Map();
   events = [];
-  dispatcher = new QuoteFrameDispatcher(list, handlerOf);
+  dispatcher = new QuoteFrameDispatcher(list, { get: (symbol) => handlers.get(symbol), acquire: handlerOf });
 });
 afterEach(() => list.stop());
 
@@ -103,14 +103,43 @@ describe("chart frames", () => {
     expect([gold.ask, gold.close, gold.change]).toEqual(["2650.45", "2650.15", "+50.15"]);
   });
 
-  it("creates the handler of a symbol nobody asked for and updates no summary it lacks", async () => {
-    dispatcher.handle(frame("RealtimeChartQuote", quote({ Symbol: "EURUSD" })));
+  it("makes the handler of a listed symbol no page asked for", async () => {
+    dispatcher.handle(frame("SymbolList", [{ Symbol: "XAGUSDpro", Ask: "31", Bid: "30.9" }]));
+    dispatcher.handle(frame("RealtimeChartQuote", quote({ Symbol: "XAGUSDpro" })));
     await delivered();
-    expect(handlers.has("EURUSD")).toBe(true);
+    expect([...handlers.keys()]).toEqual(["XAGUSDpro"]);
+    expect(events).toHaveLength(1);
+  });
+
+  it("delivers chart frames of a symbol a page asked for even before the symbol list names it", async () => {
+    handlerOf("XAGUSDpro");
+    dispatcher.handle(frame("RealtimeChartQuote", quote({ Symbol: "XAGUSDpro" })));
+    await delivered();
+    expect(events.map((event) => event.eventType)).toEqual(["realtimeQuote"]);
     expect(list.symbols).toEqual([]);
   });
 
+  it("keeps nothing of a flood of chart frames for symbols outside the symbol list", async () => {
+    dispatcher.handle(frame("SymbolList", [{ Symbol: "XAUUSDpro", Ask: "2650", Bid: "2649.7" }]));
+    for (let i = 0; i < 6000; i++) {
+      const symbol = `FAKE${i}`;
+      dispatcher.handle(frame("RealtimeChartQuote", quote({ Symbol: symbol })));
+      if (i % 10 === 0) {
+        dispatcher.handle(
+          frame("RspSubscribe", { Symbol: symbol, Timeframe: "M1", ChartQuote: quote(), History: [] }),
+        );
+        dispatcher.handle(frame("RspPullHistoryRecord", { Symbol: symbol, Timeframe: "M1", History: [] }));
+      }
+    }
+    dispatcher.handle(frame("RealtimeChartQuote", quote()));
+    await delivered();
+    expect([handlers.size, list.symbols.length]).toEqual([1, 1]);
+    expect(events.map((event) => event.eventType)).toEqual(["realtimeQuote"]);
+    expect(log.at("e")).toEqual([]);
+  });
+
   it("routes subscribe replies and history pages by their symbol, in arrival order", async () => {
+    handlerOf("XAGUSDpro");
     dispatcher.handle(
       frame("RspSubscribe", {
         Symbol: "XAGUSDpro",
@@ -137,6 +166,7 @@ describe("chart frames", () => {
   });
 
   it("drops a bad bar of a history page and keeps the others", async () => {
+    handlerOf("XAUUSDpro");
     dispatcher.handle(
       frame("RspPullHistoryRecord", {
         Symbol: "XAUUSDpro",

@@ -1,6 +1,8 @@
 // Decodes the quote gateway's frames and hands them on: chart data to the symbol's chart events, bid and
 // ask to the symbol summaries. A frame that cannot be read is logged and dropped; within a symbol list
-// a bad item is logged and skipped, and the other items are applied.
+// a bad item is logged and skipped, and the other items are applied. Chart frames of a symbol that is
+// neither in the symbol list nor asked for by a page are ignored, so a gateway naming ever new symbols
+// cannot make the client keep a handler for each.
 import { JsonHelper, parseJsonObject } from "@/generated/json/base";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { errorText } from "@/util/error_text";
@@ -16,11 +18,26 @@ import type { SymbolSummaryList } from "./symbol_summary_list";
 
 const LOG_TAG = "MarketQuotationClass";
 
+/** The chart event handlers of the client, one per symbol. */
+export interface ChartEventHandlers {
+  /** The handler of `symbol`, when one was made. */
+  get(symbol: string): ChartQuoteEventHandler | undefined;
+  /** The handler of `symbol`, made on first use. */
+  acquire(symbol: string): ChartQuoteEventHandler;
+}
+
 export class QuoteFrameDispatcher {
   constructor(
     private readonly summaries: SymbolSummaryList,
-    private readonly handlerOf: (symbol: string) => ChartQuoteEventHandler,
+    private readonly handlers: ChartEventHandlers,
   ) {}
+
+  /** The chart events of a listed symbol or of one a page asked for; otherwise none. */
+  private chartEventsOf(symbol: string): ChartQuoteEventHandler | undefined {
+    const handler = this.handlers.get(symbol);
+    if (handler !== undefined) return handler;
+    return this.summaries.getSymbol(symbol) === undefined ? undefined : this.handlers.acquire(symbol);
+  }
 
   /** Handles one text frame other than "pong"; never throws. */
   handle(frame: string): void {
@@ -71,18 +88,18 @@ export class QuoteFrameDispatcher {
 
   _parseMessageToRspSubscribeChartQuote(payload: unknown): void {
     const reply = CmdRspSubscribeChartQuote.fromJson(payload);
-    this.handlerOf(reply.symbol).add({ eventType: "subscribe", subscribeChartQuote: reply });
+    this.chartEventsOf(reply.symbol)?.add({ eventType: "subscribe", subscribeChartQuote: reply });
   }
 
   _parseMessageToRealtimeChartQuote(payload: unknown): void {
     const quote = ChartQuote.fromJson(payload);
-    this.handlerOf(quote.symbol).add({ eventType: "realtimeQuote", realtimeChartQuote: quote });
+    this.chartEventsOf(quote.symbol)?.add({ eventType: "realtimeQuote", realtimeChartQuote: quote });
     this.summaries.updateSymbolByAskAndBid(quote.symbol, quote.ask, quote.bid);
   }
 
   _parseMessageToHistoryQuote(payload: unknown): void {
     const reply = CmdRspPullHistoryRecord.fromJson(payload);
-    this.handlerOf(reply.symbol).add({ eventType: "historyQuote", historyQuote: reply });
+    this.chartEventsOf(reply.symbol)?.add({ eventType: "historyQuote", historyQuote: reply });
   }
 
   private applySymbolListItem(item: ItemOfSymbolsList): void {

@@ -8,6 +8,7 @@ import { RspMt4ConnectModel } from "../apis/mt4_trading/mt4_connect_models";
 import type { HttpCallback } from "../http_helper/call_flow";
 import { WebSocketChannel } from "../socket";
 import { type FakeWebSocket, fakeSockets } from "../socket/fake_web_socket.testkit";
+import { DEFAULT_MAX_FRAME_CHARS } from "../socket/frame_size_limit";
 import type { Account } from "./account";
 import type { AccountSummary } from "./account_summary";
 import { eventCodeText } from "./event_code";
@@ -200,14 +201,19 @@ describe("frames", () => {
     expect(account.summary.decimal("equity")?.plus("0.5").toString()).toBe("1491");
   });
 
-  it("drops garbage, pong and unreadable frames without touching the summary or the raw port", async () => {
+  it("drops garbage, pong, oversized and unreadable frames without touching the summary or the raw port", async () => {
     const account = await connectedLive();
     const raw: string[] = [];
     account.rawPort.listen((text) => raw.push(text));
     const posted = summaries(account);
     const quote = JSON.stringify({ type: "Quote", data: { symbol: "XAUUSDpro", bid: 2650.1 } });
+    const oversized = JSON.stringify({
+      type: "OrderUpdate",
+      data: { openedOrders: [], balance: 1, comment: "x".repeat(DEFAULT_MAX_FRAME_CHARS) },
+    });
     for (const frame of [
       "pong",
+      oversized,
       "\u0001garbage{",
       "[1,2]",
       JSON.stringify({ Type: 5 }),

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../gateway_host/log_capture.testkit";
 import { type FakeWebSocket, fakeSockets } from "./fake_web_socket.testkit";
+import { DEFAULT_MAX_FRAME_CHARS, MAX_FRAME_CHARS_SETTING, maxFrameChars } from "./frame_size_limit";
 import { WebSocketChannel } from "./web_socket_channel";
 
 const URL_WITH_TOKEN = "ws://gw:1/ws?Token=secret";
@@ -95,5 +97,50 @@ describe("WebSocketChannel closing", () => {
     expect(seen).toEqual(["done"]);
     expect(channel.isOpen).toBe(false);
     expect(() => channel.send("ping")).toThrow("连接已关闭");
+  });
+});
+
+describe("WebSocketChannel frame size limit", () => {
+  const log = captureLog();
+  const sized = (length: number) => `{"Cmd":"SymbolList","Pad":"${"x".repeat(length - 29)}"}`;
+
+  async function opened(options: { maxFrameChars?: number } = {}): Promise<string[]> {
+    const opening = WebSocketChannel.open("ws://gw:1/ws", options);
+    socket().open();
+    return recorder(await opening);
+  }
+
+  it("drops and logs a text frame above the limit, and passes one at the limit and later frames", async () => {
+    const seen = await opened({ maxFrameChars: 100 });
+    const [atLimit, over] = [sized(100), sized(101)];
+    expect([atLimit.length, over.length]).toEqual([100, 101]);
+    socket().receive(over);
+    socket().receive(atLimit);
+    socket().receive("next");
+    expect(seen).toEqual([`message ${atLimit}`, "message next"]);
+    expect(log.at("w")).toEqual([expect.stringContaining("101 字符，上限 100")]);
+  });
+
+  it("drops a frame above the default limit before anyone reads it", async () => {
+    const seen = await opened();
+    socket().receive(sized(DEFAULT_MAX_FRAME_CHARS + 1));
+    socket().receive(`[${"[".repeat(DEFAULT_MAX_FRAME_CHARS)}]`);
+    socket().receive(sized(DEFAULT_MAX_FRAME_CHARS));
+    expect(seen).toHaveLength(1);
+    expect(seen[0].length).toBe("message ".length + DEFAULT_MAX_FRAME_CHARS);
+  });
+
+  it.each([
+    ["a whole number", "2048", 2048],
+    ["no setting", undefined, DEFAULT_MAX_FRAME_CHARS],
+    ["zero", "0", DEFAULT_MAX_FRAME_CHARS],
+    ["a text that is no number", "1MB", DEFAULT_MAX_FRAME_CHARS],
+  ])("takes the limit from the deployment setting given %s", (_name, value, limit) => {
+    window.__APP_CONFIG__ = { [MAX_FRAME_CHARS_SETTING]: value };
+    try {
+      expect(maxFrameChars()).toBe(limit);
+    } finally {
+      delete window.__APP_CONFIG__;
+    }
   });
 });

@@ -2,7 +2,9 @@
 // URL: the user-state gateway's URL holds the session token and the account socket's the client token.
 // A channel closed while its socket is still opening closes that socket the moment it opens, and a
 // closed channel passes on no more frames, so a replaced or abandoned socket cannot feed its owner.
+// Text frames above the size limit are dropped (and logged) before anyone parses them.
 import { SystemLogger } from "@/modules/common/system_logger";
+import { maxFrameChars } from "./frame_size_limit";
 
 /** The part of a browser WebSocket a channel uses (the `ws` package's client has the same shape). */
 export interface WebSocketLike {
@@ -32,6 +34,8 @@ export interface ConnectOptions {
   connectTimeoutMs?: number;
   /** Names the owner in log lines. */
   logTag?: string;
+  /** Longer text frames are dropped unread; default: the setting of frame_size_limit.ts. */
+  maxFrameChars?: number;
 }
 
 const OPEN = 1;
@@ -73,6 +77,7 @@ export class WebSocketChannel {
   private settle: (error?: Error) => void = () => undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly logTag: string;
+  private readonly maxFrameChars: number;
 
   /** Replaces how sockets are made; no argument restores the browser's. Returns the previous one. */
   static useFactory(factory?: WebSocketFactory): WebSocketFactory {
@@ -95,6 +100,7 @@ export class WebSocketChannel {
 
   private constructor(url: string, options: ConnectOptions) {
     this.logTag = options.logTag ?? "WebSocketChannel";
+    this.maxFrameChars = options.maxFrameChars ?? maxFrameChars();
     this.ready = new Promise<void>((resolve, reject) => {
       let settled = false;
       this.settle = (error) => {
@@ -134,8 +140,11 @@ export class WebSocketChannel {
     };
     socket.onmessage = (event) => {
       if (this.closed) return;
-      if (typeof event.data === "string") this.deliver({ kind: "message", text: event.data });
-      else SystemLogger.w(`${this.logTag} 丢弃非文本消息`);
+      const data = event.data;
+      if (typeof data !== "string") SystemLogger.w(`${this.logTag} 丢弃非文本消息`);
+      else if (data.length > this.maxFrameChars) {
+        SystemLogger.w(`${this.logTag} 丢弃过大的消息: ${data.length} 字符，上限 ${this.maxFrameChars}`);
+      } else this.deliver({ kind: "message", text: data });
     };
     socket.onerror = (event) => {
       const text = describeSocketError(event, url);

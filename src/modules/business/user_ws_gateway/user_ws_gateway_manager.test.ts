@@ -4,6 +4,7 @@ import { SystemLogger } from "@/modules/common/system_logger";
 import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
 import { WebSocketChannel } from "../socket";
 import { type FakeWebSocket, fakeSockets } from "../socket/fake_web_socket.testkit";
+import { DEFAULT_MAX_FRAME_CHARS } from "../socket/frame_size_limit";
 import type { UserState } from "./user_state";
 import { UserWsGatewayManagerClass } from "./user_ws_gateway_manager";
 
@@ -124,6 +125,11 @@ describe("gateway frames", () => {
     ["a frame without Data", { Cmd: "UserState" }, '没有data字段 {"Cmd":"UserState"}'],
     ["a UserState whose Data is no object", { Cmd: "UserState", Data: [true] }, "data字段不是对象"],
     ["text that is no JSON", "\u0001{garbage", "不是 JSON"],
+    [
+      "a UserState frame above the size limit",
+      { Cmd: "UserState", Data: { WasActiveMt4: true, RealName: "x".repeat(DEFAULT_MAX_FRAME_CHARS) } },
+      undefined,
+    ],
   ])("changes nothing for %s", async (_name, frame, logged) => {
     const seen = broadcasts(manager.userState);
     sockets[0].receive(typeof frame === "string" ? frame : JSON.stringify(frame));
