@@ -21,6 +21,8 @@ export const test = base.extend<AppFixtures>({
         { name: "app", role: "app" },
         { name: "api", role: "api" },
         { name: "gateway", role: "gateway" },
+        // The broker's web pages, on an origin of their own.
+        { name: "web", role: "web" },
         // Two host-list mirrors, so every launch runs the real line selection in the browser.
         { name: "mirror1", role: "mirror" },
         { name: "mirror2", role: "mirror" },
@@ -32,7 +34,9 @@ export const test = base.extend<AppFixtures>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on("console", (message) => {
-      if (message.type() === "error") errors.push(message.text());
+      // A failed load names only its status in the text; its address says which load it was.
+      const { url } = message.location();
+      if (message.type() === "error") errors.push(url ? `${message.text()} (${url})` : message.text());
     });
     page.on("pageerror", (error) => errors.push(`${error.name}: ${error.message}`));
     await use(errors);

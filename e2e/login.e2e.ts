@@ -16,6 +16,9 @@ const HOSTS_PATH = "portal/GetChartQuoteGatewayHost";
 const ASSET_PICTURE = /\/assets\/.+\.(png|jpe?g|gif|webp)$/;
 const ADVERT_PICTURE = /\/upload\/app\/launch\/.+\.(png|jpe?g)$/;
 
+/** Longer than the advert's countdown runs. */
+const ADVERT_RUN_MS = 9000;
+
 let nextPhone = 13_800_000_100;
 
 /** Calls the simulator's portal the way the app does, outside the page. */
@@ -86,11 +89,8 @@ async function launchToMain(page: Page, { firstLaunch }: { firstLaunch: boolean 
   await expect(route(page)).toHaveAttribute("data-route", "/main", { timeout: 15_000 });
 }
 
-/**
- * Launches to the tab shell while the quote client's first call waits; once the shell shows, the
- * simulator rejects that call's session, the offline dialog opens and its "登录" leads to "/Login".
- */
-async function launchToLogin(page: Page, sim: SimHandle, { firstLaunch = true } = {}): Promise<void> {
+/** Holds back the quote client's first call; the returned function lets it go. */
+async function holdQuoteHosts(page: Page): Promise<() => void> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -103,8 +103,11 @@ async function launchToLogin(page: Page, sim: SimHandle, { firstLaunch = true } 
     },
     { times: 1 },
   );
-  await page.goto(sim.urls.app);
-  await launchToMain(page, { firstLaunch });
+  return release;
+}
+
+/** Lets the held call go with its session rejected; "登录" of the offline dialog leads to "/Login". */
+async function rejectHeldSessionAndLogIn(page: Page, sim: SimHandle, release: () => void): Promise<void> {
   const fault = sim.faults.set({ path: HOSTS_PATH, sessionRejection: true });
   release();
   await expect(page.locator(OFFLINE_DIALOG)).toBeVisible({ timeout: 10_000 });
@@ -112,6 +115,43 @@ async function launchToLogin(page: Page, sim: SimHandle, { firstLaunch = true } 
   await page.locator(OFFLINE_DIALOG).getByText("登录", { exact: true }).click();
   await expect(route(page)).toHaveAttribute("data-route", "/Login");
   await expect(page.getByText("欢迎回到Velmora")).toBeVisible();
+}
+
+/**
+ * Launches to the tab shell while the quote client's first call waits; once the shell shows, the
+ * simulator rejects that call's session, the offline dialog opens and its "登录" leads to "/Login".
+ */
+async function launchToLogin(page: Page, sim: SimHandle, { firstLaunch = true } = {}): Promise<void> {
+  const release = await holdQuoteHosts(page);
+  await page.goto(sim.urls.app);
+  await launchToMain(page, { firstLaunch });
+  await rejectHeldSessionAndLogIn(page, sim, release);
+}
+
+/**
+ * Watches every picture the page asks for: a failed request or an error status is recorded, and
+ * `broken()` lists the drawn images whose picture could not be read.
+ */
+function watchPictures(page: Page) {
+  const failures: string[] = [];
+  page.on("requestfailed", (request) => {
+    if (request.resourceType() === "image")
+      failures.push(`${request.url()}: ${request.failure()?.errorText}`);
+  });
+  page.on("response", (response) => {
+    if (response.request().resourceType() === "image" && response.status() >= 400) {
+      failures.push(`${response.url()}: HTTP ${response.status()}`);
+    }
+  });
+  const broken = () =>
+    page
+      .locator("img")
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[])
+          .filter((image) => image.getAttribute("src") && image.complete && image.naturalWidth === 0)
+          .map((image) => image.getAttribute("src")),
+      );
+  return { failures, broken };
 }
 
 /** The user-state connections of `userId` the simulator holds open. */
@@ -207,6 +247,28 @@ test.describe("the login page", () => {
     await expect(password).toHaveAttribute("type", "text");
   });
 
+  test("the login page opened during the launch advert survives the advert's countdown", async ({
+    page,
+    sim,
+  }) => {
+    test.setTimeout(90_000);
+    const release = await holdQuoteHosts(page);
+    await page.goto(sim.urls.app);
+    await expect(page.locator(AGREEMENT)).toBeVisible({ timeout: 15_000 });
+    await page.locator(AGREEMENT).getByText("同意", { exact: true }).click();
+    await expect(route(page)).toHaveAttribute("data-route", "/adPageView", { timeout: 30_000 });
+    await rejectHeldSessionAndLogIn(page, sim, release);
+    await page.getByLabel("手机号").fill("13800000001");
+
+    // Left alone, the advert hands over to the tab shell about 7 s after it shows.
+    await page.waitForTimeout(ADVERT_RUN_MS);
+    await expect(route(page)).toHaveAttribute("data-route", "/Login");
+    await expect(page.getByLabel("手机号")).toHaveValue("13800000001");
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(route(page)).toHaveAttribute("data-route", "/main");
+    await expect(page.locator("[data-navigator] [data-route]")).toHaveCount(1);
+  });
+
   test("a wrong password and a wrong code show the server's message once and keep the page", async ({
     page,
     sim,
@@ -232,5 +294,54 @@ test.describe("the login page", () => {
     // Back returns to the tab shell.
     await page.getByRole("button", { name: "返回" }).click();
     await expect(route(page)).toHaveAttribute("data-route", "/main");
+  });
+});
+
+test.describe("the login page with the installed asset bundle", () => {
+  /** The drawn images whose picture has not (yet) been read. */
+  const unreadImages = (page: Page, scope: string) =>
+    page
+      .locator(`${scope} img`)
+      .evaluateAll(
+        (images) =>
+          (images as HTMLImageElement[]).filter((image) => !(image.complete && image.naturalWidth > 0))
+            .length,
+      );
+
+  test("no picture fails from launch to login; the password stays masked while it is typed", async ({
+    page,
+    sim,
+    consoleErrors,
+  }) => {
+    test.setTimeout(90_000);
+    const pictures = watchPictures(page);
+    const { phone } = await customer(sim, { withPassword: true });
+    const release = await holdQuoteHosts(page);
+    await page.goto(sim.urls.app);
+    await launchToMain(page, { firstLaunch: true });
+    await expect.poll(() => unreadImages(page, "[data-navigator]")).toBe(0);
+    await rejectHeldSessionAndLogIn(page, sim, release);
+
+    const password = page.getByLabel("密码", { exact: true });
+    await page.getByLabel("手机号").fill(phone);
+    await password.click();
+    for (const character of PASSWORD) {
+      await page.keyboard.type(character);
+      await expect(password).toHaveAttribute("type", "password");
+    }
+    await expect(password).toHaveValue(PASSWORD);
+    // The back arrow, the country-code arrow, the clear icon, the eye and the check box.
+    const login = '[data-page="login"]';
+    await expect(page.locator(`${login} img`)).toHaveCount(5);
+    await expect.poll(() => unreadImages(page, login)).toBe(0);
+    await page.getByRole("button", { name: "显示密码" }).click();
+    await expect(password).toHaveAttribute("type", "text");
+    await expect.poll(() => unreadImages(page, login)).toBe(0);
+    await page.getByRole("button", { name: "隐藏密码" }).click();
+    await expect(password).toHaveAttribute("type", "password");
+
+    expect(await pictures.broken()).toEqual([]);
+    expect(pictures.failures).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -5,8 +5,9 @@ import { AppConfig } from "@/modules/business/apis/portal/models/app_config";
 import { RspGetAppConfigBaseModelEntity } from "@/modules/business/apis/portal/models/get_app_config_base/rsp_get_app_config_base_model_entity";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { Analytics } from "@/platform/analytics";
-import { deps, nav } from "@/platform/nav";
-import { AdPageController } from "./ad_page_controller";
+import { deps, nav, type RouteEntry } from "@/platform/nav";
+import { Routes } from "@/router/routes";
+import { AdPageController, advertPlace } from "./ad_page_controller";
 import type { LaunchImageStore } from "./launch_image_rotation";
 
 interface AdvertJson {
@@ -55,8 +56,16 @@ let toMain: ReturnType<typeof vi.spyOn>;
 let push: ReturnType<typeof vi.spyOn>;
 let closeWebPage: (() => void) | undefined;
 
+/** The advert page as the start-up chain leaves it: the only route. */
+function openAdvertRoute(): void {
+  const stub = () => null;
+  nav.configure([Routes.adPageView, Routes.Login, Routes.main].map((name) => ({ name, page: stub })));
+  void nav.push(Routes.adPageView);
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
+  openAdvertRoute();
   vi.spyOn(SystemLogger, "sink").mockImplementation(() => undefined);
   Analytics.reset();
   toMain = vi.spyOn(nav, "offAllNamed").mockResolvedValue(undefined);
@@ -72,6 +81,7 @@ beforeEach(() => {
 
 afterEach(() => {
   deps.reset();
+  nav.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -187,5 +197,70 @@ describe("a tap on the advert", () => {
     await controller.onAdvertTap();
     expect(toMain).toHaveBeenCalledExactlyOnceWith("/main");
     expect(events()).toEqual([]);
+  });
+});
+
+describe("a route opened over the advert", () => {
+  /** Opens, over the advert, what the session-expired dialog's "登录" or the dialog itself puts there. */
+  const covers = {
+    "the login page": async () => {
+      push.mockRestore();
+      void nav.push(Routes.Login);
+    },
+    "a dialog": async () => void nav.dialog(() => null),
+  };
+
+  it.each(Object.entries(covers))(
+    "%s outlives the countdown; once it is closed the advert leaves at once",
+    async (_name, cover) => {
+      configure("NoLogin", [{ Id: 1, Enable: true, Image: "/a.jpg" }]);
+      const controller = await start();
+      await vi.advanceTimersByTimeAsync(2000);
+      await cover();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(toMain).not.toHaveBeenCalled();
+      expect(controller.countdownTimer).toBeUndefined();
+      expect(nav.stack.map((entry) => entry.kind)).toEqual(["page", expect.any(String)]);
+
+      nav.back();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toMain).toHaveBeenCalledExactlyOnceWith("/main");
+    },
+  );
+
+  it("once the advert page has left the stack, the tab shell never replaces what is there", async () => {
+    configure("NoLogin", [{ Id: 1, Enable: true, Image: "/a.jpg" }]);
+    await start();
+    push.mockRestore();
+    void nav.push(Routes.Login);
+    nav.removeEntry(nav.stack[0].key);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(toMain).not.toHaveBeenCalled();
+    expect(nav.currentRoute).toBe("/Login");
+  });
+
+  it("a launch without an advert waits the same way for a dialog shown during its short wait", async () => {
+    configure("NoLogin", []);
+    await start();
+    void nav.dialog(() => null);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(toMain).not.toHaveBeenCalled();
+    nav.back();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toMain).toHaveBeenCalledExactlyOnceWith("/main");
+  });
+});
+
+describe("advertPlace", () => {
+  const page = (name: string) => ({ kind: "page", name }) as RouteEntry;
+  const dialog = { kind: "dialog", name: "" } as RouteEntry;
+  it.each<[string, RouteEntry[], string]>([
+    ["alone", [page("/adPageView")], "top"],
+    ["under the login page", [page("/adPageView"), page("/Login")], "covered"],
+    ["under a dialog", [page("/adPageView"), dialog], "covered"],
+    ["replaced", [page("/Login")], "gone"],
+    ["an empty stack", [], "gone"],
+  ])("%s", (_name, stack, place) => {
+    expect(advertPlace(stack)).toBe(place);
   });
 });

@@ -1,6 +1,7 @@
 // The launch advert: picks the advert of the user's group, shows it with a skip button that counts
-// down, and finally replaces the whole navigation stack with the tab shell.
-import { action, makeObservable, observable } from "mobx";
+// down, and finally replaces the whole navigation stack with the tab shell, but only while the user is
+// still on the advert: a page or dialog opened over it is never swept away.
+import { action, makeObservable, observable, when } from "mobx";
 import { getGlobalData } from "@/global/global_data";
 import { tr } from "@/global/i18n";
 import type { AppConfigLaunchImages } from "@/modules/business/apis/portal/models/app_config";
@@ -8,7 +9,7 @@ import { getOperator } from "@/modules/business/operator/operator_class";
 import { SPStorage } from "@/modules/common/sp_storage";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { Analytics } from "@/platform/analytics";
-import { Controller, nav } from "@/platform/nav";
+import { Controller, nav, type RouteEntry } from "@/platform/nav";
 import { pushOutsideRoute } from "@/router/outside_route";
 import { Routes } from "@/router/routes";
 import { adLinkTarget } from "./ad_link";
@@ -22,6 +23,16 @@ export const LEAVE_DELAY_MS = 800;
 export const SKIP_EVENT = "splash_screen";
 export const ADVERT_TAP_LOGGED_IN_EVENT = "splash_screen_logged_in";
 export const ADVERT_TAP_NOT_LOGGED_IN_EVENT = "splash_screen_not_logged_in";
+
+/** Where the advert page stands: the topmost entry, beneath another page or popup, or gone. */
+export type AdvertPlace = "top" | "covered" | "gone";
+
+export function advertPlace(stack: readonly RouteEntry[]): AdvertPlace {
+  const isAdvert = (entry: RouteEntry | undefined) =>
+    entry?.kind === "page" && entry.name === Routes.adPageView;
+  if (isAdvert(stack.at(-1))) return "top";
+  return stack.some(isAdvert) ? "covered" : "gone";
+}
 
 export interface AdPageOptions {
   store?: LaunchImageStore;
@@ -41,6 +52,7 @@ export class AdPageController extends Controller {
   imageUrl = "";
 
   private leaving = false;
+  private stopWaiting: (() => void) | undefined = undefined;
   private readonly store: LaunchImageStore;
   private readonly random: () => number;
 
@@ -61,6 +73,7 @@ export class AdPageController extends Controller {
   }
 
   override onClose(): void {
+    this.stopWaiting?.();
     try {
       this.cancelTimer();
     } catch (error) {
@@ -136,14 +149,16 @@ export class AdPageController extends Controller {
 
   /**
    * Leaves for the tab shell, which becomes the only route. The countdown stops first, so no tick
-   * leaves a second time; a second call does nothing.
+   * leaves a second time; a second call does nothing. While another page or a dialog lies over the
+   * advert (the login page of the session-expired dialog, say) the shell waits until the advert is on
+   * top again; once the advert page has left the stack it never comes.
    */
   async toPage({ isDelay = false }: { isDelay?: boolean } = {}): Promise<void> {
     this.cancelTimer();
     if (this.leaving) return;
     this.leaving = true;
     if (isDelay) await new Promise((resolve) => setTimeout(resolve, LEAVE_DELAY_MS));
-    if (this.isClosed) return;
+    if (this.isClosed || (await this.untilUncovered()) !== "top" || this.isClosed) return;
     try {
       nav.offAllNamed(Routes.main).catch((error: unknown) => {
         SystemLogger.e(`AdPageController: opening ${Routes.main} failed (${String(error)})`);
@@ -161,6 +176,16 @@ export class AdPageController extends Controller {
     }
     this.setSkipText(`${this.countdown} ${tr("跳过")}`);
     this.countdown -= 1;
+  }
+
+  /** Completes when the advert page is on top or has left the stack, with which of the two. */
+  private untilUncovered(): Promise<AdvertPlace> {
+    return new Promise((resolve) => {
+      this.stopWaiting = when(
+        () => advertPlace(nav.stack) !== "covered",
+        () => resolve(advertPlace(nav.stack)),
+      );
+    });
   }
 
   private show(imageUrl: string): void {

@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { tr } from "@/global/i18n";
+import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { AppColors, argbToCss } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
@@ -33,12 +34,12 @@ export function EntryLabel({ text }: { text: string }) {
   );
 }
 
-/** An icon button at the field's right end. */
+/** An icon button at the field's right end; `image` is an asset path of the installed bundle. */
 export function FieldIcon({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
   return (
     <span style={{ display: "inline-flex", marginLeft: dw(10) }}>
       <TapButton onTap={onTap} label={tr(label)} style={{ display: "flex", alignItems: "center" }}>
-        <img src={image} alt="" style={{ width: dw(18), height: dw(18), display: "block" }} />
+        <AssetImage path={image} style={{ width: dw(18), height: dw(18), display: "block" }} />
       </TapButton>
     </span>
   );

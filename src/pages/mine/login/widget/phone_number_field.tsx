@@ -2,6 +2,7 @@
 // country-code sheet), digits only, at most 11, the clear icon at the right.
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
+import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
 import { CustomTextField } from "@/widget/input/custom_text_field";
@@ -41,9 +42,8 @@ export const PhoneNumberField = observer(function PhoneNumberField({
             style={{ display: "flex", alignItems: "center", height: dh(50) }}
           >
             <CustomText text={`+${entry.countryCode}`} fontSize={sp(15)} color={entryColors.text} />
-            <img
-              src={EXPAND_IMAGE}
-              alt=""
+            <AssetImage
+              path={EXPAND_IMAGE}
               style={{ width: dw(10), height: dw(10), marginLeft: dw(4), display: "block" }}
             />
             <span
