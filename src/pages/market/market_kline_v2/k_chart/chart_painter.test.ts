@@ -10,7 +10,12 @@ import { KLineEntity } from "./entity/k_line_entity";
 import { InfoStream } from "./info_stream";
 import { widenedRange } from "./renderer/base_chart_renderer";
 import { flatBars, MINUTE, T0, walkBars } from "./testing/bars";
-import { recordingCanvas } from "./testing/recording_canvas";
+import {
+  CHAR_WIDTH,
+  type PaintedText,
+  type RecordingCanvas,
+  recordingCanvas,
+} from "./testing/recording_canvas";
 
 const SIZE = { width: 375, height: 600, pixelRatio: 2 };
 
@@ -301,5 +306,86 @@ describe("long press", () => {
     const { painter, canvas } = painted({ bars, isLongPress: true, selectX: 100 });
     const selected = bars[painter.calculateSelectedX(100)];
     expect(canvas.texts.map((t) => t.text)).toContain(`VOL:${selected.vol.toFixed(4)}    `);
+  });
+});
+
+describe("layers", () => {
+  /** Where each part of a frame was drawn, as indexes into the canvas's calls. */
+  function parts(painter: ChartPainter, canvas: RecordingCanvas) {
+    const colors = painter.chartColors;
+    const white = cssColor(colors.crossLineColor);
+    const dateBand = SIZE.height - painter.mBottomPadding;
+    const rightAligned = (t: PaintedText) => Math.abs(t.x + t.text.length * CHAR_WIDTH - SIZE.width) < 0.01;
+    const marks = [painter.mHighestHigh, painter.mLowestLow].map((v) => painter.mMainRenderer.format(v));
+    const nowColors = [colors.nowPriceRiseColor, colors.nowPriceFallColor].map(cssColor);
+    const selected = painter.bars[painter.calculateSelectedX(painter.selectX)];
+    const at = (items: { at: number }[]) => items.map((item) => item.at);
+    return {
+      crossLine: at(canvas.filledRects.filter((f) => f.color === white)),
+      axisValues: at(
+        canvas.texts.filter(
+          (t) => t.color === cssColor(colors.defaultTextColor) && rightAligned(t) && t.y < dateBand,
+        ),
+      ),
+      marks: at(canvas.texts.filter((t) => t.color === white && marks.includes(t.text) && !rightAligned(t))),
+      nowPrice: at(canvas.filledRects.filter((f) => nowColors.includes(f.color))),
+      crossBoxes: at(
+        canvas.texts.filter(
+          (t) => t.color === white && (t.y > dateBand || t.text === String(selected.close)),
+        ),
+      ),
+    };
+  }
+
+  const longPress = { bars: walkBars(300), isLongPress: true, selectX: 200 };
+
+  function expectLongPressOrder(p: ReturnType<typeof parts>): void {
+    const beneath = [...p.axisValues, ...p.marks, ...p.nowPrice];
+    expect(p.axisValues.length).toBeGreaterThanOrEqual(5);
+    expect([p.crossLine.length, p.marks.length, p.nowPrice.length]).toEqual([1, 2, 1]);
+    expect(p.crossBoxes.length).toBe(2);
+    expect(Math.max(...p.crossLine)).toBeLessThan(Math.min(...beneath));
+    expect(Math.max(...beneath)).toBeLessThan(Math.min(...p.crossBoxes));
+  }
+
+  it("paints the cross line beneath the axis values, the marks and the now-price box, and its boxes above", () => {
+    const { painter, canvas } = painted(longPress);
+    expectLongPressOrder(parts(painter, canvas));
+  });
+
+  it("keeps the bars' layer free of what a long-press move repaints, and paints it all on the overlay", () => {
+    const { painter } = painted(longPress);
+    const base = recordingCanvas();
+    const overlay = recordingCanvas();
+    painter.paintBase(base, SIZE);
+    painter.paintOverlay(overlay, SIZE);
+    const onBase = parts(painter, base);
+    expect([...onBase.crossLine, ...onBase.axisValues, ...onBase.marks, ...onBase.nowPrice]).toEqual([]);
+    expect(barRects(painter, overlay, painter.mMainRect)).toEqual([]);
+    expectLongPressOrder(parts(painter, overlay));
+  });
+
+  it.each([
+    ["a long press", true],
+    ["no long press", false],
+  ])("clears everything the last overlay frame drew, with %s", (_name, isLongPress) => {
+    const { painter } = painted({ ...longPress, isLongPress, secondaryState: SecondaryState.KDJ });
+    const overlay = recordingCanvas();
+    painter.paintOverlay(overlay, SIZE);
+    const clear = recordingCanvas();
+    painter.clearOverlay(clear, SIZE);
+    const cleared = (x: number, y: number) =>
+      clear.clearedRects.some(([l, t, w, h]) => x >= l && x <= l + w && y >= t && y <= t + h);
+    const textHeight = painter.text.height;
+    const corners = [
+      ...overlay.filledRects.map(({ rect: [x, y, w, h] }) => [x, y, x + w, y + h]),
+      ...overlay.texts.map((t) => [t.x, t.y, t.x + t.text.length * CHAR_WIDTH, t.y - textHeight / 2]),
+    ];
+    expect(corners.length).toBeGreaterThan(10);
+    // Noted rectangles, not the whole canvas.
+    expect(clear.clearedRects.every(([, , w, h]) => w * h < SIZE.width * SIZE.height)).toBe(true);
+    for (const [x0, y0, x1, y1] of corners) {
+      expect([cleared(x0, y0), cleared(x1, y1)]).toEqual([true, true]);
+    }
   });
 });

@@ -1,6 +1,7 @@
-// Draws a chart frame in two layers: the base (background, grid, bars, axes, dates, marks and the
-// now-price line) and the overlay (legends, long-press cross line and its boxes). A long-press move
-// repaints only the overlay, over a base that is left as it was. Bars are drawn in screen space on
+// Draws a chart frame in two layers: the base (background, grid, bars and dates) and the overlay, where
+// the long-press cross line lies beneath the axis values, legends, highest and lowest marks and the
+// now-price line, and the long-press boxes and information window lie above them all. A long-press
+// move repaints only the overlay, over a base that is left as it was. Bars are drawn in screen space on
 // whole device pixels, which keeps them sharp and the frame cheap to rasterise.
 
 import { BaseChartPainter } from "./base_chart_painter";
@@ -32,6 +33,11 @@ const INFO_MARGIN = 4;
 const INFO_PADDING = 4;
 const INFO_BORDER = 0.5;
 const INFO_ROW_HEIGHT = 14;
+/** Most rectangles an overlay frame notes: legends 3, cross line 3, axis values 1, marks 2, now price 1, boxes 2, window 1. */
+const MAX_OVERLAY_RECTS = 16;
+/** Length of a highest or lowest mark's line, and the gap from the mark to its text. */
+const MARK_LINE = 20;
+const MARK_TEXT_GAP = 25;
 
 /** The number's shortest text that reads back the same, with one zero after the point when whole. */
 export function doubleText(value: number): string {
@@ -50,7 +56,7 @@ export class ChartPainter extends BaseChartPainter {
   private infoRowsCache: InfoRow[] = [];
   private static readonly noDash: number[] = [];
   /** Rectangles the last overlay frame drew into, as x, y, width, height; -1 when not known. */
-  private readonly overlayRects = new Float64Array(4 * 10);
+  private readonly overlayRects = new Float64Array(4 * MAX_OVERLAY_RECTS);
   private overlayRectCount = -1;
 
   constructor(chartStyle: ChartStyle, chartColors: ChartColors, fontFamily = "sans-serif") {
@@ -81,20 +87,23 @@ export class ChartPainter extends BaseChartPainter {
     this.drawGrid(canvas);
     if (this.mBarCount === 0) return;
     this.drawChart(canvas, size);
-    this.drawVerticalText(canvas);
     this.drawDate(canvas, size);
-    this.drawMaxAndMin(canvas);
-    this.drawNowPrice(canvas, size);
   }
 
-  /** Uses the geometry of the last `paintBase`; an overlay canvas is cleared first (`clearOverlay`). */
+  /**
+   * Uses the geometry of the last `paintBase`; an overlay canvas is cleared first (`clearOverlay`).
+   * Later steps paint over earlier ones: the cross line, then what it must not hide, then its boxes.
+   */
   paintOverlay(canvas: ChartCanvas, size: PaintSize): void {
     this.overlayRectCount = 0;
     if (this.mBarCount === 0) return;
     this.text.begin(canvas);
+    if (this.isLongPress) this.drawCrossLine(canvas, size);
+    this.drawVerticalText(canvas);
     this.drawText(canvas);
+    this.drawMaxAndMin(canvas);
+    this.drawNowPrice(canvas, size);
     if (!this.isLongPress) return;
-    this.drawCrossLine(canvas, size);
     this.drawCrossLineText(canvas, size);
     const info = this.infoSink?.value;
     if (info) this.drawInfoWindow(canvas, info);
@@ -227,10 +236,13 @@ export class ChartPainter extends BaseChartPainter {
     secondary?.flush(canvas);
   }
 
+  /** Axis values at the right edge of each pane; the column they take is noted for the overlay. */
   drawVerticalText(canvas: ChartCanvas): void {
-    this.mMainRenderer.drawVerticalText(canvas);
-    if (this.hasVolRect) this.mVolRenderer.drawVerticalText(canvas);
-    if (this.hasSecondaryRect) this.mSecondaryRenderer.drawVerticalText(canvas);
+    let widest = this.mMainRenderer.drawVerticalText(canvas);
+    if (this.hasVolRect) widest = Math.max(widest, this.mVolRenderer.drawVerticalText(canvas));
+    if (this.hasSecondaryRect) widest = Math.max(widest, this.mSecondaryRenderer.drawVerticalText(canvas));
+    // The column runs from the top to the date band, over every pane's labels.
+    if (widest > 0) this.noteOverlay(this.mWidth - widest, 0, widest, this.mTopPadding + this.mDisplayHeight);
   }
 
   /** Up to one date label per grid column edge, where the bars reach. */
@@ -285,11 +297,20 @@ export class ChartPainter extends BaseChartPainter {
     const onLeft = x < this.mWidth / 2;
     canvas.beginPath();
     canvas.moveTo(x, y);
-    canvas.lineTo(onLeft ? x + 20 : x - 20, y);
+    canvas.lineTo(onLeft ? x + MARK_LINE : x - MARK_LINE, y);
     canvas.strokeStyle = color;
     canvas.lineWidth = 1;
     canvas.stroke();
-    this.text.draw(canvas, label, onLeft ? x + 25 : x - width - 25, y - this.text.height / 2, color);
+    const height = this.text.height;
+    this.text.draw(
+      canvas,
+      label,
+      onLeft ? x + MARK_TEXT_GAP : x - width - MARK_TEXT_GAP,
+      y - height / 2,
+      color,
+    );
+    const span = MARK_TEXT_GAP + width;
+    this.noteOverlay(onLeft ? x : x - span, y - height / 2, span, height);
   }
 
   /** Dashed line and box of the last close, held within the highest high and lowest low in view. */
@@ -328,6 +349,8 @@ export class ChartPainter extends BaseChartPainter {
     const top = y - height / 2;
     canvas.fillRect(x, top, width, height);
     this.text.draw(canvas, label, x, top, cssColor(this.chartColors.nowPriceTextColor));
+    // The box is centred on the line, so its band holds both.
+    this.noteOverlay(0, top, this.mWidth, height);
   }
 
   /** The band through the selected bar, the line through its close and a dot where they cross. */

@@ -141,9 +141,10 @@ export abstract class BaseChartRenderer {
     canvas.stroke();
   }
 
-  /** Label at the pane's right edge; returns nothing, the caller knows the text. */
-  protected drawRightText(canvas: ChartCanvas, text: string, top: number, color: number): void {
+  /** Label at the pane's right edge; returns its width. */
+  protected drawRightText(canvas: ChartCanvas, text: string, top: number, color: number): number {
     const width = this.text.width(canvas, text);
     this.text.draw(canvas, text, this.chartRect.width - width, top, cssColor(color));
+    return width;
   }
 }

@@ -110,16 +110,20 @@ export class MainRenderer extends BaseChartRenderer {
     }
   }
 
-  drawVerticalText(canvas: ChartCanvas): void {
-    if (!this.hasValues) return;
+  /** The price labels of the grid rows; returns the widest one's width (0 when none is drawn). */
+  drawVerticalText(canvas: ChartCanvas): number {
+    if (!this.hasValues) return 0;
     const rows = this.chartStyle.gridRows;
     const rowSpace = this.chartRect.height / rows;
     const textHeight = this.text.height;
+    let widest = 0;
     for (let i = 0; i <= rows; i++) {
       const value = ((rows - i) * rowSpace) / this.scaleY + this.minValue;
       const top = i === 0 ? this.chartRect.top : rowSpace * i - textHeight + this.chartRect.top;
-      this.drawRightText(canvas, this.format(value), top, this.chartColors.defaultTextColor);
+      const width = this.drawRightText(canvas, this.format(value), top, this.chartColors.defaultTextColor);
+      if (width > widest) widest = width;
     }
+    return widest;
   }
 
   drawGrid(canvas: ChartCanvas): void {

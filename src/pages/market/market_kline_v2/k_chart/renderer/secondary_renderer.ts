@@ -114,11 +114,23 @@ export class SecondaryRenderer extends BaseChartRenderer {
     }
   }
 
-  drawVerticalText(canvas: ChartCanvas): void {
-    if (!this.hasValues) return;
+  /** The top and bottom labels; returns the wider one's width (0 when none is drawn). */
+  drawVerticalText(canvas: ChartCanvas): number {
+    if (!this.hasValues) return 0;
     const color = this.chartColors.defaultTextColor;
-    this.drawRightText(canvas, this.format(this.maxValue), this.chartRect.top - this.headerHeight, color);
-    this.drawRightText(canvas, this.format(this.minValue), this.chartRect.bottom - this.text.height, color);
+    const top = this.drawRightText(
+      canvas,
+      this.format(this.maxValue),
+      this.chartRect.top - this.headerHeight,
+      color,
+    );
+    const bottom = this.drawRightText(
+      canvas,
+      this.format(this.minValue),
+      this.chartRect.bottom - this.text.height,
+      color,
+    );
+    return Math.max(top, bottom);
   }
 
   drawGrid(canvas: ChartCanvas): void {

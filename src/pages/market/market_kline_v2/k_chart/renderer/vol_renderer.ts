@@ -72,10 +72,16 @@ export class VolRenderer extends BaseChartRenderer {
     }
   }
 
-  drawVerticalText(canvas: ChartCanvas): void {
-    if (!this.hasValues) return;
+  /** The top label; returns its width (0 when none is drawn). */
+  drawVerticalText(canvas: ChartCanvas): number {
+    if (!this.hasValues) return 0;
     const top = this.chartRect.top - this.headerHeight;
-    this.drawRightText(canvas, NumberUtil.format(this.maxValue), top, this.chartColors.defaultTextColor);
+    return this.drawRightText(
+      canvas,
+      NumberUtil.format(this.maxValue),
+      top,
+      this.chartColors.defaultTextColor,
+    );
   }
 
   drawGrid(canvas: ChartCanvas): void {

@@ -1,5 +1,6 @@
 // A 2D context stand-in for tests: it records texts and filled rectangles with the colour they were
-// painted in, every call, and every number passed, and measures every character as 6 wide.
+// painted in and their place in the call order, cleared rectangles, every call, and every number
+// passed, and measures every character as 6 wide.
 import type { ChartCanvas } from "../chart_canvas";
 
 export interface PaintedText {
@@ -7,18 +8,27 @@ export interface PaintedText {
   x: number;
   y: number;
   color: string;
+  /** Index of the drawing call in `calls`. */
+  at: number;
+}
+
+export interface FilledRect {
+  rect: number[];
+  color: string;
+  at: number;
 }
 
 export interface RecordingCanvas extends ChartCanvas {
   texts: PaintedText[];
-  filledRects: { rect: number[]; color: string }[];
+  filledRects: FilledRect[];
+  clearedRects: number[][];
   calls: string[];
   /** Every number passed to a drawing call, to check that none is NaN or infinite. */
   numbers: number[];
   reset(): void;
 }
 
-const CHAR_WIDTH = 6;
+export const CHAR_WIDTH = 6;
 
 export function recordingCanvas(): RecordingCanvas {
   const record = (name: string, ...values: number[]) => {
@@ -28,6 +38,7 @@ export function recordingCanvas(): RecordingCanvas {
   const canvas: RecordingCanvas = {
     texts: [],
     filledRects: [],
+    clearedRects: [],
     calls: [],
     numbers: [],
     lineWidth: 1,
@@ -39,6 +50,7 @@ export function recordingCanvas(): RecordingCanvas {
     reset() {
       canvas.texts = [];
       canvas.filledRects = [];
+      canvas.clearedRects = [];
       canvas.calls = [];
       canvas.numbers = [];
     },
@@ -47,10 +59,14 @@ export function recordingCanvas(): RecordingCanvas {
     translate: (x: number, y: number) => record("translate", x, y),
     scale: (x: number, y: number) => record("scale", x, y),
     setTransform: (() => record("setTransform")) as ChartCanvas["setTransform"],
-    clearRect: (x: number, y: number, w: number, h: number) => record("clearRect", x, y, w, h),
+    clearRect: (x: number, y: number, w: number, h: number) => {
+      record("clearRect", x, y, w, h);
+      canvas.clearedRects.push([x, y, w, h]);
+    },
     fillRect: (x: number, y: number, w: number, h: number) => {
       record("fillRect", x, y, w, h);
-      canvas.filledRects.push({ rect: [x, y, w, h], color: String(canvas.fillStyle) });
+      const at = canvas.calls.length - 1;
+      canvas.filledRects.push({ rect: [x, y, w, h], color: String(canvas.fillStyle), at });
     },
     beginPath: () => record("beginPath"),
     closePath: () => record("closePath"),
@@ -63,7 +79,7 @@ export function recordingCanvas(): RecordingCanvas {
     stroke: (() => record("stroke")) as ChartCanvas["stroke"],
     fillText: (text: string, x: number, y: number) => {
       record("fillText", x, y);
-      canvas.texts.push({ text, x, y, color: String(canvas.fillStyle) });
+      canvas.texts.push({ text, x, y, color: String(canvas.fillStyle), at: canvas.calls.length - 1 });
     },
     measureText: (text: string) => ({ width: text.length * CHAR_WIDTH }) as TextMetrics,
     setLineDash: () => record("setLineDash"),
