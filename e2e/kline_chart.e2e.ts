@@ -73,6 +73,24 @@ test.describe("K-line chart", () => {
     await expect(chart).toHaveAttribute("data-info-window", "right");
     await expect.poll(() => fillCount(300, 370)).toBeGreaterThan(1000);
     expect(await fillCount(5, 60)).toBe(0);
+    // The now-price box (0xFFC15466 rising, 0xFF4DAA90 falling) is painted on the overlay after the
+    // cross line, so it shows at the right edge while the cross line runs through the chart.
+    const nowPriceBoxPixels = () =>
+      full
+        .locator("canvas")
+        .nth(1)
+        .evaluate((canvas: HTMLCanvasElement) => {
+          const { width, height } = canvas;
+          const data = canvas.getContext("2d")!.getImageData(width - 100, 0, 100, height - 100).data;
+          let count = 0;
+          for (let i = 0; i < data.length; i += 4) {
+            const rising = data[i] === 0xc1 && data[i + 1] === 0x54 && data[i + 2] === 0x66;
+            const falling = data[i] === 0x4d && data[i + 1] === 0xaa && data[i + 2] === 0x90;
+            if ((rising || falling) && data[i + 3] === 255) count++;
+          }
+          return count;
+        });
+    expect(await nowPriceBoxPixels()).toBeGreaterThan(300);
     await full.screenshot({ path: "test-results/kline-long-press.png" });
     await page.mouse.up();
     await expect(chart).not.toHaveAttribute("data-info-window");
