@@ -7,7 +7,7 @@ import { describe, expect, it } from "vitest";
 import { BASE_ASSET_PATHS, baseAssetArchive, solidPng, updateAssetArchive } from "./asset_archives";
 
 /** Checks what a decoder checks: signature, chunk CRCs, and pixel data of the declared size. */
-function readPng(png: Buffer): { width: number; height: number } {
+function readPng(png: Buffer): { width: number; height: number; rows: Buffer } {
   expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   let offset = 8;
   let width = 0;
@@ -25,8 +25,9 @@ function readPng(png: Buffer): { width: number; height: number } {
     if (type === "IDAT") data.push(typeAndData.subarray(4));
     offset += 12 + length;
   }
-  expect(inflateSync(Buffer.concat(data)).length).toBe(height * (1 + width * 4));
-  return { width, height };
+  const rows = inflateSync(Buffer.concat(data));
+  expect(rows.length).toBe(height * (1 + width * 4));
+  return { width, height, rows };
 }
 
 const APP_SOURCES = fileURLToPath(new URL("../../src/", import.meta.url));
@@ -61,7 +62,7 @@ function patternRegex(template: string): RegExp {
 
 describe("hot-fix archives", () => {
   it("draws valid PNGs", () => {
-    expect(readPng(solidPng(3, 2, [1, 2, 3, 255]))).toEqual({ width: 3, height: 2 });
+    expect(readPng(solidPng(3, 2, [1, 2, 3, 255]))).toMatchObject({ width: 3, height: 2 });
   });
 
   it.each([
@@ -91,6 +92,23 @@ describe("hot-fix archives", () => {
       (template) => !BASE_ASSET_PATHS.some((path) => patternRegex(template).test(path)),
     );
     expect(unmatched).toEqual([]);
+  });
+
+  it("draws every picture rather than filling it with one colour", () => {
+    const solid = Object.entries(unzipSync(baseAssetArchive()))
+      .filter(([path]) => path.endsWith(".png"))
+      .filter(([, bytes]) => {
+        const { width, rows } = readPng(Buffer.from(bytes));
+        const colours = new Set<number>();
+        for (let row = 0; row < rows.length; row += 1 + width * 4) {
+          // Rows are written unfiltered, so the bytes after the filter byte are the pixels.
+          expect(rows[row]).toBe(0);
+          for (let x = 0; x < width; x++) colours.add(rows.readUInt32BE(row + 1 + x * 4));
+        }
+        return colours.size < 2;
+      })
+      .map(([path]) => path);
+    expect(solid).toEqual([]);
   });
 
   it("holds the privacy text", () => {

@@ -10,8 +10,11 @@ export const DOWNLOAD_PATH_PREFIX = "/downloads/";
 export const DOWNLOAD_NAMES = ["assets.zip", "assetsUpdate.zip"] as const;
 export type DownloadName = (typeof DOWNLOAD_NAMES)[number];
 
+/** The bytes, or how to make them when first asked for (drawn archives take a moment). */
+type DownloadBytes = Uint8Array | (() => Uint8Array);
+
 interface DownloadFile {
-  bytes: Buffer;
+  bytes: DownloadBytes;
   contentType: string;
 }
 
@@ -40,10 +43,13 @@ export function downloadUrl(origin: string, name: DownloadName): string {
 export function publishDownload(
   store: SimStore,
   name: DownloadName,
-  bytes: Uint8Array,
+  bytes: DownloadBytes,
   contentType = "application/zip",
 ): void {
-  downloadsState(store).set(name, { bytes: Buffer.from(bytes), contentType });
+  downloadsState(store).set(name, {
+    bytes: typeof bytes === "function" ? bytes : Buffer.from(bytes),
+    contentType,
+  });
 }
 
 export const downloads: ServiceFamily = {
@@ -53,7 +59,8 @@ export const downloads: ServiceFamily = {
       router.route("api", "GET", DOWNLOAD_PATH_PREFIX + name, (): SimReply => {
         const file = downloadsState(store).get(name);
         if (!file) return replyText("404 page not found", 404);
-        return { status: 200, headers: { "Content-Type": file.contentType }, body: file.bytes };
+        const body = Buffer.from(typeof file.bytes === "function" ? file.bytes() : file.bytes);
+        return { status: 200, headers: { "Content-Type": file.contentType }, body };
       });
     }
   },

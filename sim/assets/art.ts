@@ -1,0 +1,98 @@
+// Generated art for the simulator's banners, backgrounds and logos: gradients and soft shapes in the
+// app's colours, with icons of the open icon set where a picture needs a mark.
+import { Canvas, circle, linearGradient, mix, type Rgba, roundedRect } from "./canvas";
+import { drawIcon } from "./icons";
+
+/** Draws a picture of the given size in its main colour. */
+export type Art = (width: number, height: number, colour: Rgba) => Canvas;
+
+export const WHITE: Rgba = [0xff, 0xff, 0xff, 0xff];
+const BLACK: Rgba = [0, 0, 0, 0xff];
+const SHINE: Rgba = [0xff, 0xff, 0xff, 0x2e];
+/** The mark of the app's logos. */
+const LOGO_GLYPH = "gem";
+
+const lighter = (colour: Rgba, amount = 0.35) => mix(colour, WHITE, amount);
+const darker = (colour: Rgba, amount = 0.3) => mix(colour, BLACK, amount);
+
+/** A diagonal gradient of the colour with two soft circles: banners and card backgrounds. */
+export const panel: Art = (width, height, colour) => {
+  const canvas = new Canvas(width, height).fillAll(
+    linearGradient([0, 0], [width, height], lighter(colour), darker(colour, 0.1)),
+  );
+  const r = Math.max(width, height) * 0.45;
+  canvas.fill(circle(width * 0.92, height * 0.05, r), SHINE);
+  canvas.fill(circle(width * 0.78, height * 1.05, r * 0.6), SHINE);
+  return canvas;
+};
+
+/** A rounded bar with a horizontal gradient, ends as round as its height allows. */
+export const pill: Art = (width, height, colour) =>
+  new Canvas(width, height).fill(
+    roundedRect(0, 0, width, height, height / 2),
+    linearGradient([0, 0], [width, 0], lighter(colour, 0.2), colour),
+  );
+
+/** The logo: a rounded badge in the colour with the app's mark in white, sized to the shorter side. */
+export const logo: Art = (width, height, colour) => {
+  const side = Math.min(width, height);
+  const canvas = new Canvas(width, height).fill(
+    roundedRect((width - side) / 2, 0, side, side, side * 0.22),
+    linearGradient([0, 0], [0, side], lighter(colour, 0.2), darker(colour, 0.1)),
+  );
+  return drawIcon(canvas, LOGO_GLYPH, {
+    x: (width - side * 0.6) / 2,
+    y: side * 0.2,
+    size: side * 0.6,
+    paint: WHITE,
+  });
+};
+
+/** The launch screen: a tall gold gradient, soft circles and the logo above the middle. */
+export const launch: Art = (width, height, colour) => {
+  const canvas = new Canvas(width, height).fillAll(
+    linearGradient([0, 0], [0, height], lighter(colour, 0.3), darker(colour, 0.35)),
+  );
+  canvas.fill(circle(width * 1.05, height * 0.1, width * 0.6), SHINE);
+  canvas.fill(circle(-width * 0.1, height * 0.75, width * 0.5), SHINE);
+  const side = Math.round(width * 0.3);
+  const left = (width - side) / 2;
+  const top = height * 0.32;
+  canvas.fill(roundedRect(left, top, side, side, side * 0.22), WHITE);
+  return drawIcon(canvas, LOGO_GLYPH, {
+    x: left + side * 0.2,
+    y: top + side * 0.2,
+    size: side * 0.6,
+    paint: colour,
+  });
+};
+
+/** An icon of the set alone, in the colour, filling the square. */
+export const glyph =
+  (name: string): Art =>
+  (width, height, colour) =>
+    drawIcon(new Canvas(width, height), name, { x: 0, y: 0, size: Math.min(width, height), paint: colour });
+
+/** A white icon on a filled shape of the colour: a circle, or a rounded square when `square`. */
+export const badge =
+  (name: string, square = false): Art =>
+  (width, height, colour) => {
+    const side = Math.min(width, height);
+    const shape = square ? roundedRect(0, 0, side, side, side * 0.2) : circle(side / 2, side / 2, side / 2);
+    const canvas = new Canvas(width, height).fill(shape, colour);
+    return drawIcon(canvas, name, { x: side * 0.2, y: side * 0.2, size: side * 0.6, paint: WHITE });
+  };
+
+/** A light placeholder with an icon in the colour at its centre. */
+export const placeholder =
+  (name: string): Art =>
+  (width, height, colour) => {
+    const canvas = new Canvas(width, height).fillAll(mix(colour, WHITE, 0.85));
+    const side = Math.min(width, height) * 0.5;
+    return drawIcon(canvas, name, {
+      x: (width - side) / 2,
+      y: (height - side) / 2,
+      size: side,
+      paint: colour,
+    });
+  };
