@@ -2,7 +2,8 @@
 // SIM_API_PORT (8081), SIM_APP_PORT or PORT (8080), SIM_GATEWAY_PORT (8082), SIM_STATIC_DIR (dist),
 // SIM_DELAY_MS (0, the delay of the API and gateway listeners), SIM_API2_PORT (8086, a second, slower
 // API line), SIM_MIRROR_PORT (8083: the three host-list mirrors on it and the next two ports; the
-// second mirror is slow, the third answers 500, so line selection always meets both), SIM_CUSTOMER_PASSWORD
+// second mirror is slow, the third answers 500, so line selection always meets both), SIM_WEB_PORT (8087,
+// the broker's web pages, on an origin other than the app's), SIM_CUSTOMER_PASSWORD
 // (Gold2026, the password of the two seeded customers).
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   const apiPort = numberFrom("SIM_API_PORT", 8081, 65535);
   const appPort = numberFrom(appPortName, 8080, 65535);
   const gatewayPort = numberFrom("SIM_GATEWAY_PORT", 8082, 65535);
+  const webPort = numberFrom("SIM_WEB_PORT", 8087, 65535);
   const api2Port = numberFrom("SIM_API2_PORT", 8086, 65535);
   const mirrorPort = numberFrom("SIM_MIRROR_PORT", 8083, 65533);
   const mirrorAt = (index: number) => (mirrorPort === 0 ? 0 : mirrorPort + index);
@@ -49,6 +51,7 @@ async function main(): Promise<void> {
       { name: "mirror3", role: "mirror", port: mirrorAt(2) },
       { name: "gateway", role: "gateway", port: gatewayPort, delayMs },
       { name: "app", role: "app", port: appPort },
+      { name: "web", role: "web", port: webPort },
     ],
   });
   setHostListFault(sim.store, "mirror3", "serverError");
@@ -57,6 +60,7 @@ async function main(): Promise<void> {
   api      ${sim.urls.api}/zu_app/v1/  (api2 ${sim.urls.api2}, ${SLOWER_LINE_MS} ms slower)
   mirrors  ${sim.urls.mirror1}, ${sim.urls.mirror2} (slow), ${sim.urls.mirror3} (HTTP 500)  at /prod-app-host
   gateway  ${sim.urls.gateway}  (ws: ${sim.urls.gateway.replace(/^http/, "ws")}/ws)
+  web      ${sim.urls.web}/web/advert.html  (the broker's web pages)
   control  ${sim.urls.api}/__sim/faults, ${sim.urls.api}/__sim/log`);
   console.log(announcePortal(sim));
   const password = customerPassword();

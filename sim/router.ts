@@ -7,7 +7,7 @@ import type { SimReply } from "./reply";
 import type { SimSocket, SocketHub } from "./socket_hub";
 import type { SimStore } from "./store";
 
-export type ListenerRole = "api" | "mirror" | "gateway" | "app";
+export type ListenerRole = "api" | "mirror" | "gateway" | "app" | "web";
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 
 export interface ListenerInfo {

@@ -3,8 +3,9 @@
  * end-to-end tests.
  *
  * One simulator runs several HTTP listeners on loopback ports, each with a role: "api" (REST under
- * "/zu_app/v1/"), "mirror" (host-list files), "gateway" (time probe and socket feeds) and "app" (the
- * built app). Several listeners may share a role, so several API lines, mirrors and gateways exist at
+ * "/zu_app/v1/"), "mirror" (host-list files), "gateway" (time probe and socket feeds), "app" (the
+ * built app) and "web" (the broker's web pages, on an origin of their own as a broker's web host is).
+ * Several listeners may share a role, so several API lines, mirrors and gateways exist at
  * once, each with its own delay. Every listener also answers the control paths "/__sim/faults" and
  * "/__sim/log".
  *

@@ -74,7 +74,9 @@ function ipHost(request: SimRequest): SimReply {
   if (!auth.ok) return auth.reply;
   const query = requireNoQuery(request.query);
   if (!query.ok) return query.reply;
-  return replyEnvelope({ ...ipHostFixture, MemberCenterWebIpHost: hostOf(request.listener.url) });
+  // The member-centre pages live on the web listener; without one, on the line that answered.
+  const memberCenter = portalListeners(request.store).webHosts[0] ?? hostOf(request.listener.url);
+  return replyEnvelope({ ...ipHostFixture, MemberCenterWebIpHost: memberCenter });
 }
 
 function gatewayHosts(records: readonly HostRecord[]) {

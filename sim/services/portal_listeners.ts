@@ -1,5 +1,6 @@
 // Where the portal learns this simulator's own addresses: the gateway hosts it lists for the quote and
-// user-state clients are the gateway listeners actually bound, as host:port without a scheme.
+// user-state clients are the gateway listeners actually bound, and the member-centre web host it names
+// is the first web listener, each as host:port without a scheme.
 import type { ListenerInfo } from "../router";
 import type { SimStore } from "../store";
 import { portalAccounts } from "./portal_users";
@@ -7,10 +8,12 @@ import { portalAccounts } from "./portal_users";
 interface PortalListeners {
   /** host:port of every gateway listener, in listener order. */
   gatewayHosts: string[];
+  /** host:port of every web listener, in listener order. */
+  webHosts: string[];
 }
 
 export function portalListeners(store: SimStore): PortalListeners {
-  return store.slice<PortalListeners>("portal_listeners", () => ({ gatewayHosts: [] }));
+  return store.slice<PortalListeners>("portal_listeners", () => ({ gatewayHosts: [], webHosts: [] }));
 }
 
 function hostAndPort(url: string): string {
@@ -19,9 +22,9 @@ function hostAndPort(url: string): string {
 
 /** Tells the portal which listeners are bound; call once they are (repeating it changes nothing). */
 export function publishPortalListeners(store: SimStore, listeners: readonly ListenerInfo[]): void {
-  portalListeners(store).gatewayHosts = listeners
-    .filter((listener) => listener.role === "gateway")
-    .map((listener) => hostAndPort(listener.url));
+  const hostsOf = (role: ListenerInfo["role"]) =>
+    listeners.filter((listener) => listener.role === role).map((listener) => hostAndPort(listener.url));
+  Object.assign(portalListeners(store), { gatewayHosts: hostsOf("gateway"), webHosts: hostsOf("web") });
 }
 
 /**

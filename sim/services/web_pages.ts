@@ -1,8 +1,9 @@
-// The broker's web pages, served on the app listener: the customer agreement, the customer-service page,
+// The broker's web pages, served on the web listener: the customer agreement, the customer-service page,
 // an advert page and a payment page. Each is plain HTML; the scripted ones call the app through the
-// JavaScript bridge (window.postMessage, see src/widget/web/js_bridge.ts). The app listener is published
-// as the app's web host and as the maker's web host, so the app hands these pages its parameters and
-// answers their calls.
+// JavaScript bridge (window.postMessage, see src/widget/web/js_bridge.ts). The web listener is an origin
+// of its own, as a broker's web host is, so a page in the app's frame can never reach the app's window
+// or storage; it is published as the app's web host and as the maker's web host, so the app hands these
+// pages its parameters and answers their calls.
 import type { SimReply } from "../reply";
 import type { ServiceFamily } from "../router";
 import { setDeploymentSetting } from "./deployment";
@@ -147,7 +148,7 @@ function html(text: string): SimReply {
   };
 }
 
-/** Path on the app listener → page. "/agreement/user" is where the app opens the agreement. */
+/** Path on the web listener → page. "/agreement/user" is where the app opens the agreement. */
 export const WEB_PAGES: Readonly<Record<string, string>> = {
   "/agreement/user": AGREEMENT,
   "/web/agreement.html": AGREEMENT,
@@ -160,13 +161,13 @@ export const webPages: ServiceFamily = {
   name: "web_pages",
   register(router) {
     for (const [path, text] of Object.entries(WEB_PAGES)) {
-      router.route("app", "GET", path, () => html(text));
+      router.route("web", "GET", path, () => html(text));
     }
   },
   bound(listeners, { store }) {
-    const app = listeners.find((listener) => listener.role === "app");
-    if (!app) return;
-    setDeploymentSetting(store, "VITE_WEB_HOSTS", app.url);
-    setDeploymentSetting(store, "VITE_MAKER_WEB_HOST", app.url);
+    const web = listeners.find((listener) => listener.role === "web");
+    if (!web) return;
+    setDeploymentSetting(store, "VITE_WEB_HOSTS", web.url);
+    setDeploymentSetting(store, "VITE_MAKER_WEB_HOST", web.url);
   },
 };

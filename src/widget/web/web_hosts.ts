@@ -10,9 +10,10 @@ export const WEB_HOSTS_SETTING = "VITE_WEB_HOSTS";
 /** Origin of the maker's web site, where the customer agreement page lives. */
 export const MAKER_WEB_HOST_SETTING = "VITE_MAKER_WEB_HOST";
 
-// Development defaults: the simulator's app listener, which serves the broker's web pages.
-const DEFAULT_WEB_HOSTS = "http://127.0.0.1:8080";
-const DEFAULT_MAKER_WEB_HOST = "http://127.0.0.1:8080";
+// Development defaults: the simulator's web listener, which serves the broker's web pages on an origin
+// other than the app's.
+const DEFAULT_WEB_HOSTS = "http://127.0.0.1:8087";
+const DEFAULT_MAKER_WEB_HOST = "http://127.0.0.1:8087";
 
 /** Hosts known at run time (web-host reply, configured page addresses); absent values are skipped. */
 export type WebHostsProvider = () => Iterable<string | null | undefined>;

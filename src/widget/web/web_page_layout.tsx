@@ -21,12 +21,13 @@ export function WebPageLayout({ title, onBack, progress, onReload, children }: W
   const pull = usePullToReload(onReload);
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: WidgetColors.white }}>
-      <div data-part="pull-to-reload" {...pull}>
+      <div data-part="pull-to-reload" {...pull?.zone}>
         <DefaultAppBar
           titleStr={title}
           leading={<CustomBackButton onTap={onBack} />}
           actions={onReload && <ReloadButton onReload={onReload} />}
         />
+        {pull?.shield}
       </div>
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {children}

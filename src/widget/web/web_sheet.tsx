@@ -50,9 +50,9 @@ export const WebSheetFrame = observer(function WebSheetFrame({
     >
       <div
         data-part="pull-to-reload"
-        {...pull}
+        {...pull?.zone}
         style={{
-          ...pull?.style,
+          ...pull?.zone.style,
           position: "relative",
           height: dh(HEADER_HEIGHT),
           flexShrink: 0,
@@ -84,6 +84,7 @@ export const WebSheetFrame = observer(function WebSheetFrame({
         )}
         {onReload &&
           WidgetExtension.position(<ReloadButton onReload={onReload} />, { top: 0, bottom: 0, left: dw(16) })}
+        {pull?.shield}
       </div>
       <CustomDivider height={0.5} color={WidgetColors.divider} />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>{children}</div>

@@ -9,17 +9,17 @@ afterEach(() => {
 });
 
 describe("AdWebPageState address", () => {
-  // 127.0.0.1:8080 is a broker host by the development setting.
+  // 127.0.0.1:8087 (the simulator's web listener) is a broker host by the development setting.
   it.each([
     {
       case: "a broker page gets the token, terminal and source",
-      link: "http://127.0.0.1:8080/activity",
-      curl: "http://127.0.0.1:8080/activity?token=t%2B1&Terminal=AppWebView&utm_source=test",
+      link: "http://127.0.0.1:8087/activity",
+      curl: "http://127.0.0.1:8087/activity?token=t%2B1&Terminal=AppWebView&utm_source=test",
     },
     {
       case: "a broker page with a query gets them after &",
-      link: "http://127.0.0.1:8080/activity?id=3",
-      curl: "http://127.0.0.1:8080/activity?id=3&token=t%2B1&Terminal=AppWebView&utm_source=test",
+      link: "http://127.0.0.1:8087/activity?id=3",
+      curl: "http://127.0.0.1:8087/activity?id=3&token=t%2B1&Terminal=AppWebView&utm_source=test",
     },
     {
       case: "an outside advert site never gets the session token",
