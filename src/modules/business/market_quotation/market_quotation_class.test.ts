@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppExit } from "@/platform/app_exit";
 import { captureLog } from "../gateway_host/log_capture.testkit";
 import { FakeWebSocket } from "../socket/fake_web_socket.testkit";
-import { DEFAULT_MAX_FRAME_CHARS } from "../socket/frame_size_limit";
+import { DEFAULT_MAX_FRAME_CHARS } from "../socket/frame_guard";
 import { MarketQuotationClass, type MarketQuotationOptions } from "./market_quotation_class";
 import type { Event } from "./quote_events";
 

@@ -8,7 +8,7 @@ import { RspMt4ConnectModel } from "../apis/mt4_trading/mt4_connect_models";
 import type { HttpCallback } from "../http_helper/call_flow";
 import { WebSocketChannel } from "../socket";
 import { type FakeWebSocket, fakeSockets } from "../socket/fake_web_socket.testkit";
-import { DEFAULT_MAX_FRAME_CHARS } from "../socket/frame_size_limit";
+import { DEFAULT_MAX_FRAME_CHARS } from "../socket/frame_guard";
 import type { Account } from "./account";
 import type { AccountSummary } from "./account_summary";
 import { eventCodeText } from "./event_code";

@@ -18,7 +18,13 @@
 //    *.sim.test.ts case on "@/testkit/app_sim.testkit" that receives the frame from the simulator.
 export { BACKOFF_BASE_MS, BACKOFF_CAP_MS, Backoff, backoffDelayMs, STABLE_CONNECTION_MS } from "./backoff";
 export { ConnectionEventType } from "./connection_event_type";
-export { DEFAULT_MAX_FRAME_CHARS, MAX_FRAME_CHARS_SETTING, maxFrameChars } from "./frame_size_limit";
+export {
+  DEFAULT_MAX_FRAME_CHARS,
+  MAX_FRAME_CHARS_SETTING,
+  MAX_FRAME_NESTING,
+  maxFrameChars,
+  nestsDeeperThan,
+} from "./frame_guard";
 export { KeepAliveClient } from "./keep_alive_client";
 export {
   type ConnectionEvent,

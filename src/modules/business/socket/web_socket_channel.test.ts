@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../gateway_host/log_capture.testkit";
 import { type FakeWebSocket, fakeSockets } from "./fake_web_socket.testkit";
-import { DEFAULT_MAX_FRAME_CHARS, MAX_FRAME_CHARS_SETTING, maxFrameChars } from "./frame_size_limit";
+import {
+  DEFAULT_MAX_FRAME_CHARS,
+  MAX_FRAME_CHARS_SETTING,
+  MAX_FRAME_NESTING,
+  maxFrameChars,
+  nestsDeeperThan,
+} from "./frame_guard";
 import { WebSocketChannel } from "./web_socket_channel";
 
 const URL_WITH_TOKEN = "ws://gw:1/ws?Token=secret";
@@ -121,13 +127,33 @@ describe("WebSocketChannel frame size limit", () => {
     expect(log.at("w")).toEqual([expect.stringContaining("101 字符，上限 100")]);
   });
 
-  it("drops a frame above the default limit before anyone reads it", async () => {
+  it("drops a frame above the default limit, or nested deeper than any real frame, before anyone reads it", async () => {
     const seen = await opened();
+    const nested = (depth: number) => `${"[".repeat(depth)}${"]".repeat(depth)}`;
     socket().receive(sized(DEFAULT_MAX_FRAME_CHARS + 1));
-    socket().receive(`[${"[".repeat(DEFAULT_MAX_FRAME_CHARS)}]`);
+    socket().receive(nested(DEFAULT_MAX_FRAME_CHARS / 2));
+    socket().receive(nested(MAX_FRAME_NESTING + 1));
     socket().receive(sized(DEFAULT_MAX_FRAME_CHARS));
-    expect(seen).toHaveLength(1);
-    expect(seen[0].length).toBe("message ".length + DEFAULT_MAX_FRAME_CHARS);
+    socket().receive(nested(MAX_FRAME_NESTING));
+    expect(seen.map((each) => each.length - "message ".length)).toEqual([
+      DEFAULT_MAX_FRAME_CHARS,
+      2 * MAX_FRAME_NESTING,
+    ]);
+    expect(log.at("w")).toHaveLength(3);
+    expect(log.at("w")[2]).toContain(`嵌套超过 ${MAX_FRAME_NESTING} 层`);
+  });
+
+  it.each([
+    ["a flat object", '{"Cmd":"SymbolList","SymbolList":[]}', 2, false],
+    ["nesting at the limit", '{"a":[{"b":[]}]}', 4, false],
+    ["nesting one past the limit", '{"a":[{"b":[{}]}]}', 4, true],
+    ["brackets inside a string", '{"a":"[[[[[[{{{{"}', 1, false],
+    ["an escaped quote inside a string", '{"a":"\\"[[[["}', 1, false],
+    ["an escaped backslash before the closing quote", '{"a":"\\\\","b":[[]]}', 2, true],
+    ["closers before openers", "]]]]}}[[", 2, false],
+    ["plain text", "pong", 0, false],
+  ])("finds whether %s nests deeper than the limit", (_name, text, limit, deeper) => {
+    expect(nestsDeeperThan(text, limit)).toBe(deeper);
   });
 
   it.each([

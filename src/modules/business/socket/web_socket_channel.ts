@@ -2,9 +2,9 @@
 // URL: the user-state gateway's URL holds the session token and the account socket's the client token.
 // A channel closed while its socket is still opening closes that socket the moment it opens, and a
 // closed channel passes on no more frames, so a replaced or abandoned socket cannot feed its owner.
-// Text frames above the size limit are dropped (and logged) before anyone parses them.
+// Text frames above the size limit or nested too deep are dropped (and logged) before anyone parses them.
 import { SystemLogger } from "@/modules/common/system_logger";
-import { maxFrameChars } from "./frame_size_limit";
+import { frameRejection, maxFrameChars } from "./frame_guard";
 
 /** The part of a browser WebSocket a channel uses (the `ws` package's client has the same shape). */
 export interface WebSocketLike {
@@ -34,7 +34,7 @@ export interface ConnectOptions {
   connectTimeoutMs?: number;
   /** Names the owner in log lines. */
   logTag?: string;
-  /** Longer text frames are dropped unread; default: the setting of frame_size_limit.ts. */
+  /** Longer text frames are dropped unread; default: the setting of frame_guard.ts. */
   maxFrameChars?: number;
 }
 
@@ -141,10 +141,13 @@ export class WebSocketChannel {
     socket.onmessage = (event) => {
       if (this.closed) return;
       const data = event.data;
-      if (typeof data !== "string") SystemLogger.w(`${this.logTag} 丢弃非文本消息`);
-      else if (data.length > this.maxFrameChars) {
-        SystemLogger.w(`${this.logTag} 丢弃过大的消息: ${data.length} 字符，上限 ${this.maxFrameChars}`);
-      } else this.deliver({ kind: "message", text: data });
+      if (typeof data !== "string") {
+        SystemLogger.w(`${this.logTag} 丢弃非文本消息`);
+        return;
+      }
+      const rejection = frameRejection(data, this.maxFrameChars);
+      if (rejection === undefined) this.deliver({ kind: "message", text: data });
+      else SystemLogger.w(`${this.logTag} 丢弃过大的消息: ${rejection}`);
     };
     socket.onerror = (event) => {
       const text = describeSocketError(event, url);

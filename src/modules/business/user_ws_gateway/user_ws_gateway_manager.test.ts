@@ -4,7 +4,7 @@ import { SystemLogger } from "@/modules/common/system_logger";
 import { MemoryPreferencesStore, Preferences } from "@/platform/preferences";
 import { WebSocketChannel } from "../socket";
 import { type FakeWebSocket, fakeSockets } from "../socket/fake_web_socket.testkit";
-import { DEFAULT_MAX_FRAME_CHARS } from "../socket/frame_size_limit";
+import { DEFAULT_MAX_FRAME_CHARS } from "../socket/frame_guard";
 import type { UserState } from "./user_state";
 import { UserWsGatewayManagerClass } from "./user_ws_gateway_manager";
 
