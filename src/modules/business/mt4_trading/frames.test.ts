@@ -78,9 +78,11 @@ describe("order selections", () => {
     expect([empty.selectBuyOrSellOrders(), empty.selectPendingOrders()]).toEqual([[], []]);
   });
 
-  it("selects the open rows of the profit report by their Cmd", () => {
-    const data = OrderProfit.fromJson(profit({ Orders: [{ Cmd: 1 }, { Cmd: 3 }, { Cmd: 0 }] })).data;
+  it("selects the open rows of the profit report by their Cmd, leaving out and logging rows without one", () => {
+    const rows = [{ Cmd: 1 }, { Cmd: 3 }, { Ticket: 9 }, { Ticket: 8, Cmd: null }, { Cmd: 0 }];
+    const data = OrderProfit.fromJson(profit({ Orders: rows })).data;
     expect(data.selectBuyOrSellOrders().map((row) => row.cmd)).toEqual([1, 0]);
+    expect(log.at("w")).toEqual([expect.stringContaining("持仓 9 "), expect.stringContaining("持仓 8 ")]);
   });
 });
 

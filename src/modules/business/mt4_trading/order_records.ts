@@ -269,6 +269,10 @@ export class OrderUpper {
   static fromJson(map: JsonObject): OrderUpper {
     const row = new OrderUpper();
     readFields(row, map, UPPER_ROWS);
+    if (optInt(map, "Cmd") === undefined) {
+      row.cmd = UNKNOWN_ORDER_KIND;
+      SystemLogger.w(`持仓 ${row.ticket} 的类型缺失 (Cmd)，不计入持仓`);
+    }
     return row;
   }
 
