@@ -29,6 +29,7 @@
 //   ZuVideoCounselingViews, ZuGoldGuruViews, ZuNewsUserGuidViews, ZuNewsCounselingViews.
 
 import { Authority } from "./authority/authority";
+import { PayMent } from "./modules/pay_ment/req_pay_ment";
 import { Mt4 } from "./mt4/mt4";
 import { Mt4Trading } from "./mt4_trading/mt4_trading";
 import { Mt4TradingDemoServer } from "./mt4_trading_demo_server/mt4_trading_demo_server";
@@ -63,6 +64,10 @@ export class Api {
 
   static get Mt4TradingDemoServer(): Mt4TradingDemoServer {
     return Api.instanceOf(Mt4TradingDemoServer);
+  }
+
+  static get PayMent(): PayMent {
+    return Api.instanceOf(PayMent);
   }
 
   /** The one instance of `wrapper`, created with no arguments on the first call. */

@@ -300,17 +300,17 @@ describe("session rejection", () => {
     expect(rejected.mock.calls[0]).toEqual(["登录已失效"]);
   });
 
-  it("with isShowError false neither logs out nor shows the dialog, and says nothing was shown", async () => {
+  it("with isShowError false still logs out and shows the dialog, and says it was shown", async () => {
     const logout = vi.spyOn(OperatorClass.prototype, "logout");
-    const dialog = vi.spyOn(nav, "dialog");
+    const dialog = vi.spyOn(nav, "dialog").mockImplementation(() => new Promise(() => undefined));
     sim.faults.set({ path: "test/echo", sessionRejection: true });
     const { calls, onSuccess, onFailure } = recorder();
     await HttpHelper.postWithToken("test/echo", onSuccess, { onFailure, isShowError: false });
     expect(calls.failure).toHaveLength(1);
-    expect(calls.shown).toEqual([false]);
-    expect(logout).not.toHaveBeenCalled();
-    expect(dialog).not.toHaveBeenCalled();
-    expect(operator.token).toBe(TOKEN);
+    expect(calls.shown).toEqual([true]);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(operator.token).toBe("");
   });
 });
 

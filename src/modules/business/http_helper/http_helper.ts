@@ -29,7 +29,7 @@ export interface GetWithTokenOptions {
 
 export interface PostWithTokenOptions {
   data?: unknown;
-  /** False: a rejected reply neither toasts nor ends the login. */
+  /** False: a rejected reply is not toasted (a rejected session still ends the login). */
   isShowError?: boolean;
   isShowLoading?: boolean;
   loadingTips?: string;

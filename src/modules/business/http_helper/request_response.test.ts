@@ -62,15 +62,21 @@ describe("RequestResponse.finalize rule table", () => {
   });
 
   it.each([
-    [0, 1],
-    [1, 401],
-    [1, 0],
-  ])("with isShowError false, Type %i Code %i fails without any effect", (type, code) => {
-    const envelope = RequestResponse.finalize(envelopeReply(type, code), { isShowError: false });
-    expect(envelope.ok).toBe(false);
-    expect(toast).not.toHaveBeenCalled();
-    expect(rejectSession).not.toHaveBeenCalled();
-  });
+    // type, code, session rejected (and so shown)
+    [0, 1, false],
+    [1, 0, false],
+    [1, 401, true],
+    [1, 1, true],
+  ])(
+    "with isShowError false, Type %i Code %i shows no toast; session rejected %s",
+    (type, code, rejected) => {
+      const envelope = RequestResponse.finalize(envelopeReply(type, code), { isShowError: false });
+      expect(envelope.ok).toBe(false);
+      expect(toast).not.toHaveBeenCalled();
+      expect(rejectSession.mock.calls).toEqual(rejected ? [["说明"]] : []);
+      expect(envelope.shown).toBe(rejected);
+    },
+  );
 
   it("a null Data is absent on success", () => {
     const envelope = RequestResponse.finalize(envelopeReply(0, 0, "", null));

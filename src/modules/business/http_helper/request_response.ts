@@ -35,7 +35,10 @@ const SUCCESS_CODE = 0;
 const SHOWN_REFUSAL_CODE = 1;
 
 export interface FinalizeOptions {
-  /** False suppresses every effect (toast, logout, dialog); the result is the same. */
+  /**
+   * False suppresses the toasts; a session rejection (Type 1, Code other than 0) still logs out and
+   * shows the session-rejected dialog. The result is the same either way.
+   */
   isShowError?: boolean;
 }
 
@@ -117,12 +120,13 @@ export class RequestResponse {
       return;
     }
     envelope.ok = false;
-    if (!isShowError) return;
-    if (envelope.code === SUCCESS_CODE) {
-      RequestResponse.toast(envelope);
-    } else {
+    if (envelope.code !== SUCCESS_CODE) {
+      // A rejected session ends the login whatever the call: a page that silences its toasts must
+      // not keep a dead session.
       replyEffects.rejectSession(envelope.desc);
       envelope.shown = true;
+    } else if (isShowError) {
+      RequestResponse.toast(envelope);
     }
   }
 

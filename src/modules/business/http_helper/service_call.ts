@@ -19,7 +19,7 @@ export type Transport =
 export interface CallOptions {
   isShowLoading?: boolean;
   loadingTips?: string;
-  /** False: a rejected reply neither toasts nor ends the login (POST only). */
+  /** False: a rejected reply is not toasted; a rejected session still ends the login (POST only). */
   isShowError?: boolean;
   timeoutMs?: number;
   /** Extra request headers (the per-call POST only). */
