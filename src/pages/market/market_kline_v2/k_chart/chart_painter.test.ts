@@ -329,6 +329,7 @@ describe("layers", () => {
       ),
       marks: at(canvas.texts.filter((t) => t.color === white && marks.includes(t.text) && !rightAligned(t))),
       nowPrice: at(canvas.filledRects.filter((f) => nowColors.includes(f.color))),
+      nowDashes: at(canvas.strokes.filter((f) => nowColors.includes(f.color))),
       crossBoxes: at(
         canvas.texts.filter(
           (t) => t.color === white && (t.y > dateBand || t.text === String(selected.close)),
@@ -340,9 +341,11 @@ describe("layers", () => {
   const longPress = { bars: walkBars(300), isLongPress: true, selectX: 200 };
 
   function expectLongPressOrder(p: ReturnType<typeof parts>): void {
-    const beneath = [...p.axisValues, ...p.marks, ...p.nowPrice];
+    const beneath = [...p.axisValues, ...p.marks, ...p.nowPrice, ...p.nowDashes.slice(-1)];
     expect(p.axisValues.length).toBeGreaterThanOrEqual(5);
     expect([p.crossLine.length, p.marks.length, p.nowPrice.length]).toEqual([1, 2, 1]);
+    // The dashes the cross line covers are painted again above it.
+    expect(p.nowDashes.at(-1)).toBeGreaterThan(Math.max(...p.crossLine));
     expect(p.crossBoxes.length).toBe(2);
     expect(Math.max(...p.crossLine)).toBeLessThan(Math.min(...beneath));
     expect(Math.max(...beneath)).toBeLessThan(Math.min(...p.crossBoxes));
@@ -361,9 +364,38 @@ describe("layers", () => {
     painter.paintOverlay(overlay, SIZE);
     const onBase = parts(painter, base);
     expect([...onBase.crossLine, ...onBase.axisValues, ...onBase.marks, ...onBase.nowPrice]).toEqual([]);
+    expect(onBase.nowDashes).toHaveLength(1);
     expect(barRects(painter, overlay, painter.mMainRect)).toEqual([]);
     expectLongPressOrder(parts(painter, overlay));
   });
+
+  it.each([
+    ["a bar in the middle", 150, false],
+    ["the last bar, whose close is the now price", 10_000, true],
+  ])(
+    "paints above the cross line of %s the now-price dashes under it (the whole line: %s)",
+    (_name, selectX, whole) => {
+      const { painter } = painted({ ...longPress, selectX });
+      const overlay = recordingCanvas();
+      painter.paintOverlay(overlay, SIZE);
+      const nowColors = [painter.chartColors.nowPriceRiseColor, painter.chartColors.nowPriceFallColor].map(
+        cssColor,
+      );
+      const dashes = overlay.strokes.filter((stroke) => nowColors.includes(stroke.color));
+      const band = overlay.filledRects.find((f) => f.color === cssColor(painter.chartColors.crossBandColor))!;
+      expect(dashes).toHaveLength(1);
+      const [{ left, right }] = dashes;
+      if (whole) expect([left, right]).toEqual([0, SIZE.width]);
+      else {
+        expect(left).toBeLessThanOrEqual(band.rect[0]);
+        expect(left).toBeGreaterThan(band.rect[0] - 2 * painter.chartStyle.nowPriceDash - 0.01);
+        expect(right).toBeCloseTo(band.rect[0] + band.rect[2]);
+        // Starting on a whole dash period keeps the piece in step with the line beneath.
+        const period = painter.chartStyle.nowPriceDash + painter.chartStyle.nowPriceGap;
+        expect(left / period).toBe(Math.round(left / period));
+      }
+    },
+  );
 
   it.each([
     ["a long press", true],

@@ -1,6 +1,7 @@
-// Draws a chart frame in two layers: the base (background, grid, bars and dates) and the overlay, where
-// the long-press cross line lies beneath the axis values, legends, highest and lowest marks and the
-// now-price line, and the long-press boxes and information window lie above them all. A long-press
+// Draws a chart frame in two layers: the base (background, grid, bars, dates and the now-price dashes)
+// and the overlay, where the long-press cross line lies beneath the axis values, legends, highest and
+// lowest marks, the now-price box and the dashes the cross line covers, and the long-press boxes and
+// information window lie above them all. A long-press
 // move repaints only the overlay, over a base that is left as it was. Bars are drawn in screen space on
 // whole device pixels, which keeps them sharp and the frame cheap to rasterise.
 
@@ -33,7 +34,7 @@ const INFO_MARGIN = 4;
 const INFO_PADDING = 4;
 const INFO_BORDER = 0.5;
 const INFO_ROW_HEIGHT = 14;
-/** Most rectangles an overlay frame notes: legends 3, cross line 3, axis values 1, marks 2, now price 1, boxes 2, window 1. */
+/** Most rectangles an overlay frame notes: legends 3, cross line 3, axis values 1, marks 2, now price 2, boxes 2, window 1. */
 const MAX_OVERLAY_RECTS = 16;
 /** Length of a highest or lowest mark's line, and the gap from the mark to its text. */
 const MARK_LINE = 20;
@@ -58,6 +59,10 @@ export class ChartPainter extends BaseChartPainter {
   /** Rectangles the last overlay frame drew into, as x, y, width, height; -1 when not known. */
   private readonly overlayRects = new Float64Array(4 * MAX_OVERLAY_RECTS);
   private overlayRectCount = -1;
+  /** Where the last base paint put the now-price line. */
+  private readonly nowPrice = { y: 0, lineY: 0, lineWidth: 1, end: 0, color: "" };
+  /** Where the last overlay paint put the cross line's band and line. */
+  private readonly crossLine = { bandLeft: 0, bandRight: 0, lineTop: 0, lineHeight: 0 };
 
   constructor(chartStyle: ChartStyle, chartColors: ChartColors, fontFamily = "sans-serif") {
     super(chartStyle, chartColors);
@@ -88,6 +93,8 @@ export class ChartPainter extends BaseChartPainter {
     if (this.mBarCount === 0) return;
     this.drawChart(canvas, size);
     this.drawDate(canvas, size);
+    this.layOutNowPrice(size);
+    this.drawNowPriceDashes(canvas, 0, this.mWidth);
   }
 
   /**
@@ -102,7 +109,7 @@ export class ChartPainter extends BaseChartPainter {
     this.drawVerticalText(canvas);
     this.drawText(canvas);
     this.drawMaxAndMin(canvas);
-    this.drawNowPrice(canvas, size);
+    this.drawNowPrice(canvas);
     if (!this.isLongPress) return;
     this.drawCrossLineText(canvas, size);
     const info = this.infoSink?.value;
@@ -313,44 +320,69 @@ export class ChartPainter extends BaseChartPainter {
     this.noteOverlay(onLeft ? x : x - span, y - height / 2, span, height);
   }
 
-  /** Dashed line and box of the last close, held within the highest high and lowest low in view. */
-  drawNowPrice(canvas: ChartCanvas, size: PaintSize): void {
+  /** Places the now-price line: the last close, held within the highest high and lowest low in view. */
+  private layOutNowPrice(size: PaintSize): void {
     const last = this.bars[this.mBarCount - 1];
     let y = this.getMainY(last.close);
     const lowY = this.getMainY(this.mLowestLow);
     const highY = this.getMainY(this.mHighestHigh);
     if (y > lowY) y = lowY;
     if (y < highY) y = highY;
-    const color = cssColor(
+    const now = this.nowPrice;
+    now.y = y;
+    now.color = cssColor(
       last.close >= last.open ? this.chartColors.nowPriceRiseColor : this.chartColors.nowPriceFallColor,
     );
-    const style = this.chartStyle;
     const ratio = size.pixelRatio ?? 1;
     // Centred on whole device pixels, so the dashes are sharp.
-    const lineWidth = Math.max(1, Math.round(style.nowPriceLineWidth * ratio));
-    const lineY = (Math.round(y * ratio - lineWidth / 2) + lineWidth / 2) / ratio;
+    const lineWidth = Math.max(1, Math.round(this.chartStyle.nowPriceLineWidth * ratio));
+    now.lineY = (Math.round(y * ratio - lineWidth / 2) + lineWidth / 2) / ratio;
+    now.lineWidth = lineWidth / ratio;
     // The dashes run to the unscaled width less the offset, as the line has always been drawn.
-    const end = Math.min(this.mWidth / this.scaleX - this.mTranslateX, this.mWidth);
-    if (end > 0) {
-      canvas.beginPath();
-      canvas.moveTo(0, lineY);
-      canvas.lineTo(end, lineY);
-      canvas.setLineDash(this.nowPriceDash);
-      canvas.strokeStyle = color;
-      canvas.lineWidth = lineWidth / ratio;
-      canvas.stroke();
-      canvas.setLineDash(ChartPainter.noDash);
+    now.end = Math.min(this.mWidth / this.scaleX - this.mTranslateX, this.mWidth);
+  }
+
+  /** The now-price dashes from about `from` to `to`, starting on a whole period so they match the full line. */
+  private drawNowPriceDashes(canvas: ChartCanvas, from: number, to: number): void {
+    const now = this.nowPrice;
+    const period = this.nowPriceDash[0] + this.nowPriceDash[1];
+    const start = period > 0 ? Math.max(0, Math.floor(from / period) * period) : 0;
+    const end = Math.min(to, now.end);
+    if (end <= start) return;
+    canvas.beginPath();
+    canvas.moveTo(start, now.lineY);
+    canvas.lineTo(end, now.lineY);
+    canvas.setLineDash(this.nowPriceDash);
+    canvas.strokeStyle = now.color;
+    canvas.lineWidth = now.lineWidth;
+    canvas.stroke();
+    canvas.setLineDash(ChartPainter.noDash);
+  }
+
+  /**
+   * The now-price box, and over a long press's cross line the dashes it covers: the whole line lies on
+   * the bars' layer, so a cross line move repaints only the short piece under the band (or the whole
+   * line when the cross line runs along it).
+   */
+  drawNowPrice(canvas: ChartCanvas): void {
+    const now = this.nowPrice;
+    if (this.isLongPress) {
+      const cross = this.crossLine;
+      const reach = (cross.lineHeight + now.lineWidth) / 2;
+      if (Math.abs(cross.lineTop + cross.lineHeight / 2 - now.lineY) < reach) {
+        this.drawNowPriceDashes(canvas, 0, this.mWidth);
+        this.noteOverlay(0, now.lineY - now.lineWidth / 2, this.mWidth, now.lineWidth);
+      } else this.drawNowPriceDashes(canvas, cross.bandLeft, cross.bandRight);
     }
-    canvas.fillStyle = color;
-    const label = this.mMainRenderer.format(last.close);
+    canvas.fillStyle = now.color;
+    const label = this.mMainRenderer.format(this.bars[this.mBarCount - 1].close);
     const width = this.text.width(canvas, label);
     const height = this.text.height;
     const x = this.mWidth - width;
-    const top = y - height / 2;
+    const top = now.y - height / 2;
     canvas.fillRect(x, top, width, height);
     this.text.draw(canvas, label, x, top, cssColor(this.chartColors.nowPriceTextColor));
-    // The box is centred on the line, so its band holds both.
-    this.noteOverlay(0, top, this.mWidth, height);
+    this.noteOverlay(x, top, width, height);
   }
 
   /** The band through the selected bar, the line through its close and a dot where they cross. */
@@ -366,11 +398,16 @@ export class ChartPainter extends BaseChartPainter {
     const bandHeight = size.height - this.mBottomPadding - this.mTopPadding;
     canvas.fillStyle = cssColor(this.chartColors.crossBandColor);
     canvas.fillRect(bandLeft, this.mTopPadding, bandWidth / ratio, bandHeight);
+    const cross = this.crossLine;
+    cross.bandLeft = bandLeft;
+    cross.bandRight = bandLeft + bandWidth / ratio;
     this.noteOverlay(bandLeft, this.mTopPadding, bandWidth / ratio, bandHeight);
     const lineHeight = Math.max(1, Math.round(style.crossLineWidth * ratio)) / ratio;
     const lineTop = Math.round((y - lineHeight / 2) * ratio) / ratio;
     canvas.fillStyle = cssColor(this.chartColors.crossLineColor);
     canvas.fillRect(0, lineTop, this.mWidth, lineHeight);
+    cross.lineTop = lineTop;
+    cross.lineHeight = lineHeight;
     this.noteOverlay(0, lineTop, this.mWidth, lineHeight);
     // A circle of diameter 2 × max(1, zoom) on screen.
     const radius = Math.max(1, this.scaleX);

@@ -21,6 +21,8 @@ export interface FilledRect {
 export interface RecordingCanvas extends ChartCanvas {
   texts: PaintedText[];
   filledRects: FilledRect[];
+  /** Each stroke with its colour, place in the call order and the x span of its path. */
+  strokes: { color: string; at: number; left: number; right: number }[];
   clearedRects: number[][];
   calls: string[];
   /** Every number passed to a drawing call, to check that none is NaN or infinite. */
@@ -35,9 +37,11 @@ export function recordingCanvas(): RecordingCanvas {
     canvas.calls.push(name);
     canvas.numbers.push(...values);
   };
+  let pathXs: number[] = [];
   const canvas: RecordingCanvas = {
     texts: [],
     filledRects: [],
+    strokes: [],
     clearedRects: [],
     calls: [],
     numbers: [],
@@ -50,6 +54,7 @@ export function recordingCanvas(): RecordingCanvas {
     reset() {
       canvas.texts = [];
       canvas.filledRects = [];
+      canvas.strokes = [];
       canvas.clearedRects = [];
       canvas.calls = [];
       canvas.numbers = [];
@@ -68,15 +73,28 @@ export function recordingCanvas(): RecordingCanvas {
       const at = canvas.calls.length - 1;
       canvas.filledRects.push({ rect: [x, y, w, h], color: String(canvas.fillStyle), at });
     },
-    beginPath: () => record("beginPath"),
+    beginPath: () => {
+      record("beginPath");
+      pathXs = [];
+    },
     closePath: () => record("closePath"),
-    moveTo: (x: number, y: number) => record("moveTo", x, y),
-    lineTo: (x: number, y: number) => record("lineTo", x, y),
+    moveTo: (x: number, y: number) => {
+      record("moveTo", x, y);
+      pathXs.push(x);
+    },
+    lineTo: (x: number, y: number) => {
+      record("lineTo", x, y);
+      pathXs.push(x);
+    },
     rect: (x: number, y: number, w: number, h: number) => record("rect", x, y, w, h),
     ellipse: ((x: number, y: number, rx: number, ry: number) =>
       record("ellipse", x, y, rx, ry)) as ChartCanvas["ellipse"],
     fill: (() => record("fill")) as ChartCanvas["fill"],
-    stroke: (() => record("stroke")) as ChartCanvas["stroke"],
+    stroke: (() => {
+      record("stroke");
+      const [left, right] = [Math.min(...pathXs), Math.max(...pathXs)];
+      canvas.strokes.push({ color: String(canvas.strokeStyle), at: canvas.calls.length - 1, left, right });
+    }) as ChartCanvas["stroke"],
     fillText: (text: string, x: number, y: number) => {
       record("fillText", x, y);
       canvas.texts.push({ text, x, y, color: String(canvas.fillStyle), at: canvas.calls.length - 1 });
