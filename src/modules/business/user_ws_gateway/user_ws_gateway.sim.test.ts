@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import WS from "ws";
 import type { MemoryPreferencesStore } from "@/platform/preferences";
 import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
-import type { WebSocketLike } from "../socket";
+import { DEFAULT_MAX_FRAME_CHARS, type WebSocketLike } from "../socket";
 import type { UserState } from "./user_state";
 import { UserWsGatewayManagerClass } from "./user_ws_gateway_manager";
 
@@ -89,6 +89,17 @@ describe("user-state gateway against the simulator", () => {
     // No liveness check has run (the intervals stand still): the drop itself started the replacement.
     await until(() => openConnections() === 1 && manager.user?.isConnected === true, 2000);
     expect(selections).toBe(1);
+  });
+
+  it("drops a state frame above the size limit unread, stays connected and takes the next one", async () => {
+    const seen = broadcasts(manager.userState);
+    await manager.toSetTokenAndLoadUserStateFromStorage(55, app.sim.store.issueToken(55));
+    await until(() => seen.length === 2);
+    setUserState(app.sim.store, 55, { WasActiveMt4: true, Avatar: "x".repeat(DEFAULT_MAX_FRAME_CHARS) });
+    await quiet(200);
+    expect([manager.userState.wasActiveMt4, seen.length, openConnections()]).toEqual([false, 2, 1]);
+    setUserState(app.sim.store, 55, { Avatar: "" });
+    await until(() => manager.userState.wasActiveMt4);
   });
 
   it("changes nothing on garbage frames and stays connected", async () => {
