@@ -1,5 +1,6 @@
-// The K-line chart view: two stacked canvases (bars, and an overlay for the legends, the cross line
-// and the information window) and pointer gestures on the whole box.
+// The K-line chart view: two stacked canvases (bars, and an overlay for the cross line, the axis
+// values, legends, marks and now-price box above it, and the information window) and pointer gestures
+// on the whole box.
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ChartCanvas } from "./chart_canvas";
 import { KChartGestureDetector } from "./k_chart_gestures";
