@@ -9,6 +9,7 @@ import { mt4 } from "./mt4";
 import { mt4Socket } from "./mt4_socket";
 import { objectStorage } from "./object_storage";
 import { operatorService } from "./operator";
+import { payMent } from "./pay_ment";
 import { portal } from "./portal";
 import { portalTime } from "./portal_time";
 import { quoteGateway } from "./quote_gateway";
@@ -25,6 +26,7 @@ export const defaultServices: readonly ServiceFamily[] = [
   assetArchives,
   hostLists,
   operatorService,
+  payMent,
   authorityService,
   mt4,
   mt4Socket,
