@@ -2,9 +2,11 @@
 import type { ServiceFamily } from "../router";
 import { assetArchives } from "./asset_archives";
 import { authorityService } from "./authority";
+import { commonService } from "./common";
 import { deployment } from "./deployment";
 import { downloads } from "./download";
 import { hostLists } from "./host_lists";
+import { memberCenterMyAccountService } from "./member_center_my_account";
 import { mt4 } from "./mt4";
 import { mt4Socket } from "./mt4_socket";
 import { objectStorage } from "./object_storage";
@@ -22,6 +24,8 @@ export const defaultServices: readonly ServiceFamily[] = [
   portalTime,
   portal,
   objectStorage,
+  commonService,
+  memberCenterMyAccountService,
   downloads,
   assetArchives,
   hostLists,

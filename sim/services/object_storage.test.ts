@@ -21,8 +21,9 @@ async function signedFields(): Promise<Record<string, string>> {
   });
   const form = JSON.parse((await reply.json()).Data) as Record<string, string>;
   expect(form.Host).toBe(sim.urls.api + STORAGE_UPLOAD_PATH);
+  expect(form.Directory).toMatch(/^\/bank_card\/\d{8}\/[0-9a-f]{16}\.jpg$/);
   return {
-    key: form.Directory,
+    key: form.Directory.slice(1),
     policy: form.Policy,
     OSSAccessKeyId: form.AccessKeyId,
     callback: form.Callback,

@@ -2,6 +2,9 @@
 // policy, signature); the storage host then takes a multipart POST and accepts the file only when the
 // form fields are the ones it signed and the file is an image of the type it is labelled with, at most
 // 5 MiB. Accepted objects are kept in the store for the services that read them (card recognition).
+// The object key ("Directory") begins with "/", as the real one does; the form's "key" leaves it out.
+// The host handed out is the storage path on the API listener that issued the form (a host the app is
+// configured to trust); `handOutUploadHost` makes it hand out another address, to test the app's rule.
 import { createHmac } from "node:crypto";
 import { BUSINESS_REFUSAL_CODE } from "../envelope";
 import { requireToken } from "../headers";
@@ -45,6 +48,8 @@ export interface ObjectStorageState {
   /** Accepted objects by key. */
   objects: Map<string, StoredObject>;
   nextName: () => string;
+  /** The "Host" handed out instead of the listener's own storage address. */
+  hostOverride?: string;
 }
 
 export function objectStorageState(store: SimStore): ObjectStorageState {
@@ -54,6 +59,11 @@ export function objectStorageState(store: SimStore): ObjectStorageState {
     objects: new Map(),
     nextName: () => random.hex(16),
   }));
+}
+
+/** From now on the signed forms name `host` (undefined: the listener's own storage address again). */
+export function handOutUploadHost(store: SimStore, host: string | undefined): void {
+  objectStorageState(store).hostOverride = host;
 }
 
 function sign(secret: string, policy: string): string {
@@ -79,14 +89,14 @@ function issueForm(request: SimRequest): SimReply {
   }
   const state = objectStorageState(request.store);
   const now = request.store.now();
-  const directory = `${prefix}/${dateFolder(now)}/${state.nextName()}${extensionOf(fileName)}`;
+  const directory = `/${prefix}/${dateFolder(now)}/${state.nextName()}${extensionOf(fileName)}`;
   const expiresAt = now + FORM_LIFETIME_MS;
   const policy = Buffer.from(
     JSON.stringify({
       expiration: new Date(expiresAt).toISOString(),
       conditions: [
         ["content-length-range", 1, MAX_OBJECT_BYTES],
-        ["eq", "$key", directory],
+        ["eq", "$key", directory.slice(1)],
         ["eq", "$success_action_status", "200"],
       ],
     }),
@@ -102,7 +112,7 @@ function issueForm(request: SimRequest): SimReply {
   state.forms.set(policy, { directory, accessKeyId, signature, expiresAt });
   return replyEnvelope(
     JSON.stringify({
-      Host: request.listener.url + STORAGE_UPLOAD_PATH,
+      Host: state.hostOverride ?? request.listener.url + STORAGE_UPLOAD_PATH,
       Directory: directory,
       Policy: policy,
       AccessKeyId: accessKeyId,

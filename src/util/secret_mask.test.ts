@@ -40,4 +40,31 @@ describe("secret masking", () => {
       }),
     ).toEqual({ "X-API-TOKEN": LOG_MASK, authorization: LOG_MASK, Accept: "a, b" });
   });
+
+  it.each([
+    ["Password", true],
+    ["OldPassword", true],
+    ["NewPassword", true],
+    ["IdCardNo", true],
+    ["RealName", true],
+    ["CheckCode", true],
+    ["AuthCode", true],
+    ["CardNo", true],
+    ["BankCardNo", true],
+    ["bankcardno", true],
+    ["AccountOfPayee", true],
+    ["Address", true],
+    ["WalletAddress", true],
+    ["VirtualAddress", true],
+    ["PaymentAddress", true],
+    ["AddressOfPayee", true],
+    ["BankAddress", false],
+    ["BankName", false],
+    ["Email", false],
+    ["IdCardUrlOne", false],
+  ])("judges %s secret: %s", (name, secret) => {
+    const masked = maskJsonValue({ Data: [{ Card: { [name]: "6222021234567890123" } }] });
+    const expected = secret ? LOG_MASK : "6222021234567890123";
+    expect(masked).toEqual({ Data: [{ Card: { [name]: expected } }] });
+  });
 });

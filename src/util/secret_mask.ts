@@ -1,13 +1,33 @@
 // The one rule for keeping secrets out of logs, shared by the app's request log and the simulator's:
 // any header, query parameter or JSON member whose name holds "token" or "password" (any letter case),
-// or is an Authorization header, is masked at any depth; JSON held inside a text is masked too.
+// is an Authorization header, or names personal data (identity, verification codes, bank-card
+// numbers, wallet and payee addresses), is masked at any depth; JSON held inside a text is masked too.
 
 export const LOG_MASK = "***";
 
 const SECRET_NAME = /token|password|^authorization$/i;
 
+/** Names of personal data, matched whole in any letter case (a bank's own address is not one). */
+const PERSONAL_NAMES: ReadonlySet<string> = new Set(
+  [
+    "IdCardNo",
+    "RealName",
+    "RealNameOfPayee",
+    "CheckCode",
+    "AuthCode",
+    "CardNo",
+    "BankCardNo",
+    "AccountOfPayee",
+    "Address",
+    "WalletAddress",
+    "VirtualAddress",
+    "PaymentAddress",
+    "AddressOfPayee",
+  ].map((name) => name.toLowerCase()),
+);
+
 export function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name);
+  return SECRET_NAME.test(name) || PERSONAL_NAMES.has(name.toLowerCase());
 }
 
 function tryParse(text: string): unknown {

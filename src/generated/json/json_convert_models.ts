@@ -3,6 +3,8 @@
 // service family adds a side-effect import of its model modules here, and the app entry imports
 // this file before the first request.
 import "@/modules/business/apis/authority/authority_models";
+import "@/modules/business/apis/modules/common/common_models";
+import "@/modules/business/apis/modules/member_center_my_account/my_account_models";
 import "@/modules/business/apis/modules/pay_ment/pay_ment_models";
 import "@/modules/business/apis/mt4_trading/mt4_model_modules";
 import "@/modules/business/apis/operator/operator_reply_models";

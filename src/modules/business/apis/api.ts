@@ -29,7 +29,31 @@
 //   ZuVideoCounselingViews, ZuGoldGuruViews, ZuNewsUserGuidViews, ZuNewsCounselingViews.
 
 import { Authority } from "./authority/authority";
+import { Activity } from "./modules/activity/req_activity";
+import { AI } from "./modules/ai/req_ai";
+import { BscPublicNotices } from "./modules/bsc_public_notices/req_bsc_public_notices";
+import { Chat } from "./modules/chat/req_chat";
+import { CommonReq } from "./modules/common/req_common";
+import { Dialogs } from "./modules/dialogs/req_dialogs";
+import { GetDialogTypeByDeposit } from "./modules/get_dialog_type_by_deposit/req_get_dialog_type_by_deposit";
+import { GetDialogsForApp } from "./modules/get_dialogs_for_app/req_get_dialogs_for_app";
+import { Mc } from "./modules/mc/req_mc";
+import { MemberCenter } from "./modules/member_center/req_member_center";
+import { MemberCenterHome } from "./modules/member_center_home/req_member_center_home";
+import { MemberCenterMyAccount } from "./modules/member_center_my_account/req_member_center_my_account";
+import { Messages } from "./modules/messages/req_messages";
 import { PayMent } from "./modules/pay_ment/req_pay_ment";
+import { QuestionAnswer } from "./modules/question_answer/req_question_answer";
+import { ServicesConfig } from "./modules/services_config/req_services_config";
+import { TransactionLesion } from "./modules/transaction_lesion/req_transaction_lesion";
+import { UserCredit } from "./modules/user_credit/req_user_credit";
+import { UserCreditTask } from "./modules/user_credit_task/req_user_credit_task";
+import {
+  ZuGoldGuruViews,
+  ZuNewsCounselingViews,
+  ZuNewsUserGuidViews,
+  ZuVideoCounselingViews,
+} from "./modules/video/req_video";
 import { Mt4 } from "./mt4/mt4";
 import { Mt4Trading } from "./mt4_trading/mt4_trading";
 import { Mt4TradingDemoServer } from "./mt4_trading_demo_server/mt4_trading_demo_server";
@@ -68,6 +92,94 @@ export class Api {
 
   static get PayMent(): PayMent {
     return Api.instanceOf(PayMent);
+  }
+
+  static get CommonReq(): CommonReq {
+    return Api.instanceOf(CommonReq);
+  }
+
+  static get MemberCenter(): MemberCenter {
+    return Api.instanceOf(MemberCenter);
+  }
+
+  static get MemberCenterMyAccount(): MemberCenterMyAccount {
+    return Api.instanceOf(MemberCenterMyAccount);
+  }
+
+  static get ServicesConfig(): ServicesConfig {
+    return Api.instanceOf(ServicesConfig);
+  }
+
+  static get Mc(): Mc {
+    return Api.instanceOf(Mc);
+  }
+
+  static get MemberCenterHome(): MemberCenterHome {
+    return Api.instanceOf(MemberCenterHome);
+  }
+
+  static get Activity(): Activity {
+    return Api.instanceOf(Activity);
+  }
+
+  static get Messages(): Messages {
+    return Api.instanceOf(Messages);
+  }
+
+  static get UserCredit(): UserCredit {
+    return Api.instanceOf(UserCredit);
+  }
+
+  static get UserCreditTask(): UserCreditTask {
+    return Api.instanceOf(UserCreditTask);
+  }
+
+  static get Dialogs(): Dialogs {
+    return Api.instanceOf(Dialogs);
+  }
+
+  static get GetDialogsForApp(): GetDialogsForApp {
+    return Api.instanceOf(GetDialogsForApp);
+  }
+
+  static get GetDialogTypeByDeposit(): GetDialogTypeByDeposit {
+    return Api.instanceOf(GetDialogTypeByDeposit);
+  }
+
+  static get QuestionAnswer(): QuestionAnswer {
+    return Api.instanceOf(QuestionAnswer);
+  }
+
+  static get Chat(): Chat {
+    return Api.instanceOf(Chat);
+  }
+
+  static get AI(): AI {
+    return Api.instanceOf(AI);
+  }
+
+  static get TransactionLesion(): TransactionLesion {
+    return Api.instanceOf(TransactionLesion);
+  }
+
+  static get BscPublicNotices(): BscPublicNotices {
+    return Api.instanceOf(BscPublicNotices);
+  }
+
+  static get ZuGoldGuruViews(): ZuGoldGuruViews {
+    return Api.instanceOf(ZuGoldGuruViews);
+  }
+
+  static get ZuNewsCounselingViews(): ZuNewsCounselingViews {
+    return Api.instanceOf(ZuNewsCounselingViews);
+  }
+
+  static get ZuNewsUserGuidViews(): ZuNewsUserGuidViews {
+    return Api.instanceOf(ZuNewsUserGuidViews);
+  }
+
+  static get ZuVideoCounselingViews(): ZuVideoCounselingViews {
+    return Api.instanceOf(ZuVideoCounselingViews);
   }
 
   /** The one instance of `wrapper`, created with no arguments on the first call. */

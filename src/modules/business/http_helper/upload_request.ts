@@ -1,8 +1,12 @@
 // One image upload to object storage: recompress, refuse more than 5 MiB, post the signed form and the
-// image as a multipart body on a plain client (no fixed headers, no token, no log records).
+// image as a multipart body on a plain client (no fixed headers, no token, no log records). The
+// storage address comes from a server reply, so only an https address or a configured storage host
+// (VITE_STORAGE_HOSTS; by default the API host, beside which the simulator keeps its storage) is used.
+import { Env } from "@/global/env_config";
 import { tr } from "@/global/i18n";
 import { appFileStore } from "@/modules/common/app_file_store";
 import { SystemLogger } from "@/modules/common/system_logger";
+import { setting } from "@/platform/runtime_config";
 import { type HttpCallback, NOT_SHOWN } from "./call_flow";
 import { CustomMultipartRequest, type MultipartFile } from "./custom_multipart_request";
 import { buildPlainHttpClient } from "./http_client";
@@ -18,6 +22,8 @@ export const OVERSIZE_TEXT = "图片尺寸太大,请控制在5M";
 export const UPLOAD_SUCCESS_TEXT = "上传成功";
 export const UPLOAD_FAILURE_TEXT = "上传失败";
 export const FILE_FIELD = "File";
+export const UNUSABLE_HOST_TEXT = "上传地址无效,请稍后重试";
+export const STORAGE_HOSTS_SETTING = "VITE_STORAGE_HOSTS";
 
 const COMPRESSION = { quality: 55, minWidth: 1920, minHeight: 1080, attempts: 5 } as const;
 const MEDIA_TOKEN = /^[A-Za-z0-9!#$&^_.+-]+$/;
@@ -40,6 +46,33 @@ export function mediaTypeOfExtension(extension: string): string {
   if (!MEDIA_TOKEN.test(extension)) throw new TypeError(`"${extension}" is not an image type`);
   const lower = extension.toLowerCase();
   return lower === "jpg" ? "image/jpeg" : `image/${lower}`;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The origins of the configured storage hosts (comma-separated setting, else the API host). */
+export function configuredStorageOrigins(): string[] {
+  const listed = setting(STORAGE_HOSTS_SETTING, "");
+  const hosts = listed === "" ? [Env._releaseConfig.appDomain] : listed.split(",");
+  return hosts.map((host) => originOf(host.trim())).filter((origin) => origin !== undefined);
+}
+
+/** True for an https address, or an address on one of the configured storage origins. */
+export function isUsableUploadHost(url: string, storageOrigins: readonly string[]): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.username !== "" || parsed.password !== "") return false;
+  return parsed.protocol === "https:" || storageOrigins.includes(parsed.origin);
 }
 
 function mebibytes(bytes: Uint8Array): number {
@@ -79,6 +112,10 @@ export class UploadRequest {
   }
 
   private async send(): Promise<HttpReply> {
+    if (!isUsableUploadHost(this.url, configuredStorageOrigins())) {
+      SystemLogger.e(`Upload refused: the storage address is neither https nor a configured storage host`);
+      return syntheticReply(tr(UNUSABLE_HOST_TEXT));
+    }
     try {
       const file = await filePart(this.filePath);
       if (mebibytes(file.bytes) > MAX_UPLOAD_MIB) return syntheticReply(tr(OVERSIZE_TEXT));

@@ -1,0 +1,73 @@
+// The common service: the list of banks that can be bound and the recognition of a bank card from a
+// photo in object storage. The recognition is a deterministic stand-in: it reads the card number a test
+// photo carries as the text "CARDNO:" + digits anywhere in its bytes (see `cardPhotoBytes`); a photo
+// without one, or of a card whose issuer it does not know, is answered as the real service answers an
+// unreadable photo: Code 0, no Data, a description with the status 400.
+import { BUSINESS_REFUSAL_CODE } from "../envelope";
+import { requireKeys } from "../keys";
+import { replyEnvelope, type SimReply } from "../reply";
+import type { ServiceFamily, SimRequest } from "../router";
+import { branchOfCard, SIM_BANKS } from "./common_banks";
+import { objectStorageState } from "./object_storage";
+import { requireSession } from "./operator";
+
+export const BANK_LIST_PATH = "global_api/bank_list/select";
+export const RECOGNIZE_PATH = "BankCard/Recognize";
+export const CARD_NUMBER_MARKER = "CARDNO:";
+export const UNREADABLE_PHOTO_DESC = "识别失败(400)：未能识别图片中的银行卡";
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const CARD_NUMBER = /CARDNO:(\d{16,19})/;
+
+/** The bytes of a test photo of the card `cardNo` (a PNG signature, then the marker). */
+export function cardPhotoBytes(cardNo: string): Uint8Array {
+  return Uint8Array.from([...PNG_SIGNATURE, ...Buffer.from(`${CARD_NUMBER_MARKER}${cardNo}\n`, "latin1")]);
+}
+
+function refuse(desc: string): SimReply {
+  return replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc });
+}
+
+function unknownQueryKey(request: SimRequest): SimReply | undefined {
+  for (const key of request.query.keys()) return refuse(`参数错误：未知字段 ${key}`);
+  return undefined;
+}
+
+function bankList(request: SimRequest): SimReply {
+  const auth = requireSession(request);
+  if (!auth.ok) return auth.reply;
+  return unknownQueryKey(request) ?? replyEnvelope(SIM_BANKS);
+}
+
+function recognize(request: SimRequest): SimReply {
+  const auth = requireSession(request);
+  if (!auth.ok) return auth.reply;
+  const body = requireKeys(request.body, { BankCardImage: "string" });
+  if (!body.ok) return body.reply;
+  const key = body.value.BankCardImage.replace(/^\//, "");
+  const photo = objectStorageState(request.store).objects.get(key);
+  if (!photo) return refuse("图片不存在或已过期，请重新上传");
+  const cardNo = CARD_NUMBER.exec(photo.bytes.toString("latin1"))?.[1];
+  const branch = cardNo === undefined ? undefined : branchOfCard(cardNo);
+  if (cardNo === undefined || !branch) return replyEnvelope(null, { desc: UNREADABLE_PHOTO_DESC });
+  return replyEnvelope(
+    {
+      BankAddr: `${branch.province}${branch.city}${branch.area}`,
+      BankAddress: `${branch.bankName}${branch.city}${branch.area}支行 ${branch.address}`,
+      BankInArea: branch.area,
+      CardNo: cardNo,
+      City: branch.city,
+      Name: branch.bankName,
+      Province: branch.province,
+    },
+    { desc: "识别成功" },
+  );
+}
+
+export const commonService: ServiceFamily = {
+  name: "common",
+  register(router) {
+    router.api("GET", BANK_LIST_PATH, bankList);
+    router.api("POST", RECOGNIZE_PATH, recognize);
+  },
+};

@@ -1,0 +1,232 @@
+// The member's own account records: bound bank cards (list, bind, delete), the real-name step and the
+// identity-card photos. Every call needs a live session. A card bound here is what the payment family
+// finds by id ("BindBankCardId"); a card under review of a pending withdrawal can be locked
+// (`lockBankCard`), and deleting it is then refused with Code 2, which the page answers with support.
+import { createHash } from "node:crypto";
+import { BUSINESS_REFUSAL_CODE } from "../envelope";
+import { requireKeys } from "../keys";
+import { replyEnvelope, type SimReply } from "../reply";
+import type { Router, ServiceFamily, SimRequest } from "../router";
+import { formatServerTime } from "../server_time";
+import type { SimStore } from "../store";
+import { bankNamed } from "./common_banks";
+import { isValidIdCardNo } from "./member_center_my_account_id_card";
+import { objectStorageState } from "./object_storage";
+import { requireSession } from "./operator";
+import { ensureUser, type SimUser } from "./users";
+
+export const CARD_LOCKED_CODE = 2;
+const FIRST_CARD_ID = 501;
+const CARD_NUMBER = /^\d{16,19}$/;
+const CHINESE_NAME = /^[\u4e00-\u9fa5·]{2,20}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)\S{6,20}$/;
+
+export interface SimBankCard {
+  Id: number;
+  CountryCode: string;
+  UserId: number;
+  Username: string;
+  Enable: boolean;
+  ValidationStateOfManager: number;
+  ValidationStateOfOrganization: number;
+  ValidationCommentOfOrganization: string;
+  ApprovalBy: string;
+  RealName: string;
+  BankCardNo: string;
+  BankCardImage: string;
+  PhoneNumberCountryCode: string;
+  PhoneNumber: string;
+  BankName: string;
+  BankCode: string;
+  BankInProvince: string;
+  BankInCity: string;
+  BankInArea: string;
+  BankAddress: string;
+  UpdatedAt: string;
+  CreatedAt: string;
+  DeletedAt: string;
+  BankCards: string;
+}
+
+export interface RealNameRecord {
+  realName: string;
+  idCardNo: string;
+  /** Only a digest of the chosen password is kept. */
+  passwordDigest: string;
+  email: string;
+}
+
+export interface MyAccountState {
+  cards: SimBankCard[];
+  nextCardId: number;
+  lockedCardIds: Set<number>;
+  realNames: Map<number, RealNameRecord>;
+  idCardImages: Map<number, { front: string; back: string }>;
+}
+
+export function myAccountState(store: SimStore): MyAccountState {
+  return store.slice<MyAccountState>("member_center_my_account", () => ({
+    cards: [],
+    nextCardId: FIRST_CARD_ID,
+    lockedCardIds: new Set(),
+    realNames: new Map(),
+    idCardImages: new Map(),
+  }));
+}
+
+/** The cards `userId` has bound, oldest first. */
+export function bankCardsOf(store: SimStore, userId: number): SimBankCard[] {
+  return myAccountState(store).cards.filter((card) => card.UserId === userId);
+}
+
+/** From now on deleting card `id` is refused with Code 2 (a withdrawal to it is under review). */
+export function lockBankCard(store: SimStore, id: number): void {
+  myAccountState(store).lockedCardIds.add(id);
+}
+
+function refuse(desc: string, code = BUSINESS_REFUSAL_CODE): SimReply {
+  return replyEnvelope(null, { code, desc });
+}
+
+/** The key of an uploaded object, whether sent with or without its leading "/". */
+function hasObject(store: SimStore, directory: string): boolean {
+  return objectStorageState(store).objects.has(directory.replace(/^\//, ""));
+}
+
+type UserHandler = (request: SimRequest, user: SimUser) => SimReply;
+
+function withUser(handler: UserHandler) {
+  return (request: SimRequest): SimReply => {
+    const auth = requireSession(request);
+    if (!auth.ok) return auth.reply;
+    return handler(request, ensureUser(request.store, auth.session.userId));
+  };
+}
+
+function listCards(request: SimRequest, user: SimUser): SimReply {
+  for (const key of request.query.keys()) return refuse(`参数错误：未知字段 ${key}`);
+  return replyEnvelope(bankCardsOf(request.store, user.UserId));
+}
+
+const BIND_KEYS = {
+  BankAddress: "string",
+  BankCardImage: "string",
+  BankCardNo: "string",
+  BankCode: "string",
+  BankInArea: "string",
+  BankInCity: "string",
+  BankInProvince: "string",
+  BankName: "string",
+} as const;
+
+function bindCard(request: SimRequest, user: SimUser): SimReply {
+  const checked = requireKeys(request.body, BIND_KEYS);
+  if (!checked.ok) return checked.reply;
+  const body = checked.value;
+  const store = request.store;
+  if (user.RealName === "") return refuse("请先完成实名认证");
+  if (!CARD_NUMBER.test(body.BankCardNo)) return refuse("银行卡号格式错误");
+  const bank = bankNamed(body.BankName);
+  if (!bank?.Enable) return refuse(`暂不支持绑定${body.BankName}`);
+  if (body.BankCode !== "" && body.BankCode !== bank.Code) return refuse("银行编码与银行名称不符");
+  if (!hasObject(store, body.BankCardImage)) return refuse("银行卡照片不存在，请重新上传");
+  const state = myAccountState(store);
+  if (state.cards.some((card) => card.BankCardNo === body.BankCardNo)) return refuse("该银行卡已被绑定");
+  const stamp = formatServerTime(store.now());
+  state.cards.push({
+    Id: state.nextCardId++,
+    CountryCode: "CN",
+    UserId: user.UserId,
+    Username: user.Username,
+    Enable: true,
+    ValidationStateOfManager: 1,
+    ValidationStateOfOrganization: 1,
+    ValidationCommentOfOrganization: "",
+    ApprovalBy: "system",
+    RealName: user.RealName,
+    BankCardNo: body.BankCardNo,
+    BankCardImage: body.BankCardImage,
+    PhoneNumberCountryCode: user.PhoneNumberCountryCode,
+    PhoneNumber: user.PhoneNumber,
+    BankName: bank.Name,
+    BankCode: bank.Code,
+    BankInProvince: body.BankInProvince,
+    BankInCity: body.BankInCity,
+    BankInArea: body.BankInArea,
+    BankAddress: body.BankAddress,
+    UpdatedAt: stamp,
+    CreatedAt: stamp,
+    DeletedAt: "",
+    BankCards: "",
+  });
+  user.WasBoundBankCard = true;
+  return replyEnvelope(null, { desc: "绑定成功" });
+}
+
+function deleteCard(request: SimRequest, user: SimUser): SimReply {
+  const checked = requireKeys(request.body, { Id: "integer" });
+  if (!checked.ok) return checked.reply;
+  const state = myAccountState(request.store);
+  const index = state.cards.findIndex((card) => card.Id === checked.value.Id && card.UserId === user.UserId);
+  if (index < 0) return refuse("银行卡不存在");
+  if (state.lockedCardIds.has(checked.value.Id)) {
+    return refuse("该银行卡有审核中的提现订单，暂不能删除，如需帮助请联系客服", CARD_LOCKED_CODE);
+  }
+  state.cards.splice(index, 1);
+  user.WasBoundBankCard = bankCardsOf(request.store, user.UserId).length > 0;
+  return replyEnvelope(null, { desc: "删除成功" });
+}
+
+function setRealName(request: SimRequest, user: SimUser): SimReply {
+  const checked = requireKeys(request.body, {
+    RealName: "string",
+    IdCardNo: "string",
+    Password: "string",
+    Email: "string",
+  });
+  if (!checked.ok) return checked.reply;
+  const body = checked.value;
+  if (!CHINESE_NAME.test(body.RealName)) return refuse("请输入正确的真实姓名");
+  if (!isValidIdCardNo(body.IdCardNo)) return refuse("身份证号码格式错误");
+  if (!PASSWORD.test(body.Password)) return refuse("密码须为6-20位字母与数字组合");
+  if (body.Email !== "" && !EMAIL.test(body.Email)) return refuse("邮箱格式错误");
+  const state = myAccountState(request.store);
+  const taken = [...state.realNames].some(
+    ([id, record]) => id !== user.UserId && record.idCardNo === body.IdCardNo,
+  );
+  if (taken) return refuse("该身份证号码已被其他账户使用");
+  state.realNames.set(user.UserId, {
+    realName: body.RealName,
+    idCardNo: body.IdCardNo,
+    passwordDigest: createHash("sha256").update(body.Password).digest("hex"),
+    email: body.Email,
+  });
+  user.RealName = body.RealName;
+  if (body.Email !== "") user.Email = body.Email;
+  return replyEnvelope(null, { desc: "实名认证成功" });
+}
+
+function improveIdCardImage(request: SimRequest, user: SimUser): SimReply {
+  const checked = requireKeys(request.body, { IdCardUrlOne: "string", IdCardUrlTwo: "string" });
+  if (!checked.ok) return checked.reply;
+  const { IdCardUrlOne: front, IdCardUrlTwo: back } = checked.value;
+  if (!hasObject(request.store, front) || !hasObject(request.store, back)) {
+    return refuse("身份证照片不存在，请重新上传");
+  }
+  if (front.replace(/^\//, "") === back.replace(/^\//, "")) return refuse("身份证正反面不能是同一张照片");
+  myAccountState(request.store).idCardImages.set(user.UserId, { front, back });
+  user.WasVerifiedDocument = true;
+  user.BindPrivateInformation.ValidationStateOfOrganization = 1;
+  return replyEnvelope(null, { desc: "上传成功" });
+}
+
+function register(router: Router): void {
+  router.api("GET", "member_center_my_account/select_my_bank_card", withUser(listCards));
+  router.api("POST", "member_center_my_account/request_bind_bank_card", withUser(bindCard));
+  router.api("POST", "member_center_my_account/request_delete_bank_card", withUser(deleteCard));
+  router.api("POST", "MemberPrivateInfo/SetIdCardNumberAndRealName", withUser(setRealName));
+  router.api("POST", "MemberPrivateInfo/ImproveIdCardImage", withUser(improveIdCardImage));
+}
+
+export const memberCenterMyAccountService: ServiceFamily = { name: "member_center_my_account", register };
