@@ -1,12 +1,14 @@
 // The common service: the list of banks that can be bound and the recognition of a bank card from a
 // photo in object storage. The recognition is a deterministic stand-in: it reads the card number a test
 // photo carries as the text "CARDNO:" + digits anywhere in its bytes (see `cardPhotoBytes`); a photo
-// without one, or of a card whose issuer it does not know, is answered as the real service answers an
-// unreadable photo: Code 0, no Data, a description with the status 400.
+// without one is answered as the real service answers an unreadable photo (Code 0, no Data, a
+// description with the status 400), a card of an issuer it does not know the same way with a
+// description of its own. The bank list is kept in the store, so tests can change what it holds.
 import { BUSINESS_REFUSAL_CODE } from "../envelope";
 import { requireKeys } from "../keys";
 import { replyEnvelope, type SimReply } from "../reply";
 import type { ServiceFamily, SimRequest } from "../router";
+import type { SimStore } from "../store";
 import { branchOfCard, SIM_BANKS } from "./common_banks";
 import { objectStorageState } from "./object_storage";
 import { requireSession } from "./operator";
@@ -15,6 +17,16 @@ export const BANK_LIST_PATH = "global_api/bank_list/select";
 export const RECOGNIZE_PATH = "BankCard/Recognize";
 export const CARD_NUMBER_MARKER = "CARDNO:";
 export const UNREADABLE_PHOTO_DESC = "识别失败(400)：未能识别图片中的银行卡";
+export const UNKNOWN_ISSUER_DESC = "暂不支持识别该发卡行的银行卡";
+
+export interface CommonState {
+  /** The bank list as served, in order; elements of any JSON value, so a test may break one. */
+  banks: unknown[];
+}
+
+export function commonState(store: SimStore): CommonState {
+  return store.slice<CommonState>("common", () => ({ banks: SIM_BANKS.map((bank) => ({ ...bank })) }));
+}
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const CARD_NUMBER = /CARDNO:(\d{16,19})/;
@@ -36,7 +48,7 @@ function unknownQueryKey(request: SimRequest): SimReply | undefined {
 function bankList(request: SimRequest): SimReply {
   const auth = requireSession(request);
   if (!auth.ok) return auth.reply;
-  return unknownQueryKey(request) ?? replyEnvelope(SIM_BANKS);
+  return unknownQueryKey(request) ?? replyEnvelope(commonState(request.store).banks);
 }
 
 function recognize(request: SimRequest): SimReply {
@@ -48,8 +60,9 @@ function recognize(request: SimRequest): SimReply {
   const photo = objectStorageState(request.store).objects.get(key);
   if (!photo) return refuse("图片不存在或已过期，请重新上传");
   const cardNo = CARD_NUMBER.exec(photo.bytes.toString("latin1"))?.[1];
-  const branch = cardNo === undefined ? undefined : branchOfCard(cardNo);
-  if (cardNo === undefined || !branch) return replyEnvelope(null, { desc: UNREADABLE_PHOTO_DESC });
+  if (cardNo === undefined) return replyEnvelope(null, { desc: UNREADABLE_PHOTO_DESC });
+  const branch = branchOfCard(cardNo);
+  if (!branch) return replyEnvelope(null, { desc: UNKNOWN_ISSUER_DESC });
   return replyEnvelope(
     {
       BankAddr: `${branch.province}${branch.city}${branch.area}`,

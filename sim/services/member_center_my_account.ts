@@ -58,7 +58,8 @@ export interface RealNameRecord {
 }
 
 export interface MyAccountState {
-  cards: SimBankCard[];
+  /** Each user's cards, oldest first, as listed (a test may put a broken element in). */
+  cardsByUser: Map<number, SimBankCard[]>;
   nextCardId: number;
   lockedCardIds: Set<number>;
   realNames: Map<number, RealNameRecord>;
@@ -67,7 +68,7 @@ export interface MyAccountState {
 
 export function myAccountState(store: SimStore): MyAccountState {
   return store.slice<MyAccountState>("member_center_my_account", () => ({
-    cards: [],
+    cardsByUser: new Map(),
     nextCardId: FIRST_CARD_ID,
     lockedCardIds: new Set(),
     realNames: new Map(),
@@ -75,9 +76,19 @@ export function myAccountState(store: SimStore): MyAccountState {
   }));
 }
 
-/** The cards `userId` has bound, oldest first. */
+/** The cards `userId` has bound, oldest first (the list itself, which the service changes). */
 export function bankCardsOf(store: SimStore, userId: number): SimBankCard[] {
-  return myAccountState(store).cards.filter((card) => card.UserId === userId);
+  const byUser = myAccountState(store).cardsByUser;
+  let cards = byUser.get(userId);
+  if (!cards) {
+    cards = [];
+    byUser.set(userId, cards);
+  }
+  return cards;
+}
+
+function isBoundAnywhere(state: MyAccountState, cardNo: string): boolean {
+  return [...state.cardsByUser.values()].some((cards) => cards.some((card) => card?.BankCardNo === cardNo));
 }
 
 /** From now on deleting card `id` is refused with Code 2 (a withdrawal to it is under review). */
@@ -132,9 +143,9 @@ function bindCard(request: SimRequest, user: SimUser): SimReply {
   if (body.BankCode !== "" && body.BankCode !== bank.Code) return refuse("银行编码与银行名称不符");
   if (!hasObject(store, body.BankCardImage)) return refuse("银行卡照片不存在，请重新上传");
   const state = myAccountState(store);
-  if (state.cards.some((card) => card.BankCardNo === body.BankCardNo)) return refuse("该银行卡已被绑定");
+  if (isBoundAnywhere(state, body.BankCardNo)) return refuse("该银行卡已被绑定");
   const stamp = formatServerTime(store.now());
-  state.cards.push({
+  bankCardsOf(store, user.UserId).push({
     Id: state.nextCardId++,
     CountryCode: "CN",
     UserId: user.UserId,
@@ -167,14 +178,14 @@ function bindCard(request: SimRequest, user: SimUser): SimReply {
 function deleteCard(request: SimRequest, user: SimUser): SimReply {
   const checked = requireKeys(request.body, { Id: "integer" });
   if (!checked.ok) return checked.reply;
-  const state = myAccountState(request.store);
-  const index = state.cards.findIndex((card) => card.Id === checked.value.Id && card.UserId === user.UserId);
+  const cards = bankCardsOf(request.store, user.UserId);
+  const index = cards.findIndex((card) => card?.Id === checked.value.Id);
   if (index < 0) return refuse("银行卡不存在");
-  if (state.lockedCardIds.has(checked.value.Id)) {
+  if (myAccountState(request.store).lockedCardIds.has(checked.value.Id)) {
     return refuse("该银行卡有审核中的提现订单，暂不能删除，如需帮助请联系客服", CARD_LOCKED_CODE);
   }
-  state.cards.splice(index, 1);
-  user.WasBoundBankCard = bankCardsOf(request.store, user.UserId).length > 0;
+  cards.splice(index, 1);
+  user.WasBoundBankCard = cards.length > 0;
   return replyEnvelope(null, { desc: "删除成功" });
 }
 
