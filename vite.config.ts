@@ -39,7 +39,9 @@ export default defineConfig({
   resolve: { alias },
   build: {
     outDir: "dist",
-    sourcemap: true,
+    // The packaged build ships no source maps: they tripled the size of dist/ and told every reader the
+    // app's sources. A local debugging build can pass --sourcemap.
+    sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: { ...galleryInput, output: { codeSplitting: startupChunks } },
   },

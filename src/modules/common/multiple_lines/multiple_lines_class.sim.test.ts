@@ -2,8 +2,9 @@
 
 import type { SimHandle } from "@sim/server";
 import { setHostListFault, setMirrorHostList } from "@sim/services/host_lists";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { appAgainstSim } from "@/testkit/app_sim.testkit";
+import { SystemLogger } from "../system_logger";
 import { multipleLineEventTypeText } from "./multiple_line_event";
 import { appLineSettings, type LineSettings, MultipleLinesClass } from "./multiple_lines_class";
 import { VirtualLineClock } from "./virtual_line_clock";
@@ -25,6 +26,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   for (const mirror of ["mirror1", "mirror2", "mirror3"]) {
     setHostListFault(sim.store, mirror, undefined);
     setMirrorHostList(sim.store, mirror, undefined);
@@ -92,6 +94,39 @@ describe("API line selection against the simulator", () => {
 
     expect(await lines.toGetBestOneHost()).toBe(sim.urls.slow);
     expect(probedHosts()).toEqual(new Set(["slow"]));
+  }, 15000);
+});
+
+describe("API line selection with a mirror that never answers", () => {
+  it("probes the answered mirrors' lines within the grace and leaves the silent mirror out, logged", async () => {
+    sim.faults.set({ listener: "mirror2", path: "/prod-app-host", timeout: true });
+    setMirrorHostList(sim.store, "mirror1", [sim.urls.fast]);
+    // Listed only by the silent mirror: probed only if its list were waited for.
+    setMirrorHostList(sim.store, "mirror2", [sim.urls.slow]);
+    const warnings: string[] = [];
+    vi.spyOn(SystemLogger, "w").mockImplementation((line) => void warnings.push(String(line)));
+    const clock = new VirtualLineClock();
+    const ok = [5, { kind: "status", status: 200 }] as const;
+    const probe = clock.scriptedProbe({ [sim.urls.fast]: [[...ok], [...ok], [...ok]] });
+    let firstProbeAt: number | undefined;
+    const lines = new MultipleLinesClass({
+      settings: () => ({
+        ...settings(sim.urls.fast),
+        mirrors: [sim.urls.mirror1, sim.urls.mirror2],
+        mirrorGraceMs: 1000,
+      }),
+      clock,
+      probe: (url, timeoutMs) => {
+        firstProbeAt ??= clock.now();
+        return probe(url, timeoutMs);
+      },
+    });
+
+    expect(await clock.run(lines.toGetBestOneHost())).toBe(sim.urls.fast);
+    expect(firstProbeAt).toBeLessThanOrEqual(1000);
+    expect(new Set(probe.calls.map((url) => new URL(url).origin))).toEqual(new Set([sim.urls.fast]));
+    expect(sim.log.entries("/prod-app-host").map((entry) => entry.listener)).toContain("mirror2");
+    expect(warnings.some((line) => line.includes(`${sim.urls.mirror2}/prod-app-host`))).toBe(true);
   }, 15000);
 });
 

@@ -7,6 +7,7 @@ import { SystemLogger } from "../system_logger";
 import { parseHostListFile } from "./host_list_file";
 import { HostManager, type HostManagerDeps } from "./host_manager";
 import { type LineClock, realClock } from "./host_probe";
+import { collectWithGrace, DEFAULT_MIRROR_GRACE_MS, mirrorGraceMs } from "./mirror_grace";
 import { EventStream, MultipleLineEventType } from "./multiple_line_event";
 
 export const HOST_LIST_FILE_PATH = "/prod-app-host";
@@ -22,6 +23,8 @@ export interface LineSettings {
   mirrors: readonly string[];
   /** Joins the candidates last, so it loses every tie. */
   fallbackHost: string;
+  /** Once one mirror has answered, the others get this long; 1 s when absent. */
+  mirrorGraceMs?: number;
 }
 
 export function appLineSettings(): LineSettings {
@@ -30,6 +33,7 @@ export function appLineSettings(): LineSettings {
     cipherIv: AppKeys.hostListCipherIv,
     mirrors: AppKeys.hostListMirrors,
     fallbackHost: AppKeys.fallbackApiHost,
+    mirrorGraceMs: mirrorGraceMs(),
   };
 }
 
@@ -82,12 +86,23 @@ export class MultipleLinesClass {
     return settings.fallbackHost ? [settings.fallbackHost] : [];
   }
 
-  /** Every mirror at once; their lists joined in mirror order, a failed mirror adding nothing. */
+  /**
+   * Every mirror at once; their lists joined in mirror order, a failed mirror adding nothing. Once one
+   * mirror has answered, a mirror that has not answered within the grace adds nothing to this launch.
+   */
   async _toGetHostsFromOssFileMultiple(settings: LineSettings): Promise<string[]> {
-    const lists = await Promise.all(
-      this._getOssFilePath(settings).map((url) => this._toGetHostsFromOssFile(url, settings)),
+    const urls = this._getOssFilePath(settings);
+    const graceMs = settings.mirrorGraceMs ?? DEFAULT_MIRROR_GRACE_MS;
+    const lists = await collectWithGrace(
+      urls.map((url) => this._toGetHostsFromOssFile(url, settings)),
+      graceMs,
+      (ms) => this.clock.sleep(ms),
     );
-    return lists.flat();
+    return lists.flatMap((list, index) => {
+      if (list !== undefined) return list;
+      SystemLogger.w(`线路文件未在${graceMs}ms内返回，本次启动不用它的线路 path=${urls[index]}`);
+      return [];
+    });
   }
 
   async _toGetHostsFromOssFile(url: string, settings: LineSettings): Promise<string[]> {
