@@ -21,7 +21,6 @@ import { FILE_MISSING, RECOGNITION_FAILED_TEXT } from "./req_common";
 import { type SignedUploadOutcome, signedUpload } from "./signed_upload";
 
 const ICBC_CARD = "6222021234567890123";
-const CMB_CARD = "6225880123456789";
 let sim: SimHandle;
 let toasts: string[];
 
