@@ -1,19 +1,29 @@
 // Bench page: our chart, lightweight-charts and klinecharts drawing the same 10,000 bars, 200 in
 // view, in panes of the same size. The bench drives each through its own path (pointer gestures for
 // ours, the libraries' APIs for the peers) and times whole frames: the change, the frame callbacks
-// and the canvas rasterisation, forced by reading a pixel of every canvas.
+// and the canvas rasterisation, forced by reading a pixel of every canvas. For the traced measures the
+// same changes run one per real browser frame (or as live ticks at a fixed rate), between user-timing
+// marks that the bench finds in the browser's trace.
+import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ChartColors } from "../../src/pages/market/market_kline_v2/k_chart/chart_colors";
 import { ChartStyle } from "../../src/pages/market/market_kline_v2/k_chart/chart_style";
 import { SecondaryState } from "../../src/pages/market/market_kline_v2/k_chart/entity/chart_state";
+import { KLineEntity } from "../../src/pages/market/market_kline_v2/k_chart/entity/k_line_entity";
 import { KChartWidget } from "../../src/pages/market/market_kline_v2/k_chart/k_chart_widget";
+import { DataUtil } from "../../src/pages/market/market_kline_v2/k_chart/utils/data_util";
 import { BAR_COUNT, goldBars } from "./data";
 import { klineChart, lightweightChart } from "./peers";
 
 export type Subject = "ours" | "lightweight-charts" | "klinecharts";
 
 const VISIBLE = 200;
-const frames = (window as unknown as { __frames: Map<number, FrameRequestCallback> }).__frames;
+const page = window as unknown as {
+  __frames: Map<number, FrameRequestCallback>;
+  __manualFrames: boolean;
+  __nativeFrame: (callback: FrameRequestCallback) => number;
+};
+const frames = page.__frames;
 
 function flushFrames(): void {
   for (let pass = 0; pass < 4 && frames.size > 0; pass++) {
@@ -65,6 +75,30 @@ function pointer(target: Element, type: string, id: number, x: number, y = 200):
   );
 }
 
+/** The newest bar's live records: a walk of the close within the bar's growing range. */
+function liveTicker(list: KLineEntity[]): () => KLineEntity {
+  const last = list[list.length - 1];
+  let { high, low, close } = last;
+  let step = 0;
+  return () => {
+    step++;
+    close = Math.round((close + Math.sin(step * 0.7) * 0.4 + (step % 7) * 0.01) * 100) / 100;
+    high = Math.max(high, close);
+    low = Math.min(low, close);
+    const bar = KLineEntity.fromCustom({
+      open: last.open,
+      high,
+      low,
+      close,
+      vol: last.vol + step,
+      time: last.time,
+    });
+    list[list.length - 1] = bar;
+    DataUtil.updateLast(list);
+    return bar;
+  };
+}
+
 interface Driver {
   /** One change that redraws the bars (scroll by one bar, back and forth). */
   scroll(step: number): void;
@@ -74,24 +108,43 @@ interface Driver {
   endCross(): Promise<void>;
   startScroll(): Promise<void>;
   endScroll(): Promise<void>;
+  /** Brings the newest bar into view, for the live ticks. */
+  toNewest(): Promise<void>;
+  /** One live record of the newest bar. */
+  tick(bar: KLineEntity): void;
   raster: () => void;
   visible: () => number;
 }
 
 const bars = goldBars();
+/** The newest bar's next record, shared by all charts so that they show the same ticks. */
+const nextTick = liveTicker(bars);
 const drivers = new Map<Subject, Driver>();
+
+let rerenderOurs: () => void = () => undefined;
+const chartStyle = new ChartStyle();
+const chartColors = new ChartColors();
+
+/** Our chart as a page holds it: the page changes its bar list in place and renders again. */
+function OursPage() {
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    rerenderOurs = () => setVersion((v) => v + 1);
+  }, []);
+  return (
+    <KChartWidget
+      bars={bars}
+      chartStyle={chartStyle}
+      chartColors={chartColors}
+      priceDecimals={2}
+      secondaryState={SecondaryState.MACD}
+    />
+  );
+}
 
 async function setUpOurs(): Promise<Driver> {
   const element = document.getElementById("ours")!;
-  createRoot(element).render(
-    <KChartWidget
-      bars={bars}
-      chartStyle={new ChartStyle()}
-      chartColors={new ChartColors()}
-      priceDecimals={2}
-      secondaryState={SecondaryState.MACD}
-    />,
-  );
+  createRoot(element).render(<OursPage />);
   await settle(100);
   const chart = element.querySelector('[data-testid="k-chart"]')!;
   // Pinch to 0.5: 1100 px then hold 2200 unscaled units, 200 bars.
@@ -131,6 +184,15 @@ async function setUpOurs(): Promise<Driver> {
       pointer(chart, "pointerup", 1, 500);
       await settle(50);
     },
+    toNewest: async () => {
+      pointer(chart, "pointerdown", 1, 1000);
+      pointer(chart, "pointermove", 1, 980);
+      pointer(chart, "pointermove", 1, 980 - (2100 * 11 * 0.5) / 1.5);
+      await sleep(80);
+      pointer(chart, "pointerup", 1, 0);
+      await settle(300);
+    },
+    tick: () => rerenderOurs(),
     raster: rasteriser(element),
     // Our geometry: the unscaled width over the bar width.
     visible: () => Math.round(element.clientWidth / 0.5 / 11),
@@ -139,7 +201,7 @@ async function setUpOurs(): Promise<Driver> {
 
 async function setUpLightweight(): Promise<Driver> {
   const element = document.getElementById("lightweight")!;
-  const { chart, candles } = lightweightChart(element, bars, VISIBLE);
+  const { chart, candles, update } = lightweightChart(element, bars, VISIBLE);
   await settle(100);
   const scale = chart.timeScale();
   const position = scale.scrollPosition();
@@ -158,6 +220,11 @@ async function setUpLightweight(): Promise<Driver> {
       chart.clearCrosshairPosition();
       await settle(50);
     },
+    toNewest: async () => {
+      scale.scrollToRealTime();
+      await settle(100);
+    },
+    tick: update,
     raster: rasteriser(element),
     visible: () => {
       const range = scale.getVisibleLogicalRange()!;
@@ -168,7 +235,7 @@ async function setUpLightweight(): Promise<Driver> {
 
 async function setUpKline(): Promise<Driver> {
   const element = document.getElementById("klinecharts")!;
-  const chart = klineChart(element, bars);
+  const { chart, update } = klineChart(element, bars);
   await settle(200);
   chart.setPaneOptions({ id: "vol_pane", height: 120 });
   chart.setPaneOptions({ id: "macd_pane", height: 120 });
@@ -194,6 +261,11 @@ async function setUpKline(): Promise<Driver> {
       chart.executeAction("onCrosshairChange", { paneId: "candle_pane" });
       await settle(50);
     },
+    toNewest: async () => {
+      chart.scrollToRealTime(0);
+      await settle(100);
+    },
+    tick: update,
     raster: rasteriser(element),
     visible: () => {
       const range = chart.getVisibleRange();
@@ -226,6 +298,89 @@ async function time(subject: Subject, kind: "redraw" | "crosshair", count: numbe
   return perFrame;
 }
 
+const nextFrame = () => new Promise<void>((resolve) => page.__nativeFrame(() => resolve()));
+
+/** Puts the subject's chart alone in the viewport and hands frames back to the browser. */
+async function realFrames(subject: Subject): Promise<Driver> {
+  flushFrames();
+  page.__manualFrames = false;
+  const element = document.getElementById(
+    subject === "ours" ? "ours" : subject === "klinecharts" ? "klinecharts" : "lightweight",
+  )!;
+  window.scrollTo(0, element.offsetTop);
+  for (let i = 0; i < 5; i++) await nextFrame();
+  return drivers.get(subject)!;
+}
+
+function manualFramesAgain(): void {
+  page.__manualFrames = true;
+}
+
+/** `count` changes of the kind, one per real frame, between the marks `<label> start` and `<label> end`. */
+async function traced(
+  subject: Subject,
+  kind: "redraw" | "crosshair",
+  count: number,
+  label: string,
+): Promise<void> {
+  const driver = await realFrames(subject);
+  const change = kind === "redraw" ? driver.scroll : driver.cross;
+  await (kind === "redraw" ? driver.startScroll() : driver.startCross());
+  for (let i = 0; i < 10; i++) {
+    await nextFrame();
+    change(i);
+  }
+  await nextFrame();
+  performance.mark(`${label} start`);
+  for (let i = 0; i < count; i++) {
+    await nextFrame();
+    change(i + 1);
+  }
+  await nextFrame();
+  await nextFrame();
+  performance.mark(`${label} end`);
+  await (kind === "redraw" ? driver.endScroll() : driver.endCross());
+  manualFramesAgain();
+}
+
+/** Live records of the newest bar at `perSecond` for `ms`, between the marks. */
+async function live(subject: Subject, perSecond: number, ms: number, label: string): Promise<void> {
+  const driver = await realFrames(subject);
+  await driver.toNewest();
+  const ticks = Math.round((perSecond * ms) / 1000);
+  const gap = 1000 / perSecond;
+  performance.mark(`${label} start`);
+  const start = performance.now();
+  for (let i = 0; i < ticks; i++) {
+    driver.tick(nextTick());
+    const wait = start + (i + 1) * gap - performance.now();
+    await sleep(Math.max(0, wait));
+  }
+  await nextFrame();
+  performance.mark(`${label} end`);
+  manualFramesAgain();
+}
+
+/** Canvases whose backing store is not their CSS size times the device pixel ratio. */
+function wrongBackings(): string[] {
+  const ratio = window.devicePixelRatio;
+  const wrong: string[] = [];
+  for (const id of ["ours", "lightweight", "klinecharts"]) {
+    for (const canvas of document.getElementById(id)!.querySelectorAll("canvas")) {
+      const rect = canvas.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const w = Math.abs(canvas.width - rect.width * ratio);
+      const h = Math.abs(canvas.height - rect.height * ratio);
+      if (w > 1 || h > 1) {
+        wrong.push(
+          `${id}: ${canvas.width}x${canvas.height} for ${rect.width}x${rect.height} CSS px at ${ratio}`,
+        );
+      }
+    }
+  }
+  return wrong;
+}
+
 async function setUp(): Promise<Record<Subject, number>> {
   drivers.set("ours", await setUpOurs());
   drivers.set("lightweight-charts", await setUpLightweight());
@@ -237,4 +392,4 @@ async function setUp(): Promise<Record<Subject, number>> {
   };
 }
 
-(window as unknown as { klineBench: unknown }).klineBench = { setUp, time };
+(window as unknown as { klineBench: unknown }).klineBench = { setUp, time, traced, live, wrongBackings };
