@@ -16,14 +16,17 @@ const galleryInput =
     : {};
 
 // The first bundle in a few files instead of one: the browser fetches and compiles them side by side,
-// off the main thread, where one large file is compiled mostly in sequence. The Capacitor plugins'
-// browser implementations land in "vendor" too, so their first calls find them loaded instead of
-// fetching one small chunk after another during the start-up chain.
+// off the main thread, where one large file is compiled mostly in sequence. The first frame needs only
+// React, the state library and the small "vendor" group; the rest comes with the start-up stage. The
+// Capacitor plugins' browser implementations land in "vendor" too, so their first calls find them
+// loaded instead of fetching one small chunk after another during the start-up chain.
 const startupChunks = {
   groups: [
     { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
     { name: "state", test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
     { name: "http", test: /node_modules[\\/]axios[\\/]/ },
+    // Needed from the start-up chain on, not by the first frame: they load with the start-up stage.
+    { name: "stage_vendor", test: /node_modules[\\/](decimal\.js|@noble|fflate|dompurify)[\\/]/ },
     { name: "vendor", test: /node_modules[\\/]/ },
   ],
 };

@@ -1,9 +1,10 @@
 // Start-up of the built app in headless Chromium against the in-process simulator on loopback, the
 // agreement already accepted: load → start-up chain done ("/adPageView"), the launch advert, and its
 // leave → "/main" interactive (tab bar drawn and a tap answered). The app's own work is the total less
-// its fixed waits. Also the gzip size of the JavaScript needed before the shell. Peer: a minimal React
-// page (one element) served by the same listener, load → first render.
-import { mkdtempSync, rmSync } from "node:fs";
+// its fixed waits. Also the gzip size of the JavaScript needed before the first frame and before the
+// shell, built as shipped (the project's own build settings) and the files the build would ship.
+// Peer: a minimal React page (one element) served by the same listener, load → first render.
+import { mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -32,7 +33,9 @@ const CHAIN_CALLS = [
   "portal/getiphost",
 ];
 const CHAIN_RETRY_WAIT_MS = 1000;
-const GOAL_OWN_WORK_MS = 300;
+const GOAL_OWN_WORK_MS = 250;
+/** Our first render against the peer's, medians of the same run. */
+const GOAL_FIRST_RENDER_RATIO = 1.3;
 const GOAL_JS_GZIP_KB = 250;
 /** The web store of @capacitor/preferences keeps each key under this prefix in localStorage. */
 const PREFERENCES_PREFIX = "CapacitorStorage.";
@@ -107,10 +110,11 @@ function probeScript(protocolKey: string): string {
 }
 
 async function buildApp(outDir: string): Promise<void> {
+  // The project's build settings as they stand, so the figures are those of what ships.
   await build({
     root,
     logLevel: "warn",
-    build: { outDir, emptyOutDir: true, sourcemap: false },
+    build: { outDir, emptyOutDir: true },
   });
   // The peer goes beside the app, so the same listener serves both.
   await build({
@@ -121,6 +125,20 @@ async function buildApp(outDir: string): Promise<void> {
     plugins: [react()],
     build: { outDir: join(outDir, "startup_peer"), emptyOutDir: true, sourcemap: false },
   });
+}
+
+/** Bytes and count of the built app's files, and how many of them are source maps. */
+function shippedFiles(dir: string): { bytes: number; files: number; maps: number } {
+  const tally = { bytes: 0, files: 0, maps: 0 };
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const path = join(entry.parentPath, entry.name);
+    if (path.includes("startup_peer")) continue;
+    tally.files += 1;
+    tally.bytes += statSync(path).size;
+    if (entry.name.endsWith(".map")) tally.maps += 1;
+  }
+  return tally;
 }
 
 interface Loaded {
@@ -226,6 +244,7 @@ interface OursRun {
   total: number;
   own: number;
   repeats: number;
+  jsBeforeFirstRender: number;
   jsBeforeMain: number;
   jsBeforeShell: number;
   /** Arrival of each status text of the chain. */
@@ -246,6 +265,7 @@ function readOurs(loaded: Loaded, repeats: number): OursRun {
     total,
     own: total - ADVERT_COUNTDOWN_MS - LINE_CHOICE_WINDOW_MS - repeats * CHAIN_RETRY_WAIT_MS,
     repeats,
+    jsBeforeFirstRender: scriptBytes(loaded, marks.firstRender!),
     jsBeforeMain: scriptBytes(loaded, leave),
     jsBeforeShell: scriptBytes(loaded, total),
     steps: new Map(marks.statuses.map((entry) => [entry.text, entry.at])),
@@ -268,6 +288,7 @@ export async function run(): Promise<BenchReport> {
   let sim: SimHandle | undefined;
   try {
     await buildApp(outDir);
+    const shipped = shippedFiles(outDir);
     sim = await startSimulator({
       staticDir: outDir,
       listeners: [
@@ -311,6 +332,7 @@ export async function run(): Promise<BenchReport> {
     const js = medianOf(ours, (run) => run.jsBeforeShell);
     const jsPeer = median(peerJs);
     const repeats = Math.max(...series((run) => run.repeats));
+    const renderRatio = medianOf(ours, (run) => run.firstRender) / median(peerRender);
     return {
       title: "start-up: built app in headless Chromium, simulator on loopback, agreement accepted",
       notes: [
@@ -318,8 +340,10 @@ export async function run(): Promise<BenchReport> {
         `fixed waits, left out of the app's own work: advert countdown ${ms(ADVERT_COUNTDOWN_MS)} (${ADVERT_COUNTDOWN_START} → 0 on the skip button, leaves on tick ${ADVERT_COUNTDOWN_START + 2}); API line probe window ${ms(LINE_CHOICE_WINDOW_MS)} (measured ${ms(medianOf(ours, (run) => run.lineWindow))} from "${LINE_CHOICE_STARTED}" to "${LINE_CHOSEN}"); agreement delay skipped; chain retry waits ${ms(repeats * CHAIN_RETRY_WAIT_MS)} (${repeats} repeated chain calls)`,
         `chain steps: ${stepLine(ours)}`,
         `advert page beyond its countdown: ${ms(medianOf(ours, (run) => run.advert) - ADVERT_COUNTDOWN_MS)}`,
-        `JS gzip before "/main": ${kb(medianOf(ours, (run) => run.jsBeforeMain))}; up to the shell answering a tap: ${kb(js)}; peer ${kb(jsPeer)} (ours ${(js / jsPeer).toFixed(2)}x peer)`,
+        `built app as shipped: ${shipped.files} files, ${kb(shipped.bytes)}, ${shipped.maps} source maps`,
+        `JS gzip before the first render: ${kb(medianOf(ours, (run) => run.jsBeforeFirstRender))}; before "/main": ${kb(medianOf(ours, (run) => run.jsBeforeMain))}; up to the shell answering a tap: ${kb(js)}; peer ${kb(jsPeer)} (ours ${(js / jsPeer).toFixed(2)}x peer)`,
         `goal own work < ${GOAL_OWN_WORK_MS} ms: ${ms(own)}, ${own < GOAL_OWN_WORK_MS ? "met" : "NOT met"}`,
+        `goal first render within ${GOAL_FIRST_RENDER_RATIO}x the peer's: ${renderRatio.toFixed(2)}x, ${renderRatio <= GOAL_FIRST_RENDER_RATIO ? "met" : "NOT met"}`,
         `goal JS before the shell < ${GOAL_JS_GZIP_KB} KB gzip: ${kb(js)}, ${js / 1024 < GOAL_JS_GZIP_KB ? "met" : "NOT met"}`,
       ],
       measurements: [

@@ -1,6 +1,6 @@
-// The entry: nothing is awaited before the first frame.
+// The entry: nothing is awaited before the first frame. The models register with the start-up stage,
+// which loads beside the first frame (see pages/startup/startup_stage.ts).
 import { createRoot } from "react-dom/client";
-import "./generated/json/json_convert_models";
 import { installGuardedZone } from "./app/guarded_zone";
 import { MyApp } from "./app/my_app";
 import { setSystemBarStyle } from "./app/system_bars";

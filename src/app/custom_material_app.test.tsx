@@ -4,6 +4,7 @@ import { getGlobalData } from "../global/global_data";
 import { RspGetIpHostModel } from "../modules/business/apis/portal/models/get_ip_host/rsp_get_ip_host_model";
 import { ToastUtils } from "../modules/common/toast_utils";
 import { StartupViewController } from "../pages/startup/start_up/startup_view_controller";
+import { loadStartupStage } from "../pages/startup/startup_stage_loader";
 import { AppExit } from "../platform/app_exit";
 import { deps, handleSystemBack, nav } from "../platform/nav";
 import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "../platform/preferences";
@@ -47,8 +48,11 @@ describe("CustomMaterialApp", () => {
     expect(view.getByText("网络异常")).toBeTruthy();
   });
 
-  it("lets the web views trust the member-centre host the start-up chain stores, and no other", () => {
+  it("lets the web views trust the member-centre host the start-up chain stores, and no other", async () => {
     render(<CustomMaterialApp />);
+    // The start-up stage tells the web views the hosts (installed again here: the stage loads once per
+    // process and an earlier test's clean-up may have reset the provider).
+    (await loadStartupStage()).installStageEffects();
     getGlobalData().ipHost = RspGetIpHostModel.fromJson({ MemberCenterWebIpHost: "member.broker.test" });
     expect(WebHosts.isTrusted("http://member.broker.test/level")).toBe(true);
     expect(WebHosts.isTrusted("http://other.test/level")).toBe(false);

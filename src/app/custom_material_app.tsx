@@ -1,16 +1,18 @@
-// The app container: installs the request pipeline's UI effects, tells the web views the broker's hosts,
-// installs the route table, opens the initial route, maps system back onto the navigator and draws the
-// stack with its popups, snack bars and toasts, or the closed screen once the app has exited.
+// The app container: installs the route table, opens the initial route, starts loading the start-up
+// stage (which installs the request pipeline's UI effects and tells the web views the broker's hosts
+// before any REST call), maps system back onto the navigator and draws the stack with its popups,
+// snack bars and toasts, or the closed screen once the app has exited.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { i18n } from "../global/i18n";
+import { SystemLogger } from "../modules/common/system_logger";
+import { loadStartupStage } from "../pages/startup/startup_stage_loader";
 import { AppExit } from "../platform/app_exit";
 import { BackButton } from "../platform/back_button";
 import { handleSystemBack, installBrowserBack, NavigatorView, nav, SnackbarView } from "../platform/nav";
-import { AppPages, INITIAL_ROUTE } from "../router/app_pages";
-import { installBrokerWebHosts } from "./broker_web_hosts";
+import { appRoutes, INITIAL_ROUTE } from "../router/app_routes";
+import { errorText } from "../util/error_text";
 import { ClosedScreen } from "./closed_screen";
-import { installAppReplyEffects } from "./reply_effects_install";
 import { ToastLayer } from "./toast_layer";
 
 export const APP_TITLE = "Velmora金业";
@@ -29,10 +31,12 @@ const TextDirection = observer(function TextDirection({ children }: { children: 
 
 export function CustomMaterialApp() {
   useState(() => {
-    installAppReplyEffects();
-    installBrokerWebHosts();
-    nav.configure(AppPages.pages);
+    nav.configure(appRoutes());
     if (nav.stack.length === 0) void nav.offAllNamed(INITIAL_ROUTE);
+    // The start-up page retries a failed load before it hands over.
+    loadStartupStage().catch((error: unknown) =>
+      SystemLogger.e(`start-up stage not loaded: ${errorText(error)}`),
+    );
     return true;
   });
   const exited = useSyncExternalStore(subscribeToExit, () => AppExit.exited);

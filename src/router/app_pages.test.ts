@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ReqOrderOpenMarketModel } from "@/modules/business/apis/mt4_trading/order_request_models";
 import { SystemLogger } from "@/modules/common/system_logger";
+import { loadStartupStage } from "@/pages/startup/startup_stage_loader";
 import { nav } from "@/platform/nav";
 import { AppPages, INITIAL_ROUTE } from "./app_pages";
 import { RegisterSource } from "./register_source";
@@ -20,6 +21,8 @@ describe("AppPages", () => {
   });
 
   it("logs and ignores a declared route whose page is not built yet", async () => {
+    // The tab shell's controller comes with the start-up stage, which is in before "/main" can open.
+    await loadStartupStage();
     const warnings: string[] = [];
     vi.spyOn(SystemLogger, "sink").mockImplementation((level, lines) => {
       if (level === "w") warnings.push(lines);

@@ -1,112 +1,16 @@
-// The route table: the pages bound to the route names of ./routes, each row with the binding that
-// registers its controller, the transition, whether it is opaque, and its middlewares.
-//
-// How to add a page:
-// 1. Write the view (an observer component that only draws) and its controller (a `Controller` with
-//    onInit/onReady/onClose) beside each other under src/pages/<area>/<feature>/; pure decisions go
-//    into exported functions with a table test. A controller never imports its view.
-// 2. The route name and its argument type are already in ROUTE_TABLE (./routes); a new route gets its
-//    row there first. The page reads its argument with `nav.arguments` as `RouteArgs[typeof Routes.x]`.
-// 3. Add the row below: `page: lazyPage(() => import("@/pages/..."), "ViewName")` (the start-up pages
-//    alone are imported directly), `binding: atOnce(() => new FooController())` or `onFirstUse(...)`.
-//    The binding imports the controller only, so the page stays out of the first bundle.
-// 4. Open it with `nav.push(Routes.x, { arguments })`: a wrong name or argument does not compile.
-// 5. Test the controller beside it (`*.sim.test.ts` with appAgainstSim where it calls the server), and
-//    when the page is visual add it to the e2e gallery with a screenshot at 375 x 812.
-import { createElement } from "react";
-import { LoginPageController } from "@/pages/mine/login/login_page_controller";
-import { AdPageController } from "@/pages/startup/ad_page/ad_page_controller";
-import { AdPageView } from "@/pages/startup/ad_page/ad_page_view";
-import { BusinessSystemInitPageController } from "@/pages/startup/business_system_init/business_system_init_page_controller";
-import { BusinessSystemInitPageView } from "@/pages/startup/business_system_init/business_system_init_page_view";
-import { StartUpPageView } from "@/pages/startup/start_up/start_up_page_view";
-import { StartupViewController } from "@/pages/startup/start_up/startup_view_controller";
-import { TabsLogic } from "@/pages/tabs/tabs_logic";
-import { lazyPage, type RouteDefinition } from "@/platform/nav";
+// The route table with the navigation shortcuts as static members; the rows themselves are in
+// ./app_routes, which the app container reads without the shortcuts' imports.
+
 import { AppPagesShortcuts } from "./app_pages_shortcuts";
-import { atOnce } from "./route_bindings";
-import { type AppRouteName, Routes } from "./routes";
+import { type AppRoute, appRoutes } from "./app_routes";
 
+export { type AppRoute, INITIAL_ROUTE } from "./app_routes";
 export { RegisterSource } from "./register_source";
-
-/** The first route of the app. */
-export const INITIAL_ROUTE = Routes.startUpPageView;
-
-/** A row of the table: its name is one of the route names. */
-export interface AppRoute extends RouteDefinition {
-  readonly name: AppRouteName;
-}
-
-/**
- * The tab shell and its five tabs, the largest page. It loads while the start-up chain runs, so "/main"
- * opens drawn: a page still loading when pushed would show its placeholder for a few hundred ms.
- */
-const tabShellPage = lazyPage(() => import("@/pages/tabs/tabs"), "Tabs");
-
-function buildPages(): readonly AppRoute[] {
-  return [
-    {
-      name: INITIAL_ROUTE,
-      page: () => createElement(StartUpPageView),
-      binding: atOnce(() => new StartupViewController()),
-      transition: "none",
-      opaque: true,
-    },
-    {
-      name: Routes.businessSystemInitPageView,
-      page: () => createElement(BusinessSystemInitPageView),
-      binding: () => {
-        atOnce(() => new BusinessSystemInitPageController())();
-        void tabShellPage.preload();
-      },
-      transition: "fade",
-      opaque: false,
-    },
-    {
-      name: Routes.adPageView,
-      page: () => createElement(AdPageView),
-      binding: atOnce(() => new AdPageController()),
-      transition: "none",
-      opaque: false,
-    },
-    {
-      name: Routes.adWebPage,
-      page: lazyPage(() => import("@/pages/startup/ad_page/ad_web_page"), "AdWebPage"),
-      transition: "none",
-      opaque: false,
-    },
-    { name: Routes.route_web, page: lazyPage(() => import("@/widget/web/web_view_page"), "WebViewPage") },
-    {
-      name: Routes.route_ip_to_web,
-      page: lazyPage(() => import("@/widget/web/ip_to_web_page"), "IpToWebPage"),
-    },
-    {
-      name: Routes.route_service,
-      page: lazyPage(() => import("@/widget/web/service_web_view"), "ServiceWebView"),
-    },
-    { name: Routes.main, page: tabShellPage, binding: atOnce(() => new TabsLogic()) },
-    {
-      name: Routes.updateVersion,
-      page: lazyPage(
-        () => import("@/pages/startup/update_version/update_version_page_view"),
-        "UpdateVersionPageView",
-      ),
-    },
-    {
-      name: Routes.Login,
-      page: lazyPage(() => import("@/pages/mine/login/login_page_view"), "LoginPageView"),
-      binding: atOnce(() => new LoginPageController()),
-    },
-  ];
-}
 
 /** The route table, with the navigation shortcuts as static members. */
 export class AppPages extends AppPagesShortcuts {
-  private static built: readonly AppRoute[] | undefined;
-
   /** Built once, on first use. */
   static get pages(): readonly AppRoute[] {
-    AppPages.built ??= buildPages();
-    return AppPages.built;
+    return appRoutes();
   }
 }

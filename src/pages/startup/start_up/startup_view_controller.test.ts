@@ -2,15 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { deps, handleSystemBack, nav } from "@/platform/nav";
 import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "@/platform/preferences";
-import { StartupViewController } from "./startup_view_controller";
+// Loaded here, so the controller's own import of the dialog completes within the fake timers' turns.
+import "@/widget/dialogs/protocol_dialog";
+import { STAGE_RETRY_MS, StartupViewController } from "./startup_view_controller";
 
 let store: MemoryPreferencesStore;
 let previous: PreferencesStore;
 let off: ReturnType<typeof vi.spyOn>;
 
 /** Starts the controller the way the route's binding does, and lets its preference read finish. */
-async function start(): Promise<StartupViewController> {
-  const controller = deps.put(new StartupViewController());
+async function start(
+  loadStage: () => Promise<unknown> = async () => undefined,
+): Promise<StartupViewController> {
+  const controller = deps.put(new StartupViewController({ loadStage }));
   await vi.advanceTimersByTimeAsync(0);
   return controller;
 }
@@ -37,6 +41,24 @@ describe("StartupViewController.checkProtocol", () => {
     await start();
     expect(off).toHaveBeenCalledWith("/businessSystemInitPageView");
     expect(agreement).not.toHaveBeenCalled();
+  });
+
+  it("hands over only once the start-up stage is in, asking again a second after a failed load", async () => {
+    await store.set("app_protocol", "true");
+    vi.spyOn(SystemLogger, "e").mockImplementation(() => undefined);
+    let release: () => void = () => undefined;
+    const loadStage = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error("chunk missing"))
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    await start(loadStage);
+    expect(loadStage).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(STAGE_RETRY_MS);
+    expect(loadStage).toHaveBeenCalledTimes(2);
+    expect(off).not.toHaveBeenCalled();
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(off).toHaveBeenCalledWith("/businessSystemInitPageView");
   });
 
   it.each([

@@ -1,0 +1,105 @@
+// The route table: the pages bound to the route names of ./routes, each row with the binding that
+// registers its controller, the transition, whether it is opaque, and its middlewares. It imports no
+// page beyond the start-up page: the pages from the start-up chain to the tab shell come with the
+// start-up stage, which the start-up page waits for before it hands over, and every other page loads by
+// route. So the first frame waits only for what it draws.
+//
+// How to add a page:
+// 1. Write the view (an observer component that only draws) and its controller (a `Controller` with
+//    onInit/onReady/onClose) beside each other under src/pages/<area>/<feature>/; pure decisions go
+//    into exported functions with a table test. A controller never imports its view.
+// 2. The route name and its argument type are already in ROUTE_TABLE (./routes); a new route gets its
+//    row there first. The page reads its argument with `nav.arguments` as `RouteArgs[typeof Routes.x]`.
+// 3. Add the row below: `page: lazyPage(() => import("@/pages/..."), "ViewName")`, `binding:
+//    atOnce(() => new FooController())` or `onFirstUse(...)`. A binding that imports its controller
+//    brings it into the first bundle: import it in the start-up stage instead when it is bound before
+//    the tab shell, or from the page's own module.
+// 4. Open it with `nav.push(Routes.x, { arguments })`: a wrong name or argument does not compile.
+// 5. Test the controller beside it (`*.sim.test.ts` with appAgainstSim where it calls the server), and
+//    when the page is visual add it to the e2e gallery with a screenshot at 375 x 812.
+import { createElement } from "react";
+import { StartUpPageView } from "@/pages/startup/start_up/start_up_page_view";
+import { StartupViewController } from "@/pages/startup/start_up/startup_view_controller";
+import { startupStage } from "@/pages/startup/startup_stage_loader";
+import { lazyPage, type RouteDefinition } from "@/platform/nav";
+import { atOnce } from "./route_bindings";
+import { type AppRouteName, Routes } from "./routes";
+
+/** The first route of the app. */
+export const INITIAL_ROUTE = Routes.startUpPageView;
+
+/** A row of the table: its name is one of the route names. */
+export interface AppRoute extends RouteDefinition {
+  readonly name: AppRouteName;
+}
+
+/**
+ * The tab shell and its five tabs, the largest page. It loads while the start-up chain runs, so "/main"
+ * opens drawn: a page still loading when pushed would show its placeholder for a few hundred ms.
+ */
+const tabShellPage = lazyPage(() => import("@/pages/tabs/tabs"), "Tabs");
+
+function buildRoutes(): readonly AppRoute[] {
+  return [
+    {
+      name: INITIAL_ROUTE,
+      page: () => createElement(StartUpPageView),
+      binding: atOnce(() => new StartupViewController()),
+      transition: "none",
+      opaque: true,
+    },
+    {
+      name: Routes.businessSystemInitPageView,
+      page: () => createElement(startupStage().BusinessSystemInitPageView),
+      binding: () => {
+        atOnce(() => new (startupStage().BusinessSystemInitPageController)())();
+        void tabShellPage.preload();
+      },
+      transition: "fade",
+      opaque: false,
+    },
+    {
+      name: Routes.adPageView,
+      page: () => createElement(startupStage().AdPageView),
+      binding: atOnce(() => new (startupStage().AdPageController)()),
+      transition: "none",
+      opaque: false,
+    },
+    {
+      name: Routes.adWebPage,
+      page: lazyPage(() => import("@/pages/startup/ad_page/ad_web_page"), "AdWebPage"),
+      transition: "none",
+      opaque: false,
+    },
+    { name: Routes.route_web, page: lazyPage(() => import("@/widget/web/web_view_page"), "WebViewPage") },
+    {
+      name: Routes.route_ip_to_web,
+      page: lazyPage(() => import("@/widget/web/ip_to_web_page"), "IpToWebPage"),
+    },
+    {
+      name: Routes.route_service,
+      page: lazyPage(() => import("@/widget/web/service_web_view"), "ServiceWebView"),
+    },
+    { name: Routes.main, page: tabShellPage, binding: atOnce(() => new (startupStage().TabsLogic)()) },
+    {
+      name: Routes.updateVersion,
+      page: lazyPage(
+        () => import("@/pages/startup/update_version/update_version_page_view"),
+        "UpdateVersionPageView",
+      ),
+    },
+    {
+      name: Routes.Login,
+      page: lazyPage(() => import("@/pages/mine/login/login_page_view"), "LoginPageView"),
+      binding: atOnce(() => new (startupStage().LoginPageController)()),
+    },
+  ];
+}
+
+let built: readonly AppRoute[] | undefined;
+
+/** Built once, on first use. */
+export function appRoutes(): readonly AppRoute[] {
+  built ??= buildRoutes();
+  return built;
+}
