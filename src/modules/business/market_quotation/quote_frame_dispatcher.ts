@@ -3,7 +3,7 @@
 // a bad item is logged and skipped, and the other items are applied. Chart frames of a symbol that is
 // neither in the symbol list nor asked for by a page are ignored, so a gateway naming ever new symbols
 // cannot make the client keep a handler for each.
-import { JsonHelper, parseJsonObject } from "@/generated/json/base";
+import { isJsonObject, JsonHelper } from "@/generated/json/base";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { errorText } from "@/util/error_text";
 import type { ChartQuoteEventHandler } from "./chart_quote_event";
@@ -14,9 +14,11 @@ import {
   CmdRspSubscribeChartQuote,
   ItemOfSymbolsList,
 } from "./quote_records";
+import type { SymbolSummaryClass } from "./symbol_summary";
 import type { SymbolSummaryList } from "./symbol_summary_list";
 
 const LOG_TAG = "MarketQuotationClass";
+const NOT_AN_OBJECT = "the text does not hold a JSON object";
 
 /** The chart event handlers of the client, one per symbol. */
 export interface ChartEventHandlers {
@@ -27,42 +29,43 @@ export interface ChartEventHandlers {
 }
 
 export class QuoteFrameDispatcher {
+  private readonly item = new ItemOfSymbolsList();
+
   constructor(
     private readonly summaries: SymbolSummaryList,
     private readonly handlers: ChartEventHandlers,
   ) {}
 
-  /** The chart events of a listed symbol or of one a page asked for; otherwise none. */
-  private chartEventsOf(symbol: string): ChartQuoteEventHandler | undefined {
+  /** The chart events of a listed symbol (its summary given) or of one a page asked for; otherwise none. */
+  private chartEventsOf(
+    symbol: string,
+    summary: SymbolSummaryClass | undefined = this.summaries.getSymbol(symbol),
+  ): ChartQuoteEventHandler | undefined {
     const handler = this.handlers.get(symbol);
     if (handler !== undefined) return handler;
-    return this.summaries.getSymbol(symbol) === undefined ? undefined : this.handlers.acquire(symbol);
+    return summary === undefined ? undefined : this.handlers.acquire(symbol);
   }
 
   /** Handles one text frame other than "pong"; never throws. */
   handle(frame: string): void {
     let cmd: unknown;
     try {
-      const parsed = parseJsonObject(frame);
-      if (!parsed.ok) throw new QuoteFrameError(parsed.reason);
-      const message = parsed.value;
+      // Parsed here rather than through a result record: a frame's one allocation should be its data.
+      const message: unknown = JSON.parse(frame);
+      if (!isJsonObject(message)) throw new QuoteFrameError(NOT_AN_OBJECT);
       cmd = message.Cmd;
       switch (cmd) {
         case "RealtimeChartQuote":
-          JsonHelper.fieldIsNullThrow(message, cmd);
-          this._parseMessageToRealtimeChartQuote(message[cmd]);
+          this._parseMessageToRealtimeChartQuote(payloadOf(message, cmd, message.RealtimeChartQuote));
           return;
         case "SymbolList":
-          JsonHelper.fieldIsNullThrow(message, cmd);
-          this._parseMessageToSymbolList(message[cmd]);
+          this._parseMessageToSymbolList(payloadOf(message, cmd, message.SymbolList));
           return;
         case "RspSubscribe":
-          JsonHelper.fieldIsNullThrow(message, cmd);
-          this._parseMessageToRspSubscribeChartQuote(message[cmd]);
+          this._parseMessageToRspSubscribeChartQuote(payloadOf(message, cmd, message.RspSubscribe));
           return;
         case "RspPullHistoryRecord":
-          JsonHelper.fieldIsNullThrow(message, cmd);
-          this._parseMessageToHistoryQuote(message[cmd]);
+          this._parseMessageToHistoryQuote(payloadOf(message, cmd, message.RspPullHistoryRecord));
           return;
         default:
           // Other kinds (and frames without "Cmd") are not for this client.
@@ -79,7 +82,8 @@ export class QuoteFrameDispatcher {
     if (!Array.isArray(payload)) throw new QuoteFrameError("SymbolList 应为数组");
     for (let i = 0; i < payload.length; i++) {
       try {
-        this.applySymbolListItem(ItemOfSymbolsList.fromJson(payload[i]));
+        // Applied at once, so one record serves every item.
+        this.applySymbolListItem(ItemOfSymbolsList.fromJson(payload[i], this.item));
       } catch (error) {
         SystemLogger.e(`${LOG_TAG} SymbolList[${i}] 已跳过: ${errorText(error)}`);
       }
@@ -93,8 +97,10 @@ export class QuoteFrameDispatcher {
 
   _parseMessageToRealtimeChartQuote(payload: unknown): void {
     const quote = ChartQuote.fromJson(payload);
-    this.chartEventsOf(quote.symbol)?.add({ eventType: "realtimeQuote", realtimeChartQuote: quote });
-    this.summaries.updateSymbolByAskAndBid(quote.symbol, quote.ask, quote.bid);
+    // One look-up of the summary serves both the chart events and the update.
+    const summary = this.summaries.getSymbol(quote.symbol);
+    this.chartEventsOf(quote.symbol, summary)?.add({ eventType: "realtimeQuote", realtimeChartQuote: quote });
+    if (summary !== undefined) this.summaries.applyAskAndBid(summary, quote.ask, quote.bid);
   }
 
   _parseMessageToHistoryQuote(payload: unknown): void {
@@ -118,6 +124,15 @@ export class QuoteFrameDispatcher {
     summary.broadcast();
     this.summaries.isDirty = true;
   }
+}
+
+/**
+ * The payload under the kind's own key (read by the caller by name, the fast way); a missing or null one
+ * fails the check of `JsonHelper.fieldIsNullThrow`.
+ */
+function payloadOf(message: Record<string, unknown>, cmd: string, payload: unknown): unknown {
+  if (payload === undefined || payload === null) JsonHelper.fieldIsNullThrow(message, cmd);
+  return payload;
 }
 
 /** The start of a dropped frame for the log; frames carry no secrets, but may be long. */

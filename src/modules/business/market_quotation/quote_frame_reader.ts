@@ -15,20 +15,17 @@ export function requireRecord(value: unknown, what: string): JsonObject {
   return value;
 }
 
-/** The text under `key`; `fallback` (with a warning) when missing or null; throws on another type. */
-export function readText(json: JsonObject, key: string, fallback: string, record: string): string {
-  const value = json[key];
+/**
+ * The text a record read under `key` (by name: faster than by a key held in a variable); `fallback`
+ * (with a warning) when missing or null; throws on another type.
+ */
+export function textOf(value: unknown, key: string, fallback: string, record: string): string {
   if (typeof value === "string") return value;
   if (value === undefined || value === null) {
     SystemLogger.w(`${record} 缺少字段 ${key}`);
     return fallback;
   }
   throw new QuoteFrameError(`${record}.${key} 应为文本, 收到 ${jsonKindOf(value)}`);
-}
-
-/** For keys the record checks but does not keep: text when present. */
-export function checkText(json: JsonObject, key: string, record: string): void {
-  readText(json, key, "", record);
 }
 
 /**

@@ -1,7 +1,7 @@
 // The records of the quote gateway's frames. Prices, volumes and times stay the texts the gateway sent;
 // the summaries and charts parse them where they compute.
 import type { JsonObject } from "@/generated/json/base";
-import { checkText, QuoteFrameError, readList, readText, requireRecord } from "./quote_frame_reader";
+import { QuoteFrameError, readList, requireRecord, textOf } from "./quote_frame_reader";
 
 /** Default of a price the symbol list left out; formats as "--". */
 export const MISSING_PRICE = "---";
@@ -18,19 +18,19 @@ export class ItemOfSymbolsList {
   close = MISSING_PRICE;
   close1 = MISSING_PRICE;
 
-  static fromJson(value: unknown): ItemOfSymbolsList {
+  /** Reads into `item` when given (every field is set), so a long symbol list can reuse one record. */
+  static fromJson(value: unknown, item = new ItemOfSymbolsList()): ItemOfSymbolsList {
     const json = requireRecord(value, "ItemOfSymbolsList");
-    const item = new ItemOfSymbolsList();
     const name = "ItemOfSymbolsList";
-    item.symbolName = readText(json, "SymbolName", "", name);
-    item.symbol = readText(json, "Symbol", "", name);
-    item.ask = readText(json, "Ask", MISSING_PRICE, name);
-    item.bid = readText(json, "Bid", MISSING_PRICE, name);
-    item.open = readText(json, "Open", MISSING_PRICE, name);
-    item.high = readText(json, "High", MISSING_PRICE, name);
-    item.low = readText(json, "Low", MISSING_PRICE, name);
-    item.close = readText(json, "Close", MISSING_PRICE, name);
-    item.close1 = readText(json, "Close1", MISSING_PRICE, name);
+    item.symbolName = textOf(json.SymbolName, "SymbolName", "", name);
+    item.symbol = textOf(json.Symbol, "Symbol", "", name);
+    item.ask = textOf(json.Ask, "Ask", MISSING_PRICE, name);
+    item.bid = textOf(json.Bid, "Bid", MISSING_PRICE, name);
+    item.open = textOf(json.Open, "Open", MISSING_PRICE, name);
+    item.high = textOf(json.High, "High", MISSING_PRICE, name);
+    item.low = textOf(json.Low, "Low", MISSING_PRICE, name);
+    item.close = textOf(json.Close, "Close", MISSING_PRICE, name);
+    item.close1 = textOf(json.Close1, "Close1", MISSING_PRICE, name);
     return item;
   }
 }
@@ -51,16 +51,17 @@ export class ChartQuote {
     const json = requireRecord(value, "ChartQuote");
     const quote = new ChartQuote();
     const name = "ChartQuote";
-    quote.symbol = readText(json, "Symbol", "", name);
-    checkText(json, "Timeframe", name);
-    quote.time = readText(json, "Time", "", name);
-    quote.ask = readText(json, "Ask", "", name);
-    quote.bid = readText(json, "Bid", "", name);
-    quote.open = readText(json, "Open", "", name);
-    quote.high = readText(json, "High", "", name);
-    quote.low = readText(json, "Low", "", name);
-    quote.close = readText(json, "Close", "", name);
-    quote.volume = readText(json, "Volume", "", name);
+    quote.symbol = textOf(json.Symbol, "Symbol", "", name);
+    // Checked, not kept.
+    textOf(json.Timeframe, "Timeframe", "", name);
+    quote.time = textOf(json.Time, "Time", "", name);
+    quote.ask = textOf(json.Ask, "Ask", "", name);
+    quote.bid = textOf(json.Bid, "Bid", "", name);
+    quote.open = textOf(json.Open, "Open", "", name);
+    quote.high = textOf(json.High, "High", "", name);
+    quote.low = textOf(json.Low, "Low", "", name);
+    quote.close = textOf(json.Close, "Close", "", name);
+    quote.volume = textOf(json.Volume, "Volume", "", name);
     return quote;
   }
 }
@@ -78,12 +79,12 @@ export class ChartHistoryQuote {
     const json = requireRecord(value, "ChartHistoryQuote");
     const bar = new ChartHistoryQuote();
     const name = "ChartHistoryQuote";
-    bar.time = readText(json, "Time", "", name);
-    bar.open = readText(json, "Open", "", name);
-    bar.high = readText(json, "High", "", name);
-    bar.low = readText(json, "Low", "", name);
-    bar.close = readText(json, "Close", "", name);
-    bar.volume = readText(json, "Volume", "", name);
+    bar.time = textOf(json.Time, "Time", "", name);
+    bar.open = textOf(json.Open, "Open", "", name);
+    bar.high = textOf(json.High, "High", "", name);
+    bar.low = textOf(json.Low, "Low", "", name);
+    bar.close = textOf(json.Close, "Close", "", name);
+    bar.volume = textOf(json.Volume, "Volume", "", name);
     return bar;
   }
 }
@@ -103,8 +104,8 @@ export class CmdRspSubscribeChartQuote {
     const json = requireRecord(value, "CmdRspSubscribeChartQuote");
     const reply = new CmdRspSubscribeChartQuote();
     const name = "CmdRspSubscribeChartQuote";
-    reply.symbol = readText(json, "Symbol", "", name);
-    checkText(json, "Timeframe", name);
+    reply.symbol = textOf(json.Symbol, "Symbol", "", name);
+    textOf(json.Timeframe, "Timeframe", "", name);
     const chartQuote = json.ChartQuote;
     if (chartQuote === undefined || chartQuote === null) {
       // A subscription to the empty pair is answered without a bar.
@@ -127,8 +128,8 @@ export class CmdRspPullHistoryRecord {
     const json = requireRecord(value, "CmdRspPullHistoryRecord");
     const reply = new CmdRspPullHistoryRecord();
     const name = "CmdRspPullHistoryRecord";
-    reply.symbol = readText(json, "Symbol", "", name);
-    checkText(json, "Timeframe", name);
+    reply.symbol = textOf(json.Symbol, "Symbol", "", name);
+    textOf(json.Timeframe, "Timeframe", "", name);
     reply.history = readHistory(json, name);
     return reply;
   }

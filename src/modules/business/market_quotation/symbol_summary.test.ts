@@ -1,5 +1,8 @@
+import Decimal from "decimal.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NO_TREND_COLOR, SymbolSummaryClass, TrendValue } from "./symbol_summary";
+import { StringHelper } from "@/util/string_helper";
+import { priceChangeDecimal } from "./price_text";
+import { displayDecimals, NO_TREND_COLOR, SymbolSummaryClass, TrendValue } from "./symbol_summary";
 import { SymbolSummaryList } from "./symbol_summary_list";
 
 function summary(symbol: string, fields: Partial<SymbolSummaryClass> = {}): SymbolSummaryClass {
@@ -150,5 +153,118 @@ describe("SymbolSummaryList", () => {
     expect(listEvents).toEqual([list]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(listEvents).toHaveLength(1);
+  });
+});
+
+/** The summary's rules written plainly, in decimal.js and StringHelper, with nothing kept between calls. */
+class PlainSummary {
+  symbol = "XAUUSDpro";
+  fields: Record<string, string> = {
+    open: "---",
+    high: "---",
+    low: "---",
+    close: "---",
+    close1: "---",
+    askText: "---",
+    bidText: "---",
+    ask: "0",
+    bid: "0",
+    lastAsk: "0",
+    lastBid: "0",
+    change: "---",
+    changePercent: "---",
+  };
+  askTrend: TrendValue = TrendValue.none;
+  changeTrend: TrendValue = TrendValue.none;
+
+  private format(text: string): string {
+    return StringHelper.formatNumber(text, displayDecimals(this.symbol));
+  }
+
+  setAsk(ask: string): void {
+    const f = this.fields;
+    f.askText = this.format(ask);
+    f.lastAsk = f.ask;
+    f.ask = ask;
+    let order = 0;
+    try {
+      if (ask !== f.lastAsk) order = new Decimal(f.lastAsk).cmp(new Decimal(ask));
+    } catch {
+      order = 0;
+    }
+    this.askTrend = order < 0 ? TrendValue.increase : order > 0 ? TrendValue.decrease : TrendValue.none;
+  }
+
+  setBid(bid: string): void {
+    const f = this.fields;
+    f.bidText = this.format(bid);
+    f.lastBid = f.bid;
+    f.bid = bid;
+  }
+
+  calculate(): void {
+    const result = priceChangeDecimal(this.fields.open, this.fields.close, displayDecimals(this.symbol));
+    this.fields.change = result.change;
+    this.fields.changePercent = result.changePercent;
+    this.changeTrend = result.trend;
+  }
+
+  formatNumber(): void {
+    for (const key of ["open", "high", "low", "close", "close1", "askText", "bidText"]) {
+      this.fields[key] = this.format(this.fields[key]);
+    }
+  }
+}
+
+describe("SymbolSummaryClass over a long run of updates", () => {
+  it("always shows what the plain rules give, also after direct writes and a change of symbol", () => {
+    const prices = ["2650.1", "2650.10", "2650.15", "2649.8", "30.5", "30.50", "007.5", "-0.00", "0", "1e3"];
+    const texts = [...prices, "---", "", "abc"];
+    const writable = ["open", "high", "low", "close", "close1", "ask", "askText", "bidText"] as const;
+    let seed = 11;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return Math.floor((seed / 2147483648) * n);
+    };
+    const pick = (pool: string[]) => pool[next(pool.length)];
+    const real = new SymbolSummaryClass();
+    const plain = new PlainSummary();
+    real.symbol = plain.symbol;
+    const live = (ask: string, bid: string) => {
+      for (const s of [real, plain]) {
+        s.setAsk(ask);
+        s.setBid(bid);
+      }
+      real.close = real.bid;
+      plain.fields.close = plain.fields.bid;
+      real.calculate();
+      plain.calculate();
+      real.formatNumber();
+      plain.formatNumber();
+    };
+    for (let step = 0; step < 3000; step++) {
+      const action = next(10);
+      if (action < 6) live(pick(next(8) === 0 ? texts : prices), pick(prices));
+      else if (action === 6) {
+        const key = writable[next(writable.length)];
+        const text = pick(texts);
+        real[key] = text;
+        plain.fields[key] = text;
+      } else if (action === 7) {
+        real.symbol = plain.symbol = next(2) === 0 ? "XAUUSDpro" : "XAGUSDpro";
+      } else if (action === 8) {
+        real.calculate();
+        plain.calculate();
+      } else {
+        real.formatNumber();
+        plain.formatNumber();
+      }
+      const shown = Object.fromEntries(Object.keys(plain.fields).map((key) => [key, real[key as "open"]]));
+      expect({ ...shown, askTrend: real.askTrend, changeTrend: real.changeTrend }, `step ${step}`).toEqual({
+        ...plain.fields,
+        askTrend: plain.askTrend,
+        changeTrend: plain.changeTrend,
+      });
+    }
   });
 });

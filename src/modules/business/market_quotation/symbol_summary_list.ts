@@ -43,7 +43,11 @@ export class SymbolSummaryList {
   /** A live ask and bid; a symbol the list does not hold is left alone. */
   updateSymbolByAskAndBid(symbol: string, ask: string, bid: string): void {
     const summary = this.bySymbol.get(symbol);
-    if (summary === undefined) return;
+    if (summary !== undefined) this.applyAskAndBid(summary, ask, bid);
+  }
+
+  /** `updateSymbolByAskAndBid` for a summary of this list the caller already found. */
+  applyAskAndBid(summary: SymbolSummaryClass, ask: string, bid: string): void {
     summary.setAsk(ask);
     summary.setBid(bid);
     summary.close = summary.bid;

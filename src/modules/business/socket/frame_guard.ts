@@ -23,8 +23,21 @@ export function maxFrameChars(): number {
   return positiveIntegerSetting(MAX_FRAME_CHARS_SETTING, DEFAULT_MAX_FRAME_CHARS);
 }
 
+/**
+ * Whether the text holds more than `limit` opening brackets of either kind, strings included. The
+ * engine's own search finds the few that a real frame holds far faster than a loop over every character.
+ */
+function opensMoreThan(text: string, limit: number): boolean {
+  let count = 0;
+  for (let i = text.indexOf("{"); i >= 0; i = text.indexOf("{", i + 1)) if (++count > limit) return true;
+  for (let i = text.indexOf("["); i >= 0; i = text.indexOf("[", i + 1)) if (++count > limit) return true;
+  return false;
+}
+
 /** Whether objects and arrays in the JSON text nest deeper than `limit`; brackets in strings do not count. */
 export function nestsDeeperThan(text: string, limit: number): boolean {
+  // Nesting deeper than the limit takes more openers than the limit: most frames are done here.
+  if (!opensMoreThan(text, limit)) return false;
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
