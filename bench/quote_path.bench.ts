@@ -4,7 +4,8 @@
 // listener and one summary listener served. The peer is a plain JSON.parse of the same frames in the
 // same run. Goal: at least 300,000 frames/s on one core and within 2x of JSON.parse.
 //
-// Run it alone (`npx tsx bench/run.ts quote_path`), not after other benchmarks that leave garbage.
+// Run it alone (`NODE_OPTIONS=--expose-gc npx tsx bench/run.ts quote_path`), not after other benchmarks
+// that leave garbage; with --expose-gc garbage is also collected between rounds.
 // Every message is a new string decoded from the frame's bytes, as a socket gives it (a text read before
 // would carry cached hashes and flattening); the decoding happens outside the timed span, for both
 // subjects alike. Each timed burst ends with the delivery of its events, so the listeners' share of the
