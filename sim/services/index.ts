@@ -1,11 +1,15 @@
 // Every service family the simulator runs. Adding a family is adding its module and one line here.
 import type { ServiceFamily } from "../router";
+import { activityService } from "./activity";
 import { assetArchives } from "./asset_archives";
 import { authorityService } from "./authority";
 import { commonService } from "./common";
 import { deployment } from "./deployment";
 import { downloads } from "./download";
 import { hostLists } from "./host_lists";
+import { mcService } from "./mc";
+import { memberCenterService } from "./member_center";
+import { memberCenterHomeService } from "./member_center_home";
 import { memberCenterMyAccountService } from "./member_center_my_account";
 import { mt4 } from "./mt4";
 import { mt4Socket } from "./mt4_socket";
@@ -15,6 +19,7 @@ import { payMent } from "./pay_ment";
 import { portal } from "./portal";
 import { portalTime } from "./portal_time";
 import { quoteGateway } from "./quote_gateway";
+import { servicesConfigService } from "./services_config";
 import { uploadedImages } from "./uploaded_images";
 import { userStateGateway } from "./user_state_gateway";
 import { webPages } from "./web_pages";
@@ -26,6 +31,11 @@ export const defaultServices: readonly ServiceFamily[] = [
   objectStorage,
   commonService,
   memberCenterMyAccountService,
+  memberCenterService,
+  memberCenterHomeService,
+  mcService,
+  activityService,
+  servicesConfigService,
   downloads,
   assetArchives,
   hostLists,

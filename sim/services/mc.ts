@@ -1,0 +1,237 @@
+// The member centre's activity family: the activity list as the user sees it (the new-customer subsidy
+// with its bonus levels, the account-opening activity), one activity's progress, joining with a bonus
+// level, and the account-opening bonus payout once its four steps are done (paid once, as cash).
+import { requireKeys } from "../keys";
+import { replyEnvelope } from "../reply";
+import type { Router, ServiceFamily } from "../router";
+import { formatServerTime } from "../server_time";
+import type { SimStore } from "../store";
+import { ACCOUNT_OPENING_MAIN_ID, ACCOUNT_OPENING_NAME, openingProgressOf } from "./activity";
+import { type PaymentCall, paymentRoutes, refuse } from "./pay_ment_request";
+import type { SimUser } from "./users";
+
+export const SUBSIDY_ACTIVITY_ID = 208;
+export const SUBSIDY_MAIN_ID = "NewCustomer30000-2025-02";
+const SUBSIDY_TYPE = 8;
+const OPENING_ACTIVITY_ID = 206;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The subsidy's bonus levels: deposit, bonus and the lots to trade for it. */
+export const SUBSIDY_LEVELS = [
+  { SubId: "1", Deposit: "1000", Bonus: "50", Volumes: "5" },
+  { SubId: "2", Deposit: "5000", Bonus: "300", Volumes: "20" },
+  { SubId: "3", Deposit: "30000", Bonus: "2000", Volumes: "100" },
+] as const;
+
+interface SubsidyJoin {
+  subId: string;
+  at: number;
+  volumes: string;
+}
+
+interface McState {
+  joins: Map<number, SubsidyJoin>;
+}
+
+export function mcState(store: SimStore): McState {
+  return store.slice<McState>("mc", () => ({ joins: new Map() }));
+}
+
+function activityRecord(
+  store: SimStore,
+  id: number,
+  mainId: string,
+  type: number,
+  name: string,
+  extra: object,
+) {
+  const now = store.now();
+  return {
+    Id: id,
+    CountryCode: "CN",
+    LangCode: "zh-CN",
+    Enable: true,
+    MainId: mainId,
+    Type: type,
+    Sort: id,
+    Name: name,
+    Content: `${name}：活动期间完成指定任务即可领取奖励。`,
+    Image: `/activity/${id}.jpg`,
+    Link: `https://www.broker.example/activity/${id}`,
+    AppLink: `https://m.broker.example/activity/${id}`,
+    StartAt: formatServerTime(now - 15 * DAY_MS),
+    StopAt: formatServerTime(now + 15 * DAY_MS),
+    Extra: { ExtraOfSpread26: null, ...extra },
+    AsyncTaskState: 0,
+    OperatedBy: "市场部",
+    UpdatedAt: formatServerTime(now - 15 * DAY_MS),
+    CreatedAt: formatServerTime(now - 16 * DAY_MS),
+    Series: "2025",
+    DisplayMode: 1,
+    StartAtOfDisplay: formatServerTime(now - 15 * DAY_MS),
+    StopAtOfDisplay: formatServerTime(now + 20 * DAY_MS),
+    ExtendDaysOfDisplay: 5,
+    EnableOfApplicationTime: false,
+    StartAtOfApplication: "",
+    StopAtOfApplication: "",
+    ExtraOfAsyncTask: "",
+    EnableOfSelectedCustomers: false,
+    IncludingMt4Ids: [],
+    ExcludingMt4Ids: [],
+    ActivityTextConfig: "",
+  };
+}
+
+function activityList({ request, user }: PaymentCall) {
+  const { store } = request;
+  const join = mcState(store).joins.get(user.UserId);
+  const subsidy = activityRecord(
+    store,
+    SUBSIDY_ACTIVITY_ID,
+    SUBSIDY_MAIN_ID,
+    SUBSIDY_TYPE,
+    "新客专享3万美元交易补贴",
+    {
+      ExtraOfEquityGiveCash30000: { SubActivities: SUBSIDY_LEVELS },
+    },
+  );
+  const opening = activityRecord(
+    store,
+    OPENING_ACTIVITY_ID,
+    ACCOUNT_OPENING_MAIN_ID,
+    12,
+    ACCOUNT_OPENING_NAME,
+    {
+      ExtraOfRegisterExclusive: {
+        EffectiveDays: 30,
+        RegisterZu: "8",
+        RealNameAuth: "20",
+        FirstDeposit: "30",
+        Trade: "30",
+      },
+    },
+  );
+  const Data = [
+    {
+      Activity: subsidy,
+      HasJoined: join !== undefined,
+      JoinTime: join ? formatServerTime(join.at) : "",
+      VolumesFromJoined: join?.volumes ?? "0.00",
+      ActivityJoinState: join ? 1 : 0,
+    },
+    { Activity: opening, HasJoined: true, JoinTime: "", VolumesFromJoined: "0.00", ActivityJoinState: 1 },
+  ];
+  return replyEnvelope({ Count: Data.length, Data, UserInfoForActivity: userInfo(user) });
+}
+
+function userInfo(user: SimUser) {
+  return {
+    UserId: user.UserId,
+    CreatedAt: user.CreatedAt,
+    UserType: user.UserType,
+    ParentId: 0,
+    Mt4Id: user.Mt4Id,
+    Mt4RegDate: "",
+    Mt4Group: "",
+    Equity: "0.00",
+    IsGroupProfessional: false,
+    VolumesFromMt4Created: "0.00",
+    FirstDepositSuccessTime: user.FirstDeposit,
+    HasBeenFirstDeposit: user.FirstDeposit !== "",
+    ReferralState: 0,
+  };
+}
+
+function rebateProgress(join: SubsidyJoin | undefined) {
+  const level = SUBSIDY_LEVELS.find((candidate) => candidate.SubId === join?.subId);
+  return {
+    SubId: join?.subId ?? "",
+    UpdatedTime: join ? formatServerTime(join.at) : "",
+    BonusTotalOfSub: level?.Bonus ?? "0",
+    VolumesTotalFromJoined: join?.volumes ?? "0.00",
+    BonusSumTotal: "0.00",
+    VolumesSumOfJoining: "0.00",
+    QualifyVolumesOfBonus: level?.Volumes ?? "0",
+    BonusSumOfJoining: "0.00",
+    BonusOfJoining: "0.00",
+    VolumesSumOfTrading: join?.volumes ?? "0.00",
+    VolumesLimitOfTrading: level?.Volumes ?? "0",
+    BonusSumOfTrading: "0.00",
+    BonusOfTrading: "0.00",
+  };
+}
+
+function details({ request, user }: PaymentCall) {
+  const body = requireKeys(request.body, { MainId: "string" });
+  if (!body.ok) return body.reply;
+  const { store } = request;
+  if (body.value.MainId === SUBSIDY_MAIN_ID) {
+    const join = mcState(store).joins.get(user.UserId);
+    return replyEnvelope({
+      Series: "2025",
+      Type: SUBSIDY_TYPE,
+      MainId: SUBSIDY_MAIN_ID,
+      Details: { NewCustomer30000Rebate: rebateProgress(join), Spread26: null },
+      HasJoined: join !== undefined,
+    });
+  }
+  if (body.value.MainId !== ACCOUNT_OPENING_MAIN_ID) return refuse("活动不存在");
+  const progress = openingProgressOf(store, user);
+  const done = [progress.register, progress.realName, progress.firstDeposit, progress.trade].filter(
+    (s) => s === 1,
+  ).length;
+  return replyEnvelope({
+    Series: "2025",
+    Type: 12,
+    MainId: ACCOUNT_OPENING_MAIN_ID,
+    Details: {
+      RegisterExclusive: {
+        UpdatedTime: formatServerTime(progress.joinedAt),
+        CurrRebate: progress.paidOut ? "88.00" : "0.00",
+        RestRebate: progress.paidOut ? "0.00" : "88.00",
+        CurrMissionStage: String(done),
+        CurrMissionName: ["注册", "实名认证", "首次入金", "完成交易", "领取红包"][Math.min(done, 4)],
+        CurrMissionProcessingPercent: String(done * 25),
+        UserType: 1,
+      },
+    },
+    HasJoined: true,
+  });
+}
+
+function join({ request, user }: PaymentCall) {
+  const body = requireKeys(request.body, { Id: "integer", SubId: "string" });
+  if (!body.ok) return body.reply;
+  if (body.value.Id !== SUBSIDY_ACTIVITY_ID) return refuse("活动不存在");
+  if (!SUBSIDY_LEVELS.some((level) => level.SubId === body.value.SubId))
+    return refuse("请选择有效的补贴档位");
+  const joins = mcState(request.store).joins;
+  if (joins.has(user.UserId)) return refuse("您已参与该活动");
+  joins.set(user.UserId, { subId: body.value.SubId, at: request.store.now(), volumes: "0.00" });
+  return replyEnvelope(null, { desc: "报名成功" });
+}
+
+/** Data true when the bonus is paid now; false when a step is open or it was paid before. */
+function distribute({ request, user }: PaymentCall) {
+  const body = requireKeys(request.body, { MainId: "string" });
+  if (!body.ok) return body.reply;
+  if (body.value.MainId !== ACCOUNT_OPENING_MAIN_ID) return refuse("活动不存在");
+  const progress = openingProgressOf(request.store, user);
+  const ready = [progress.register, progress.realName, progress.firstDeposit, progress.trade].every(
+    (s) => s === 1,
+  );
+  if (!ready || progress.paidOut) return replyEnvelope(false);
+  progress.paidOut = true;
+  progress.trade = 2;
+  return replyEnvelope(true, { desc: "红包已发放" });
+}
+
+function registerRoutes(router: Router): void {
+  const routes = paymentRoutes(router);
+  routes.get("MC/Activity/GetActivityListV2", activityList);
+  routes.post("MC/Activity/SelectActivityDetails", details);
+  routes.post("MC/Activity/Join", join);
+  routes.post("MC/Activity/DistributeBonusOfDeraz88", distribute);
+}
+
+export const mcService: ServiceFamily = { name: "mc", register: registerRoutes };
