@@ -139,6 +139,20 @@ describe("points guessing", () => {
     );
   });
 
+  it.each([
+    ["a stake beyond the balance", 1, "能", "500", "积分不足"],
+    ["a stake below the range", 1, "能", "5", "竞猜积分须在10-500之间"],
+    ["an option of another name", 1, "不能", "20", "竞猜选项不存在"],
+    ["a fractional stake", 1, "能", "20.5", "竞猜积分须为整数"],
+  ])("refuses %s and books nothing", async (_case, item, name, points, desc) => {
+    const { gold: open } = await openTasks();
+    const before = pointsEntries(sim.store, userId).length;
+    const calls = await stake(open.id, open.title, item, name, points);
+    expect(calls.failure).toEqual([[1, desc, undefined]]);
+    expect(pointsEntries(sim.store, userId)).toHaveLength(before);
+  });
+
+  // Last of the stake tests: it settles both open tasks.
   it("keeps the ledger consistent across sign-in, stakes, payout and redemption", async () => {
     creditPoints(sim.store, userId, 400, "task", "完成新手任务");
     const signed = recorder<unknown>();
@@ -180,19 +194,6 @@ describe("points guessing", () => {
     expect(pointsOf(sim.store, userId).toNumber()).toBe(
       entries.reduce((sum, entry) => sum + entry.amount.toNumber(), 0),
     );
-  });
-
-  it.each([
-    ["a stake beyond the balance", 1, "能", "500", "积分不足"],
-    ["a stake below the range", 1, "能", "5", "竞猜积分须在10-500之间"],
-    ["an option of another name", 1, "不能", "20", "竞猜选项不存在"],
-    ["a fractional stake", 1, "能", "20.5", "竞猜积分须为整数"],
-  ])("refuses %s and books nothing", async (_case, item, name, points, desc) => {
-    const { gold: open } = await openTasks();
-    const before = pointsEntries(sim.store, userId).length;
-    const calls = await stake(open.id, open.title, item, name, points);
-    expect(calls.failure).toEqual([[1, desc, undefined]]);
-    expect(pointsEntries(sim.store, userId)).toHaveLength(before);
   });
 
   it("refuses a stake on a task not yet open, and answers the guessing switch and the calendar", async () => {
