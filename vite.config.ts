@@ -25,8 +25,12 @@ const startupChunks = {
     { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
     { name: "state", test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
     { name: "http", test: /node_modules[\\/]axios[\\/]/ },
-    // Needed from the start-up chain on, not by the first frame: they load with the start-up stage.
-    { name: "stage_vendor", test: /node_modules[\\/](decimal\.js|@noble|fflate|dompurify)[\\/]/ },
+    // Needed from the start-up chain on, not by the first frame: each loads with the first code that
+    // needs it.
+    { name: "decimal", test: /node_modules[\\/]decimal\.js[\\/]/ },
+    { name: "hashes", test: /node_modules[\\/]@noble[\\/]/ },
+    { name: "unzip", test: /node_modules[\\/]fflate[\\/]/ },
+    { name: "sanitizer", test: /node_modules[\\/]dompurify[\\/]/ },
     { name: "vendor", test: /node_modules[\\/]/ },
   ],
 };

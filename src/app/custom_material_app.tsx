@@ -1,12 +1,12 @@
 // The app container: installs the route table, opens the initial route, starts loading the start-up
-// stage (which installs the request pipeline's UI effects and tells the web views the broker's hosts
-// before any REST call), maps system back onto the navigator and draws the stack with its popups,
-// snack bars and toasts, or the closed screen once the app has exited.
+// chain's page, maps system back onto the navigator and draws the stack with its popups, snack bars and
+// toasts, or the closed screen once the app has exited. The request pipeline's UI effects and the
+// broker's hosts for the web views are installed by the start-up stage, before any REST call.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { i18n } from "../global/i18n";
 import { SystemLogger } from "../modules/common/system_logger";
-import { loadStartupStage } from "../pages/startup/startup_stage_loader";
+import { loadChainPage } from "../pages/startup/chain_page_loader";
 import { AppExit } from "../platform/app_exit";
 import { BackButton } from "../platform/back_button";
 import { handleSystemBack, installBrowserBack, NavigatorView, nav, SnackbarView } from "../platform/nav";
@@ -34,8 +34,8 @@ export function CustomMaterialApp() {
     nav.configure(appRoutes());
     if (nav.stack.length === 0) void nav.offAllNamed(INITIAL_ROUTE);
     // The start-up page retries a failed load before it hands over.
-    loadStartupStage().catch((error: unknown) =>
-      SystemLogger.e(`start-up stage not loaded: ${errorText(error)}`),
+    loadChainPage().catch((error: unknown) =>
+      SystemLogger.e(`start-up chain page not loaded: ${errorText(error)}`),
     );
     return true;
   });

@@ -1,8 +1,8 @@
 // The route table: the pages bound to the route names of ./routes, each row with the binding that
 // registers its controller, the transition, whether it is opaque, and its middlewares. It imports no
-// page beyond the start-up page: the pages from the start-up chain to the tab shell come with the
-// start-up stage, which the start-up page waits for before it hands over, and every other page loads by
-// route. So the first frame waits only for what it draws.
+// page beyond the start-up page: the chain's page comes in before the start-up page hands over, the
+// pages after it up to the tab shell with the start-up stage, which the chain waits for from its
+// version step on, and every other page loads by route. So the first frame waits only for what it draws.
 //
 // How to add a page:
 // 1. Write the view (an observer component that only draws) and its controller (a `Controller` with
@@ -18,9 +18,10 @@
 // 5. Test the controller beside it (`*.sim.test.ts` with appAgainstSim where it calls the server), and
 //    when the page is visual add it to the e2e gallery with a screenshot at 375 x 812.
 import { createElement } from "react";
+import { chainPageStage } from "@/pages/startup/chain_page_loader";
 import { StartUpPageView } from "@/pages/startup/start_up/start_up_page_view";
 import { StartupViewController } from "@/pages/startup/start_up/startup_view_controller";
-import { startupStage } from "@/pages/startup/startup_stage_loader";
+import { startupStage, whenStartupStageLoaded } from "@/pages/startup/startup_stage_loader";
 import { lazyPage, type RouteDefinition } from "@/platform/nav";
 import { atOnce } from "./route_bindings";
 import { type AppRouteName, Routes } from "./routes";
@@ -50,10 +51,12 @@ function buildRoutes(): readonly AppRoute[] {
     },
     {
       name: Routes.businessSystemInitPageView,
-      page: () => createElement(startupStage().BusinessSystemInitPageView),
+      page: () => createElement(chainPageStage().BusinessSystemInitPageView),
       binding: () => {
-        atOnce(() => new (startupStage().BusinessSystemInitPageController)())();
-        void tabShellPage.preload();
+        atOnce(() => new (chainPageStage().BusinessSystemInitPageController)())();
+        // After the stage, which the chain loads while its line probes run: neither competes with the
+        // chain's first steps.
+        void whenStartupStageLoaded().then(() => tabShellPage.preload());
       },
       transition: "fade",
       opaque: false,

@@ -1,7 +1,8 @@
-// Everything the app needs from the start-up chain on, kept out of the first bundle so that the first
-// frame waits only for React, the navigator and the start-up page: the model registrations, the chain
-// and advert pages, the controllers bound before the tab shell, and the app container's effects that
-// need the session and the global data. The loader brings it in while the start-up page decides.
+// Everything the app needs from the start-up chain's version step on, kept out of the first bundle and
+// out of the chain's page so that neither the first frame nor the chain's first steps wait for it: the
+// model registrations, the chain's calls, the advert page, the controllers bound before the tab shell,
+// and the app container's effects that need the session and the global data. It loads while the API
+// line's probes are timed.
 import "@/generated/json/json_convert_models";
 import { installBrokerWebHosts } from "@/app/broker_web_hosts";
 import { installAppReplyEffects } from "@/app/reply_effects_install";
@@ -10,8 +11,7 @@ export { LoginPageController } from "@/pages/mine/login/login_page_controller";
 export { TabsLogic } from "@/pages/tabs/tabs_logic";
 export { AdPageController } from "./ad_page/ad_page_controller";
 export { AdPageView } from "./ad_page/ad_page_view";
-export { BusinessSystemInitPageController } from "./business_system_init/business_system_init_page_controller";
-export { BusinessSystemInitPageView } from "./business_system_init/business_system_init_page_view";
+export * as chainCalls from "./business_system_init/chain_calls";
 
 /** The app container's effects that need the session and the global data; before any REST call. */
 export function installStageEffects(): void {

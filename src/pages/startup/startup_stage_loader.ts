@@ -1,30 +1,27 @@
-// Loads the start-up stage once: the app container starts it with the first frame, and the start-up
-// page waits for it before it hands over, so every route bound from the stage opens only once it is in.
+// Loads the start-up stage once: the chain starts it while its line probes run and waits for it from
+// its version step on, so the routes bound from it (the advert page, login, the tab shell) open only
+// once it is in. Its effects are installed as it comes in, before any REST call.
+import { loadOnce } from "./load_once";
 import type * as StartupStage from "./startup_stage";
 
 export type StartupStageModule = typeof StartupStage;
 
-let loaded: StartupStageModule | undefined;
-let loading: Promise<StartupStageModule> | undefined;
+const stage = loadOnce(
+  () => import("./startup_stage"),
+  (module) => module.installStageEffects(),
+);
 
-/** Completes once the stage is in and its effects are installed; a failed load is tried again next time. */
+/** Completes once the stage is in and its effects are installed. */
 export function loadStartupStage(): Promise<StartupStageModule> {
-  loading ??= import("./startup_stage").then(
-    (module) => {
-      if (!loaded) module.installStageEffects();
-      loaded = module;
-      return module;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return stage.load();
 }
 
-/** The loaded stage, for the route bindings of the pages after the start-up page. */
+/** Completes once the chain's own load has brought the stage in; starts nothing itself. */
+export function whenStartupStageLoaded(): Promise<StartupStageModule> {
+  return stage.whenLoaded();
+}
+
+/** The loaded stage, for the route bindings of the pages after the chain. */
 export function startupStage(): StartupStageModule {
-  if (!loaded) throw new Error("the start-up stage is not loaded yet");
-  return loaded;
+  return stage.get("the start-up stage");
 }

@@ -24,6 +24,7 @@ import {
   BusinessSystemInitPageController,
   type StartupChainServices,
 } from "./business_system_init_page_controller";
+import * as chainCalls from "./chain_calls";
 import { InitTexts } from "./init_texts";
 
 const HOST = "http://line-a.test:8081";
@@ -94,6 +95,7 @@ function makeServices() {
   const made = {
     lineRuns: 0,
     startQuotes: vi.fn(),
+    loadCalls: async () => chainCalls,
     createMultipleLines: () => ({
       stream,
       toGetBestOneHost: async () => {
@@ -266,6 +268,31 @@ describe("BusinessSystemInitPageController chain", () => {
       expect(services.lineRuns).toBe(2);
     },
   );
+
+  it("loads its calls once the line's probes run; a load failing again at the version step fails it, and the retry loads again", async () => {
+    const loadCalls = vi
+      .fn<() => Promise<typeof chainCalls>>()
+      .mockRejectedValueOnce(new Error("chunk missing"))
+      .mockRejectedValueOnce(new Error("chunk missing"))
+      .mockResolvedValue(chainCalls);
+    services.loadCalls = loadCalls;
+    const { controller } = start();
+    await vi.advanceTimersByTimeAsync(0);
+    // Asked for only once the probes run, not by the connectivity check or the mirrors.
+    expect(controller.statusText).toBe(InitTexts.gettingBestLine);
+    expect(loadCalls).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(controller.statusText).toBe(InitTexts.versionFailed);
+    expect(loadCalls).toHaveBeenCalledTimes(2);
+    expect(portal.version).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.hasError).toBe(true);
+
+    controller.errorToButton();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(loadCalls).toHaveBeenCalledTimes(3);
+    expect(topRoute()).toBe(Routes.adPageView);
+  });
 
   it("after a retry that chooses another line, the calls go to that line", async () => {
     const versionUrls: string[] = [];

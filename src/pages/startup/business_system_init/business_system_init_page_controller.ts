@@ -4,23 +4,9 @@
 // other reason (an exception, a route that cannot be opened) ends the same way, never on a dead screen.
 import { action, makeObservable, observable } from "mobx";
 import { Env } from "@/global/env_config";
-import { getGlobalData } from "@/global/global_data";
 import { tr } from "@/global/i18n";
-import { Api } from "@/modules/business/apis/api";
 import { isNewerVersion } from "@/modules/business/apis/portal/models/version/version_compare";
-import {
-  APP_CONFIG_MENU_TYPE,
-  HOME_INDEX_PLATFORM,
-  SendPlatFromTOAppConfig,
-  SendPlatFromToHomeIndex,
-} from "@/modules/business/apis/portal/requests";
-import { getMarketQuotation } from "@/modules/business/market_quotation/market_quotation";
-import { resumeStoredSession } from "@/modules/business/operator/session_start";
-import {
-  type AssetBundleVersionConfig,
-  HOT_ASSETS_DIR,
-  HotfixAssetsHelper,
-} from "@/modules/common/hotfix_assets/hotfix_assets_helper";
+import type { AssetBundleVersionConfig } from "@/modules/common/hotfix_assets/hotfix_assets_helper";
 import {
   type MultipleLineEvent,
   MultipleLineEventType,
@@ -36,7 +22,13 @@ import { Controller, nav } from "@/platform/nav";
 import { PackageInfo } from "@/platform/package_info";
 import { Routes } from "@/router/routes";
 import type { Unsubscribe } from "@/util/broadcast_stream";
+import { errorText } from "@/util/error_text";
+import { loadStartupStage } from "../startup_stage_loader";
+import type * as ChainCallsModule from "./chain_calls";
 import { InitTexts } from "./init_texts";
+
+/** The chain's calls to the server and its stores (./chain_calls). */
+export type ChainCalls = typeof ChainCallsModule;
 
 /** A failed step keeps its text this long before the chain stops. */
 export const FAILURE_WAIT_MS = 1000;
@@ -60,6 +52,11 @@ export interface AssetInstaller {
 /** The services the chain starts; tests replace them. */
 export interface StartupChainServices {
   createMultipleLines(): LineSelector;
+  /**
+   * Brings in the chain's calls with the rest of the start-up stage. Started once the line's probes
+   * run, so it loads while they are timed; awaited from the version step on.
+   */
+  loadCalls(): Promise<ChainCalls>;
   createHotfixAssets(dirName: string): AssetInstaller;
   /** The installed version name, such as "1.3.11". */
   installedVersion(): Promise<string>;
@@ -67,11 +64,16 @@ export interface StartupChainServices {
   startQuotes(): unknown;
 }
 
+const loadChainCalls = async (): Promise<ChainCalls> => (await loadStartupStage()).chainCalls;
+
 export const defaultStartupChainServices: StartupChainServices = {
   createMultipleLines: () => new MultipleLinesClass(),
-  createHotfixAssets: (dirName) => new HotfixAssetsHelper(dirName),
+  loadCalls: loadChainCalls,
+  createHotfixAssets: (dirName) => ({
+    checkVersion: async (config) => (await loadChainCalls()).createHotfixAssets(dirName).checkVersion(config),
+  }),
   installedVersion: async () => (await PackageInfo.get()).version,
-  startQuotes: () => getMarketQuotation().start(),
+  startQuotes: async () => (await loadChainCalls()).startQuotes(),
 };
 
 function sleep(ms: number): Promise<void> {
@@ -88,6 +90,7 @@ export class BusinessSystemInitPageController extends Controller {
   multipleLines!: LineSelector;
   private readonly services: StartupChainServices;
   private stopLineEvents: Unsubscribe | undefined;
+  private calls: Promise<ChainCalls> | undefined;
   /** Runs never overlap: a retry while one is active is ignored. */
   private running = false;
 
@@ -200,16 +203,8 @@ export class BusinessSystemInitPageController extends Controller {
 
   /** Stores the reply only when its Android record names a version. */
   async getOfficialAppVersionForUUID(): Promise<boolean> {
-    let stored = false;
-    await Api.Portal.getOfficialAppVersionForUUID(
-      () => undefined,
-      (_code, _desc, model) => {
-        if (model.android.version.trim() === "") return;
-        getGlobalData().officialAppVersion = model;
-        stored = true;
-      },
-    );
-    return stored;
+    const calls = await this.chainCalls();
+    return calls !== undefined && (await calls.fetchOfficialVersion());
   }
 
   /** Step 4. */
@@ -227,7 +222,7 @@ export class BusinessSystemInitPageController extends Controller {
    */
   async checkVersionNeedUpdate(): Promise<boolean> {
     const installed = await this.services.installedVersion();
-    const official = getGlobalData().officialAppVersion.android.version;
+    const official = (await this.requireCalls()).officialAndroidVersion();
     if (!isNewerVersion(official, installed)) return true;
     if (!nav.hasRoute(Routes.updateVersion)) {
       SystemLogger.e(`${Routes.updateVersion} is not in the route table; the update cannot be offered`);
@@ -249,8 +244,10 @@ export class BusinessSystemInitPageController extends Controller {
   }
 
   async checkHotfixAssets(): Promise<boolean> {
-    const config = getGlobalData().officialAppVersion.assetBundleVersionConfig;
-    return this.services.createHotfixAssets(HOT_ASSETS_DIR).checkVersion(config);
+    const calls = await this.requireCalls();
+    return this.services
+      .createHotfixAssets(calls.HOT_ASSETS_DIR)
+      .checkVersion(calls.assetBundleVersionConfig());
   }
 
   /** Step 6. */
@@ -263,15 +260,7 @@ export class BusinessSystemInitPageController extends Controller {
   }
 
   async getAppConfigBase(): Promise<boolean> {
-    let stored = false;
-    await Api.Portal.getAppConfigBase(
-      () => undefined,
-      (_code, _desc, model) => {
-        getGlobalData().appConfigBase = model;
-        stored = true;
-      },
-    );
-    return stored;
+    return (await this.requireCalls()).fetchAppConfigBase();
   }
 
   /** Step 7: up to three attempts at the trio, about a second apart. */
@@ -289,39 +278,19 @@ export class BusinessSystemInitPageController extends Controller {
   }
 
   async appConfigInit(): Promise<boolean> {
-    let stored = false;
-    const request = new SendPlatFromTOAppConfig();
-    request.menuType = APP_CONFIG_MENU_TYPE;
-    await Api.Portal.getConfigForAppUUID(
-      request,
-      () => undefined,
-      (_code, _desc, model) => {
-        getGlobalData().appConfig = model;
-        stored = true;
-      },
-    );
+    const stored = await (await this.requireCalls()).fetchAppConfig();
     if (stored) this.setStatus(InitTexts.appConfigOk);
     return stored || this.fail(InitTexts.appConfigFailed);
   }
 
   async getAppIndexInit(): Promise<boolean> {
-    let stored = false;
-    const request = new SendPlatFromToHomeIndex();
-    request.platform = HOME_INDEX_PLATFORM;
-    await Api.Portal.getIndexForUUID(request, (_code, _desc, model) => {
-      getGlobalData().homeModel = model;
-      stored = true;
-    });
+    const stored = await (await this.requireCalls()).fetchHomeIndex();
     if (stored) this.setStatus(InitTexts.homeConfigOk);
     return stored || this.fail(InitTexts.homeConfigFailed);
   }
 
   async getIpHostInit(): Promise<boolean> {
-    let stored = false;
-    await Api.Portal.getIpHost((_code, _desc, model) => {
-      getGlobalData().ipHost = model;
-      stored = true;
-    });
+    const stored = await (await this.requireCalls()).fetchIpHost();
     if (stored) this.setStatus(InitTexts.ipHostOk);
     return stored || this.fail(InitTexts.ipHostFailed);
   }
@@ -331,10 +300,9 @@ export class BusinessSystemInitPageController extends Controller {
    * the advert page cannot be opened.
    */
   async successToPage(): Promise<boolean> {
+    const calls = await this.requireCalls();
     this.startQuotes();
-    // The holder ties the user-state connection to the session before the session is restored.
-    getGlobalData();
-    await resumeStoredSession();
+    await calls.resumeSession();
     if (this.isClosed) return true;
     if (!nav.hasRoute(Routes.adPageView)) {
       SystemLogger.e(`${Routes.adPageView} is not in the route table; the start-up cannot hand over`);
@@ -362,6 +330,14 @@ export class BusinessSystemInitPageController extends Controller {
     void this.phaseInit();
   }
 
+  /** The customer-service link of the error state; its page's code loads when it is first asked for. */
+  toCustomerService(): void {
+    import("@/router/app_pages_shortcuts").then(
+      ({ AppPagesShortcuts }) => AppPagesShortcuts.toAppCustomServicePage(),
+      (error: unknown) => SystemLogger.e(`customer service not opened: ${errorText(error)}`),
+    );
+  }
+
   /** The network retry button: hides itself, shows the overlay for two seconds, then retries. */
   async retryNetwork(): Promise<void> {
     if (!this.hasNetworkError) return;
@@ -376,7 +352,29 @@ export class BusinessSystemInitPageController extends Controller {
   private onLineEvent(event: MultipleLineEvent): void {
     SystemLogger.w(`API line selection: ${event.toString()}`);
     if (event.type === MultipleLineEventType.toGetOssFile) this.setStatus(InitTexts.gettingLineFile);
-    else if (event.type === MultipleLineEventType.toGetBestOneHost) this.setStatus(InitTexts.gettingBestLine);
+    else if (event.type === MultipleLineEventType.toGetBestOneHost) {
+      this.setStatus(InitTexts.gettingBestLine);
+      void this.chainCalls();
+    }
+  }
+
+  /** The chain's calls, loaded once; undefined (logged) when they could not be, so a retry loads again. */
+  private async chainCalls(): Promise<ChainCalls | undefined> {
+    this.calls ??= this.services.loadCalls();
+    try {
+      return await this.calls;
+    } catch (error) {
+      this.calls = undefined;
+      SystemLogger.e(`start-up chain calls not loaded: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /** The chain's calls after the version step, which has loaded them. */
+  private async requireCalls(): Promise<ChainCalls> {
+    const calls = await this.chainCalls();
+    if (!calls) throw new Error("the start-up chain's calls are not loaded");
+    return calls;
   }
 
   /** Shows the failure text for a second; the step then completes with false. */

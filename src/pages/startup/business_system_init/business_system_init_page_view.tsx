@@ -3,7 +3,6 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { useController } from "@/platform/nav";
-import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { AppColors } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { CustomText } from "@/widget/text/custom_text";
@@ -70,7 +69,7 @@ export const BusinessSystemInitPageView = observer(function BusinessSystemInitPa
         {WidgetExtension.visibility(
           WidgetExtension.cupertinoButton(
             <CustomText text={tr(InitTexts.customerService)} fontSize={sp(14)} color={AppColors.gold} />,
-            () => AppPagesShortcuts.toAppCustomServicePage(),
+            () => controller.toCustomerService(),
           ),
           controller.hasError,
         )}

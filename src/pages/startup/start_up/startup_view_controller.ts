@@ -1,16 +1,16 @@
 // Lets nothing happen before the user agreement is accepted: a user who accepted it earlier passes on
 // at once; otherwise the agreement dialog opens after one second and only acceptance passes on. It hands
-// over only once the start-up stage (the chain's page and what follows it) is loaded.
+// over only once the chain's page is loaded.
 import { SystemLogger } from "@/modules/common/system_logger";
 import { Controller, nav } from "@/platform/nav";
 import { Preferences } from "@/platform/preferences";
 import { Routes } from "@/router/routes";
 import { errorText } from "@/util/error_text";
-import { loadStartupStage } from "../startup_stage_loader";
+import { loadChainPage } from "../chain_page_loader";
 
 const PROTOCOL_KEY = "app_protocol";
 const AGREEMENT_DELAY_MS = 1000;
-/** A start-up stage that did not load is asked for again after this long. */
+/** A chain page that did not load is asked for again after this long. */
 export const STAGE_RETRY_MS = 1000;
 
 export interface StartupViewDeps {
@@ -22,7 +22,7 @@ export class StartupViewController extends Controller {
   private delayTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly loadStage: () => Promise<unknown>;
 
-  constructor({ loadStage = loadStartupStage }: StartupViewDeps = {}) {
+  constructor({ loadStage = loadChainPage }: StartupViewDeps = {}) {
     super();
     this.loadStage = loadStage;
   }
@@ -57,14 +57,14 @@ export class StartupViewController extends Controller {
     return showProtocolDialog();
   }
 
-  /** Replaces the start-up page with the start-up chain, once the stage is in. */
+  /** Replaces the start-up page with the start-up chain, once its page is in. */
   async toPage(): Promise<void> {
     while (!this.isClosed) {
       try {
         await this.loadStage();
         break;
       } catch (error) {
-        SystemLogger.e(`start-up stage not loaded, trying again: ${errorText(error)}`);
+        SystemLogger.e(`start-up chain page not loaded, trying again: ${errorText(error)}`);
         await new Promise<void>((resolve) => {
           this.delayTimer = setTimeout(resolve, STAGE_RETRY_MS);
         });

@@ -1,0 +1,105 @@
+// What the start-up chain does against the server and with the app's shared state: the portal calls of
+// its steps (each storing its reply in the global data only on success), the hot-fix installer, the
+// quote client and the stored session. Loaded apart from the chain's page, while the API line is chosen,
+// so the chain's first steps do not wait for the service wrappers and their models.
+import { getGlobalData } from "@/global/global_data";
+import { Api } from "@/modules/business/apis/api";
+import {
+  APP_CONFIG_MENU_TYPE,
+  HOME_INDEX_PLATFORM,
+  SendPlatFromTOAppConfig,
+  SendPlatFromToHomeIndex,
+} from "@/modules/business/apis/portal/requests";
+import { getMarketQuotation } from "@/modules/business/market_quotation/market_quotation";
+import { resumeStoredSession } from "@/modules/business/operator/session_start";
+import {
+  type AssetBundleVersionConfig,
+  HOT_ASSETS_DIR,
+  HotfixAssetsHelper,
+} from "@/modules/common/hotfix_assets/hotfix_assets_helper";
+
+export { HOT_ASSETS_DIR };
+
+/** Stores the version reply only when its Android record names a version. */
+export async function fetchOfficialVersion(): Promise<boolean> {
+  let stored = false;
+  await Api.Portal.getOfficialAppVersionForUUID(
+    () => undefined,
+    (_code, _desc, model) => {
+      if (model.android.version.trim() === "") return;
+      getGlobalData().officialAppVersion = model;
+      stored = true;
+    },
+  );
+  return stored;
+}
+
+/** The stored official version of the Android record, such as "1.3.12". */
+export function officialAndroidVersion(): string {
+  return getGlobalData().officialAppVersion.android.version;
+}
+
+export function assetBundleVersionConfig(): AssetBundleVersionConfig {
+  return getGlobalData().officialAppVersion.assetBundleVersionConfig;
+}
+
+export function createHotfixAssets(dirName: string): HotfixAssetsHelper {
+  return new HotfixAssetsHelper(dirName);
+}
+
+export async function fetchAppConfigBase(): Promise<boolean> {
+  let stored = false;
+  await Api.Portal.getAppConfigBase(
+    () => undefined,
+    (_code, _desc, model) => {
+      getGlobalData().appConfigBase = model;
+      stored = true;
+    },
+  );
+  return stored;
+}
+
+export async function fetchAppConfig(): Promise<boolean> {
+  let stored = false;
+  const request = new SendPlatFromTOAppConfig();
+  request.menuType = APP_CONFIG_MENU_TYPE;
+  await Api.Portal.getConfigForAppUUID(
+    request,
+    () => undefined,
+    (_code, _desc, model) => {
+      getGlobalData().appConfig = model;
+      stored = true;
+    },
+  );
+  return stored;
+}
+
+export async function fetchHomeIndex(): Promise<boolean> {
+  let stored = false;
+  const request = new SendPlatFromToHomeIndex();
+  request.platform = HOME_INDEX_PLATFORM;
+  await Api.Portal.getIndexForUUID(request, (_code, _desc, model) => {
+    getGlobalData().homeModel = model;
+    stored = true;
+  });
+  return stored;
+}
+
+export async function fetchIpHost(): Promise<boolean> {
+  let stored = false;
+  await Api.Portal.getIpHost((_code, _desc, model) => {
+    getGlobalData().ipHost = model;
+    stored = true;
+  });
+  return stored;
+}
+
+export function startQuotes(): unknown {
+  return getMarketQuotation().start();
+}
+
+/** Restores the stored session; the holder ties the user-state connection to it first. */
+export async function resumeSession(): Promise<void> {
+  getGlobalData();
+  await resumeStoredSession();
+}
