@@ -1,9 +1,15 @@
 // K-line indicators over 100k bars (MA 5/10/20, volume MA 5/10, BOLL 20, KDJ 9, MACD 12/26/9, RSI 14,
 // WR 14, CCI 14): a full pass, and a live tick that replaces the newest bar. Peers compute the same
-// set in the same process; @debut/indicators has no Williams %R, and technicalindicators can only
-// take a tick by recomputing the whole list. The tick should cost the same on 1k and 100k bars, and
-// both figures should beat every peer.
+// set; @debut/indicators has no Williams %R, and technicalindicators can only take a tick by
+// recomputing the whole list. The tick should cost the same on 1k and 100k bars, and both figures
+// should beat every peer.
+//
+// Every subject runs in a process of its own (one after the other, in several rotations), with the
+// garbage of its set-up collected before it is timed, so no subject pays for another's garbage or
+// inherits its compiled code. A tick feeds a new bar record, as the chart feed builds one per quote.
 
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import {
   BollingerBands as DebutBollinger,
   CCI as DebutCci,
@@ -15,9 +21,17 @@ import {
 import { bollingerbands, cci, macd, rsi, sma, stochastic, williamsr } from "technicalindicators";
 import { KLineEntity } from "../src/pages/market/market_kline_v2/k_chart/entity/k_line_entity";
 import { DataUtil } from "../src/pages/market/market_kline_v2/k_chart/utils/data_util";
-import { type BenchReport, consume, measureSubjects } from "./bench_kit";
+import { type BenchReport, consume, type Measurement, measureSubjects } from "./bench_kit";
 
 const BARS = 100_000;
+/** Processes per subject, taken in turn across the subjects so a load change hits them alike. */
+const ROTATIONS = 3;
+const ROUNDS_PER_PROCESS = 5;
+/** Ticks replayed to count what one tick allocates. */
+const ALLOCATION_TICKS = 400;
+/** Set in a subject's own process to the subject's name. */
+const SUBJECT_ENV = "KLINE_CALC_SUBJECT";
+const RESULT_MARK = "kline-calc-result ";
 
 function randomWalk(count: number): KLineEntity[] {
   let seed = 12345;
@@ -46,6 +60,13 @@ interface Columns {
   low: number[];
   vol: number[];
 }
+
+const columnsOf = (list: KLineEntity[]): Columns => ({
+  close: list.map((b) => b.close),
+  high: list.map((b) => b.high),
+  low: list.map((b) => b.low),
+  vol: list.map((b) => b.vol),
+});
 
 const raw = (v: number) => v;
 
@@ -115,20 +136,35 @@ function debutAll(list: KLineEntity[]): number {
   return s;
 }
 
-/** Two records of the newest bar to alternate between, as successive live ticks. */
-function tickRecords(last: KLineEntity): KLineEntity[] {
-  return [0.5, -0.5].map((d) =>
-    KLineEntity.fromCustom({ ...last, close: last.close + d, high: last.high + 1, low: last.low - 1 }),
-  );
+/** A new record of the newest bar on every call, its close moving as live quotes do. */
+function tickFeed(last: KLineEntity): () => KLineEntity {
+  let t = 0;
+  return () => {
+    const close = last.close + ((t++ & 15) - 7.5) * 0.125;
+    return KLineEntity.fromCustom({
+      open: last.open,
+      high: Math.max(last.high, close),
+      low: Math.min(last.low, close),
+      close,
+      vol: last.vol + (t & 63),
+      time: last.time,
+    });
+  };
+}
+
+/** A list calculated once, and a tick that puts a new record of its newest bar in place. */
+function liveList(count: number): { list: KLineEntity[]; feed: () => KLineEntity } {
+  const list = randomWalk(count);
+  DataUtil.calculate(list);
+  return { list, feed: tickFeed(list[count - 1]) };
 }
 
 function checkAgreement(list: KLineEntity[], c: Columns): void {
   // Same conventions after warm-up, or the comparison would be of different work.
-  const n = list.length;
   const ma20 = sma({ period: 20, values: c.close, format: raw });
   const wr = williamsr({ period: 14, high: c.high, low: c.low, close: c.close, format: raw });
   const cc = cci({ period: 14, high: c.high, low: c.low, close: c.close, format: raw });
-  const last = list[n - 1];
+  const last = list[list.length - 1];
   const close = (a: number, b: number) => Math.abs(a - b) < 1e-6 * Math.max(1, Math.abs(b));
   if (
     !close(last.maValues?.[2] ?? Number.NaN, ma20[ma20.length - 1]) ||
@@ -139,69 +175,195 @@ function checkAgreement(list: KLineEntity[], c: Columns): void {
   }
 }
 
-export function run(): BenchReport {
-  const list = randomWalk(BARS);
-  const columns: Columns = {
-    close: list.map((b) => b.close),
-    high: list.map((b) => b.high),
-    low: list.map((b) => b.low),
-    vol: list.map((b) => b.vol),
+interface SubjectSpec {
+  name: string;
+  peers?: string[];
+  /** Builds the subject's data and returns one operation; a tick also returns its parts. */
+  setUp: () => { run: () => unknown; tick?: TickParts };
+}
+
+/** A tick split into the feed's record and the work on it, to count what the work allocates. */
+interface TickParts {
+  feed: () => KLineEntity;
+  apply: (bar: KLineEntity) => unknown;
+}
+
+function tickSubject(feed: () => KLineEntity, apply: (bar: KLineEntity) => unknown) {
+  return { run: () => apply(feed()), tick: { feed, apply } };
+}
+
+function replaceLast(list: KLineEntity[]): (bar: KLineEntity) => boolean {
+  return (bar) => {
+    list[list.length - 1] = bar;
+    return DataUtil.updateLast(list);
   };
-  DataUtil.calculate(list);
-  checkAgreement(list, columns);
+}
 
-  // Live-tick state: our list (and a 1k one) calculated once, @debut advanced to the bar before the last.
-  const ticks = tickRecords(list[BARS - 1]);
-  const small = randomWalk(1_000);
-  DataUtil.calculate(small);
-  const smallTicks = tickRecords(small[small.length - 1]);
-  const debut = new DebutSet();
-  for (let i = 0; i < BARS - 1; i++) debut.next(list[i]);
-  let t = 0;
-  const tickList = list.slice();
-  const fullList = list.slice();
+const SUBJECTS: SubjectSpec[] = [
+  {
+    name: "full: DataUtil",
+    peers: ["full: technicalind", "full: @debut"],
+    setUp: () => {
+      const list = randomWalk(BARS);
+      DataUtil.calculate(list);
+      checkAgreement(list, columnsOf(list));
+      return { run: () => DataUtil.calculate(list) };
+    },
+  },
+  {
+    name: "full: technicalind",
+    setUp: () => {
+      const columns = columnsOf(randomWalk(BARS));
+      return { run: () => technicalIndicatorsAll(columns) };
+    },
+  },
+  {
+    name: "full: @debut",
+    setUp: () => {
+      const list = randomWalk(BARS);
+      return { run: () => debutAll(list) };
+    },
+  },
+  {
+    name: "tick: DataUtil",
+    peers: ["tick: @debut moment", "full: technicalind", "tick: full pass", "tick: DataUtil 1k"],
+    setUp: () => {
+      const { list, feed } = liveList(BARS);
+      return tickSubject(feed, replaceLast(list));
+    },
+  },
+  {
+    name: "tick: DataUtil 1k",
+    setUp: () => {
+      const { list, feed } = liveList(1_000);
+      return tickSubject(feed, replaceLast(list));
+    },
+  },
+  {
+    name: "tick: @debut moment",
+    setUp: () => {
+      const list = randomWalk(BARS);
+      const debut = new DebutSet();
+      for (let i = 0; i < BARS - 1; i++) debut.next(list[i]);
+      return tickSubject(tickFeed(list[BARS - 1]), (bar) => debut.moment(bar));
+    },
+  },
+  {
+    name: "tick: full pass",
+    setUp: () => {
+      const { list, feed } = liveList(BARS);
+      // Its allocation is the pass's own record store, not counted per tick.
+      return {
+        run: () => {
+          list[BARS - 1] = feed();
+          DataUtil.calculate(list);
+        },
+      };
+    },
+  },
+];
 
-  const full = measureSubjects([
-    {
-      name: "full: DataUtil",
-      run: () => DataUtil.calculate(list),
-      peers: ["full: technicalind", "full: @debut"],
-    },
-    { name: "full: technicalind", run: () => technicalIndicatorsAll(columns) },
-    { name: "full: @debut", run: () => debutAll(list) },
-  ]);
-  const tick = measureSubjects([
-    {
-      name: "tick: DataUtil",
-      run: () => {
-        tickList[BARS - 1] = ticks[t++ & 1];
-        return DataUtil.updateLast(tickList);
-      },
-      peers: ["tick: @debut moment", "full: technicalind", "tick: full pass", "tick: DataUtil 1k"],
-    },
-    {
-      name: "tick: DataUtil 1k",
-      run: () => {
-        small[small.length - 1] = smallTicks[t++ & 1];
-        return DataUtil.updateLast(small);
-      },
-    },
-    { name: "tick: @debut moment", run: () => debut.moment(ticks[t++ & 1]) },
-    {
-      name: "tick: full pass",
-      run: () => {
-        fullList[BARS - 1] = ticks[t++ & 1];
-        DataUtil.calculate(fullList);
-      },
-    },
-  ]);
-  consume(tickList);
+function collectGarbage(): void {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (gc === undefined) throw new Error("a subject's process must run with --expose-gc");
+  gc();
+  gc();
+}
+
+const heapBytes = () => {
+  const m = process.memoryUsage();
+  return m.heapUsed + m.arrayBuffers;
+};
+
+/** Heap growth per tick over a replay of records made beforehand; the least of three tries. */
+function heapGrowthPerTick(tick: TickParts, apply: (bar: KLineEntity) => unknown): number {
+  let least = Number.POSITIVE_INFINITY;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const bars = Array.from({ length: ALLOCATION_TICKS }, tick.feed);
+    collectGarbage();
+    const before = heapBytes();
+    for (const bar of bars) consume(apply(bar));
+    least = Math.min(least, (heapBytes() - before) / ALLOCATION_TICKS);
+  }
+  return least;
+}
+
+/** Bytes one tick's work allocates beyond the feed's new record, less what the counting costs. */
+function bytesPerTick(tick: TickParts): number {
+  const counting = heapGrowthPerTick(tick, (bar) => bar);
+  return Math.max(0, heapGrowthPerTick(tick, tick.apply) - counting);
+}
+
+interface ProcessResult {
+  medianMs: number;
+  bytesPerTick?: number;
+}
+
+function runSubjectHere(name: string): void {
+  const spec = SUBJECTS.find((s) => s.name === name);
+  if (spec === undefined) throw new Error(`no subject ${name}`);
+  const subject = spec.setUp();
+  collectGarbage();
+  const [m] = measureSubjects([{ name, run: subject.run }], { rounds: ROUNDS_PER_PROCESS });
+  const result: ProcessResult = {
+    medianMs: m.medianMs,
+    bytesPerTick: subject.tick === undefined ? undefined : bytesPerTick(subject.tick),
+  };
+  process.stdout.write(`${RESULT_MARK}${JSON.stringify(result)}\n`);
+}
+
+function runSubjectProcess(name: string): ProcessResult {
+  const child = spawnSync(
+    process.execPath,
+    [...process.execArgv, "--expose-gc", fileURLToPath(import.meta.url)],
+    { env: { ...process.env, [SUBJECT_ENV]: name }, encoding: "utf8", maxBuffer: 1 << 20 },
+  );
+  const line = child.stdout?.split("\n").find((l) => l.startsWith(RESULT_MARK));
+  if (child.status !== 0 || line === undefined) {
+    throw new Error(`subject ${name} failed (status ${child.status}): ${child.stderr}`);
+  }
+  return JSON.parse(line.slice(RESULT_MARK.length)) as ProcessResult;
+}
+
+const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
+const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)];
+const ns = (ms: number) => `${(ms * 1e6).toFixed(0)} ns`;
+
+function tickNote(name: string, results: ProcessResult[]): string {
+  const times = sorted(results.map((r) => r.medianMs));
+  const bytes = Math.max(...results.map((r) => r.bytesPerTick ?? 0));
+  const spread = `${ns(times[0])} / ${ns(median(times))} / ${ns(times[times.length - 1])}`;
+  return `${name}: ${spread} per tick (min / median / max of ${times.length} processes), work beyond the new record allocates ${bytes.toFixed(0)} B per tick`;
+}
+
+export function run(): BenchReport {
+  const results = new Map<string, ProcessResult[]>(SUBJECTS.map((s) => [s.name, []]));
+  for (let r = 0; r < ROTATIONS; r++) {
+    for (const s of SUBJECTS) results.get(s.name)?.push(runSubjectProcess(s.name));
+  }
+  const measurements: Measurement[] = SUBJECTS.map((s) => {
+    const times = (results.get(s.name) ?? []).map((x) => x.medianMs);
+    const medianMs = median(times);
+    return {
+      name: s.name,
+      medianMs,
+      meanMs: times.reduce((a, b) => a + b, 0) / times.length,
+      opsPerSec: 1000 / medianMs,
+      peers: s.peers ?? [],
+    };
+  });
+  const ticks = SUBJECTS.filter((s) => (results.get(s.name) ?? [])[0]?.bytesPerTick !== undefined);
   return {
     title: "kline: indicator calculation",
     notes: [
-      `${BARS / 1000}k bars; a tick replaces the newest bar and recomputes its indicators`,
+      `${BARS / 1000}k bars; a tick puts a new record of the newest bar in place and recomputes its indicators`,
+      `each subject in its own process, ${ROTATIONS} processes each, taken in turn; figures are medians over them`,
       "@debut/indicators has no Williams %R; technicalindicators has no last-bar update, so a tick costs its full figure",
+      ...ticks.map((s) => tickNote(s.name, results.get(s.name) ?? [])),
     ],
-    measurements: [...full, ...tick],
+    measurements,
   };
 }
+
+const subjectHere = process.env[SUBJECT_ENV];
+if (subjectHere !== undefined) runSubjectHere(subjectHere);

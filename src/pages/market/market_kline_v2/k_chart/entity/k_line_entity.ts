@@ -49,6 +49,8 @@ export class KLineEntity implements KEntity {
   base = 0;
   /** Running state after this bar (`STATE_*` slots), kept for the newest bars only. */
   calcState: Float64Array | undefined = undefined;
+  /** The record last calculated from this bar's state as the bar after it; only the newest bars keep one. */
+  follower: KLineEntity | undefined = undefined;
   /** The `maValues` list handed out since the last calculation, made on first read. */
   private maList: number[] | undefined = undefined;
 
@@ -76,6 +78,28 @@ export class KLineEntity implements KEntity {
     this.base = base;
     this.maList = undefined;
     this.calcState = undefined;
+    this.follower = undefined;
+  }
+
+  /** True until a calculation has given the bar a record of its own. */
+  get uncalculated(): boolean {
+    return this.store === UNCALCULATED;
+  }
+
+  /**
+   * Takes over the record and state of the bar this one replaces in the list, which then reads as
+   * never calculated: a live tick recomputes into memory that already exists instead of new memory.
+   */
+  takeRecordOf(replaced: KLineEntity): void {
+    this.store = replaced.store;
+    this.base = replaced.base;
+    this.calcState = replaced.calcState;
+    this.maList = undefined;
+    replaced.store = UNCALCULATED;
+    replaced.base = 0;
+    replaced.calcState = undefined;
+    replaced.maList = undefined;
+    replaced.follower = undefined;
   }
 
   /** Before recomputing this bar alone: keeps its own record, or gives it one; drops the `maValues` list. */

@@ -362,6 +362,59 @@ describe("DataUtil.updateLast", () => {
     expectSameBits(list, calculated(bars));
   });
 
+  /** A new record of the newest bar with its close moved, as the feed makes one per live quote. */
+  function tick(list: KLineEntity[], move: number): KLineEntity {
+    const last = list[list.length - 1];
+    const close = round3(last.close + move);
+    const bar = { ...last, high: Math.max(last.high, close), low: Math.min(last.low, close), close };
+    list[list.length - 1] = KLineEntity.fromCustom(bar);
+    return last;
+  }
+
+  function expectFullPass(list: KLineEntity[]): void {
+    const full = clone(list);
+    DataUtil.calculate(full);
+    expectSameBits(list, full);
+  }
+
+  it("hands the replaced record's values over: it reads as never calculated, and can come back", () => {
+    const list = calculated(randomWalk(40, 23));
+    const replaced = tick(list, 1.5);
+    expect(DataUtil.updateLast(list)).toBe(true);
+    expectFullPass(list);
+    for (const field of FIELDS) expect(replaced[field], field).toBeUndefined();
+    list[list.length - 1] = replaced;
+    expect(DataUtil.updateLast(list)).toBe(true);
+    expectFullPass(list);
+  });
+
+  it("keeps the ticks of two lists apart", () => {
+    const a = calculated(randomWalk(45, 3));
+    const b = calculated(randomWalk(45, 4));
+    for (let t = 0; t < 30; t++) {
+      tick(t % 3 === 0 ? b : a, (t % 7) - 3);
+      expect(DataUtil.updateLast(t % 3 === 0 ? b : a)).toBe(true);
+    }
+    expectFullPass(a);
+    expectFullPass(b);
+  });
+
+  it("reads the bars a full pass saw, after an older bar changed between ticks", () => {
+    const list = calculated(randomWalk(40, 8));
+    tick(list, 2);
+    DataUtil.updateLast(list);
+    const older = list[list.length - 5];
+    list[list.length - 5] = KLineEntity.fromCustom({
+      ...older,
+      close: older.close + 9,
+      high: older.high + 9,
+    });
+    DataUtil.calculate(list);
+    tick(list, -1);
+    expect(DataUtil.updateLast(list)).toBe(true);
+    expectFullPass(list);
+  });
+
   it.each([
     ["older bars prepended", (list: KLineEntity[]) => list.unshift(...entities(randomWalk(100, 2)))],
     ["two bars appended", (list: KLineEntity[]) => list.push(...entities(randomWalk(2, 5)))],

@@ -1,12 +1,13 @@
 // Indicator calculation of a bar list, oldest bar first.
 //
 // A full pass runs every indicator step (./indicator_steps) over all bars, block by block, each
-// carrying its running values (sums, EMA and Wilder averages, K and D) from bar to bar. The state after the last two bars
-// is kept on them; a live tick re-runs the same steps for the last bar only, from the state of the bar
-// before it, so its values are bit-identical to a full pass.
+// carrying its running values (sums, EMA and Wilder averages, K and D) from bar to bar. The state after
+// the last two bars is kept on them; a live tick recomputes the last bar only (`stepNewest`), from the
+// state of the bar before it, so its values are bit-identical to a full pass. A tick allocates nothing:
+// its scratch is reused, and a new record of the newest bar takes over the memory of the one it replaced.
 import { SLOT_COUNT, STATE_COUNT, STATE_INDEX } from "../entity/indicator_slots";
 import type { KLineEntity } from "../entity/k_line_entity";
-import { newWindows, type Series, type StepContext, stepAll } from "./indicator_steps";
+import { newScan, newWindows, type Series, type StepContext, stepAll, stepNewest } from "./indicator_steps";
 
 /** Bars a step reads: the 20-bar deviation window plus the bar that leaves the 20-bar sum. */
 const LOOKBACK = 21;
@@ -31,55 +32,60 @@ function newSeries(size: number): Series {
 }
 
 function fillSeries(series: Series, list: readonly KLineEntity[]): void {
-  for (let j = 0; j < list.length; j++) {
-    const bar = list[j];
-    series.close[j] = bar.close;
-    series.high[j] = bar.high;
-    series.low[j] = bar.low;
-    series.vol[j] = bar.vol;
-    series.typical[j] = (bar.high + bar.low + bar.close) / 3;
-  }
+  for (let j = 0; j < list.length; j++) copyBar(series, j, list[j]);
 }
 
-/** The last bars of the list a tick last read; only slots whose bar record changed are copied again. */
+/** The last bars of the list, as a tick last read them. */
 const tickSeries = newSeries(LOOKBACK);
-const tickBars: (KLineEntity | undefined)[] = new Array(LOOKBACK).fill(undefined);
+/** Window scan of the bars before the newest (see `stepNewest`). */
+const tickPrefix = newScan();
+/**
+ * The newest bar's index and predecessor that `tickSeries` and `tickPrefix` hold the bars for. Between
+ * full passes only the newest bar changes (a tick) or one bar is appended (a new index), so the bars
+ * before the newest are the ones read last time while both match. A full pass clears it.
+ */
+let tickIndex = -1;
+let tickPrev: KLineEntity | undefined;
 
-function fillTickSeries(list: readonly KLineEntity[], from: number, to: number): void {
-  if (tickSeries.offset !== from) {
-    tickBars.fill(undefined);
-    tickSeries.offset = from;
-  }
-  for (let k = from; k < to; k++) {
-    const j = k - from;
-    const bar = list[k];
-    if (tickBars[j] === bar) continue;
-    tickBars[j] = bar;
-    tickSeries.close[j] = bar.close;
-    tickSeries.high[j] = bar.high;
-    tickSeries.low[j] = bar.low;
-    tickSeries.vol[j] = bar.vol;
-    tickSeries.typical[j] = (bar.high + bar.low + bar.close) / 3;
-  }
+function copyBar(series: Series, j: number, bar: KLineEntity): void {
+  series.close[j] = bar.close;
+  series.high[j] = bar.high;
+  series.low[j] = bar.low;
+  series.vol[j] = bar.vol;
+  series.typical[j] = (bar.high + bar.low + bar.close) / 3;
 }
 
-/** Running state of the full pass, and of a tick: bar i's state in half i % 2 (see StepContext). */
+/** Reads the last bars for a tick on bar i; true when the bars before it were kept from the last tick. */
+function fillTickSeries(list: readonly KLineEntity[], i: number, prev: KLineEntity | undefined): boolean {
+  const from = Math.max(0, i + 1 - LOOKBACK);
+  const kept = tickIndex === i && tickPrev === prev;
+  if (!kept) {
+    tickSeries.offset = from;
+    for (let k = from; k < i; k++) copyBar(tickSeries, k - from, list[k]);
+    tickIndex = i;
+    tickPrev = prev;
+  }
+  copyBar(tickSeries, i - from, list[i]);
+  return kept;
+}
+
+/** Running state of the full pass: bar i's state in half i % 2 (see StepContext). */
 const passState = new Float64Array(2 * STATE_COUNT);
-const tickState = new Float64Array(2 * STATE_COUNT);
 
 /** The steps' view of a tick, refilled for every tick. */
 const tickContext: StepContext = {
   s: tickSeries,
   from: 0,
   to: 0,
-  out: tickState,
+  out: passState,
   o: 0,
-  prev: tickState,
+  prev: passState,
   p: 0,
-  prevState: tickState,
+  prevState: passState,
   ps: 0,
-  state: tickState,
+  state: passState,
   w: newWindows(1),
+  scan: newScan(),
 };
 
 /**
@@ -123,6 +129,23 @@ function keepTailState(list: KLineEntity[]): void {
     const so = (i & 1) * STATE_COUNT;
     list[i].calcState = passState.slice(so, so + STATE_COUNT);
   }
+  if (list.length >= 2) list[list.length - 2].follower = list[list.length - 1];
+}
+
+/**
+ * Gives the newest bar a record and a state to write. A new record that replaced the bar last
+ * calculated after `prev` takes over that bar's memory, so a live tick allocates nothing.
+ */
+function prepareNewest(bar: KLineEntity, prev: KLineEntity | undefined): Float64Array {
+  const replaced = prev?.follower;
+  if (bar.uncalculated && replaced !== undefined && replaced !== bar && !replaced.uncalculated) {
+    bar.takeRecordOf(replaced);
+  } else {
+    bar.prepareOwnStore();
+  }
+  if (prev !== undefined) prev.follower = bar;
+  if (bar.calcState === undefined) bar.calcState = new Float64Array(STATE_COUNT);
+  return bar.calcState;
 }
 
 export class DataUtil {
@@ -130,6 +153,7 @@ export class DataUtil {
   static calculate(list: KLineEntity[]): void {
     const n = list.length;
     if (n === 0) return;
+    tickIndex = -1;
     runPass(list);
     keepTailState(list);
   }
@@ -151,9 +175,9 @@ export class DataUtil {
       return false;
     }
     const bar = list[i];
-    bar.prepareOwnStore();
-    fillTickSeries(list, Math.max(0, n - LOOKBACK), n);
     const x = tickContext;
+    x.state = prepareNewest(bar, prev);
+    const prefixKept = fillTickSeries(list, i, prev);
     x.from = i;
     x.to = n;
     x.out = bar.store;
@@ -161,11 +185,7 @@ export class DataUtil {
     x.prev = prev?.store ?? bar.store;
     x.p = prev?.base ?? 0;
     x.prevState = prevState;
-    stepAll(x);
-    const state = bar.calcState ?? new Float64Array(STATE_COUNT);
-    const so = (i & 1) * STATE_COUNT;
-    for (let k = 0; k < STATE_COUNT; k++) state[k] = tickState[so + k];
-    bar.calcState = state;
+    stepNewest(x, tickPrefix, prefixKept);
     return true;
   }
 }

@@ -1,6 +1,8 @@
 // One function per indicator, each computing its values for a run of bars into their records and
 // the running state it carries from bar to bar. The run starts from the record and state of the bar
-// before it, so the same functions serve a full pass (every bar) and a live tick (the last bar).
+// before it. A full pass runs them block by block; a live tick runs `stepNewest`, every indicator of
+// the one newest bar in one function. Both compute each value with the same per-bar formulas below,
+// in the same order, so a tick's values are those of a full pass bit for bit.
 //
 // Where a formula divides by a zero range (a flat window) the result is the window's stated "no value"
 // value rather than NaN or Infinity: RSV 0, WR absent, CCI 0, RSI absent.
@@ -67,6 +69,8 @@ export interface StepContext {
   state: Float64Array;
   /** Room for the window scan of every bar of the run. */
   w: Windows;
+  /** The running values of one window scan (`newScan`). */
+  scan: Float64Array;
 }
 
 /**
@@ -107,6 +111,97 @@ function slide(sum: number, values: Float64Array, j: number, i: number, n: numbe
   return i >= n ? added - values[j - n] : added;
 }
 
+/** The n-bar average of bar i from its running sum; 0 while the window is not full. */
+const average = (sum: number, i: number, n: number) => (i >= n - 1 ? sum / n : 0);
+
+// The two window loops below take their inputs from typed arrays rather than as double arguments,
+// so a call the engine does not inline boxes no number.
+
+/** Bollinger bands of bar i (series index j) around its 20-bar average `bollMa`; absent below index 20. */
+function writeBands(out: Float64Array, o: number, close: Float64Array, j: number, i: number): void {
+  if (i < 20) {
+    out[o + SLOT_BOLL_MID] = Number.NaN;
+    out[o + SLOT_BOLL_UP] = Number.NaN;
+    out[o + SLOT_BOLL_DOWN] = Number.NaN;
+    return;
+  }
+  const m = out[o + SLOT_BOLL_MA];
+  let squares = 0;
+  for (let k = j - 19; k <= j; k++) {
+    const diff = close[k] - m;
+    squares += diff * diff;
+  }
+  const d = Math.sqrt(squares / 19);
+  out[o + SLOT_BOLL_MID] = m;
+  out[o + SLOT_BOLL_UP] = m + 2 * d;
+  out[o + SLOT_BOLL_DOWN] = m - 2 * d;
+}
+
+const emaSlow = (slow: number, c: number) => (slow * 25) / 27 + (2 * c) / 27;
+const emaFast = (fast: number, c: number) => (fast * 11) / 13 + (2 * c) / 13;
+const nextDea = (dea: number, dif: number) => (dea * 8) / 10 + (dif * 2) / 10;
+
+function writeMacd(out: Float64Array, o: number, dif: number, dea: number): void {
+  out[o + SLOT_DIF] = dif;
+  out[o + SLOT_DEA] = dea;
+  out[o + SLOT_MACD] = (dif - dea) * 2;
+}
+
+/** Wilder's 14-bar smoothing. */
+const wilder = (avg: number, value: number) => (value + 13 * avg) / 14;
+
+function rsiValue(gain: number, move: number, i: number): number {
+  const rsi = (gain / move) * 100;
+  return i >= 13 && Number.isFinite(rsi) ? rsi : Number.NaN;
+}
+
+/** KDJ's raw stochastic value; 0 on a flat window. */
+function rsvOf(close: number, low: number, high: number): number {
+  const rsv = ((close - low) * 100) / (high - low);
+  return Number.isFinite(rsv) ? rsv : 0;
+}
+
+function writeKdj(out: Float64Array, o: number, k: number, d: number): void {
+  out[o + SLOT_KDJ_K] = k;
+  out[o + SLOT_KDJ_D] = d;
+  out[o + SLOT_KDJ_J] = 3 * k - 2 * d;
+}
+
+/** Williams %R of bar i; -10 until the window is full, absent on a flat window. */
+function wrValue(i: number, close: number, high: number, low: number): number {
+  if (i <= 12) return -10;
+  const wr = (-100 * (high - close)) / (high - low);
+  return Number.isFinite(wr) ? wr : Number.NaN;
+}
+
+/**
+ * CCI of series index j over the typical prices from `first`, whose sum is `sums[r]`. A flat window is
+ * 0: its mean can miss the typical price by one rounding step, which would otherwise turn 0/0 into a
+ * large finite value.
+ */
+function writeCci(
+  out: Float64Array,
+  o: number,
+  typical: Float64Array,
+  first: number,
+  j: number,
+  sums: Float64Array,
+  r: number,
+  flat: boolean,
+): void {
+  let cci = 0;
+  if (!flat) {
+    const count = j - first + 1;
+    const mean = sums[r] / count;
+    let deviation = 0;
+    for (let m = first; m <= j; m++) deviation += Math.abs(mean - typical[m]);
+    deviation /= count;
+    cci = (typical[j] - mean) / 0.015 / deviation;
+    if (!Number.isFinite(cci)) cci = 0;
+  }
+  out[o + SLOT_CCI] = cci;
+}
+
 /** Close averages 5/10/20: running sums, 0 while a window is not full. */
 export function stepMa(x: StepContext): void {
   const { out, state, to } = x;
@@ -123,9 +218,9 @@ export function stepMa(x: StepContext): void {
     state[so + STATE_SUM_CLOSE5] = s5;
     state[so + STATE_SUM_CLOSE10] = s10;
     state[so + STATE_SUM_CLOSE20] = s20;
-    out[o + SLOT_MA5] = i >= 4 ? s5 / 5 : 0;
-    out[o + SLOT_MA10] = i >= 9 ? s10 / 10 : 0;
-    out[o + SLOT_MA20] = i >= 19 ? s20 / 20 : 0;
+    out[o + SLOT_MA5] = average(s5, i, 5);
+    out[o + SLOT_MA10] = average(s10, i, 10);
+    out[o + SLOT_MA20] = average(s20, i, 20);
   }
 }
 
@@ -142,8 +237,8 @@ export function stepVolMa(x: StepContext): void {
     const so = half(i);
     state[so + STATE_SUM_VOL5] = v5;
     state[so + STATE_SUM_VOL10] = v10;
-    out[o + SLOT_VOL_MA5] = i >= 4 ? v5 / 5 : 0;
-    out[o + SLOT_VOL_MA10] = i >= 9 ? v10 / 10 : 0;
+    out[o + SLOT_VOL_MA5] = average(v5, i, 5);
+    out[o + SLOT_VOL_MA10] = average(v10, i, 10);
   }
 }
 
@@ -157,22 +252,7 @@ export function stepBoll(x: StepContext): void {
   for (let i = x.from, o = x.o; i < to; i++, o += SLOT_COUNT) {
     const bollMa = i >= 19 ? out[o + SLOT_MA20] : Number.NaN;
     out[o + SLOT_BOLL_MA] = bollMa;
-    if (i < 20) {
-      out[o + SLOT_BOLL_MID] = Number.NaN;
-      out[o + SLOT_BOLL_UP] = Number.NaN;
-      out[o + SLOT_BOLL_DOWN] = Number.NaN;
-      continue;
-    }
-    const j = i - offset;
-    let squares = 0;
-    for (let k = j - 19; k <= j; k++) {
-      const diff = close[k] - bollMa;
-      squares += diff * diff;
-    }
-    const d = Math.sqrt(squares / 19);
-    out[o + SLOT_BOLL_MID] = bollMa;
-    out[o + SLOT_BOLL_UP] = bollMa + 2 * d;
-    out[o + SLOT_BOLL_DOWN] = bollMa - 2 * d;
+    writeBands(out, o, close, i - offset, i);
   }
 }
 
@@ -185,21 +265,14 @@ export function stepMacd(x: StepContext): void {
   let dea = x.from === 0 ? 0 : x.prev[x.p + SLOT_DEA];
   for (let i = x.from, o = x.o; i < to; i++, o += SLOT_COUNT) {
     const c = close[i - offset];
-    if (i === 0) {
-      fast = c;
-      slow = c;
-    } else {
-      slow = (slow * 25) / 27 + (2 * c) / 27;
-      fast = (fast * 11) / 13 + (2 * c) / 13;
-    }
+    slow = i === 0 ? c : emaSlow(slow, c);
+    fast = i === 0 ? c : emaFast(fast, c);
     const dif = fast - slow;
-    dea = (dea * 8) / 10 + (dif * 2) / 10;
+    dea = nextDea(dea, dif);
     const so = half(i);
     state[so + STATE_EMA_FAST] = fast;
     state[so + STATE_EMA_SLOW] = slow;
-    out[o + SLOT_DIF] = dif;
-    out[o + SLOT_DEA] = dea;
-    out[o + SLOT_MACD] = (dif - dea) * 2;
+    writeMacd(out, o, dif, dea);
   }
 }
 
@@ -213,52 +286,95 @@ export function stepRsi(x: StepContext): void {
     if (i > 0) {
       const j = i - offset;
       const change = close[j] - close[j - 1];
-      gain = (Math.max(change, 0) + 13 * gain) / 14;
-      move = (Math.abs(change) + 13 * move) / 14;
+      gain = wilder(gain, Math.max(change, 0));
+      move = wilder(move, Math.abs(change));
     }
     const so = half(i);
     state[so + STATE_RSI_GAIN] = gain;
     state[so + STATE_RSI_MOVE] = move;
-    const rsi = (gain / move) * 100;
-    out[o + SLOT_RSI] = i >= 13 && Number.isFinite(rsi) ? rsi : Number.NaN;
+    out[o + SLOT_RSI] = rsiValue(gain, move, i);
   }
 }
 
+// Running values of a window scan, oldest bar first: the 14-bar range (WR), the range from the 9-bar
+// window's first bar (KDJ), and the typical prices' sum, highest and lowest (CCI).
+const SCAN_WR_HIGH = 0;
+const SCAN_WR_LOW = 1;
+const SCAN_KDJ_HIGH = 2;
+const SCAN_KDJ_LOW = 3;
+const SCAN_T_SUM = 4;
+const SCAN_T_MAX = 5;
+const SCAN_T_MIN = 6;
+const SCAN_COUNT = 7;
+
+export function newScan(): Float64Array {
+  return new Float64Array(SCAN_COUNT);
+}
+
+function resetScan(acc: Float64Array): void {
+  acc[SCAN_WR_HIGH] = Number.NEGATIVE_INFINITY;
+  acc[SCAN_WR_LOW] = Number.POSITIVE_INFINITY;
+  acc[SCAN_KDJ_HIGH] = Number.NEGATIVE_INFINITY;
+  acc[SCAN_KDJ_LOW] = Number.POSITIVE_INFINITY;
+  acc[SCAN_T_SUM] = 0;
+  acc[SCAN_T_MAX] = Number.NEGATIVE_INFINITY;
+  acc[SCAN_T_MIN] = Number.POSITIVE_INFINITY;
+}
+
+/** Goes on with a scan over the series indices `first` to `last` (both included); KDJ from `kdjFrom`. */
+function scanBars(s: Series, first: number, last: number, kdjFrom: number, acc: Float64Array): void {
+  const { high, low, typical } = s;
+  let wrHigh = acc[SCAN_WR_HIGH];
+  let wrLow = acc[SCAN_WR_LOW];
+  let kdjHigh = acc[SCAN_KDJ_HIGH];
+  let kdjLow = acc[SCAN_KDJ_LOW];
+  let tSum = acc[SCAN_T_SUM];
+  let tMax = acc[SCAN_T_MAX];
+  let tMin = acc[SCAN_T_MIN];
+  for (let k = first; k <= last; k++) {
+    const h = high[k];
+    const l = low[k];
+    if (h > wrHigh) wrHigh = h;
+    if (l < wrLow) wrLow = l;
+    if (k >= kdjFrom) {
+      if (h > kdjHigh) kdjHigh = h;
+      if (l < kdjLow) kdjLow = l;
+    }
+    const t = typical[k];
+    tSum += t;
+    if (t > tMax) tMax = t;
+    if (t < tMin) tMin = t;
+  }
+  acc[SCAN_WR_HIGH] = wrHigh;
+  acc[SCAN_WR_LOW] = wrLow;
+  acc[SCAN_KDJ_HIGH] = kdjHigh;
+  acc[SCAN_KDJ_LOW] = kdjLow;
+  acc[SCAN_T_SUM] = tSum;
+  acc[SCAN_T_MAX] = tMax;
+  acc[SCAN_T_MIN] = tMin;
+}
+
+// One step of the scan's comparisons, not Math.max/min: those differ on NaN and signed zeros.
+// biome-ignore lint/complexity/useMathMinMax: must compare exactly as the scan's loop does
+const higher = (v: number, than: number) => (v > than ? v : than);
+// biome-ignore lint/complexity/useMathMinMax: must compare exactly as the scan's loop does
+const lower = (v: number, than: number) => (v < than ? v : than);
+
 /** Fills the context's windows for its run; KDJ, WR and CCI read them. */
 export function scanWindows(x: StepContext): void {
-  const { from, to, w } = x;
-  const { high, low, typical, offset } = x.s;
+  const { from, to, w, scan } = x;
+  const offset = x.s.offset;
   for (let i = from; i < to; i++) {
     const j = i - offset;
-    const kdjFrom = j - 8;
-    let wrHigh = Number.NEGATIVE_INFINITY;
-    let wrLow = Number.POSITIVE_INFINITY;
-    let kdjHigh = Number.NEGATIVE_INFINITY;
-    let kdjLow = Number.POSITIVE_INFINITY;
-    let tSum = 0;
-    let tMax = Number.NEGATIVE_INFINITY;
-    let tMin = Number.POSITIVE_INFINITY;
-    for (let k = Math.max(0, i - 13) - offset; k <= j; k++) {
-      const h = high[k];
-      const l = low[k];
-      if (h > wrHigh) wrHigh = h;
-      if (l < wrLow) wrLow = l;
-      if (k >= kdjFrom) {
-        if (h > kdjHigh) kdjHigh = h;
-        if (l < kdjLow) kdjLow = l;
-      }
-      const t = typical[k];
-      tSum += t;
-      if (t > tMax) tMax = t;
-      if (t < tMin) tMin = t;
-    }
+    resetScan(scan);
+    scanBars(x.s, Math.max(0, i - 13) - offset, j, j - 8, scan);
     const r = i - from;
-    w.kdjHigh[r] = kdjHigh;
-    w.kdjLow[r] = kdjLow;
-    w.wrHigh[r] = wrHigh;
-    w.wrLow[r] = wrLow;
-    w.typicalSum[r] = tSum;
-    w.flat[r] = tMax === tMin ? 1 : 0;
+    w.kdjHigh[r] = scan[SCAN_KDJ_HIGH];
+    w.kdjLow[r] = scan[SCAN_KDJ_LOW];
+    w.wrHigh[r] = scan[SCAN_WR_HIGH];
+    w.wrLow[r] = scan[SCAN_WR_LOW];
+    w.typicalSum[r] = scan[SCAN_T_SUM];
+    w.flat[r] = scan[SCAN_T_MAX] === scan[SCAN_T_MIN] ? 1 : 0;
   }
 }
 
@@ -269,20 +385,12 @@ export function stepKdj(x: StepContext): void {
   let k = from === 0 ? 50 : x.prev[x.p + SLOT_KDJ_K];
   let d = from === 0 ? 50 : x.prev[x.p + SLOT_KDJ_D];
   for (let i = from, o = x.o; i < to; i++, o += SLOT_COUNT) {
-    if (i === 0) {
-      out[o + SLOT_KDJ_K] = 50;
-      out[o + SLOT_KDJ_D] = 50;
-      out[o + SLOT_KDJ_J] = 50;
-      continue;
+    if (i > 0) {
+      const rsv = rsvOf(close[i - offset], w.kdjLow[i - from], w.kdjHigh[i - from]);
+      k = (2 * k + rsv) / 3;
+      d = (2 * d + k) / 3;
     }
-    const low = w.kdjLow[i - from];
-    let rsv = ((close[i - offset] - low) * 100) / (w.kdjHigh[i - from] - low);
-    if (!Number.isFinite(rsv)) rsv = 0;
-    k = (2 * k + rsv) / 3;
-    d = (2 * d + k) / 3;
-    out[o + SLOT_KDJ_K] = k;
-    out[o + SLOT_KDJ_D] = d;
-    out[o + SLOT_KDJ_J] = 3 * k - 2 * d;
+    writeKdj(out, o, k, d);
   }
 }
 
@@ -291,37 +399,17 @@ export function stepWr(x: StepContext): void {
   const { out, from, to, w } = x;
   const { close, offset } = x.s;
   for (let i = from, o = x.o; i < to; i++, o += SLOT_COUNT) {
-    if (i <= 12) {
-      out[o + SLOT_WR] = -10;
-      continue;
-    }
-    const high = w.wrHigh[i - from];
-    const wr = (-100 * (high - close[i - offset])) / (high - w.wrLow[i - from]);
-    out[o + SLOT_WR] = Number.isFinite(wr) ? wr : Number.NaN;
+    out[o + SLOT_WR] = wrValue(i, close[i - offset], w.wrHigh[i - from], w.wrLow[i - from]);
   }
 }
 
-/**
- * CCI 14 on partial windows at the start. A flat window is 0: its mean can miss the typical price by
- * one rounding step, which would otherwise turn 0/0 into a large finite value.
- */
+/** CCI 14 on partial windows at the start. */
 export function stepCci(x: StepContext): void {
   const { out, from, to, w } = x;
   const { typical, offset } = x.s;
   for (let i = from, o = x.o; i < to; i++, o += SLOT_COUNT) {
-    const j = i - offset;
-    const first = Math.max(0, i - 13) - offset;
-    const count = j - first + 1;
-    const mean = w.typicalSum[i - from] / count;
-    let cci = 0;
-    if (w.flat[i - from] === 0) {
-      let deviation = 0;
-      for (let m = first; m <= j; m++) deviation += Math.abs(mean - typical[m]);
-      deviation /= count;
-      cci = (typical[j] - mean) / 0.015 / deviation;
-      if (!Number.isFinite(cci)) cci = 0;
-    }
-    out[o + SLOT_CCI] = cci;
+    const r = i - from;
+    writeCci(out, o, typical, Math.max(0, i - 13) - offset, i - offset, w.typicalSum, r, w.flat[r] === 1);
   }
 }
 
@@ -337,4 +425,85 @@ export function stepAll(x: StepContext): void {
   stepWr(x);
   stepCci(x);
   for (let i = Math.max(x.from, x.to - 2); i < x.to; i++) x.state[half(i) + STATE_INDEX] = i;
+}
+
+/**
+ * Every indicator of the context's one bar `from`, for a live tick, with its running state written to
+ * `x.state` from slot 0. The window scan goes on from `prefix`, the scan of the bars before it, which
+ * is made afresh unless `prefixKept` says those bars are the ones it was made from; the comparisons
+ * and the sum run in the order of `scanBars`, so the windows are the same bit for bit.
+ */
+export function stepNewest(x: StepContext, prefix: Float64Array, prefixKept: boolean): void {
+  const { out, o, state, prevState: ps0 } = x;
+  const { close, vol, typical, offset } = x.s;
+  const i = x.from;
+  const j = i - offset;
+  const ps = x.ps;
+  const first = i === 0;
+  const c = close[j];
+
+  const s5 = slide(first ? 0 : ps0[ps + STATE_SUM_CLOSE5], close, j, i, 5);
+  const s10 = slide(first ? 0 : ps0[ps + STATE_SUM_CLOSE10], close, j, i, 10);
+  const s20 = slide(first ? 0 : ps0[ps + STATE_SUM_CLOSE20], close, j, i, 20);
+  const v5 = slide(first ? 0 : ps0[ps + STATE_SUM_VOL5], vol, j, i, 5);
+  const v10 = slide(first ? 0 : ps0[ps + STATE_SUM_VOL10], vol, j, i, 10);
+  const ma20 = average(s20, i, 20);
+  out[o + SLOT_MA5] = average(s5, i, 5);
+  out[o + SLOT_MA10] = average(s10, i, 10);
+  out[o + SLOT_MA20] = ma20;
+  out[o + SLOT_VOL_MA5] = average(v5, i, 5);
+  out[o + SLOT_VOL_MA10] = average(v10, i, 10);
+  const bollMa = i >= 19 ? ma20 : Number.NaN;
+  out[o + SLOT_BOLL_MA] = bollMa;
+  writeBands(out, o, close, j, i);
+
+  const slow = first ? c : emaSlow(ps0[ps + STATE_EMA_SLOW], c);
+  const fast = first ? c : emaFast(ps0[ps + STATE_EMA_FAST], c);
+  const dif = fast - slow;
+  writeMacd(out, o, dif, nextDea(first ? 0 : x.prev[x.p + SLOT_DEA], dif));
+
+  let gain = 0;
+  let move = 0;
+  if (!first) {
+    const change = c - close[j - 1];
+    gain = wilder(ps0[ps + STATE_RSI_GAIN], Math.max(change, 0));
+    move = wilder(ps0[ps + STATE_RSI_MOVE], Math.abs(change));
+  }
+  out[o + SLOT_RSI] = rsiValue(gain, move, i);
+
+  const windowFirst = Math.max(0, i - 13) - offset;
+  if (!prefixKept) {
+    resetScan(prefix);
+    scanBars(x.s, windowFirst, j - 1, j - 8, prefix);
+  }
+  // The scan's last step, as `scanBars` takes it, for the newest bar.
+  const h = x.s.high[j];
+  const l = x.s.low[j];
+  const t = typical[j];
+  const wrHigh = higher(h, prefix[SCAN_WR_HIGH]);
+  const wrLow = lower(l, prefix[SCAN_WR_LOW]);
+  const kdjHigh = higher(h, prefix[SCAN_KDJ_HIGH]);
+  const kdjLow = lower(l, prefix[SCAN_KDJ_LOW]);
+  const tMax = higher(t, prefix[SCAN_T_MAX]);
+  const tMin = lower(t, prefix[SCAN_T_MIN]);
+  if (first) writeKdj(out, o, 50, 50);
+  else {
+    const rsv = rsvOf(c, kdjLow, kdjHigh);
+    const k = (2 * x.prev[x.p + SLOT_KDJ_K] + rsv) / 3;
+    writeKdj(out, o, k, (2 * x.prev[x.p + SLOT_KDJ_D] + k) / 3);
+  }
+  out[o + SLOT_WR] = wrValue(i, c, wrHigh, wrLow);
+  x.scan[SCAN_T_SUM] = prefix[SCAN_T_SUM] + t;
+  writeCci(out, o, typical, windowFirst, j, x.scan, SCAN_T_SUM, tMax === tMin);
+
+  state[STATE_SUM_CLOSE5] = s5;
+  state[STATE_SUM_CLOSE10] = s10;
+  state[STATE_SUM_CLOSE20] = s20;
+  state[STATE_SUM_VOL5] = v5;
+  state[STATE_SUM_VOL10] = v10;
+  state[STATE_EMA_FAST] = fast;
+  state[STATE_EMA_SLOW] = slow;
+  state[STATE_RSI_GAIN] = gain;
+  state[STATE_RSI_MOVE] = move;
+  state[STATE_INDEX] = i;
 }
