@@ -5,12 +5,14 @@ import { assetArchives } from "./asset_archives";
 import { authorityService } from "./authority";
 import { commonService } from "./common";
 import { deployment } from "./deployment";
+import { dialogsService } from "./dialogs";
 import { downloads } from "./download";
 import { hostLists } from "./host_lists";
 import { mcService } from "./mc";
 import { memberCenterService } from "./member_center";
 import { memberCenterHomeService } from "./member_center_home";
 import { memberCenterMyAccountService } from "./member_center_my_account";
+import { messagesService } from "./messages";
 import { mt4 } from "./mt4";
 import { mt4Socket } from "./mt4_socket";
 import { objectStorage } from "./object_storage";
@@ -18,9 +20,12 @@ import { operatorService } from "./operator";
 import { payMent } from "./pay_ment";
 import { portal } from "./portal";
 import { portalTime } from "./portal_time";
+import { questionAnswerService } from "./question_answer";
 import { quoteGateway } from "./quote_gateway";
 import { servicesConfigService } from "./services_config";
 import { uploadedImages } from "./uploaded_images";
+import { userCreditService } from "./user_credit";
+import { userCreditTaskService } from "./user_credit_task";
 import { userStateGateway } from "./user_state_gateway";
 import { webPages } from "./web_pages";
 
@@ -36,6 +41,11 @@ export const defaultServices: readonly ServiceFamily[] = [
   mcService,
   activityService,
   servicesConfigService,
+  messagesService,
+  userCreditService,
+  userCreditTaskService,
+  dialogsService,
+  questionAnswerService,
   downloads,
   assetArchives,
   hostLists,
