@@ -5,6 +5,11 @@ export interface SimReply {
   status: number;
   headers: Record<string, string>;
   body: string | Buffer;
+  /**
+   * A streamed body, written chunk by chunk as it yields (in place of `body`); an iterator that throws
+   * breaks the connection off, as a server that fails mid-answer does.
+   */
+  stream?: AsyncIterable<string | Buffer>;
 }
 
 // The charset matters: without it the client decodes replies as Latin-1 and the Chinese texts break.

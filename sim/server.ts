@@ -151,7 +151,20 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   function write(response: ServerResponse, cors: Record<string, string>, reply: SimReply): void {
     if (response.destroyed || response.headersSent) return;
     response.writeHead(reply.status, { ...cors, ...reply.headers });
-    response.end(reply.body);
+    if (reply.stream) void writeStream(response, reply.stream);
+    else response.end(reply.body);
+  }
+
+  async function writeStream(response: ServerResponse, stream: AsyncIterable<string | Buffer>) {
+    try {
+      for await (const chunk of stream) {
+        if (closing || response.destroyed) return;
+        response.write(chunk);
+      }
+      response.end();
+    } catch {
+      response.destroy();
+    }
   }
 
   function logRequest(

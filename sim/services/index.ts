@@ -3,6 +3,8 @@ import type { ServiceFamily } from "../router";
 import { activityService } from "./activity";
 import { assetArchives } from "./asset_archives";
 import { authorityService } from "./authority";
+import { chatService } from "./chat";
+import { chatIndicatorService } from "./chat_indicator";
 import { commonService } from "./common";
 import { deployment } from "./deployment";
 import { dialogsService } from "./dialogs";
@@ -15,6 +17,7 @@ import { memberCenterMyAccountService } from "./member_center_my_account";
 import { messagesService } from "./messages";
 import { mt4 } from "./mt4";
 import { mt4Socket } from "./mt4_socket";
+import { noticesService } from "./notices";
 import { objectStorage } from "./object_storage";
 import { operatorService } from "./operator";
 import { payMent } from "./pay_ment";
@@ -23,10 +26,12 @@ import { portalTime } from "./portal_time";
 import { questionAnswerService } from "./question_answer";
 import { quoteGateway } from "./quote_gateway";
 import { servicesConfigService } from "./services_config";
+import { transactionLesionService } from "./transaction_lesion";
 import { uploadedImages } from "./uploaded_images";
 import { userCreditService } from "./user_credit";
 import { userCreditTaskService } from "./user_credit_task";
 import { userStateGateway } from "./user_state_gateway";
+import { videoService } from "./video";
 import { webPages } from "./web_pages";
 
 export const defaultServices: readonly ServiceFamily[] = [
@@ -41,6 +46,11 @@ export const defaultServices: readonly ServiceFamily[] = [
   mcService,
   activityService,
   servicesConfigService,
+  chatService,
+  chatIndicatorService,
+  transactionLesionService,
+  noticesService,
+  videoService,
   messagesService,
   userCreditService,
   userCreditTaskService,

@@ -4,6 +4,9 @@
 // this file before the first request.
 import "@/modules/business/apis/authority/authority_models";
 import "@/modules/business/apis/modules/activity/activity_models";
+import "@/modules/business/apis/modules/ai/ai_models";
+import "@/modules/business/apis/modules/bsc_public_notices/bsc_public_notices_models";
+import "@/modules/business/apis/modules/chat/chat_models";
 import "@/modules/business/apis/modules/common/common_models";
 import "@/modules/business/apis/modules/dialogs/dialogs_models";
 import "@/modules/business/apis/modules/get_dialog_type_by_deposit/get_dialog_type_by_deposit_models";
@@ -14,10 +17,13 @@ import "@/modules/business/apis/modules/member_center_home/member_center_home_mo
 import "@/modules/business/apis/modules/member_center_my_account/my_account_models";
 import "@/modules/business/apis/modules/messages/messages_models";
 import "@/modules/business/apis/modules/pay_ment/pay_ment_models";
+import "@/modules/business/apis/modules/public_news/public_news_models";
 import "@/modules/business/apis/modules/question_answer/question_answer_models";
 import "@/modules/business/apis/modules/services_config/services_config_models";
+import "@/modules/business/apis/modules/transaction_lesion/teacher_point_models";
 import "@/modules/business/apis/modules/user_credit/user_credit_models";
 import "@/modules/business/apis/modules/user_credit_task/user_credit_task_models";
+import "@/modules/business/apis/modules/video/video_models";
 import "@/modules/business/apis/mt4_trading/mt4_model_modules";
 import "@/modules/business/apis/operator/operator_reply_models";
 import "@/modules/business/apis/operator/operator_request_models";

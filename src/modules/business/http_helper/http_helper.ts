@@ -5,8 +5,13 @@ import { type HttpCallback, runCall } from "./call_flow";
 import { type DownloadCallback, DownloadRequest } from "./download_request";
 import { decodeBody, type HttpReply } from "./http_reply";
 import { replyEffects } from "./reply_effects";
-import { Request } from "./request";
-import { ApiBase, createRequestUrlTestForAI, createRequestUrlTestForSelectIndicator } from "./service_urls";
+import { Request, RequestV1 } from "./request";
+import {
+  ApiBase,
+  clientWithoutDeviceHeadersOverHttp,
+  createRequestUrlTestForAI,
+  createRequestUrlTestForSelectIndicator,
+} from "./service_urls";
 import { UploadRequest } from "./upload_request";
 import { API_PATH_PREFIX, createServiceUrl, type QueryData } from "./url_builder";
 
@@ -146,13 +151,14 @@ export class HttpHelper {
     return reply;
   }
 
-  /** POST to the indicator service, without the token, under the overlay. */
+  /** POST to the indicator service, without the token (and over plain HTTP without device headers), under the overlay. */
   static async postTestForSelectIndicator(
     data: unknown,
     onFailure: HttpCallback,
     onSuccess: HttpCallback,
   ): Promise<void> {
-    const request = new Request({ url: HttpHelper._createRequestUrlTestForSelectIndicator(), data });
+    const url = HttpHelper._createRequestUrlTestForSelectIndicator();
+    const request = new RequestV1({ url, data }, clientWithoutDeviceHeadersOverHttp(url));
     await runCall({
       label: "SelectIndicator",
       send: () => request.post(),

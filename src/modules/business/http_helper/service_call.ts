@@ -14,7 +14,17 @@ import type { QueryData } from "./url_builder";
 
 /** The HTTP operation a call goes through (the per-call client for the "v1" ones). */
 export type Transport =
-  "get" | "getWithToken" | "postWithToken" | "v1Get" | "v1GetWithToken" | "v1PostWithToken";
+  | "get"
+  | "getWithToken"
+  | "postWithToken"
+  | "v1Get"
+  | "v1GetWithToken"
+  | "v1PostWithToken"
+  /** The AI chat service (its own base, with the token, under the overlay); DELETE always "/chat". */
+  | "aiPostWithToken"
+  | "aiDeleteWithToken"
+  /** The indicator service (its own base, no token, under the overlay); the path is fixed. */
+  | "indicatorPost";
 
 export interface CallOptions {
   isShowLoading?: boolean;
@@ -82,6 +92,12 @@ const TRANSPORTS: Readonly<Record<Transport, Send>> = {
       onFailure,
       timeoutMs,
     }),
+  aiPostWithToken: (path, data, onSuccess, onFailure) =>
+    HttpHelper.postWithTokenTestForAI(path, onFailure ?? ignoreFailure, onSuccess, { data }),
+  aiDeleteWithToken: (_path, data, onSuccess, onFailure) =>
+    HttpHelper.deleteWithTokenTestForAI(data, onFailure ?? ignoreFailure, onSuccess),
+  indicatorPost: (_path, data, onSuccess, onFailure) =>
+    HttpHelper.postTestForSelectIndicator(data, onFailure ?? ignoreFailure, onSuccess),
 };
 
 function isJsonRequest(request: JsonRequest | JsonObject): request is JsonRequest {

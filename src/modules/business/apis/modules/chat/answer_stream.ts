@@ -1,0 +1,255 @@
+// Reads the AI assistant's streamed answer: one POST of {"ThreadId", "Message"} to the AI chat service,
+// answered as an event stream. Chunks may split an event (or a character) anywhere and may carry
+// several events, so the text is decoded as a stream and the events are cut by a maintained parser.
+// Each event's data is {"Content": piece}; "[DONE]" ends the answer; an "error" event carries {"Desc"}.
+// A reply that is not a stream (an HTTP error, an envelope refusal, a rejected session) goes through
+// the envelope rules like every other call. The session token is sent, never logged.
+import { createParser, type EventSourceMessage } from "eventsource-parser";
+import { parseJsonObject } from "@/generated/json/base";
+import { tokenHeader } from "@/modules/business/http_helper/http_helper";
+import type { HttpReply } from "@/modules/business/http_helper/http_reply";
+import { RequestResponse } from "@/modules/business/http_helper/request_response";
+import { createRequestUrlTestForAI } from "@/modules/business/http_helper/service_urls";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { errorText } from "@/util/error_text";
+
+export const STREAM_MESSAGE_PATH = "chat/streamMessageV1";
+/** Longest silence between two chunks (the wait for the reply's head included). */
+export const ANSWER_IDLE_TIMEOUT_MS = 20_000;
+/** Longest whole answer, from the request to the last event. */
+export const ANSWER_TOTAL_TIMEOUT_MS = 120_000;
+/** Bound of one event's buffered text and of a non-stream reply body. */
+export const ANSWER_MAX_BUFFER_CHARS = 256 * 1024;
+export const ANSWER_DONE_DATA = "[DONE]";
+export const ANSWER_ERROR_EVENT = "error";
+const EVENT_STREAM_TYPE = "text/event-stream";
+
+/** Code of failures the client makes up itself (time-outs, broken or malformed streams). */
+export const ANSWER_FAILURE_CODE = 408;
+export const AnswerFailureText = {
+  idle: "回答超时，请稍后再试",
+  overall: "回答超时，请稍后再试",
+  cut: "回答中断，请稍后再试",
+  malformed: "回答格式有误",
+  transport: "网络异常，请稍后再试",
+} as const;
+
+export type AnswerFailureKind = keyof typeof AnswerFailureText | "refused" | "reply";
+
+export type AnswerOutcome =
+  | { ok: true; text: string }
+  /** `text`: what had arrived before the failure. */
+  | { ok: false; kind: AnswerFailureKind; code: number; desc: string; text: string };
+
+export interface AnswerQuestion {
+  ThreadId: string;
+  Message: string;
+}
+
+export interface AnswerStreamOptions {
+  /** Called with each piece and the answer so far. */
+  onPiece?: (piece: string, textSoFar: string) => void;
+  fetch?: typeof fetch;
+  idleTimeoutMs?: number;
+  totalTimeoutMs?: number;
+}
+
+class AnswerStop extends Error {
+  constructor(
+    readonly kind: AnswerFailureKind,
+    readonly code: number,
+    readonly desc: string,
+  ) {
+    super(desc);
+  }
+}
+
+function clientStop(kind: keyof typeof AnswerFailureText): AnswerStop {
+  return new AnswerStop(kind, ANSWER_FAILURE_CODE, AnswerFailureText[kind]);
+}
+
+/** What one event adds: a piece, the end, or a stop. */
+export function readAnswerEvent(event: EventSourceMessage): { piece: string } | "done" {
+  if (event.event === ANSWER_ERROR_EVENT) {
+    const parsed = parseJsonObject(event.data);
+    const desc =
+      parsed.ok && typeof parsed.value.Desc === "string" ? parsed.value.Desc : AnswerFailureText.cut;
+    throw new AnswerStop("refused", ANSWER_FAILURE_CODE, desc);
+  }
+  if (event.data.trim() === ANSWER_DONE_DATA) return "done";
+  const parsed = parseJsonObject(event.data);
+  if (!parsed.ok || typeof parsed.value.Content !== "string") throw clientStop("malformed");
+  return { piece: parsed.value.Content };
+}
+
+/** Timers of one answer: the overall bound and the idle bound, restarted by every chunk. */
+class AnswerClock {
+  private readonly stopped: Promise<never>;
+  private stop!: (reason: AnswerStop) => void;
+  private idle: ReturnType<typeof setTimeout> | undefined;
+  private readonly total: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly idleMs: number,
+    totalMs: number,
+  ) {
+    this.stopped = new Promise<never>((_, reject) => {
+      this.stop = reject;
+    });
+    this.stopped.catch(() => undefined);
+    this.total = setTimeout(() => this.stop(clientStop("overall")), totalMs);
+    this.bump();
+  }
+
+  bump(): void {
+    clearTimeout(this.idle);
+    this.idle = setTimeout(() => this.stop(clientStop("idle")), this.idleMs);
+  }
+
+  /** `work`, unless a bound runs out first. */
+  race<T>(work: Promise<T>): Promise<T> {
+    return Promise.race([work, this.stopped]);
+  }
+
+  end(): void {
+    clearTimeout(this.idle);
+    clearTimeout(this.total);
+  }
+}
+
+async function readAll(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  clock: AnswerClock,
+): Promise<Uint8Array> {
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await clock.race(reader.read());
+    if (done) break;
+    clock.bump();
+    size += value.byteLength;
+    if (size > ANSWER_MAX_BUFFER_CHARS) throw clientStop("malformed");
+    parts.push(value);
+  }
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    body.set(part, at);
+    at += part.byteLength;
+  }
+  return body;
+}
+
+/** A reply that is not an event stream: judged by the envelope rules; even a success is no answer. */
+async function notAStream(response: Response, clock: AnswerClock): Promise<AnswerStop> {
+  const reader = response.body?.getReader();
+  const body = reader ? await readAll(reader, clock) : new Uint8Array();
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  const reply: HttpReply = { status: response.status, headers, body };
+  const envelope = RequestResponse.finalize(reply, { isShowError: true });
+  if (envelope.ok) return clientStop("malformed");
+  return new AnswerStop(response.status === 200 ? "refused" : "reply", envelope.code, envelope.desc);
+}
+
+/** The next chunk; a connection broken once the answer has begun is a cut answer. */
+function readOrCut(reader: ReadableStreamDefaultReader<Uint8Array>) {
+  return reader.read().catch(() => {
+    throw clientStop("cut");
+  });
+}
+
+async function readEvents(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  clock: AnswerClock,
+  onPiece: (piece: string) => void,
+): Promise<void> {
+  let done = false;
+  let stop: unknown;
+  const parser = createParser({
+    maxBufferSize: ANSWER_MAX_BUFFER_CHARS,
+    onEvent(event) {
+      if (done || stop !== undefined) return;
+      try {
+        const read = readAnswerEvent(event);
+        if (read === "done") done = true;
+        else onPiece(read.piece);
+      } catch (error) {
+        stop = error;
+      }
+    },
+    onError() {
+      stop ??= clientStop("malformed");
+    },
+  });
+  const decoder = new TextDecoder("utf-8");
+  while (!done) {
+    const { done: ended, value } = await clock.race(readOrCut(reader));
+    if (ended) {
+      parser.feed(decoder.decode());
+      parser.reset({ consume: true });
+      if (stop !== undefined) throw stop;
+      if (!done) throw clientStop("cut");
+      break;
+    }
+    clock.bump();
+    parser.feed(decoder.decode(value, { stream: true }));
+    if (stop !== undefined) throw stop;
+  }
+}
+
+function requestInit(question: AnswerQuestion, signal: AbortSignal): RequestInit {
+  return {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Accept: EVENT_STREAM_TYPE, ...tokenHeader() },
+    body: JSON.stringify({ ThreadId: question.ThreadId, Message: question.Message }),
+    signal,
+  };
+}
+
+/**
+ * Asks the assistant and reads the whole answer. Never throws: every failure is an outcome, with the
+ * text that had arrived until then.
+ */
+export async function streamAnswer(
+  question: AnswerQuestion,
+  options: AnswerStreamOptions = {},
+): Promise<AnswerOutcome> {
+  const clock = new AnswerClock(
+    options.idleTimeoutMs ?? ANSWER_IDLE_TIMEOUT_MS,
+    options.totalTimeoutMs ?? ANSWER_TOTAL_TIMEOUT_MS,
+  );
+  const abort = new AbortController();
+  const send = options.fetch ?? globalThis.fetch.bind(globalThis);
+  let text = "";
+  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  try {
+    const response = await clock.race(
+      send(createRequestUrlTestForAI(STREAM_MESSAGE_PATH), requestInit(question, abort.signal)),
+    );
+    clock.bump();
+    const type = response.headers.get("content-type") ?? "";
+    if (response.status !== 200 || !type.toLowerCase().startsWith(EVENT_STREAM_TYPE)) {
+      throw await notAStream(response, clock);
+    }
+    reader = response.body?.getReader();
+    if (!reader) throw clientStop("cut");
+    await readEvents(reader, clock, (piece) => {
+      text += piece;
+      options.onPiece?.(piece, text);
+    });
+    return { ok: true, text };
+  } catch (error) {
+    const stop = error instanceof AnswerStop ? error : clientStop("transport");
+    SystemLogger.w(
+      `${STREAM_MESSAGE_PATH}: answer failed (${stop.kind}${error instanceof AnswerStop ? "" : `: ${errorText(error)}`})`,
+    );
+    return { ok: false, kind: stop.kind, code: stop.code, desc: stop.desc, text };
+  } finally {
+    clock.end();
+    abort.abort();
+    reader?.cancel().catch(() => undefined);
+  }
+}
