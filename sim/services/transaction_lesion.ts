@@ -17,7 +17,10 @@ interface Idea {
   category: "现货黄金" | "现货白银";
   direction: "buy" | "sell";
   prices: [string, string, string];
-  /** Hours from now: the idea's start and end. */
+  /**
+   * Hours from now: the idea's start and end, sent as zone-less Beijing time; the ends lie far enough
+   * from now that a client in any zone judges them alike.
+   */
   window: [number, number];
   title: string;
   content: string;
@@ -47,7 +50,7 @@ const IDEAS: Idea[] = [
     category: "现货黄金",
     direction: "buy",
     prices: ["2645.50", "2630.00", "2675.00"],
-    window: [-2, 6],
+    window: [-2, 20],
     title: "黄金回调企稳，逢低做多",
     content: "美元指数回落，金价在2640一线获得支撑，短线可轻仓试多。",
   },
@@ -57,7 +60,7 @@ const IDEAS: Idea[] = [
     category: "现货白银",
     direction: "sell",
     prices: ["31.45", "31.90", "30.60"],
-    window: [-1, 3],
+    window: [-1, 16],
     title: "白银上方承压，反弹做空",
     content: "白银多次冲击31.8未果，反弹至31.4附近可考虑短空。",
   },
@@ -67,7 +70,7 @@ const IDEAS: Idea[] = [
     category: "现货黄金",
     direction: "sell",
     prices: ["2668.00", "2680.00", "2640.00"],
-    window: [-30, -6],
+    window: [-44, -20],
     title: "非农前黄金高位震荡",
     content: "数据公布前波动加剧，高位轻仓试空，严格止损。",
   },
@@ -77,7 +80,7 @@ const IDEAS: Idea[] = [
     category: "现货白银",
     direction: "buy",
     prices: ["30.85", "30.40", "31.60"],
-    window: [-50, -26],
+    window: [-64, -40],
     title: "白银超跌反弹机会",
     content: "日线RSI进入超卖区，关注30.8附近的反弹机会。",
   },
