@@ -4,23 +4,23 @@ import { describe, expect, it } from "vitest";
 import { TeacherPointDataList } from "./teacher_point_models";
 
 const NOW = new Date("2025-02-20T10:00:00Z");
-const after = (ms: number) => new Date(NOW.getTime() + ms).toISOString();
+const endIn = (ms: number) => new Date(NOW.getTime() + ms).toISOString();
 
 describe("teacher point validity", () => {
   it.each([
     ["no end", {}, false],
-    ["an end 0.9 s ahead", { StopAt: after(900) }, false],
-    ["an end 1 s ahead", { StopAt: after(1000) }, true],
-    ["an end passed", { StopAt: after(-1000) }, false],
+    ["an end 0.9 s ahead", { StopAt: endIn(900) }, false],
+    ["an end 1 s ahead", { StopAt: endIn(1000) }, true],
+    ["an end passed", { StopAt: endIn(-1000) }, false],
     ["an unreadable end", { StopAt: "soon" }, false],
-    ["a sent true with an end passed", { StopAt: after(-60_000), validity: true }, true],
-    ["a sent false with an end ahead", { StopAt: after(60_000), validity: false }, false],
+    ["a sent true with an end passed", { StopAt: endIn(-60_000), validity: true }, true],
+    ["a sent false with an end ahead", { StopAt: endIn(60_000), validity: false }, false],
   ])("with %s is %s", (_case, json, valid) => {
     expect(TeacherPointDataList.fromJson(json).isValidity(NOW)).toBe(valid);
   });
 
   it("judges a computed verdict again at a later time, but keeps one a page set", () => {
-    const point = TeacherPointDataList.fromJson({ StopAt: after(5000) });
+    const point = TeacherPointDataList.fromJson({ StopAt: endIn(5000) });
     expect(point.isValidity(NOW)).toBe(true);
     expect(point.isValidity(new Date(NOW.getTime() + 10_000))).toBe(false);
     expect(point.toJson().validity).toBeNull();
