@@ -27,8 +27,8 @@ const BARS = 100_000;
 /** Processes per subject, taken in turn across the subjects so a load change hits them alike. */
 const ROTATIONS = 3;
 const ROUNDS_PER_PROCESS = 5;
-/** Ticks replayed to count what one tick allocates. */
-const ALLOCATION_TICKS = 400;
+/** Ticks replayed to count what one tick allocates: enough that the counting's own noise stays near 0 B a tick. */
+const ALLOCATION_TICKS = 10_000;
 /** Set in a subject's own process to the subject's name. */
 const SUBJECT_ENV = "KLINE_CALC_SUBJECT";
 const RESULT_MARK = "kline-calc-result ";
