@@ -15,6 +15,7 @@ export type ChartCanvas = Pick<
   | "moveTo"
   | "lineTo"
   | "rect"
+  | "clip"
   | "ellipse"
   | "fill"
   | "stroke"

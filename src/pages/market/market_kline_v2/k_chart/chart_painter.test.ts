@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type ChartPainterInput, TRAILING_SPACE } from "./base_chart_painter";
 import type { Rect } from "./chart_canvas";
 import { ChartColors, cssColor } from "./chart_colors";
+import { LayerPiece } from "./chart_layers";
 import { ChartPainter } from "./chart_painter";
 import { ChartStyle } from "./chart_style";
 import { compactChartColors, compactChartStyle } from "./compact_chart_config";
@@ -9,7 +10,7 @@ import { MainState, SecondaryState } from "./entity/chart_state";
 import { KLineEntity } from "./entity/k_line_entity";
 import { InfoStream } from "./info_stream";
 import { widenedRange } from "./renderer/base_chart_renderer";
-import { flatBars, MINUTE, T0, walkBars } from "./testing/bars";
+import { flatBars, liveRecord, MINUTE, T0, walkBars } from "./testing/bars";
 import {
   CHAR_WIDTH,
   type PaintedText,
@@ -330,6 +331,7 @@ describe("layers", () => {
       marks: at(canvas.texts.filter((t) => t.color === white && marks.includes(t.text) && !rightAligned(t))),
       nowPrice: at(canvas.filledRects.filter((f) => nowColors.includes(f.color))),
       nowDashes: at(canvas.strokes.filter((f) => nowColors.includes(f.color))),
+      legends: at(canvas.texts.filter((t) => /^(MA\d+|VOL|MACD|DIF|DEA)/.test(t.text))),
       crossBoxes: at(
         canvas.texts.filter(
           (t) => t.color === white && (t.y > dateBand || t.text === String(selected.close)),
@@ -341,14 +343,29 @@ describe("layers", () => {
   const longPress = { bars: walkBars(300), isLongPress: true, selectX: 200 };
 
   function expectLongPressOrder(p: ReturnType<typeof parts>): void {
-    const beneath = [...p.axisValues, ...p.marks, ...p.nowPrice, ...p.nowDashes.slice(-1)];
+    const beneath = [...p.axisValues, ...p.marks, ...p.nowPrice, ...p.nowDashes];
     expect(p.axisValues.length).toBeGreaterThanOrEqual(5);
-    expect([p.crossLine.length, p.marks.length, p.nowPrice.length]).toEqual([1, 2, 1]);
-    // The dashes the cross line covers are painted again above it.
-    expect(p.nowDashes.at(-1)).toBeGreaterThan(Math.max(...p.crossLine));
+    expect([p.crossLine.length, p.marks.length, p.nowPrice.length, p.nowDashes.length]).toEqual([1, 2, 1, 1]);
     expect(p.crossBoxes.length).toBe(2);
-    expect(Math.max(...p.crossLine)).toBeLessThan(Math.min(...beneath));
+    expect(Math.max(...p.crossLine)).toBeLessThan(Math.min(...beneath, ...p.legends));
     expect(Math.max(...beneath)).toBeLessThan(Math.min(...p.crossBoxes));
+  }
+
+  /** The four layers of a frame, each on its own canvas. */
+  function layered(input: Partial<Omit<ChartPainterInput, "bars">>) {
+    const { painter } = painted({ ...longPress, infoSink: new InfoStream(), ...input });
+    const [base, cross, overlay, top] = [
+      recordingCanvas(),
+      recordingCanvas(),
+      recordingCanvas(),
+      recordingCanvas(),
+    ];
+    painter.paintBase(base, SIZE);
+    painter.paintOverlay(overlay, SIZE);
+    painter.layOutLayers(top, SIZE);
+    painter.paintCross(cross, SIZE);
+    painter.paintTop(top, SIZE);
+    return { painter, base, cross, overlay, top };
   }
 
   it("paints the cross line beneath the axis values, the marks and the now-price box, and its boxes above", () => {
@@ -356,68 +373,152 @@ describe("layers", () => {
     expectLongPressOrder(parts(painter, canvas));
   });
 
-  it("keeps the bars' layer free of what a long-press move repaints, and paints it all on the overlay", () => {
-    const { painter } = painted(longPress);
-    const base = recordingCanvas();
-    const overlay = recordingCanvas();
-    painter.paintBase(base, SIZE);
-    painter.paintOverlay(overlay, SIZE);
-    const onBase = parts(painter, base);
+  it("keeps the bars and the overlay free of what a long-press move changes, on layers stacked in order", () => {
+    const { painter, base, cross, overlay, top } = layered({});
+    const [onBase, onCross, onOverlay, onTop] = [base, cross, overlay, top].map((c) => parts(painter, c));
     expect([...onBase.crossLine, ...onBase.axisValues, ...onBase.marks, ...onBase.nowPrice]).toEqual([]);
-    expect(onBase.nowDashes).toHaveLength(1);
+    expect([...onBase.nowDashes, ...onBase.legends, ...onBase.crossBoxes]).toEqual([]);
     expect(barRects(painter, overlay, painter.mMainRect)).toEqual([]);
-    expectLongPressOrder(parts(painter, overlay));
+    expect(onOverlay.axisValues.length).toBeGreaterThanOrEqual(5);
+    expect(onOverlay.marks).toHaveLength(2);
+    expect([
+      ...onOverlay.crossLine,
+      ...onOverlay.nowPrice,
+      ...onOverlay.legends,
+      ...onOverlay.crossBoxes,
+    ]).toEqual([]);
+    // The cross layer holds the cross line alone; the top layer, stacked above the overlay, the rest.
+    expect([onCross.crossLine.length, cross.texts.length, cross.strokes.length]).toEqual([1, 0, 0]);
+    expect([onTop.crossLine, onTop.axisValues, onTop.marks]).toEqual([[], [], []]);
+    expect([onTop.nowPrice.length, onTop.nowDashes.length]).toEqual([1, 1]);
+    // Both boxes (the window may show the close too).
+    expect(onTop.crossBoxes.length).toBeGreaterThanOrEqual(2);
+    expect(onTop.legends.length).toBeGreaterThanOrEqual(3);
+    expect(Math.max(...onTop.legends, ...onTop.nowPrice)).toBeLessThan(Math.min(...onTop.crossBoxes));
+    expect(top.texts.map((t) => t.text)).toContain("时间");
   });
 
   it.each([
-    ["a bar in the middle", 150, false],
-    ["the last bar, whose close is the now price", 10_000, true],
-  ])(
-    "paints above the cross line of %s the now-price dashes under it (the whole line: %s)",
-    (_name, selectX, whole) => {
-      const { painter } = painted({ ...longPress, selectX });
-      const overlay = recordingCanvas();
-      painter.paintOverlay(overlay, SIZE);
-      const nowColors = [painter.chartColors.nowPriceRiseColor, painter.chartColors.nowPriceFallColor].map(
-        cssColor,
-      );
-      const dashes = overlay.strokes.filter((stroke) => nowColors.includes(stroke.color));
-      const band = overlay.filledRects.find((f) => f.color === cssColor(painter.chartColors.crossBandColor))!;
-      expect(dashes).toHaveLength(1);
-      const [{ left, right }] = dashes;
-      if (whole) expect([left, right]).toEqual([0, SIZE.width]);
-      else {
-        expect(left).toBeLessThanOrEqual(band.rect[0]);
-        expect(left).toBeGreaterThan(band.rect[0] - 2 * painter.chartStyle.nowPriceDash - 0.01);
-        expect(right).toBeCloseTo(band.rect[0] + band.rect[2]);
-        // Starting on a whole dash period keeps the piece in step with the line beneath.
-        const period = painter.chartStyle.nowPriceDash + painter.chartStyle.nowPriceGap;
-        expect(left / period).toBe(Math.round(left / period));
-      }
-    },
-  );
+    ["a bar in the middle", 150],
+    ["the last bar, whose close is the now price", 10_000],
+  ])("draws the now-price dashes whole on the top layer above the cross line of %s", (_name, selectX) => {
+    const { painter } = painted({ ...longPress, selectX });
+    const strip = recordingCanvas();
+    painter.drawPiece(strip, LayerPiece.NOW_PRICE);
+    expect(strip.strokes.map(({ left, right }) => [left, right])).toEqual([[0, SIZE.width]]);
+    const nowColors = [painter.chartColors.nowPriceRiseColor, painter.chartColors.nowPriceFallColor];
+    expect(strip.filledRects.map((f) => nowColors.map(cssColor).includes(f.color))).toEqual([true]);
+  });
 
   it.each([
     ["a long press", true],
     ["no long press", false],
-  ])("clears everything the last overlay frame drew, with %s", (_name, isLongPress) => {
-    const { painter } = painted({ ...longPress, isLongPress, secondaryState: SecondaryState.KDJ });
-    const overlay = recordingCanvas();
-    painter.paintOverlay(overlay, SIZE);
-    const clear = recordingCanvas();
-    painter.clearOverlay(clear, SIZE);
-    const cleared = (x: number, y: number) =>
-      clear.clearedRects.some(([l, t, w, h]) => x >= l && x <= l + w && y >= t && y <= t + h);
+  ])("clears everything the cross and top layers last drew, and no more, with %s", (_name, isLongPress) => {
+    const { painter, cross, top } = layered({ isLongPress, secondaryState: SecondaryState.KDJ });
     const textHeight = painter.text.height;
-    const corners = [
-      ...overlay.filledRects.map(({ rect: [x, y, w, h] }) => [x, y, x + w, y + h]),
-      ...overlay.texts.map((t) => [t.x, t.y, t.x + t.text.length * CHAR_WIDTH, t.y - textHeight / 2]),
+    const drawn = (canvas: RecordingCanvas) => [
+      ...canvas.filledRects.map(({ rect: [x, y, w, h] }) => [x, y, x + w, y + h]),
+      ...canvas.texts.map((t) => [
+        t.x,
+        t.y,
+        Math.min(t.x + t.text.length * CHAR_WIDTH, SIZE.width),
+        t.y - textHeight / 2,
+      ]),
     ];
-    expect(corners.length).toBeGreaterThan(10);
-    // Noted rectangles, not the whole canvas.
-    expect(clear.clearedRects.every(([, , w, h]) => w * h < SIZE.width * SIZE.height)).toBe(true);
-    for (const [x0, y0, x1, y1] of corners) {
-      expect([cleared(x0, y0), cleared(x1, y1)]).toEqual([true, true]);
+    const [crossDrawn, topDrawn] = [drawn(cross), drawn(top)];
+    expect(topDrawn.length).toBeGreaterThan(isLongPress ? 10 : 4);
+    expect(crossDrawn.length).toBe(isLongPress ? 2 : 0);
+    // The next frame's clears.
+    for (const canvas of [cross, top]) canvas.reset();
+    painter.paintCross(cross, SIZE);
+    painter.paintTop(top, SIZE);
+    for (const [canvas, corners] of [
+      [cross, crossDrawn],
+      [top, topDrawn],
+    ] as const) {
+      const cleared = (x: number, y: number) =>
+        canvas.clearedRects.some(([l, t, w, h]) => x >= l && x <= l + w && y >= t && y <= t + h);
+      for (const [x0, y0, x1, y1] of corners)
+        expect([cleared(x0, y0), cleared(x1, y1)]).toEqual([true, true]);
+      // Noted rectangles, not the whole canvas.
+      expect(canvas.clearedRects.every(([, , w, h]) => w * h < (SIZE.width * SIZE.height) / 4)).toBe(true);
     }
+  });
+
+  it("clears a layer whole the first time and after it was forgotten", () => {
+    const { painter } = painted(longPress);
+    const top = recordingCanvas();
+    painter.paintTop(top, SIZE);
+    expect(top.clearedRects[0]).toEqual([0, 0, SIZE.width, SIZE.height]);
+    painter.forgetLayers();
+    top.reset();
+    painter.paintCross(top, SIZE);
+    expect(top.clearedRects).toEqual([[0, 0, SIZE.width, SIZE.height]]);
+  });
+});
+
+describe("live records", () => {
+  /** A chart painted whole, then the newest bar's record replaced; the bars' canvas of the next frame. */
+  function afterRecord(close: (last: KLineEntity) => number, scrollX = 0) {
+    // The newest of 301 bars has the least volume: its record keeps the volume range.
+    const bars = walkBars(301);
+    const { painter } = painted({ bars, scrollX });
+    painter.paintBase(recordingCanvas(), SIZE);
+    liveRecord(bars, close(bars[bars.length - 1]));
+    painter.update({ ...painter, bars });
+    const canvas = recordingCanvas();
+    return { painter, canvas, tail: painter.paintBaseTail(canvas, SIZE) };
+  }
+
+  it("repaints only the newest bars' column, clipped, for a record within the ranges in view", () => {
+    const { painter, canvas, tail } = afterRecord((last) => (last.high + last.low) / 2);
+    expect(tail).toBe(true);
+    expect(canvas.calls).toContain("clip");
+    const last = painter.mBarCount - 1;
+    // Bodies and wicks of the three newest bars at most, in the main pane.
+    const rects = barRects(painter, canvas, painter.mMainRect);
+    expect(rects.length).toBeGreaterThan(0);
+    expect(rects.length).toBeLessThanOrEqual(6);
+    const left = screenX(painter, last - 1) - 2;
+    const clip = canvas.calls.indexOf("clip");
+    expect(clip).toBeLessThan(canvas.calls.indexOf("fillRect"));
+    // The clip starts just left of the second newest bar's centre, on a whole device pixel.
+    const rectArgs = canvas.numbers.slice(0, 4);
+    expect(rectArgs[0]).toBeLessThanOrEqual(left);
+    expect(rectArgs[0]).toBeGreaterThan(left - 1);
+    expect(Number.isInteger(rectArgs[0] * SIZE.pixelRatio)).toBe(true);
+    // The date band is left alone.
+    expect(rectArgs[1] + rectArgs[3]).toBe(SIZE.height - painter.mBottomPadding);
+    expect(canvas.texts).toEqual([]);
+  });
+
+  it.each([
+    ["a new highest high", (last: KLineEntity) => last.high + 50],
+    ["a new lowest low", (last: KLineEntity) => last.low - 50],
+  ])("paints nothing and asks for the whole layer after %s", (_name, close) => {
+    const { canvas, tail } = afterRecord(close);
+    expect(tail).toBe(false);
+    expect(canvas.calls).toEqual([]);
+  });
+
+  it("paints nothing for a record of a newest bar out of view", () => {
+    const { painter, canvas, tail } = afterRecord((last) => (last.high + last.low) / 2, 1000);
+    expect(painter.mLastIndex).toBeLessThan(painter.mBarCount - 1);
+    expect([tail, canvas.calls]).toEqual([true, []]);
+  });
+
+  it("asks for the whole layer when the list grew, moved or was never painted whole", () => {
+    const bars = walkBars(300);
+    const fresh = new ChartPainter(new ChartStyle(), new ChartColors()).update({
+      ...painted({ bars }).painter,
+    });
+    expect(fresh.paintBaseTail(recordingCanvas(), SIZE)).toBe(false);
+    const { painter } = painted({ bars });
+    bars.push(...walkBars(301).slice(300));
+    expect(painter.update({ ...painter, bars }).paintBaseTail(recordingCanvas(), SIZE)).toBe(false);
+    painter.paintBase(recordingCanvas(), SIZE);
+    expect(painter.update({ ...painter, bars, scrollX: 11 }).paintBaseTail(recordingCanvas(), SIZE)).toBe(
+      false,
+    );
   });
 });

@@ -1,13 +1,16 @@
-// Draws a chart frame in two layers: the base (background, grid, bars, dates and the now-price dashes)
-// and the overlay, where the long-press cross line lies beneath the axis values, legends, highest and
-// lowest marks, the now-price box and the dashes the cross line covers, and the long-press boxes and
-// information window lie above them all. A long-press
-// move repaints only the overlay, over a base that is left as it was. Bars are drawn in screen space on
-// whole device pixels, which keeps them sharp and the frame cheap to rasterise.
+// Draws a chart frame in four layers. The bars' layer holds the background, grid, bars and dates; a
+// live record of the newest bar repaints only its column there, clipped. The cross layer holds the
+// long-press cross line. The overlay holds the axis values and the highest and lowest marks, and
+// changes only with the bars in view or their ranges. The top layer holds the legends, the now-price
+// strip (dashes and box), the long-press boxes and the information window. The cross and top layers
+// clear only the rectangles they last drew, so a long-press move repaints small parts of two layers
+// and a live record small parts of the bars' and top layers. Bars are drawn in screen space on whole
+// device pixels, which keeps them sharp and the frame cheap.
 
 import { BaseChartPainter } from "./base_chart_painter";
-import { type ChartCanvas, ChartTextLayout, type Rect } from "./chart_canvas";
+import { type ChartCanvas, ChartTextLayout, Rect } from "./chart_canvas";
 import { type ChartColors, cssColor } from "./chart_colors";
+import { type CrossGeometry, LAYER_PIECES, LayerPiece } from "./chart_layers";
 import type { ChartStyle } from "./chart_style";
 import { MainState } from "./entity/chart_state";
 import { InfoWindowEntity } from "./entity/info_window_entity";
@@ -34,11 +37,15 @@ const INFO_MARGIN = 4;
 const INFO_PADDING = 4;
 const INFO_BORDER = 0.5;
 const INFO_ROW_HEIGHT = 14;
-/** Most rectangles an overlay frame notes: legends 3, cross line 3, axis values 1, marks 2, now price 2, boxes 2, window 1. */
-const MAX_OVERLAY_RECTS = 16;
 /** Length of a highest or lowest mark's line, and the gap from the mark to its text. */
 const MARK_LINE = 20;
 const MARK_TEXT_GAP = 25;
+/** Room around a top-layer piece for anti-aliased edges and outlines. */
+const LAYER_MARGIN = 2;
+/** How far left of the second newest bar's centre a live record's repaint starts: its lines' ends. */
+const TAIL_MARGIN = 2;
+/** Numbers the bars' layer depends on besides its newest bar (see `fillBaseKey`). */
+const BASE_KEY_LENGTH = 23;
 
 /** The number's shortest text that reads back the same, with one zero after the point when whole. */
 export function doubleText(value: number): string {
@@ -56,13 +63,34 @@ export class ChartPainter extends BaseChartPainter {
   private infoRowsDecimals = -1;
   private infoRowsCache: InfoRow[] = [];
   private static readonly noDash: number[] = [];
-  /** Rectangles the last overlay frame drew into, as x, y, width, height; -1 when not known. */
-  private readonly overlayRects = new Float64Array(4 * MAX_OVERLAY_RECTS);
-  private overlayRectCount = -1;
   /** Where the last base paint put the now-price line. */
   private readonly nowPrice = { y: 0, lineY: 0, lineWidth: 1, end: 0, color: "" };
-  /** Where the last overlay paint put the cross line's band and line. */
-  private readonly crossLine = { bandLeft: 0, bandRight: 0, lineTop: 0, lineHeight: 0 };
+  /** The long-press cross line of the last `layOutLayers`. */
+  readonly cross: CrossGeometry = {
+    bandLeft: 0,
+    bandTop: 0,
+    bandWidth: 0,
+    bandHeight: 0,
+    lineTop: 0,
+    lineWidth: 0,
+    lineHeight: 0,
+    dotX: 0,
+    dotY: 0,
+    radius: 0,
+  };
+  /** Each top-layer piece's rectangle from the last `layOutLayers`, indexed by `LayerPiece`. */
+  private readonly pieceRects = LAYER_PIECES.map(() => new Rect());
+  private readonly pieceShown = LAYER_PIECES.map(() => false);
+  /** The selected bar of a long press and the long-press boxes' places. */
+  private readonly selection = { index: 0, x: 0, y: 0, onRight: false, dateX: 0 };
+  /** What the last full base paint depended on; a live record that leaves it alone repaints a column. */
+  private readonly baseKey = new Float64Array(BASE_KEY_LENGTH);
+  private readonly nextKey = new Float64Array(BASE_KEY_LENGTH);
+  private readonly baseRefs: unknown[] = [null, null, null, null, null, null];
+  private readonly nextRefs: unknown[] = [null, null, null, null, null, null];
+  /** Rectangles the cross and top layers last drew into, as left, top, right, bottom; -1: not known. */
+  private readonly crossDrawn = new DrawnRects(3);
+  private readonly topDrawn = new DrawnRects(LAYER_PIECES.length);
 
   constructor(chartStyle: ChartStyle, chartColors: ChartColors, fontFamily = "sans-serif") {
     super(chartStyle, chartColors);
@@ -77,75 +105,129 @@ export class ChartPainter extends BaseChartPainter {
     return true;
   }
 
-  /** Both layers on one canvas. */
+  /** Every layer on one canvas, in the order they stack on screen. */
   paint(canvas: ChartCanvas, size: PaintSize): void {
     this.paintBase(canvas, size);
+    if (this.mBarCount === 0) return;
+    this.layOutLayers(canvas, size);
+    if (this.isLongPress) this.drawCrossLine(canvas);
     this.paintOverlay(canvas, size);
+    for (const piece of LAYER_PIECES) if (this.pieceShown[piece]) this.drawPiece(canvas, piece);
+  }
+
+  /** The cross line, over a cross layer cleared where it last drew; uses the last `layOutLayers`. */
+  paintCross(canvas: ChartCanvas, size: PaintSize): void {
+    const drawn = this.crossDrawn;
+    drawn.clear(canvas, size);
+    if (!this.isLongPress || this.mBarCount === 0) return;
+    this.drawCrossLine(canvas);
+    const c = this.cross;
+    drawn.note(c.bandLeft, c.bandTop, c.bandLeft + c.bandWidth, c.bandTop + c.bandHeight);
+    drawn.note(0, c.lineTop, c.lineWidth, c.lineTop + c.lineHeight);
+    drawn.note(c.dotX - c.radius, c.dotY - c.radius, c.dotX + c.radius, c.dotY + c.radius);
+  }
+
+  /** The top layer's pieces, over a top layer cleared where it last drew; uses the last `layOutLayers`. */
+  paintTop(canvas: ChartCanvas, size: PaintSize): void {
+    const drawn = this.topDrawn;
+    drawn.clear(canvas, size);
+    for (const piece of LAYER_PIECES) {
+      if (!this.pieceShown[piece]) continue;
+      this.drawPiece(canvas, piece);
+      const r = this.pieceRects[piece];
+      drawn.note(r.left, r.top, r.right, r.bottom);
+    }
+  }
+
+  /** Forgets what the cross and top layers hold: their next paints clear them whole (a new canvas). */
+  forgetLayers(): void {
+    this.crossDrawn.forget();
+    this.topDrawn.forget();
   }
 
   paintBase(canvas: ChartCanvas, size: PaintSize): void {
     this.text.begin(canvas);
-    this.initRect(size.width, size.height);
-    this.calculateValue();
-    this.initChartRenderer();
+    this.layOutBase(size);
     this.drawBg(canvas, size);
     this.drawGrid(canvas);
     if (this.mBarCount === 0) return;
-    this.drawChart(canvas, size);
+    this.drawChart(canvas, size, this.mFirstIndex);
     this.drawDate(canvas, size);
-    this.layOutNowPrice(size);
-    this.drawNowPriceDashes(canvas, 0, this.mWidth);
+    this.fillBaseKey(this.baseKey, this.baseRefs, size);
   }
 
   /**
-   * Uses the geometry of the last `paintBase`; an overlay canvas is cleared first (`clearOverlay`).
-   * Later steps paint over earlier ones: the cross line, then what it must not hide, then its boxes.
+   * Repaints only the newest bar's column, clipped, when nothing else on the bars' layer changed since
+   * the last `paintBase` (a live record of the newest bar that keeps the ranges in view). Returns false,
+   * having painted nothing, when the whole layer must be painted.
    */
+  paintBaseTail(canvas: ChartCanvas, size: PaintSize): boolean {
+    const last = this.mBarCount - 1;
+    if (last < 1) return false;
+    this.layOutBase(size);
+    this.fillBaseKey(this.nextKey, this.nextRefs, size);
+    if (!sameKey(this.baseKey, this.nextKey, this.baseRefs, this.nextRefs)) return false;
+    // Out of view, the newest bar changes nothing here.
+    if (this.mLastIndex < last) return true;
+    const ratio = size.pixelRatio ?? 1;
+    const left = Math.max(0, Math.floor((this.screenX(last - 1) - TAIL_MARGIN) * ratio) / ratio);
+    canvas.save();
+    canvas.beginPath();
+    canvas.rect(left, 0, size.width - left, size.height - this.mBottomPadding);
+    canvas.clip();
+    this.drawBg(canvas, size);
+    this.drawGrid(canvas);
+    this.drawChart(canvas, size, Math.max(this.mFirstIndex, last - 2));
+    canvas.restore();
+    return true;
+  }
+
+  /** The axis values and the highest and lowest marks, on a cleared overlay; uses the last base layout. */
   paintOverlay(canvas: ChartCanvas, size: PaintSize): void {
-    this.overlayRectCount = 0;
-    if (this.mBarCount === 0) return;
+    if (this.mBarCount === 0 || size.width <= 0) return;
     this.text.begin(canvas);
-    if (this.isLongPress) this.drawCrossLine(canvas, size);
     this.drawVerticalText(canvas);
-    this.drawText(canvas);
     this.drawMaxAndMin(canvas);
-    this.drawNowPrice(canvas);
-    if (!this.isLongPress) return;
-    this.drawCrossLineText(canvas, size);
-    const info = this.infoSink?.value;
-    if (info) this.drawInfoWindow(canvas, info);
   }
 
-  /** Clears what the last overlay frame drew, or all of it when that is not known. */
-  clearOverlay(canvas: ChartCanvas, size: PaintSize): void {
-    if (this.overlayRectCount < 0) {
-      canvas.clearRect(0, 0, size.width, size.height);
-      return;
-    }
-    const r = this.overlayRects;
-    for (let i = 0, at = 0; i < this.overlayRectCount; i++, at += 4) {
-      canvas.clearRect(r[at], r[at + 1], r[at + 2], r[at + 3]);
-    }
+  private layOutBase(size: PaintSize): void {
+    this.initRect(size.width, size.height);
+    this.calculateValue();
+    this.initChartRenderer();
+    if (this.mBarCount > 0) this.layOutNowPrice(size);
   }
 
-  /** Notes a rectangle drawn on the overlay, with a margin for anti-aliased edges. */
-  private noteOverlay(x: number, y: number, width: number, height: number): void {
-    const count = this.overlayRectCount;
-    if (count < 0) return;
-    if (count * 4 >= this.overlayRects.length) {
-      this.overlayRectCount = -1;
-      return;
-    }
-    const r = this.overlayRects;
-    r[count * 4] = x - 2;
-    r[count * 4 + 1] = y - 2;
-    r[count * 4 + 2] = width + 4;
-    r[count * 4 + 3] = height + 4;
-    this.overlayRectCount = count + 1;
-  }
-
-  private noteLegendBand(top: number): void {
-    this.noteOverlay(0, top, this.mWidth, this.text.height);
+  /** The numbers and objects the bars' layer is drawn from, but for the newest bar's own values. */
+  private fillBaseKey(key: Float64Array, refs: unknown[], size: PaintSize): void {
+    key[0] = size.width;
+    key[1] = size.height;
+    key[2] = size.pixelRatio ?? 1;
+    key[3] = this.scaleX;
+    key[4] = this.mTranslateX;
+    key[5] = this.mFirstIndex;
+    key[6] = this.mLastIndex;
+    key[7] = this.mBarCount;
+    key[8] = this.mMainMax;
+    key[9] = this.mMainMin;
+    key[10] = this.mVolMax;
+    key[11] = this.mVolMin;
+    key[12] = this.mSecondaryMax;
+    key[13] = this.mSecondaryMin;
+    key[14] = this.mHighestHigh;
+    key[15] = this.mHighestIndex;
+    key[16] = this.mLowestLow;
+    key[17] = this.mLowestIndex;
+    key[18] = this.priceDecimals;
+    key[19] = this.hasVolRect ? 1 : 0;
+    key[20] = this.hasSecondaryRect ? 1 : 0;
+    key[21] = this.mBarCount > 1 ? this.bars[this.mBarCount - 2].time : 0;
+    key[22] = this.mBarCount > 0 ? this.bars[this.mBarCount - 1].time : 0;
+    refs[0] = this.bars;
+    refs[1] = this.mBarCount > 1 ? this.bars[this.mBarCount - 2] : null;
+    refs[2] = this.bars[this.mFirstIndex] ?? null;
+    refs[3] = this.mainState;
+    refs[4] = this.secondaryState;
+    refs[5] = this.mDateFormat;
   }
 
   initChartRenderer(): void {
@@ -184,6 +266,11 @@ export class ChartPainter extends BaseChartPainter {
     return dateFormat(new Date(time), this.mDateFormat);
   }
 
+  /** Centre of bar `index` on screen. */
+  private screenX(index: number): number {
+    return (this.getX(index) + this.mTranslateX) * this.scaleX;
+  }
+
   drawBg(canvas: ChartCanvas, size: PaintSize): void {
     const [bottomColor, topColor] = this.chartColors.bgColors;
     if (bottomColor === topColor) {
@@ -219,8 +306,8 @@ export class ChartPainter extends BaseChartPainter {
     if (this.hasSecondaryRect) this.mSecondaryRenderer.drawGrid(canvas);
   }
 
-  /** The bars in view. */
-  drawChart(canvas: ChartCanvas, size: PaintSize): void {
+  /** The bars in view from `from` on. */
+  drawChart(canvas: ChartCanvas, size: PaintSize, from: number): void {
     const bars = this.bars;
     const main = this.mMainRenderer;
     const vol = this.hasVolRect ? this.mVolRenderer : null;
@@ -229,7 +316,7 @@ export class ChartPainter extends BaseChartPainter {
     main.setXTransform(this.mTranslateX, this.scaleX, ratio);
     vol?.setXTransform(this.mTranslateX, this.scaleX, ratio);
     secondary?.setXTransform(this.mTranslateX, this.scaleX, ratio);
-    for (let i = this.mFirstIndex; i <= this.mLastIndex; i++) {
+    for (let i = from; i <= this.mLastIndex; i++) {
       const cur = bars[i];
       const last = i === 0 ? cur : bars[i - 1];
       const curX = this.getX(i);
@@ -243,13 +330,11 @@ export class ChartPainter extends BaseChartPainter {
     secondary?.flush(canvas);
   }
 
-  /** Axis values at the right edge of each pane; the column they take is noted for the overlay. */
+  /** Axis values at the right edge of each pane. */
   drawVerticalText(canvas: ChartCanvas): void {
-    let widest = this.mMainRenderer.drawVerticalText(canvas);
-    if (this.hasVolRect) widest = Math.max(widest, this.mVolRenderer.drawVerticalText(canvas));
-    if (this.hasSecondaryRect) widest = Math.max(widest, this.mSecondaryRenderer.drawVerticalText(canvas));
-    // The column runs from the top to the date band, over every pane's labels.
-    if (widest > 0) this.noteOverlay(this.mWidth - widest, 0, widest, this.mTopPadding + this.mDisplayHeight);
+    this.mMainRenderer.drawVerticalText(canvas);
+    if (this.hasVolRect) this.mVolRenderer.drawVerticalText(canvas);
+    if (this.hasSecondaryRect) this.mSecondaryRenderer.drawVerticalText(canvas);
   }
 
   /** Up to one date label per grid column edge, where the bars reach. */
@@ -274,20 +359,19 @@ export class ChartPainter extends BaseChartPainter {
     }
   }
 
-  /** Legends of the last bar, or of the selected bar during a long press. */
+  /** Legends of the last bar, or of the selected bar during a long press, in every pane. */
   drawText(canvas: ChartCanvas): void {
+    this.drawLegend(canvas, LayerPiece.MAIN_LEGEND);
+    if (this.hasVolRect) this.drawLegend(canvas, LayerPiece.VOL_LEGEND);
+    if (this.hasSecondaryRect) this.drawLegend(canvas, LayerPiece.SECONDARY_LEGEND);
+  }
+
+  private drawLegend(canvas: ChartCanvas, piece: LayerPiece): void {
     const index = this.isLongPress ? this.calculateSelectedX(this.selectX) : this.mBarCount - 1;
     const bar = this.bars[index];
-    this.mMainRenderer.drawText(canvas, bar);
-    if (this.mainState !== MainState.NONE) this.noteLegendBand(this.mMainRect.top - this.mTopPadding);
-    if (this.hasVolRect) {
-      this.mVolRenderer.drawText(canvas, bar);
-      this.noteLegendBand(this.mVolRect.top - this.mPaneGap);
-    }
-    if (this.hasSecondaryRect) {
-      this.mSecondaryRenderer.drawText(canvas, bar);
-      this.noteLegendBand(this.mSecondaryRect.top - this.mPaneGap);
-    }
+    if (piece === LayerPiece.MAIN_LEGEND) this.mMainRenderer.drawText(canvas, bar);
+    else if (piece === LayerPiece.VOL_LEGEND) this.mVolRenderer.drawText(canvas, bar);
+    else this.mSecondaryRenderer.drawText(canvas, bar);
   }
 
   drawMaxAndMin(canvas: ChartCanvas): void {
@@ -296,7 +380,7 @@ export class ChartPainter extends BaseChartPainter {
   }
 
   private drawMark(canvas: ChartCanvas, index: number, value: number, argb: number): void {
-    const x = (this.getX(index) + this.mTranslateX) * this.scaleX;
+    const x = this.screenX(index);
     const y = this.getMainY(value);
     const label = this.mMainRenderer.format(value);
     const width = this.text.width(canvas, label);
@@ -316,8 +400,6 @@ export class ChartPainter extends BaseChartPainter {
       y - height / 2,
       color,
     );
-    const span = MARK_TEXT_GAP + width;
-    this.noteOverlay(onLeft ? x : x - span, y - height / 2, span, height);
   }
 
   /** Places the now-price line: the last close, held within the highest high and lowest low in view. */
@@ -342,15 +424,13 @@ export class ChartPainter extends BaseChartPainter {
     now.end = Math.min(this.mWidth / this.scaleX - this.mTranslateX, this.mWidth);
   }
 
-  /** The now-price dashes from about `from` to `to`, starting on a whole period so they match the full line. */
-  private drawNowPriceDashes(canvas: ChartCanvas, from: number, to: number): void {
+  /** The now-price dashes. */
+  private drawNowPriceDashes(canvas: ChartCanvas): void {
     const now = this.nowPrice;
-    const period = this.nowPriceDash[0] + this.nowPriceDash[1];
-    const start = period > 0 ? Math.max(0, Math.floor(from / period) * period) : 0;
-    const end = Math.min(to, now.end);
-    if (end <= start) return;
+    const end = Math.min(this.mWidth, now.end);
+    if (end <= 0) return;
     canvas.beginPath();
-    canvas.moveTo(start, now.lineY);
+    canvas.moveTo(0, now.lineY);
     canvas.lineTo(end, now.lineY);
     canvas.setLineDash(this.nowPriceDash);
     canvas.strokeStyle = now.color;
@@ -359,21 +439,10 @@ export class ChartPainter extends BaseChartPainter {
     canvas.setLineDash(ChartPainter.noDash);
   }
 
-  /**
-   * The now-price box, and over a long press's cross line the dashes it covers: the whole line lies on
-   * the bars' layer, so a cross line move repaints only the short piece under the band (or the whole
-   * line when the cross line runs along it).
-   */
+  /** The now-price dashes and box, above the cross line. */
   drawNowPrice(canvas: ChartCanvas): void {
     const now = this.nowPrice;
-    if (this.isLongPress) {
-      const cross = this.crossLine;
-      const reach = (cross.lineHeight + now.lineWidth) / 2;
-      if (Math.abs(cross.lineTop + cross.lineHeight / 2 - now.lineY) < reach) {
-        this.drawNowPriceDashes(canvas, 0, this.mWidth);
-        this.noteOverlay(0, now.lineY - now.lineWidth / 2, this.mWidth, now.lineWidth);
-      } else this.drawNowPriceDashes(canvas, cross.bandLeft, cross.bandRight);
-    }
+    this.drawNowPriceDashes(canvas);
     canvas.fillStyle = now.color;
     const label = this.mMainRenderer.format(this.bars[this.mBarCount - 1].close);
     const width = this.text.width(canvas, label);
@@ -382,57 +451,168 @@ export class ChartPainter extends BaseChartPainter {
     const top = now.y - height / 2;
     canvas.fillRect(x, top, width, height);
     this.text.draw(canvas, label, x, top, cssColor(this.chartColors.nowPriceTextColor));
-    this.noteOverlay(x, top, width, height);
+  }
+
+  /**
+   * Lays out the cross line and every small layer for the frame of the last base layout, measuring
+   * texts on `canvas`, and publishes the selected bar for the information window.
+   */
+  layOutLayers(canvas: ChartCanvas, size: PaintSize): void {
+    this.pieceShown.fill(false);
+    if (this.mBarCount === 0) return;
+    this.text.begin(canvas);
+    const h = this.text.height;
+    const width = this.mWidth;
+    if (this.mainState !== MainState.NONE) {
+      this.showPiece(LayerPiece.MAIN_LEGEND, 0, this.mMainRect.top - this.mTopPadding, width, h);
+    }
+    if (this.hasVolRect)
+      this.showPiece(LayerPiece.VOL_LEGEND, 0, this.mVolRect.top - this.mPaneGap, width, h);
+    if (this.hasSecondaryRect) {
+      this.showPiece(LayerPiece.SECONDARY_LEGEND, 0, this.mSecondaryRect.top - this.mPaneGap, width, h);
+    }
+    const now = this.nowPrice;
+    const nowTop = Math.min(now.y - h / 2, now.lineY - now.lineWidth / 2);
+    const nowBottom = Math.max(now.y + h / 2, now.lineY + now.lineWidth / 2);
+    this.showPiece(LayerPiece.NOW_PRICE, 0, nowTop, width, nowBottom - nowTop);
+    if (!this.isLongPress) return;
+    this.layOutCross(size);
+    this.layOutCrossBoxes(canvas, size);
+    const info = this.infoSink?.value;
+    if (info) {
+      const infoWidth = width / 3;
+      const left = info.selectionOnRight ? INFO_MARGIN : width - infoWidth - INFO_MARGIN;
+      const height = this.rowsOf(info).length * INFO_ROW_HEIGHT + 2 * (INFO_PADDING + INFO_BORDER);
+      this.showPiece(LayerPiece.INFO_WINDOW, left, INFO_TOP, infoWidth, height);
+    }
+  }
+
+  /** Whether the piece shows in the frame of the last `layOutLayers`. */
+  pieceVisible(piece: LayerPiece): boolean {
+    return this.pieceShown[piece];
+  }
+
+  /** The piece's layer rectangle from the last `layOutLayers`. */
+  pieceRect(piece: LayerPiece): Rect {
+    return this.pieceRects[piece];
+  }
+
+  /** Draws the piece in chart coordinates, as laid out by the last `layOutLayers`. */
+  drawPiece(canvas: ChartCanvas, piece: LayerPiece): void {
+    this.text.begin(canvas);
+    switch (piece) {
+      case LayerPiece.MAIN_LEGEND:
+      case LayerPiece.VOL_LEGEND:
+      case LayerPiece.SECONDARY_LEGEND:
+        this.drawLegend(canvas, piece);
+        return;
+      case LayerPiece.NOW_PRICE:
+        this.drawNowPrice(canvas);
+        return;
+      case LayerPiece.PRICE_BOX:
+        this.drawPriceBox(canvas);
+        return;
+      case LayerPiece.DATE_BOX:
+        this.drawDateBox(canvas, this.pieceRects[LayerPiece.DATE_BOX].top + LAYER_MARGIN);
+        return;
+      case LayerPiece.INFO_WINDOW: {
+        const info = this.infoSink?.value;
+        if (info) this.drawInfoWindow(canvas, info);
+      }
+    }
   }
 
   /** The band through the selected bar, the line through its close and a dot where they cross. */
-  drawCrossLine(canvas: ChartCanvas, size: PaintSize): void {
+  private layOutCross(size: PaintSize): void {
     const index = this.calculateSelectedX(this.selectX);
-    const x = (this.getX(index) + this.mTranslateX) * this.scaleX;
+    const x = this.screenX(index);
     const y = this.getMainY(this.bars[index].close);
     const style = this.chartStyle;
     const ratio = size.pixelRatio ?? 1;
-    // The band is as wide as a candle body on screen.
+    const cross = this.cross;
+    // The band is as wide as a candle body on screen, on whole device pixels.
     const bandWidth = Math.max(1, Math.round(style.crossBandWidth * this.scaleX * ratio));
-    const bandLeft = Math.round(x * ratio - bandWidth / 2) / ratio;
-    const bandHeight = size.height - this.mBottomPadding - this.mTopPadding;
-    canvas.fillStyle = cssColor(this.chartColors.crossBandColor);
-    canvas.fillRect(bandLeft, this.mTopPadding, bandWidth / ratio, bandHeight);
-    const cross = this.crossLine;
-    cross.bandLeft = bandLeft;
-    cross.bandRight = bandLeft + bandWidth / ratio;
-    this.noteOverlay(bandLeft, this.mTopPadding, bandWidth / ratio, bandHeight);
-    const lineHeight = Math.max(1, Math.round(style.crossLineWidth * ratio)) / ratio;
-    const lineTop = Math.round((y - lineHeight / 2) * ratio) / ratio;
-    canvas.fillStyle = cssColor(this.chartColors.crossLineColor);
-    canvas.fillRect(0, lineTop, this.mWidth, lineHeight);
-    cross.lineTop = lineTop;
-    cross.lineHeight = lineHeight;
-    this.noteOverlay(0, lineTop, this.mWidth, lineHeight);
+    cross.bandLeft = Math.round(x * ratio - bandWidth / 2) / ratio;
+    cross.bandWidth = bandWidth / ratio;
+    cross.bandTop = this.mTopPadding;
+    cross.bandHeight = size.height - this.mBottomPadding - this.mTopPadding;
+    cross.lineHeight = Math.max(1, Math.round(style.crossLineWidth * ratio)) / ratio;
+    cross.lineTop = Math.round((y - cross.lineHeight / 2) * ratio) / ratio;
+    cross.lineWidth = this.mWidth;
+    cross.dotX = x;
+    cross.dotY = y;
     // A circle of diameter 2 × max(1, zoom) on screen.
-    const radius = Math.max(1, this.scaleX);
-    canvas.beginPath();
-    canvas.ellipse(x, y, radius, radius, 0, 0, Math.PI * 2);
-    canvas.fill();
-    this.noteOverlay(x - radius, y - radius, 2 * radius, 2 * radius);
+    cross.radius = Math.max(1, this.scaleX);
   }
 
-  /** Price and date boxes of the selected bar; publishes the bar for the information window. */
-  drawCrossLineText(canvas: ChartCanvas, size: PaintSize): void {
+  /** The band, the line and the dot of the last `layOutLayers`. */
+  drawCrossLine(canvas: ChartCanvas): void {
+    const cross = this.cross;
+    canvas.fillStyle = cssColor(this.chartColors.crossBandColor);
+    canvas.fillRect(cross.bandLeft, cross.bandTop, cross.bandWidth, cross.bandHeight);
+    canvas.fillStyle = cssColor(this.chartColors.crossLineColor);
+    canvas.fillRect(0, cross.lineTop, cross.lineWidth, cross.lineHeight);
+    canvas.beginPath();
+    canvas.ellipse(cross.dotX, cross.dotY, cross.radius, cross.radius, 0, 0, Math.PI * 2);
+    canvas.fill();
+  }
+
+  /** Places the price and date boxes of the selected bar; publishes the bar for the information window. */
+  private layOutCrossBoxes(canvas: ChartCanvas, size: PaintSize): void {
     const index = this.calculateSelectedX(this.selectX);
     const bar = this.bars[index];
-    const colors = this.chartColors;
-    const textColor = cssColor(colors.crossTextColor);
-    const priceText = doubleText(bar.close);
     const h = this.text.height;
-    const w = this.text.width(canvas, priceText);
+    const w = this.text.width(canvas, doubleText(bar.close));
     const y = this.getMainY(bar.close);
     const r = h / 2 + 3;
     const width = this.mWidth;
-    const sx = (this.getX(index) + this.mTranslateX) * this.scaleX;
-    const selectionOnRight = sx >= width / 2;
+    const sx = this.screenX(index);
+    const onRight = sx >= width / 2;
+    const selection = this.selection;
+    selection.index = index;
+    selection.x = sx;
+    selection.y = y;
+    selection.onRight = onRight;
+    const priceLeft = onRight ? width - w - 14 : 0;
+    this.showPiece(LayerPiece.PRICE_BOX, priceLeft, y - r, w + 14, 2 * r);
+
+    const dw = this.text.width(canvas, this.getDate(bar.time));
+    let x = sx;
+    if (dw + 10 > x) x = 1 + dw / 2 + 5;
+    else if (dw + 10 > width - x) x = width - 1 - dw / 2 - 5;
+    selection.dateX = x;
+    this.showPiece(LayerPiece.DATE_BOX, x - dw / 2 - 5, size.height - this.mBottomPadding, dw + 10, h);
+
+    const sink = this.infoSink;
+    if (sink !== null) {
+      const current = sink.value;
+      // The window only changes with the bar or its side; unchanged frames publish nothing new.
+      if (current === null || current.bar !== bar || current.selectionOnRight !== onRight) {
+        sink.add(new InfoWindowEntity(bar, onRight));
+      }
+    }
+  }
+
+  private showPiece(piece: LayerPiece, left: number, top: number, width: number, height: number): void {
+    this.pieceShown[piece] = true;
+    this.pieceRects[piece].set(
+      left - LAYER_MARGIN,
+      top - LAYER_MARGIN,
+      left + width + LAYER_MARGIN,
+      top + height + LAYER_MARGIN,
+    );
+  }
+
+  /** The selected bar's close in a box at the side away from it, pointing at the cross line. */
+  private drawPriceBox(canvas: ChartCanvas): void {
+    const { index, y, onRight } = this.selection;
+    const priceText = doubleText(this.bars[index].close);
+    const h = this.text.height;
+    const w = this.text.width(canvas, priceText);
+    const r = h / 2 + 3;
+    const width = this.mWidth;
     canvas.beginPath();
-    if (!selectionOnRight) {
+    if (!onRight) {
       canvas.moveTo(1, y - r);
       canvas.lineTo(1, y + r);
       canvas.lineTo(w + 10, y + r);
@@ -448,45 +628,38 @@ export class ChartPainter extends BaseChartPainter {
     }
     canvas.closePath();
     this.fillAndOutline(canvas);
-    this.text.draw(canvas, priceText, selectionOnRight ? width - w - 6 : 6, y - h / 2, textColor);
-    if (selectionOnRight) this.noteOverlay(width - w - 14, y - r, w + 14, 2 * r);
-    else this.noteOverlay(0, y - r, w + 14, 2 * r);
-
-    const dateText = this.getDate(bar.time);
-    const dw = this.text.width(canvas, dateText);
-    let x = sx;
-    if (dw + 10 > x) x = 1 + dw / 2 + 5;
-    else if (dw + 10 > width - x) x = width - 1 - dw / 2 - 5;
-    const top = size.height - this.mBottomPadding;
-    canvas.beginPath();
-    canvas.rect(x - dw / 2 - 5, top, dw + 10, h);
-    this.fillAndOutline(canvas);
-    this.text.draw(canvas, dateText, x - dw / 2, top, textColor);
-    this.noteOverlay(x - dw / 2 - 5, top, dw + 10, h);
-
-    const sink = this.infoSink;
-    if (sink !== null) {
-      const current = sink.value;
-      // The window only changes with the bar or its side; unchanged frames publish nothing new.
-      if (current === null || current.bar !== bar || current.selectionOnRight !== selectionOnRight) {
-        sink.add(new InfoWindowEntity(bar, selectionOnRight));
-      }
-    }
+    const textColor = cssColor(this.chartColors.crossTextColor);
+    this.text.draw(canvas, priceText, onRight ? width - w - 6 : 6, y - h / 2, textColor);
   }
 
-  /**
-   * The information window: the selected bar's time, prices and change, a third of the width wide,
-   * on the side away from the bar. Drawn here rather than as page elements, so that a long-press move
-   * costs no style or layout work.
-   */
-  drawInfoWindow(canvas: ChartCanvas, info: InfoWindowEntity): void {
-    const colors = this.chartColors;
+  /** The selected bar's date in a box on the date band, under the cross line where it fits. */
+  private drawDateBox(canvas: ChartCanvas, top: number): void {
+    const { index, dateX: x } = this.selection;
+    const dateText = this.getDate(this.bars[index].time);
+    const dw = this.text.width(canvas, dateText);
+    canvas.beginPath();
+    canvas.rect(x - dw / 2 - 5, top, dw + 10, this.text.height);
+    this.fillAndOutline(canvas);
+    this.text.draw(canvas, dateText, x - dw / 2, top, cssColor(this.chartColors.crossTextColor));
+  }
+
+  private rowsOf(info: InfoWindowEntity): InfoRow[] {
     if (this.infoRowsBar !== info.bar || this.infoRowsDecimals !== this.infoPriceDecimals) {
       this.infoRowsBar = info.bar;
       this.infoRowsDecimals = this.infoPriceDecimals;
       this.infoRowsCache = infoRows(info.bar, this.infoPriceDecimals);
     }
-    const rows = this.infoRowsCache;
+    return this.infoRowsCache;
+  }
+
+  /**
+   * The information window: the selected bar's time, prices and change, a third of the width wide,
+   * on the side away from the bar. Drawn on a canvas rather than as page elements, so that a
+   * long-press move costs no style or layout work.
+   */
+  drawInfoWindow(canvas: ChartCanvas, info: InfoWindowEntity): void {
+    const colors = this.chartColors;
+    const rows = this.rowsOf(info);
     const width = this.mWidth / 3;
     const left = info.selectionOnRight ? INFO_MARGIN : this.mWidth - width - INFO_MARGIN;
     const height = rows.length * INFO_ROW_HEIGHT + 2 * (INFO_PADDING + INFO_BORDER);
@@ -513,7 +686,6 @@ export class ChartPainter extends BaseChartPainter {
       const valueWidth = this.text.width(canvas, text);
       this.text.draw(canvas, text, left + width - inner - valueWidth, top, cssColor(valueColor));
     }
-    this.noteOverlay(left, INFO_TOP, width, height);
   }
 
   private fillAndOutline(canvas: ChartCanvas): void {
@@ -522,5 +694,46 @@ export class ChartPainter extends BaseChartPainter {
     canvas.strokeStyle = cssColor(this.chartColors.selectBorderColor);
     canvas.lineWidth = 0.5;
     canvas.stroke();
+  }
+}
+
+/** Whether two base keys (numbers and objects) are the same. */
+function sameKey(a: Float64Array, b: Float64Array, aRefs: unknown[], bRefs: unknown[]): boolean {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  for (let i = 0; i < aRefs.length; i++) if (aRefs[i] !== bRefs[i]) return false;
+  return true;
+}
+
+/** Rectangles a layer drew into, cleared before it draws again; all of the layer when not known. */
+class DrawnRects {
+  private readonly rects: Float64Array;
+  private count = -1;
+
+  constructor(most: number) {
+    this.rects = new Float64Array(4 * most);
+  }
+
+  forget(): void {
+    this.count = -1;
+  }
+
+  /** Notes (left, top, right, bottom), with a margin for anti-aliased edges. */
+  note(left: number, top: number, right: number, bottom: number): void {
+    const at = this.count * 4;
+    const r = this.rects;
+    r[at] = left - 1;
+    r[at + 1] = top - 1;
+    r[at + 2] = right + 1;
+    r[at + 3] = bottom + 1;
+    this.count++;
+  }
+
+  clear(canvas: ChartCanvas, size: PaintSize): void {
+    if (this.count < 0) canvas.clearRect(0, 0, size.width, size.height);
+    const r = this.rects;
+    for (let i = 0, at = 0; i < this.count; i++, at += 4) {
+      canvas.clearRect(r[at], r[at + 1], r[at + 2] - r[at], r[at + 3] - r[at + 1]);
+    }
+    this.count = 0;
   }
 }

@@ -12,21 +12,19 @@ import { type ManualFrames, manualFrames } from "./testing/manual_frames";
 import { type RecordingCanvas, recordingCanvas } from "./testing/recording_canvas";
 
 let frames: ManualFrames;
-let canvases: RecordingCanvas[];
+let contexts: WeakMap<HTMLCanvasElement, RecordingCanvas>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   frames = manualFrames();
-  canvases = [];
   vi.stubGlobal("requestAnimationFrame", frames.requestFrame);
   vi.stubGlobal("cancelAnimationFrame", frames.cancelFrame);
-  const contexts = new WeakMap<HTMLCanvasElement, RecordingCanvas>();
+  contexts = new WeakMap<HTMLCanvasElement, RecordingCanvas>();
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
     let context = contexts.get(this);
     if (context === undefined) {
       context = recordingCanvas();
       contexts.set(this, context);
-      canvases.push(context);
     }
     return context as unknown as CanvasRenderingContext2D;
   } as unknown as HTMLCanvasElement["getContext"]);
@@ -43,8 +41,19 @@ function press(target: Element, type: string, x: number, y = 200) {
   target.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX: x, clientY: y, bubbles: true }));
 }
 
+/** The context of the chart's canvas named `layer`. */
+function layer(name: string): RecordingCanvas {
+  const canvas = screen.getByTestId("k-chart").querySelector<HTMLCanvasElement>(`[data-layer="${name}"]`)!;
+  return contexts.get(canvas)!;
+}
+
+function chartCanvases(): HTMLCanvasElement[] {
+  return [...screen.getByTestId("k-chart").querySelectorAll<HTMLCanvasElement>("canvas")];
+}
+
+/** Texts drawn on the top layer (legends, now price, long-press boxes, information window). */
 function overlayTexts(): { text: string; x: number; color: string }[] {
-  return canvases[1].texts;
+  return layer("top").texts;
 }
 
 function longPressAt(x: number) {
@@ -75,23 +84,24 @@ describe("KChartWidget", () => {
     expect(label.x).toBeCloseTo(4 + 4.5);
 
     act(() => {
-      canvases[0].reset();
-      canvases[1].reset();
+      for (const canvas of chartCanvases()) contexts.get(canvas)!.reset();
       press(chart, "pointermove", 40);
       frames.run();
     });
     expect(chart.dataset.infoWindow).toBe("right");
     expect(overlayTexts().find((t) => t.text === "时间")!.x).toBeCloseTo(375 - 125 - 4 + 4.5);
-    // Only the overlay was painted for the move.
-    expect(canvases[0].calls.filter((c) => c === "fillText")).toEqual([]);
+    // Only the cross and top layers were painted for the move.
+    expect([layer("bars").calls, layer("overlay").calls]).toEqual([[], []]);
+    expect(layer("cross").calls).toContain("ellipse");
 
     act(() => {
-      canvases[1].reset();
+      for (const canvas of chartCanvases()) contexts.get(canvas)!.reset();
       press(chart, "pointerup", 40);
       frames.run();
     });
     expect(chart.dataset.infoWindow).toBeUndefined();
     expect(overlayTexts().some((t) => t.text === "时间")).toBe(false);
+    expect(layer("cross").calls).not.toContain("ellipse");
   });
 
   it.each([

@@ -1,8 +1,9 @@
-// The K-line chart view: two stacked canvases (bars, and an overlay for the cross line, the axis
-// values, legends, marks and now-price box above it, and the information window) and pointer gestures
-// on the whole box.
+// The K-line chart view: four stacked canvases (bars; the long-press cross line; the overlay with the
+// axis values and highest and lowest marks; the top with legends, now price, long-press boxes and the
+// information window) and pointer gestures on the whole box.
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ChartCanvas } from "./chart_canvas";
+import { chartContext } from "./chart_layers";
 import { KChartGestureDetector } from "./k_chart_gestures";
 import { type KChartWidgetProps, KChartWidgetState } from "./k_chart_widget_state";
 
@@ -39,7 +40,9 @@ function sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number, ra
 export function KChartWidget(props: KChartWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
   const baseCanvas = useRef<HTMLCanvasElement>(null);
+  const crossCanvas = useRef<HTMLCanvasElement>(null);
   const overlayCanvas = useRef<HTMLCanvasElement>(null);
+  const topCanvas = useRef<HTMLCanvasElement>(null);
   const [state] = useState(() => new KChartWidgetState(props));
 
   // Every render repaints (at the next frame): the page changes its bar list in place.
@@ -49,18 +52,19 @@ export function KChartWidget(props: KChartWidgetProps) {
 
   useEffect(() => {
     const element = host.current;
-    const base = baseCanvas.current?.getContext("2d");
-    const overlay = overlayCanvas.current?.getContext("2d");
-    if (!element || !base || !overlay) return undefined;
+    const canvases = [baseCanvas.current, crossCanvas.current, overlayCanvas.current, topCanvas.current];
+    const [base, cross, overlay, top] = canvases.map((canvas) => (canvas ? chartContext(canvas) : null));
+    if (!element || !base || !cross || !overlay || !top) return undefined;
     state.setFontFamily(getComputedStyle(element).fontFamily || "sans-serif");
     const resize = () => {
       const rect = element.getBoundingClientRect();
       const ratio = window.devicePixelRatio || 1;
-      sizeCanvas(baseCanvas.current!, rect.width, rect.height, ratio);
-      sizeCanvas(overlayCanvas.current!, rect.width, rect.height, ratio);
+      for (const canvas of canvases) sizeCanvas(canvas!, rect.width, rect.height, ratio);
       state.setSurface({
         base: base as ChartCanvas,
+        cross: cross as ChartCanvas,
         overlay: overlay as ChartCanvas,
+        top: top as ChartCanvas,
         width: rect.width,
         height: rect.height,
         ratio,
@@ -72,7 +76,7 @@ export function KChartWidget(props: KChartWidgetProps) {
     window.addEventListener("resize", resize);
     const gestures = new KChartGestureDetector(element, state);
     gestures.attach();
-    // The window is drawn on the overlay; the box names its side, a hook for end-to-end tests.
+    // The window is drawn on a canvas; the box names its side, a hook for end-to-end tests.
     const showInfoSide = () => {
       const info = state.mInfoStream.value;
       const side = info === null ? null : info.selectionOnRight ? "left" : "right";
@@ -92,8 +96,10 @@ export function KChartWidget(props: KChartWidgetProps) {
 
   return (
     <div ref={host} style={hostStyle} data-testid="k-chart">
-      <canvas ref={baseCanvas} style={layerStyle} />
-      <canvas ref={overlayCanvas} style={layerStyle} />
+      <canvas ref={baseCanvas} style={layerStyle} data-layer="bars" />
+      <canvas ref={crossCanvas} style={layerStyle} data-layer="cross" />
+      <canvas ref={overlayCanvas} style={layerStyle} data-layer="overlay" />
+      <canvas ref={topCanvas} style={layerStyle} data-layer="top" />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { ChartStyle } from "./chart_style";
 import { SecondaryState } from "./entity/chart_state";
 import type { KLineEntity } from "./entity/k_line_entity";
 import { type KChartWidgetProps, KChartWidgetState, MAX_SCALE, MIN_SCALE } from "./k_chart_widget_state";
-import { walkBars } from "./testing/bars";
+import { liveRecord, walkBars } from "./testing/bars";
 import { manualFrames } from "./testing/manual_frames";
 import { recordingCanvas } from "./testing/recording_canvas";
 
@@ -22,11 +22,13 @@ function mounted(bars: KLineEntity[] = walkBars(1000), extra: Partial<KChartWidg
   };
   const state = new KChartWidgetState(props, frames);
   const base = recordingCanvas();
+  const cross = recordingCanvas();
   const overlay = recordingCanvas();
+  const top = recordingCanvas();
   state.build(props);
-  state.setSurface({ base, overlay, width: 375, height: 600, ratio: 2 });
+  state.setSurface({ base, cross, overlay, top, width: 375, height: 600, ratio: 2 });
   frames.run(0);
-  return { state, frames, base, overlay, onLoadMore, props };
+  return { state, frames, base, cross, overlay, top, onLoadMore, props };
 }
 
 describe("drag", () => {
@@ -83,22 +85,34 @@ describe("pinch", () => {
 });
 
 describe("long press", () => {
-  it("shows the selected bar, repaints only the overlay, and hides it at the end", () => {
-    const { state, frames, base, overlay } = mounted();
-    base.reset();
-    overlay.reset();
+  it("shows the selected bar, repaints only the cross and top layers, and hides it at the end", () => {
+    const { state, frames, base, cross, overlay, top } = mounted();
+    for (const canvas of [base, cross, overlay, top]) canvas.reset();
     state.onLongPressStart(300);
     state.onLongPressMove(320);
     frames.run();
-    expect(base.calls).toEqual([]);
-    expect(overlay.calls).toContain("fillText");
+    // Neither the bars nor the overlay change during a long press.
+    expect([base.calls, overlay.calls]).toEqual([[], []]);
+    const painter = state.painter;
+    const selected = painter.bars[painter.calculateSelectedX(320)];
+    const x = (painter.getX(painter.calculateSelectedX(320)) + painter.mTranslateX) * painter.scaleX;
+    expect(cross.calls).toContain("ellipse");
+    expect(cross.numbers).toContain(x);
+    expect(top.texts.map((t) => t.text)).toContain(String(selected.close));
+    expect(top.texts.map((t) => t.text)).toContain("时间");
     const info = state.mInfoStream.value;
     expect(info?.selectionOnRight).toBe(true);
-    expect(info?.bar).toBe(state.painter.bars[state.painter.calculateSelectedX(320)]);
+    expect(info?.bar).toBe(selected);
 
+    for (const canvas of [cross, top]) canvas.reset();
     state.onLongPressEnd();
+    frames.run();
     expect(state.mInfoStream.value).toBeNull();
     expect(state.mIsLongPress).toBe(false);
+    // The cross line is cleared and not drawn again; the top layer keeps its legends and now price only.
+    expect(cross.clearedRects.length).toBe(3);
+    expect(cross.filledRects).toEqual([]);
+    expect(top.texts.map((t) => t.text)).not.toContain("时间");
   });
 
   it("ends at a new scale gesture", () => {
@@ -156,6 +170,62 @@ describe("fling", () => {
     state.onTapUp(100, 100);
     expect(state.isFlinging).toBe(false);
     expect(state.mIsTap).toBe(true);
+  });
+});
+
+describe("live records", () => {
+  it("repaint the newest bar's column, the legends and the now-price strip once per frame, leaving the overlay", () => {
+    const { state, frames, base, cross, overlay, top, props } = mounted(walkBars(1001));
+    for (const canvas of [base, cross, overlay, top]) canvas.reset();
+    const last = props.bars[props.bars.length - 1];
+    // A burst of records between two frames: the page renders for each.
+    for (const step of [0.1, 0.2, 0.3]) {
+      liveRecord(props.bars, last.close + step);
+      state.build(props);
+    }
+    frames.run();
+    expect(base.calls.filter((c) => c === "clip")).toHaveLength(1);
+    expect([cross.calls, overlay.calls]).toEqual([[], []]);
+    // The top layer shows the last record's close and its volume legend, once.
+    const texts = top.texts.map((t) => t.text);
+    expect(texts.filter((t) => t === (last.close + 0.3).toFixed(2))).toHaveLength(1);
+    expect(texts.filter((t) => t.startsWith("VOL:"))).toEqual([`VOL:${(last.vol + 3).toFixed(4)}    `]);
+    // Only the rectangles drawn before are cleared, never the whole layer.
+    expect(top.clearedRects.every(([, , w, h]) => w * h < (375 * 600) / 4)).toBe(true);
+  });
+
+  it("repaint both full-size canvases when a record moves a range", () => {
+    const { state, frames, base, overlay, props } = mounted(walkBars(1001));
+    base.reset();
+    overlay.reset();
+    liveRecord(props.bars, props.bars[props.bars.length - 1].high + 40);
+    state.build(props);
+    frames.run();
+    expect(base.calls).not.toContain("clip");
+    expect(base.texts.length).toBeGreaterThan(0);
+    expect(overlay.texts.length).toBeGreaterThan(5);
+  });
+
+  it("paint the whole bars' layer first on a new surface", () => {
+    const { state, frames, props } = mounted(walkBars(1001));
+    const base = recordingCanvas();
+    const top = recordingCanvas();
+    state.setSurface({
+      base,
+      cross: recordingCanvas(),
+      overlay: recordingCanvas(),
+      top,
+      width: 375,
+      height: 600,
+      ratio: 2,
+    });
+    liveRecord(props.bars, props.bars[props.bars.length - 1].close);
+    state.build(props);
+    frames.run();
+    expect(base.calls).not.toContain("clip");
+    expect(base.texts.length).toBeGreaterThan(0);
+    // A new top layer is cleared whole before its first pieces.
+    expect(top.clearedRects[0]).toEqual([0, 0, 375, 600]);
   });
 });
 

@@ -35,10 +35,16 @@ export interface KChartWidgetProps {
   volumeHidden?: boolean;
 }
 
-/** The two canvases of a chart, sized to `width` x `height` CSS pixels at `ratio` device pixels each. */
+/**
+ * The canvases of a chart, bottom first, each sized to `width` x `height` CSS pixels at `ratio` device
+ * pixels: bars, cross line, overlay (axis values, marks) and top (legends, now price, long-press boxes
+ * and information window).
+ */
 export interface ChartSurface {
   base: ChartCanvas;
+  cross: ChartCanvas;
   overlay: ChartCanvas;
+  top: ChartCanvas;
   width: number;
   height: number;
   ratio: number;
@@ -71,6 +77,10 @@ export class KChartWidgetState {
   private surface: ChartSurface | null = null;
   private fling: FlingAnimation | null = null;
   private paintedBarCount = -1;
+  /** The bars' layer on the surface shows a whole frame, so a live record may repaint a column of it. */
+  private baseIntact = false;
+  /** The cross layer shows a cross line. */
+  private crossShown = false;
   private readonly size = { width: 0, height: 0, pixelRatio: 1 };
   /** The painter's inputs, refilled for each frame. */
   private readonly input: ChartPainterInput;
@@ -90,7 +100,7 @@ export class KChartWidgetState {
       infoSink: this.mInfoStream,
     };
     this.scheduler = new FrameScheduler(
-      (base, overlay) => this.paintFrame(base, overlay),
+      (base) => this.paintFrame(base),
       frames.requestFrame,
       frames.cancelFrame,
     );
@@ -126,6 +136,8 @@ export class KChartWidgetState {
   /** New canvases or a new size; null while the view is not mounted. */
   setSurface(surface: ChartSurface | null): void {
     this.surface = surface;
+    this.baseIntact = false;
+    this.painterValue.forgetLayers();
     if (surface === null) {
       this.stopAnimation();
       this.scheduler.stop();
@@ -248,12 +260,15 @@ export class KChartWidgetState {
 
   private replacePainter(): void {
     const next = new ChartPainter(this.props.chartStyle, this.props.chartColors, this.fontFamily);
+    this.baseIntact = false;
+    this.crossShown = true;
     // Gestures may run before the new painter's first frame; they keep the bound they had.
     next.maxScrollX = this.painterValue.maxScrollX;
     this.painterValue = next;
   }
 
-  private paintFrame(base: boolean, overlay: boolean): void {
+  /** Paints the bars when `base` (whole, or the newest column), then the cross and top layers. */
+  private paintFrame(base: boolean): void {
     const surface = this.surface;
     if (surface === null) return;
     const props = this.props;
@@ -277,14 +292,36 @@ export class KChartWidgetState {
     size.pixelRatio = ratio;
     if (repaintBase) {
       surface.base.setTransform(ratio, 0, 0, ratio, 0, 0);
-      painter.paintBase(surface.base, size);
+      if (!this.baseIntact || !painter.paintBaseTail(surface.base, size)) this.paintWhole(surface, painter);
       this.paintedBarCount = props.bars.length;
     }
-    if (overlay || repaintBase) {
-      const canvas = surface.overlay;
-      canvas.setTransform(ratio, 0, 0, ratio, 0, 0);
-      painter.clearOverlay(canvas, size);
-      painter.paintOverlay(canvas, size);
+    this.paintLayers(surface, painter);
+  }
+
+  /** Both full-size canvases. */
+  private paintWhole(surface: ChartSurface, painter: ChartPainter): void {
+    const size = this.size;
+    const ratio = surface.ratio;
+    painter.paintBase(surface.base, size);
+    const overlay = surface.overlay;
+    overlay.setTransform(1, 0, 0, 1, 0, 0);
+    overlay.clearRect(0, 0, Math.ceil(size.width * ratio), Math.ceil(size.height * ratio));
+    overlay.setTransform(ratio, 0, 0, ratio, 0, 0);
+    painter.paintOverlay(overlay, size);
+    this.baseIntact = true;
+  }
+
+  /** The cross and top layers; the cross layer only while a long press shows or has just ended. */
+  private paintLayers(surface: ChartSurface, painter: ChartPainter): void {
+    const ratio = surface.ratio;
+    const size = this.size;
+    painter.layOutLayers(surface.top, size);
+    if (painter.isLongPress || this.crossShown) {
+      surface.cross.setTransform(ratio, 0, 0, ratio, 0, 0);
+      painter.paintCross(surface.cross, size);
+      this.crossShown = painter.isLongPress;
     }
+    surface.top.setTransform(ratio, 0, 0, ratio, 0, 0);
+    painter.paintTop(surface.top, size);
   }
 }

@@ -42,3 +42,19 @@ export function flatBars(count: number, price: number): KLineEntity[] {
   DataUtil.calculate(bars);
   return bars;
 }
+
+/** Replaces the newest bar with its next live record at `close`, as the chart feed does, in place. */
+export function liveRecord(bars: KLineEntity[], close: number): KLineEntity {
+  const last = bars[bars.length - 1];
+  const bar = KLineEntity.fromCustom({
+    open: last.open,
+    high: Math.max(last.high, close),
+    low: Math.min(last.low, close),
+    close,
+    vol: last.vol + 1,
+    time: last.time,
+  });
+  bars[bars.length - 1] = bar;
+  DataUtil.updateLast(bars);
+  return bar;
+}

@@ -87,6 +87,7 @@ export function recordingCanvas(): RecordingCanvas {
       pathXs.push(x);
     },
     rect: (x: number, y: number, w: number, h: number) => record("rect", x, y, w, h),
+    clip: (() => record("clip")) as ChartCanvas["clip"],
     ellipse: ((x: number, y: number, rx: number, ry: number) =>
       record("ellipse", x, y, rx, ry)) as ChartCanvas["ellipse"],
     fill: (() => record("fill")) as ChartCanvas["fill"],

@@ -1,0 +1,53 @@
+// The chart's four full-size canvases, bottom first: the bars, the long-press cross line, the overlay
+// (axis values, highest and lowest marks) and the top layer (legends, the now-price strip, the
+// long-press boxes and the information window); what moves or ticks lies on its own layer, so a
+// frame clears and repaints small rectangles of one or two of them. The pieces of the top layer, and
+// the context every chart canvas is drawn with.
+
+/** Where the long-press cross line lies, in CSS pixels of the chart. */
+export interface CrossGeometry {
+  bandLeft: number;
+  bandTop: number;
+  bandWidth: number;
+  bandHeight: number;
+  lineTop: number;
+  lineWidth: number;
+  lineHeight: number;
+  dotX: number;
+  dotY: number;
+  radius: number;
+}
+
+/** The pieces of the top layer, in painting order. */
+export enum LayerPiece {
+  MAIN_LEGEND,
+  VOL_LEGEND,
+  SECONDARY_LEGEND,
+  NOW_PRICE,
+  PRICE_BOX,
+  DATE_BOX,
+  INFO_WINDOW,
+}
+
+/** Every piece, in painting order. */
+export const LAYER_PIECES: readonly LayerPiece[] = [
+  LayerPiece.MAIN_LEGEND,
+  LayerPiece.VOL_LEGEND,
+  LayerPiece.SECONDARY_LEGEND,
+  LayerPiece.NOW_PRICE,
+  LayerPiece.PRICE_BOX,
+  LayerPiece.DATE_BOX,
+  LayerPiece.INFO_WINDOW,
+];
+
+/**
+ * Every chart canvas draws desynchronised: the browser takes a canvas's pixels when it changes instead
+ * of producing a new image of every canvas for every frame, which under software compositing costs a
+ * copy of each full-size canvas per frame whether it changed or not.
+ */
+export const CHART_CONTEXT: CanvasRenderingContext2DSettings = { desynchronized: true };
+
+/** The 2D context the chart draws a canvas with. */
+export function chartContext(element: HTMLCanvasElement): CanvasRenderingContext2D | null {
+  return element.getContext("2d", CHART_CONTEXT);
+}
