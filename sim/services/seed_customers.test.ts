@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type SimHandle, startSimulator } from "../server";
 import {
+  customerBanner,
   customerPassword,
   NEW_CUSTOMER_PHONE,
   seedCustomers,
@@ -59,5 +60,13 @@ describe("seeded customers", () => {
 
   it("refuse a setting the app's password rule would refuse", () => {
     expect(() => customerPassword({ SIM_CUSTOMER_PASSWORD: "short" })).toThrow(/SIM_CUSTOMER_PASSWORD/);
+  });
+
+  it("print the built-in password but never one set through the setting", async () => {
+    const customers = await seedCustomers(sim.store, "Gold2026");
+    expect(customerBanner(customers, "Gold2026")).toContain("password Gold2026");
+    const banner = customerBanner(customers, "Secret123x");
+    expect(banner).not.toContain("Secret123x");
+    expect(banner).toContain(customers[0].phoneNumber);
   });
 });

@@ -94,8 +94,12 @@ export async function seedCustomers(
   ];
 }
 
-/** The lines printed at start. */
+/**
+ * The lines printed at start. Only the built-in default password (public in the README) is printed; a
+ * password set through SIM_CUSTOMER_PASSWORD is a secret of whoever set it and is named, never shown.
+ */
 export function customerBanner(customers: SeededCustomer[], password: string): string {
+  const shown = password === DEFAULT_CUSTOMER_PASSWORD ? password : "from SIM_CUSTOMER_PASSWORD";
   const rows = customers.map((entry) => `  ${entry.phoneNumber}  ${entry.label}`);
-  return [`Customers to log in as (password ${password}, or the SMS code):`, ...rows].join("\n");
+  return [`Customers to log in as (password ${shown}, or the SMS code):`, ...rows].join("\n");
 }

@@ -2,7 +2,9 @@
 // page's configuration (the deposit group's banners, the current deposit activity). Banner addresses
 // and routes ("AppLink", "NativeForwardForFlutter", "Link") are data here: the deposit success page
 // that follows one applies the app's link rule.
+
 import { defineModel, f, registerModel } from "@/generated/json/base";
+import { bannerEntryFields } from "@/modules/business/apis/banner_entry_fields";
 import { contactEnableOf } from "./contact_enable";
 
 /** Contacts the consultants block shows at most. */
@@ -81,22 +83,7 @@ export type RspBannerGroupDepositDocExtra = InstanceType<typeof RspBannerGroupDe
 
 /** One banner of the deposit group; shown only when Enable is true. */
 export const RspBannerGroupDepositDoc = defineModel("RspBannerGroupDepositDoc", {
-  Id: f.int(),
-  CountryCode: f.string(),
-  LangCode: f.string(),
-  Group: f.string(),
-  Enable: f.bool(),
-  Sort: f.int(),
-  Name: f.string(),
-  ImageOnDesktop: f.string(),
-  ImageOnDesktopAtlContent: f.string(),
-  ImageOnPhone: f.string(),
-  ImageOnPhoneAltContent: f.string(),
-  ImageX: f.int(),
-  ImageY: f.int(),
-  BackgroundImage: f.string(),
-  Link: f.string(),
-  AppLink: f.string(),
+  ...bannerEntryFields(),
   Extra: f.model(() => RspBannerGroupDepositDocExtra),
   Status: f.int(),
   OpenLinkMode: f.int(),

@@ -1,7 +1,9 @@
 // The member-centre home index: the member's activities, MT4 account figures and account list. No call
 // requests it; the classes are registered so a stored record reads back by type name. Activity
 // addresses ("Link", "AppLink") are data: a page that follows one applies the app's link rule.
+
 import { defineModel, f } from "@/generated/json/base";
+import { bannerEntryFields } from "@/modules/business/apis/banner_entry_fields";
 
 export const MemberCenterHomeIndexModelActivityExtraButton = defineModel(
   "MemberCenterHomeIndexModelActivityExtraButton",
@@ -28,22 +30,7 @@ export type MemberCenterHomeIndexModelActivityExtra = InstanceType<
 >;
 
 export const MemberCenterHomeIndexModelActivity = defineModel("MemberCenterHomeIndexModelActivity", {
-  Id: f.int(),
-  CountryCode: f.string(),
-  LangCode: f.string(),
-  Group: f.string(),
-  Enable: f.bool(),
-  Sort: f.int(),
-  Name: f.string(),
-  ImageOnDesktop: f.string(),
-  ImageOnDesktopAtlContent: f.string(),
-  ImageOnPhone: f.string(),
-  ImageOnPhoneAltContent: f.string(),
-  ImageX: f.int(),
-  ImageY: f.int(),
-  BackgroundImage: f.string(),
-  Link: f.string(),
-  AppLink: f.string(),
+  ...bannerEntryFields(),
   Extra: f.model(() => MemberCenterHomeIndexModelActivityExtra, "plain"),
   Status: f.int(),
   OpenLinkMode: f.int(),

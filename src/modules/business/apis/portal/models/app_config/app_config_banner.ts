@@ -1,6 +1,7 @@
 // A banner entry of the app configuration's banner lists, with its extra texts and button.
 
 import { defineModel, f } from "@/generated/json/base";
+import { bannerEntryFields } from "@/modules/business/apis/banner_entry_fields";
 
 export const AppConfigAppInteractivityExtraButton = defineModel("AppConfigAppInteractivityExtraButton", {
   BackgroundColor: f.raw(),
@@ -21,27 +22,7 @@ export const AppConfigAppInteractivityExtra = defineModel("AppConfigAppInteracti
 export type AppConfigAppInteractivityExtra = InstanceType<typeof AppConfigAppInteractivityExtra>;
 
 export const AppConfigAppInteractivity = defineModel("AppConfigAppInteractivity", {
-  Id: f.int(),
-  CountryCode: f.string(),
-  LangCode: f.string(),
-  /** Banner group, e.g. "BannerGroupTopAppInteractivity". */
-  Group: f.string(),
-  Enable: f.bool(),
-  Sort: f.int(),
-  /** Title of the banner and of the web page it opens. */
-  Name: f.string(),
-  ImageOnDesktop: f.string(),
-  // "Atl" is how the server spells the desktop key; the phone key is "Alt".
-  ImageOnDesktopAtlContent: f.string(),
-  /** Image path shown by the app, joined to the image domain. */
-  ImageOnPhone: f.string(),
-  ImageOnPhoneAltContent: f.string(),
-  ImageX: f.int(),
-  ImageY: f.int(),
-  BackgroundImage: f.string(),
-  Link: f.string(),
-  /** The web link the app opens. */
-  AppLink: f.string(),
+  ...bannerEntryFields(),
   Extra: f.model(() => AppConfigAppInteractivityExtra),
   Status: f.int(),
   OpenLinkMode: f.int(),

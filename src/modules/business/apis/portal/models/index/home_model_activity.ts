@@ -1,5 +1,7 @@
 // The home carousel entries and the bottom banner entries of the home index.
+
 import { defineModel, f } from "@/generated/json/base";
+import { bannerEntryFields } from "@/modules/business/apis/banner_entry_fields";
 
 export const HomeModelActivityExtraButton = defineModel("HomeModelActivityExtraButton", {
   BackgroundColor: f.raw(),
@@ -19,23 +21,7 @@ export const HomeModelActivityExtra = defineModel("HomeModelActivityExtra", {
 export type HomeModelActivityExtra = InstanceType<typeof HomeModelActivityExtra>;
 
 export const HomeModelActivity = defineModel("HomeModelActivity", {
-  Id: f.int(),
-  CountryCode: f.string(),
-  LangCode: f.string(),
-  Group: f.string(),
-  Enable: f.bool(),
-  Sort: f.int(),
-  Name: f.string(),
-  ImageOnDesktop: f.string(),
-  // "Atl" is how the server spells the desktop key; the phone key is "Alt".
-  ImageOnDesktopAtlContent: f.string(),
-  ImageOnPhone: f.string(),
-  ImageOnPhoneAltContent: f.string(),
-  ImageX: f.int(),
-  ImageY: f.int(),
-  BackgroundImage: f.string(),
-  Link: f.string(),
-  AppLink: f.string(),
+  ...bannerEntryFields(),
   /** Null when the entry carries no usable "Extra". */
   Extra: f.model(() => HomeModelActivityExtra, "plain"),
   Status: f.int(),
