@@ -16,6 +16,7 @@ import {
 } from "../gateway_host";
 import { KeepAliveClient, KeepAliveConnection, type KeepAliveTiming, type WebSocketFactory } from "../socket";
 import { ChartQuoteEventHandler } from "./chart_quote_event";
+import { ChartSubscriptionOwners } from "./chart_subscription_owners";
 import { pullHistoryCommand, SUBSCRIBE_HISTORY_COUNT, subscribeCommand } from "./quote_commands";
 import { type Event, EventStream, EventType } from "./quote_events";
 import { QuoteFrameDispatcher } from "./quote_frame_dispatcher";
@@ -64,6 +65,8 @@ export class MarketQuotationClass extends KeepAliveClient {
   historyCount = SUBSCRIBE_HISTORY_COUNT;
   readonly symbolSummaryList = new SymbolSummaryList();
   readonly chartQuoteEventHandlers = new Map<string, ChartQuoteEventHandler>();
+  /** Which chart the one chart subscription belongs to. */
+  readonly chartOwners: ChartSubscriptionOwners = new ChartSubscriptionOwners(this);
   readonly internalEvents = new EventStream();
   /** Connection events for pages (all but the pongs). */
   readonly events = new EventStream();
