@@ -92,6 +92,14 @@ function buildRoutes(): readonly AppRoute[] {
       ),
     },
     {
+      name: Routes.MarketKLineV2PageView,
+      // The view registers its controller for the route it is drawn in (here, or "/marketTabs").
+      page: lazyPage(
+        () => import("@/pages/market/market_kline_v2/market_kline_v2_page_view"),
+        "MarketKLineV2PageView",
+      ),
+    },
+    {
       name: Routes.Login,
       page: lazyPage(() => import("@/pages/mine/login/login_page_view"), "LoginPageView"),
       binding: atOnce(() => new (startupStage().LoginPageController)()),

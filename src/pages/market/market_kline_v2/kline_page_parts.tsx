@@ -1,0 +1,140 @@
+// The bands of the K-line page around its chart: the quote header, the period tabs, and the bottom band
+// with the indicator tabs and the sell and buy buttons. They only draw what the controller holds.
+import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
+import { tr } from "@/global/i18n";
+import { argbToCss } from "@/util/colors";
+import { dh, dr, dw, sp } from "@/util/screen_adapter";
+import { TapButton } from "@/widget/button/tap_button";
+import { CustomText } from "@/widget/text/custom_text";
+import type { MarketKLineV2PageController } from "./market_kline_v2_page_controller";
+
+export const PAGE_BACKGROUND = argbToCss(0xff121212);
+const LABEL_COLOR = argbToCss(0xff94938f);
+const SELECTED_COLOR = argbToCss(0xfffafafa);
+const UNSELECTED_COLOR = argbToCss(0xff909090);
+const SELECTED_TAB_BACKGROUND = argbToCss(0xff242424);
+const SELL_COLOR = argbToCss(0xff18bb7c);
+const BUY_COLOR = argbToCss(0xfff6465d);
+const WHITE = "#ffffff";
+const INDICATOR_TITLES = ["KDJ", "MACD", "RSI", "WR", "NONE"];
+
+type Props = { controller: MarketKLineV2PageController };
+
+function LabelledValue({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between", gap: dw(6) }}>
+      <CustomText text={tr(label)} fontSize={sp(10)} color={LABEL_COLOR} />
+      <CustomText text={value} fontSize={sp(10)} color={WHITE} />
+    </div>
+  );
+}
+
+const column: CSSProperties = { flex: 1, display: "flex", flexDirection: "column", gap: dh(6) };
+
+/** Price, change and percent at the left; open, previous close, high and low at the right. */
+export const KLineHeader = observer(function KLineHeader({ controller }: Props) {
+  void controller.headerVersion;
+  const summary = controller.headerSummary;
+  const trend = argbToCss(summary.getChangeTrendColor());
+  return (
+    <div data-part="kline-header" style={{ display: "flex", padding: `${dh(8)}px ${dw(12)}px` }}>
+      <div style={{ width: "50%" }}>
+        <CustomText text={summary.close} fontSize={sp(25)} fontWeight="bold" color={trend} />
+        <div style={{ display: "flex", gap: dw(8) }}>
+          <CustomText text={summary.change} fontSize={sp(10)} fontWeight="bold" color={trend} />
+          <CustomText text={summary.changePercent} fontSize={sp(10)} fontWeight="bold" color={trend} />
+        </div>
+      </div>
+      <div style={{ width: "50%", display: "flex", gap: dw(12), alignItems: "center" }}>
+        <div style={column}>
+          <LabelledValue label="开盘" value={summary.open} />
+          <LabelledValue label="昨收" value={summary.close1} />
+        </div>
+        <div style={column}>
+          <LabelledValue label="最高" value={summary.high} />
+          <LabelledValue label="最低" value={summary.low} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The seven period tabs, left-aligned in a bar 300 wide. */
+export const KLinePeriodTabs = observer(function KLinePeriodTabs({
+  controller,
+  titles,
+}: Props & { titles: readonly string[] }) {
+  const selected = controller.tabController.index;
+  return (
+    <div data-part="kline-periods" style={{ display: "flex", width: dw(300), padding: `${dh(4)}px 0` }}>
+      {titles.map((title, index) => (
+        <TapButton
+          key={title}
+          onTap={() => controller.tapPeriodTab(index)}
+          style={{
+            flex: 1,
+            textAlign: "center",
+            padding: `${dh(4)}px 0`,
+            borderRadius: dr(4),
+            background: index === selected ? SELECTED_TAB_BACKGROUND : "transparent",
+          }}
+        >
+          <span data-period-tab={title} data-selected={index === selected}>
+            <CustomText
+              text={title}
+              fontSize={sp(10)}
+              fontWeight={index === selected ? "bold" : "normal"}
+              color={index === selected ? SELECTED_COLOR : UNSELECTED_COLOR}
+            />
+          </span>
+        </TapButton>
+      ))}
+    </div>
+  );
+});
+
+function TradeButton({ title, color, onTap }: { title: string; color: string; onTap: () => void }) {
+  return (
+    <TapButton
+      onTap={onTap}
+      style={{
+        width: dw(165),
+        height: dh(40),
+        borderRadius: dr(5),
+        background: color,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CustomText text={tr(title)} fontSize={sp(14)} fontWeight="bold" color={WHITE} />
+    </TapButton>
+  );
+}
+
+/** Indicator tabs above the sell and buy buttons, 100 high. */
+export const KLineBottomBand = observer(function KLineBottomBand({ controller }: Props) {
+  return (
+    <div
+      data-part="kline-bottom"
+      style={{ height: dh(100), display: "flex", flexDirection: "column", justifyContent: "space-evenly" }}
+    >
+      <div data-part="kline-indicators" style={{ display: "flex", justifyContent: "space-around" }}>
+        {INDICATOR_TITLES.map((title, index) => (
+          <TapButton key={title} onTap={() => controller.selectIndicator(index)} label={title}>
+            <CustomText
+              text={title}
+              fontSize={sp(10)}
+              color={controller.indicatorTabs[index] ? SELECTED_COLOR : UNSELECTED_COLOR}
+            />
+          </TapButton>
+        ))}
+      </div>
+      <div style={{ display: "flex", justifyContent: "space-evenly" }}>
+        <TradeButton title="卖出" color={SELL_COLOR} onTap={() => controller.trade("sell")} />
+        <TradeButton title="买入" color={BUY_COLOR} onTap={() => controller.trade("buy")} />
+      </div>
+    </div>
+  );
+});

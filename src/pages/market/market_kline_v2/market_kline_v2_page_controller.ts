@@ -1,0 +1,384 @@
+// The K-line page's data path: it claims the quote client's one chart subscription for its symbol and
+// period, applies the chart events of that symbol while the subscription is its own, pages older bars
+// in at the chart's oldest edge, switches periods, follows the app-wide trading symbol and keeps the
+// header's summary (and the market pages' shared summary) current. Closing hands the subscription back
+// to a chart still alive below it.
+import { action, makeObservable, observable } from "mobx";
+import { getGlobalData } from "@/global/global_data";
+import type { GlobalDataOfMarket } from "@/global/market_data";
+import { type GlobalDataOfTradingPageState, TradingPageEventType } from "@/global/trading_page_state";
+import type { ChartQuoteEventData } from "@/modules/business/market_quotation/chart_quote_event";
+import { getMarketQuotation } from "@/modules/business/market_quotation/market_quotation";
+import type { MarketQuotationClass } from "@/modules/business/market_quotation/market_quotation_class";
+import type {
+  ChartQuote,
+  CmdRspPullHistoryRecord,
+  CmdRspSubscribeChartQuote,
+} from "@/modules/business/market_quotation/quote_records";
+import { SymbolSummaryClass } from "@/modules/business/market_quotation/symbol_summary";
+import { getOperator } from "@/modules/business/operator/operator_class";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { Analytics } from "@/platform/analytics";
+import { Controller, nav } from "@/platform/nav";
+import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
+import { Routes } from "@/router/routes";
+import { TabController } from "@/widget/tab_bar/tab_controller";
+import { ChartColors } from "./k_chart/chart_colors";
+import { ChartStyle } from "./k_chart/chart_style";
+import { SecondaryState } from "./k_chart/entity/chart_state";
+import type { KLineEntity } from "./k_chart/entity/k_line_entity";
+import { KLineFeed, type LiveOutcome, type PageOutcome } from "./kline_feed";
+import { TRADE_EVENTS, type TradeSide, tradeDestination } from "./kline_trade_gate";
+import { type OverlayPort, PeriodLoadingOverlay, realTimers, type TimerPort } from "./period_loading_overlay";
+
+/** The indicator tabs, in their order on the page. */
+export const INDICATOR_STATES: readonly SecondaryState[] = [
+  SecondaryState.KDJ,
+  SecondaryState.MACD,
+  SecondaryState.RSI,
+  SecondaryState.WR,
+  SecondaryState.NONE,
+];
+export const FIRST_PERIOD = "M1";
+/** After a first data the chart is shown again this much later, as a new chart. */
+export const CHART_READY_DELAY_MS = 10;
+const LOG_TAG = "MarketKLineV2PageController";
+
+/** What the page uses of the quote client. */
+export type KLineQuotes = Pick<
+  MarketQuotationClass,
+  | "chartOwners"
+  | "currentTimeframe"
+  | "getChartQuoteEventHandler"
+  | "symbolSummaryList"
+  | "pullHistoryOfCurrentSubscribeSymbolV1"
+>;
+
+/** Injection seams; every default is the app's own. */
+export interface KLinePageOptions {
+  quotes?: KLineQuotes;
+  market?: GlobalDataOfMarket;
+  trading?: Pick<GlobalDataOfTradingPageState, "events" | "chartConfig">;
+  overlay?: OverlayPort;
+  timers?: TimerPort;
+  /** The route argument; default the top page's. */
+  routeArguments?: () => unknown;
+  log?: (message: string) => void;
+}
+
+type Unsubscribe = () => void;
+
+export class MarketKLineV2PageController extends Controller {
+  arguments = new SymbolSummaryClass();
+  symbol = "";
+  chartReady = true;
+  readonly headerSummary = new SymbolSummaryClass();
+  secondaryState: SecondaryState = SecondaryState.KDJ;
+  indicatorTabs: boolean[] = [true, false, false, false, false];
+  readonly chartStyle = new ChartStyle();
+  readonly chartColors = new ChartColors();
+  readonly tabController = new TabController(7);
+  /** Bumped whenever the bars change in place: the chart repaints. */
+  barsVersion = 0;
+  /** Bumped whenever the header summary changes in place. */
+  headerVersion = 0;
+  /** Bumped by every first data: the view makes a new chart at its initial scroll and zoom. */
+  chartGeneration = 0;
+  /** The period this page's subscription claims. */
+  timeframe = FIRST_PERIOD;
+
+  symbolSummarySubscription: Unsubscribe | undefined;
+  chartQuoteEventSubscription: Unsubscribe | undefined;
+  tradingPageEventSubscription: Unsubscribe | undefined;
+
+  readonly feed: KLineFeed;
+  private readonly overlay: PeriodLoadingOverlay;
+  private readyTimer: unknown;
+
+  constructor(private readonly options: KLinePageOptions = {}) {
+    super();
+    this.feed = new KLineFeed(this.log);
+    this.overlay = new PeriodLoadingOverlay(options.overlay, options.timers);
+    makeObservable<MarketKLineV2PageController, "applyFirstData" | "changeTradingSymbol" | "setSymbol">(
+      this,
+      {
+        symbol: observable,
+        chartReady: observable,
+        secondaryState: observable,
+        indicatorTabs: observable,
+        barsVersion: observable,
+        headerVersion: observable,
+        chartGeneration: observable,
+        handleRealtimeQuote: action,
+        handleHistoryRecord: action,
+        applyFirstData: action,
+        updateSymbolSummary: action,
+        updateSymbolSummaryFromChartQuote: action,
+        selectIndicator: action,
+        onClose: action,
+        changeTradingSymbol: action,
+        setSymbol: action,
+      },
+    );
+  }
+
+  /** The bars, oldest first; the chart draws this same list. */
+  get bars(): KLineEntity[] {
+    return this.feed.bars;
+  }
+
+  get timeIndex(): string {
+    return this.feed.timeIndex;
+  }
+
+  get lastBarTime(): string {
+    return this.feed.lastBarTime;
+  }
+
+  private get quotes(): KLineQuotes {
+    return this.options.quotes ?? getMarketQuotation();
+  }
+
+  private get market(): GlobalDataOfMarket {
+    return this.options.market ?? getGlobalData().marketData;
+  }
+
+  private get trading(): Pick<GlobalDataOfTradingPageState, "events" | "chartConfig"> {
+    return this.options.trading ?? getGlobalData().tradingPageState;
+  }
+
+  private get timers(): TimerPort {
+    return this.options.timers ?? realTimers;
+  }
+
+  private readonly log = (message: string): void => {
+    (this.options.log ?? SystemLogger.e)(`${LOG_TAG} ${message}`);
+  };
+
+  override onInit(): void {
+    const argument = (this.options.routeArguments ?? (() => nav.arguments))();
+    if (argument instanceof SymbolSummaryClass) this.arguments = argument;
+    else this.log("路由参数不是品种摘要");
+    this.setSymbol(this.arguments.symbol);
+  }
+
+  override onReady(): void {
+    if (this.isClosed) return;
+    this.market.chartConfig.period = FIRST_PERIOD;
+    this.claim(FIRST_PERIOD);
+    this._subscribeChartQuoteEvent(this.symbol);
+    this.followSummary(this.symbol);
+    this.tradingPageEventSubscription = this.trading.events.stream.listen((event) => {
+      if (event.type === TradingPageEventType.toChangeTradingSymbol) this.changeTradingSymbol();
+    });
+  }
+
+  override onClose(): void {
+    this.market.chartConfig.period = FIRST_PERIOD;
+    this.quotes.chartOwners.release(this, { emptyWhenLast: true });
+    this.chartQuoteEventSubscription?.();
+    this.symbolSummarySubscription?.();
+    this.tradingPageEventSubscription?.();
+    this.chartQuoteEventSubscription = undefined;
+    this.symbolSummarySubscription = undefined;
+    this.tradingPageEventSubscription = undefined;
+    this.overlay.dismiss();
+    this.cancelReadyTimer();
+    this.chartReady = true;
+  }
+
+  /** The page is shown again (its tab, or a page above it closed): takes the subscription back if lost. */
+  activate(): void {
+    if (this.isClosed || !this.initialized) return;
+    if (!this.quotes.chartOwners.owns(this)) this.claim(this.timeframe);
+  }
+
+  /** The chart's load-more callback: at the oldest edge (false) it asks for the 100 bars before the oldest. */
+  onLoadMore = (toNewest: boolean): void => {
+    if (toNewest || this.isClosed || this.feed.timeIndex === "") return;
+    if (!this.quotes.chartOwners.owns(this)) return;
+    void this.quotes.pullHistoryOfCurrentSubscribeSymbolV1(this.feed.timeIndex);
+  };
+
+  /** The labels of the period tabs. */
+  get periodTitles(): readonly string[] {
+    return this.market.chartConfig.periodLabels;
+  }
+
+  /** A tap on period tab `index`: the tab is selected and the period switches. */
+  tapPeriodTab(index: number): void {
+    this.tabController.animateTo(index);
+    this.switchPeriod(index);
+  }
+
+  /** The period of tab `index` (the 5 s overlay shows until its first data). */
+  switchPeriod(index: number): void {
+    const config = this.market.chartConfig;
+    const code = config.periodCodes[index];
+    if (code === undefined || code === config.period) return;
+    config.period = code;
+    if (this.quotes.chartOwners.owns(this) && this.quotes.currentTimeframe === code) return;
+    this.overlay.show();
+    this.claim(code);
+  }
+
+  /** A tap on indicator tab `index` (KDJ, MACD, RSI, WR, NONE). */
+  selectIndicator(index: number): void {
+    const state = INDICATOR_STATES[index];
+    if (state === undefined) return;
+    this.indicatorTabs = INDICATOR_STATES.map((_, k) => k === index);
+    this.secondaryState = state;
+  }
+
+  /** "买入" or "卖出": login first, then the real-name step, then the trading tab. */
+  trade(side: TradeSide): void {
+    const event = TRADE_EVENTS[side];
+    Analytics.onEvent(event.name, { name: event.attribute });
+    const verified = getGlobalData().userWsGateway.userState.wasVerifiedIdCard === true;
+    const destination = tradeDestination(getOperator().isLoggedIn, verified);
+    if (destination === "login") void nav.push(Routes.Login);
+    else if (destination === "realName") void nav.push(Routes.RegisterSetCardAndPasswordWidgetView);
+    else {
+      nav.popUntil((entry) => entry.kind === "page" && entry.name === Routes.main);
+      AppPagesShortcuts.toUnlockLiveTradingPage();
+    }
+  }
+
+  /** A first data replaces every bar; an unreadable one changes nothing and never hides the chart. */
+  async handleFirstData(reply: CmdRspSubscribeChartQuote): Promise<void> {
+    this.applyFirstData(reply);
+  }
+
+  async handleRealtimeQuote(quote: ChartQuote): Promise<LiveOutcome> {
+    const outcome = this.feed.applyLive(quote);
+    if (outcome === "replaced" || outcome === "appended") {
+      this.updateSymbolSummaryFromChartQuote(quote.ask, quote.bid);
+      this.barsVersion++;
+    }
+    return outcome;
+  }
+
+  async handleHistoryRecord(page: CmdRspPullHistoryRecord): Promise<PageOutcome> {
+    if (page.symbol !== "" && page.symbol !== this.symbol) return "rejected";
+    const outcome = this.feed.applyHistory(page);
+    if (outcome === "accepted") this.barsVersion++;
+    return outcome;
+  }
+
+  /** Copies a live summary into the header and the market pages' shared summary. */
+  updateSymbolSummary(summary: SymbolSummaryClass): void {
+    const header = this.headerSummary;
+    header.symbol = summary.symbol;
+    header.open = summary.open;
+    header.high = summary.high;
+    header.low = summary.low;
+    header.close1 = summary.close1;
+    const shared = this.market.symbolSummary;
+    shared.symbol = summary.symbol;
+    shared.open = summary.open;
+    shared.high = summary.high;
+    shared.low = summary.low;
+    shared.close1 = summary.rawClose1;
+    shared.rawClose1 = summary.rawClose1;
+    shared.broadcast();
+    this.headerVersion++;
+  }
+
+  /** A chart quote's prices: the header's price is the bid, its change the bid against the day's open. */
+  updateSymbolSummaryFromChartQuote(ask: string, bid: string): void {
+    const header = this.headerSummary;
+    header.close = bid;
+    header.setAsk(ask);
+    header.setBid(bid);
+    header.calculate();
+    header.formatNumber();
+    const shared = this.market.symbolSummary;
+    shared.close = bid;
+    shared.setAsk(ask);
+    shared.setBid(bid);
+    shared.calculate();
+    shared.broadcast();
+    this.headerVersion++;
+  }
+
+  _subscribeChartQuoteEvent(symbol: string): void {
+    this.chartQuoteEventSubscription = this.quotes
+      .getChartQuoteEventHandler(symbol)
+      .stream.listen((event) => this.onChartEvent(event));
+  }
+
+  _reSubscribeChartQuoteEvent(symbol: string): void {
+    this.chartQuoteEventSubscription?.();
+    this._subscribeChartQuoteEvent(symbol);
+  }
+
+  private onChartEvent(event: ChartQuoteEventData): void {
+    if (this.isClosed || !this.quotes.chartOwners.owns(this)) return;
+    if (event.eventType === "subscribe") {
+      this.overlay.dismiss();
+      void this.handleFirstData(event.subscribeChartQuote);
+    } else if (event.eventType === "realtimeQuote") {
+      void this.handleRealtimeQuote(event.realtimeChartQuote);
+    } else {
+      void this.handleHistoryRecord(event.historyQuote);
+    }
+  }
+
+  private applyFirstData(reply: CmdRspSubscribeChartQuote): void {
+    const quote = reply.chartQuote;
+    if (!this.feed.applyFirstData(reply) || quote === undefined) return;
+    this.chartReady = false;
+    this.chartGeneration++;
+    this.barsVersion++;
+    this.updateSymbolSummaryFromChartQuote(quote.ask, quote.bid);
+    this.cancelReadyTimer();
+    this.readyTimer = this.timers.set(
+      action(() => {
+        this.readyTimer = undefined;
+        if (!this.isClosed) this.chartReady = true;
+      }),
+      CHART_READY_DELAY_MS,
+    );
+  }
+
+  /** The trading symbol changed app-wide: the page follows it at the trading chart's period. */
+  private changeTradingSymbol(): void {
+    const config = this.trading.chartConfig;
+    if (this.isClosed || config.symbol === "") return;
+    this.feed.clear();
+    this.barsVersion++;
+    this.tabController.animateTo(0);
+    this.setSymbol(config.symbol);
+    // The market period follows what is subscribed, so a tap on any other tab switches again.
+    this.market.chartConfig.period = config.period;
+    this.claim(config.period);
+    this._reSubscribeChartQuoteEvent(this.symbol);
+    this.followSummary(this.symbol);
+  }
+
+  private claim(timeframe: string): void {
+    this.timeframe = timeframe;
+    this.quotes.chartOwners.claim(this, this.symbol, timeframe);
+  }
+
+  private followSummary(symbol: string): void {
+    this.symbolSummarySubscription?.();
+    this.symbolSummarySubscription = undefined;
+    const summary = this.quotes.symbolSummaryList.getSymbol(symbol);
+    if (summary === undefined) return;
+    this.updateSymbolSummary(summary);
+    this.symbolSummarySubscription = summary.stream.listen((received) => this.updateSymbolSummary(received));
+  }
+
+  private setSymbol(symbol: string): void {
+    this.symbol = symbol;
+    // Until a live summary arrives the header formats with this symbol's decimals.
+    this.headerSummary.symbol = symbol;
+  }
+
+  private cancelReadyTimer(): void {
+    if (this.readyTimer === undefined) return;
+    this.timers.clear(this.readyTimer);
+    this.readyTimer = undefined;
+  }
+}
