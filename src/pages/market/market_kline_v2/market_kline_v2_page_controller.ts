@@ -94,6 +94,8 @@ export class MarketKLineV2PageController extends Controller {
   readonly feed: KLineFeed;
   private readonly overlay: PeriodLoadingOverlay;
   private readyTimer: unknown;
+  /** The feed has started (and not stopped). */
+  private started = false;
 
   constructor(private readonly options: KLinePageOptions = {}) {
     super();
@@ -164,6 +166,7 @@ export class MarketKLineV2PageController extends Controller {
 
   override onReady(): void {
     if (this.isClosed) return;
+    this.started = true;
     this.market.chartConfig.period = FIRST_PERIOD;
     this.claim(FIRST_PERIOD);
     this._subscribeChartQuoteEvent(this.symbol);
@@ -174,6 +177,7 @@ export class MarketKLineV2PageController extends Controller {
   }
 
   override onClose(): void {
+    this.started = false;
     this.market.chartConfig.period = FIRST_PERIOD;
     this.quotes.chartOwners.release(this, { emptyWhenLast: true });
     this.chartQuoteEventSubscription?.();
@@ -189,7 +193,7 @@ export class MarketKLineV2PageController extends Controller {
 
   /** The page is shown again (its tab, or a page above it closed): takes the subscription back if lost. */
   activate(): void {
-    if (this.isClosed || !this.initialized) return;
+    if (this.isClosed || !this.started) return;
     if (!this.quotes.chartOwners.owns(this)) this.claim(this.timeframe);
   }
 
