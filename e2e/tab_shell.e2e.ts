@@ -47,7 +47,7 @@ test.describe("launch to the tab shell", () => {
     await page.getByRole("tab", { name: "行情" }).click();
     await expect(page.locator('[data-tab-body="market"]')).toBeVisible();
     await expect(page.locator('[data-tab-body="home"]')).toBeHidden();
-    await expect(page.locator('[data-tab-page="market"]')).toHaveAttribute("data-refresh-count", "1");
+    await expect(page.locator('[data-page="market"]').getByText("交易产品")).toBeVisible();
     // The shell is the only route left: the advert and the start-up pages are gone.
     await expect(page.locator("[data-navigator] [data-route]")).toHaveCount(1);
 

@@ -6,7 +6,9 @@ import type { ReactNode } from "react";
 import { getGlobalData } from "@/global/global_data";
 import { TabBarOfInteractiveIndex } from "@/global/interaction_events";
 import { HomePageEventType, MarketPageEventType, MinePageEventType } from "@/global/page_events";
+import { MarketPageView } from "@/pages/market/market_page/market_page_view";
 import { MineLoginAndRegisterPageWidget } from "@/pages/mine/mine_widget/mine_login_and_register/mine_login_and_register_widget";
+import { TradingPageView } from "@/pages/trading/trading_page_view";
 import { useController } from "@/platform/nav";
 import { dh } from "@/util/screen_adapter";
 import type { TabItem } from "../tab_items";
@@ -57,5 +59,7 @@ export const TabPageHolder = observer(function TabPageHolder({ tab }: { tab: Tab
 
 /** The page of one tab. */
 export function tabPage(tab: TabKey): ReactNode {
+  if (tab === "market") return <MarketPageView />;
+  if (tab === "trading") return <TradingPageView />;
   return <TabPageHolder tab={tab} />;
 }
