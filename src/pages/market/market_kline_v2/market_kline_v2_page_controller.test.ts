@@ -141,6 +141,33 @@ describe("first data and the chart", () => {
   });
 });
 
+describe("header summary", () => {
+  it("follows the symbol's summary once the gateway lists it, into the shared summary too", async () => {
+    const page = openPage();
+    const list = quotes.symbolSummaryList;
+    const gold = list.acquireSymbol(GOLD);
+    Object.assign(gold, {
+      open: "2300.00",
+      high: "2310.00",
+      low: "2290.00",
+      close1: "2295.00",
+      rawClose1: "2295",
+    });
+    list.broadcast();
+    await delivered();
+    gold.high = "2320.00";
+    gold.broadcast();
+    await delivered();
+    expect([page.headerSummary.open, page.headerSummary.high, market.symbolSummary.close1]).toEqual([
+      "2300.00",
+      "2320.00",
+      "2295",
+    ]);
+    await first(30, [29]);
+    expect([page.headerSummary.close, page.headerSummary.change]).toEqual(["2330.00", "+30.00"]);
+  });
+});
+
 describe("period switch", () => {
   it("shows the overlay once, subscribes the period, and the first data dismisses it", async () => {
     const page = openPage();

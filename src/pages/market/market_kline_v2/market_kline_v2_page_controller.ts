@@ -368,8 +368,15 @@ export class MarketKLineV2PageController extends Controller {
   private followSummary(symbol: string): void {
     this.symbolSummarySubscription?.();
     this.symbolSummarySubscription = undefined;
-    const summary = this.quotes.symbolSummaryList.getSymbol(symbol);
-    if (summary === undefined) return;
+    const list = this.quotes.symbolSummaryList;
+    const summary = list.getSymbol(symbol);
+    if (summary === undefined) {
+      // The gateway has not listed the symbol yet: wait for the list that does.
+      this.symbolSummarySubscription = list.stream.listen(() => {
+        if (list.getSymbol(symbol) !== undefined) this.followSummary(symbol);
+      });
+      return;
+    }
     this.updateSymbolSummary(summary);
     this.symbolSummarySubscription = summary.stream.listen((received) => this.updateSymbolSummary(received));
   }
