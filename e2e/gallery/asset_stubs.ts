@@ -22,6 +22,15 @@ const STUBS: Record<string, string> = {
   "images/ic_all_time_trad_red.png": svg('<rect width="343" height="56" rx="6" fill="#FDECEE"/>', 343, 56),
   "images/ic_all_time_trad_green.png": svg('<rect width="343" height="56" rx="6" fill="#E8F8F2"/>', 343, 56),
   "images/tamthoi/noimage.png": svg('<rect width="24" height="24" fill="#eee"/>'),
+  "slices/online_service.png": svg(
+    '<path d="M5 14 V11 A7 7 0 0 1 19 11 V14" stroke="#2A2A2A" stroke-width="2" fill="none"/><rect x="3" y="13" width="4" height="6" rx="1.5" fill="#2A2A2A"/><rect x="17" y="13" width="4" height="6" rx="1.5" fill="#2A2A2A"/>',
+  ),
+  "slices_market/lineChart.png": svg(
+    '<path d="M3 18 L9 11 L13 15 L21 6" stroke="#BF9D55" stroke-width="2.5" fill="none"/>',
+  ),
+  "slices_market/cross.png": svg('<path d="M6 6 L18 18 M18 6 L6 18" stroke="#94938F" stroke-width="2"/>'),
+  "images/ic_close.png": svg('<path d="M5 5 L19 19 M19 5 L5 19" stroke="#fff" stroke-width="3"/>'),
+  "images/ic_close_bg.png": svg('<circle cx="12" cy="12" r="12" fill="#000" fill-opacity="0.35"/>'),
 };
 
 /** The stand-in for an asset path below "assets/", or a blank square. */

@@ -111,6 +111,13 @@ describe("symbol list", () => {
     expect(Number(gold.Low)).toBeLessThanOrEqual(Number(gold.Bid));
     expect(gold.Bid).toBe(priceFeed(sim.store).quote("XAUUSDpro")!.bid.toFixed(2));
   });
+
+  it("sends the list again while nothing is subscribed, so every symbol's quote keeps moving", async () => {
+    const feed = await client();
+    const { SymbolList } = await feed.next("SymbolList", 2);
+    expect(SymbolList.map((item: Frame) => item.Symbol)).toEqual(["XAUUSDpro", "XAGUSDpro"]);
+    expect(feed.of("RealtimeChartQuote")).toHaveLength(0);
+  });
 });
 
 describe("subscriptions", () => {

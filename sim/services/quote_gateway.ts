@@ -1,5 +1,6 @@
 // The quote gateway: "/ws" on the gateway listeners (the connections without a "Token"; the user-state
-// feed takes the others). A connection gets the symbol list at once; "Subscribe" is answered with
+// feed takes the others). A connection gets the symbol list at once and again every second, so every
+// symbol's bid and ask keep moving whatever is subscribed; "Subscribe" is answered with
 // "RspSubscribe" (the current bar and the latest bars) and starts "RealtimeChartQuote" frames of that
 // symbol and timeframe several times a second; "ReqPullHistoryRecord" is answered with one page of older
 // bars. Prices come from the shared seeded market (sim/trading/prices.ts), so quotes and trades agree.
@@ -24,6 +25,8 @@ import { shareGatewayWs } from "./user_state_gateway";
 
 /** Time between two "RealtimeChartQuote" frames of a subscription. */
 export const QUOTE_STREAM_MS = 250;
+/** Time between two "SymbolList" frames of a connection. */
+export const SYMBOL_LIST_MS = 1000;
 export const MAX_BARS_PER_REQUEST = 1000;
 const SYMBOL_NAMES: Record<string, string> = { XAUUSDpro: "现货黄金", XAGUSDpro: "现货白银" };
 const TIME_BASED_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
@@ -79,6 +82,7 @@ function descOf(reply: { body: string | Buffer }): string {
 class QuoteConnection {
   private subscription: { spec: SymbolSpec; timeframe: Timeframe } | undefined;
   private timer: NodeJS.Timeout | undefined;
+  private listTimer: NodeJS.Timeout | undefined;
   private readonly state: QuoteGatewayState;
   private readonly feed: PriceFeed;
 
@@ -92,8 +96,15 @@ class QuoteConnection {
 
   open(): void {
     this.sendSymbolList();
+    this.listTimer = setInterval(() => {
+      if (this.socket.isOpen) this.sendSymbolList();
+    }, SYMBOL_LIST_MS);
+    this.listTimer.unref();
     this.socket.onMessage((text) => this.receive(text));
-    this.socket.onClose(() => this.stopStream());
+    this.socket.onClose(() => {
+      clearInterval(this.listTimer);
+      this.stopStream();
+    });
   }
 
   private send(frame: object): void {
