@@ -104,6 +104,40 @@ describe("KChartWidget", () => {
     expect(layer("cross").calls).not.toContain("ellipse");
   });
 
+  it("repaints a bar appended in place when its changes signal fires, without a new render", () => {
+    const listeners = new Set<() => void>();
+    const changes = {
+      listen: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const bars = walkBars(40);
+    const { unmount } = render(
+      <KChartWidget
+        bars={bars}
+        chartStyle={compactChartStyle()}
+        chartColors={compactChartColors()}
+        priceDecimals={2}
+        changes={changes}
+        {...compactChartOptions}
+      />,
+    );
+    act(() => frames.run());
+    const newest = bars[bars.length - 1];
+    const high = newest.high + 40;
+    bars.push(KLineEntity.fromCustom({ ...newest, high, time: newest.time + 15 * 60_000 }));
+    act(() => {
+      for (const canvas of chartCanvases()) contexts.get(canvas)!.reset();
+      for (const listener of listeners) listener();
+      frames.run();
+    });
+    // The new highest high is marked on the overlay.
+    expect(layer("overlay").texts.some((t) => t.text.includes(high.toFixed(2)))).toBe(true);
+    unmount();
+    expect(listeners.size).toBe(0);
+  });
+
   it.each([
     [2650, 2651.25, "+1.25", "rgb(0,255,0)", "+0.05%"],
     [2650, 2648.75, "-1.25", "rgb(255,0,0)", "-0.05%"],

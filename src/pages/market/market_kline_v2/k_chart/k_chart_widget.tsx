@@ -7,7 +7,7 @@ import { chartContext } from "./chart_layers";
 import { KChartGestureDetector } from "./k_chart_gestures";
 import { type KChartWidgetProps, KChartWidgetState } from "./k_chart_widget_state";
 
-export type { KChartWidgetProps } from "./k_chart_widget_state";
+export type { ChartChanges, KChartWidgetProps } from "./k_chart_widget_state";
 
 const hostStyle: CSSProperties = {
   position: "relative",
@@ -49,6 +49,9 @@ export function KChartWidget(props: KChartWidgetProps) {
   useLayoutEffect(() => {
     state.build(props);
   });
+
+  const changes = props.changes;
+  useEffect(() => changes?.listen(() => state.notifyChanged()), [state, changes]);
 
   useEffect(() => {
     const element = host.current;

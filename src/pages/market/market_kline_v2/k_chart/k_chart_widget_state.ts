@@ -33,6 +33,13 @@ export interface KChartWidgetProps {
   mainState?: MainState;
   /** True removes the volume pane. */
   volumeHidden?: boolean;
+  /** Tells the chart that `bars` changed in place: it repaints at the next frame without a new render. */
+  changes?: ChartChanges;
+}
+
+/** A signal of in-place changes to the bar list; `listen` returns the cancellation. */
+export interface ChartChanges {
+  listen(listener: () => void): () => void;
 }
 
 /**
