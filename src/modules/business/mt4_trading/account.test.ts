@@ -108,7 +108,7 @@ beforeEach(() => {
     answer(`demo ${request.mt4Id}`, onFailure, onSuccess),
   );
   // The back-off's jitter at its low end: waits of exactly 0.5 s, 1 s, 2 s, ...
-  manager = new Mt4Trading({ random: () => 0 });
+  manager = new Mt4Trading({ random: () => 0, userId: () => 42 });
 });
 
 afterEach(() => {
@@ -363,13 +363,14 @@ describe("the account manager", () => {
     expect(manager.getAccount(7, 1).isDemo).toBe(true);
   });
 
-  it("signs every account out on logout: socket closed, token and values cleared, empty password stored", async () => {
+  it("signs every account out on logout: socket closed, token and values cleared, passwords emptied", async () => {
     const account = await connectedLive("T1");
+    await account.loginInfo.save("Mt4Pass123", true);
     manager.logout();
     await tick(3000);
     expect(sockets[0].closedByClient).toBe(true);
     expect([account.mt4ClientApiToken, account.password, account.summary.balance]).toEqual(["", "", "---"]);
-    expect(await secure.get("MT4LoginInfo")).toBe('{"isStorage":true,"password":""}');
+    expect(await secure.get("MT4LoginInfo")).toBe('{"42:81000001":{"isStorage":true,"password":""}}');
     expect(connectCalls).toEqual(["live"]);
   });
 });

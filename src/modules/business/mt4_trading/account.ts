@@ -40,6 +40,8 @@ export interface AccountOptions {
   now?: () => number;
   /** The reconnection back-off's jitter, uniform in [0, 1). */
   random?: () => number;
+  /** The signed-in user, whose remembered password the account reads; default the session's. */
+  userId?: () => number;
 }
 
 export class Account {
@@ -59,7 +61,8 @@ export class Account {
   readonly reconnectTask = new TimingTaskClass(`${LOG_TAG} 自动重连任务`);
   retriesLeft = RECONNECT_ATTEMPTS;
   autoReconnect = false;
-  readonly loginInfo = new MT4LoginInfo();
+  /** The remembered trading password of the signed-in user for this account. */
+  readonly loginInfo: MT4LoginInfo;
 
   /** Raised by connect(), stop() and signOut(); an attempt begun under an older value is abandoned. */
   private generation = 0;
@@ -75,6 +78,7 @@ export class Account {
     options: AccountOptions = {},
   ) {
     this.isDemo = accountType !== 0;
+    this.loginInfo = new MT4LoginInfo(mt4Id, options.userId);
     this.now = options.now ?? (() => performance.now());
     this.backoff = new Backoff({ now: this.now, random: options.random });
     this.pingTask.start(PING_PERIOD_MS, () => this.ping());
@@ -126,7 +130,7 @@ export class Account {
 
   /**
    * The user left the app's session: stop, forget the password, the client token and the socket URL,
-   * show the initial summary, and remember an empty password.
+   * and show the initial summary. The stored passwords are emptied by the manager's logout.
    */
   signOut(): void {
     this.stop();
@@ -137,9 +141,7 @@ export class Account {
     this.backoff.reset();
     this.summary.reset();
     this.summary.broadcast();
-    this.loginInfo
-      .save("", true)
-      .catch((error: unknown) => SystemLogger.e(`${LOG_TAG} 保存登录信息失败 ${errorText(error)}`));
+    this.loginInfo.forget();
   }
 
   /** The Connect call, then the socket. */

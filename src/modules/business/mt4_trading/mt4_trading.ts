@@ -1,7 +1,10 @@
 // The MT4 account manager: one `Account` per MT4 account the trading tab works with, kept for the life
 // of the process. Accounts are keyed by type and number together, so a live and a demo account that
 // share a number never share an object (nor a client token).
+import { SystemLogger } from "@/modules/common/system_logger";
+import { errorText } from "@/util/error_text";
 import { Account, type AccountOptions } from "./account";
+import { MT4LoginInfo } from "./mt4_login_info";
 
 function accountKey(mt4Id: number, accountType: number): string {
   return `${accountType === 0 ? "live" : "demo"}:${mt4Id}`;
@@ -31,9 +34,12 @@ export class Mt4Trading {
 
   /**
    * The user logged out of the app: every account stops and forgets its password, client token and
-   * values; the remembered password record keeps "isStorage" true with an empty password.
+   * values; every remembered password record keeps its remember flag with an empty password.
    */
   logout(): void {
     for (const account of this.accounts.values()) account.signOut();
+    MT4LoginInfo.clearStoredPasswords().catch((error: unknown) =>
+      SystemLogger.e(`Mt4Trading: 清除记住的交易密码失败 ${errorText(error)}`),
+    );
   }
 }

@@ -1,0 +1,32 @@
+// How the trading tab's views hold their controllers: a registered controller that leaves the registry
+// with its view (not only with the route, since the tab shell's route lives for the whole app), and a
+// plain controller owned by its view, made with it, ready after its first frame and closed with it.
+import { useEffect, useState } from "react";
+import { deps, useController } from "@/platform/nav";
+
+interface Steps {
+  onReady(): void;
+  onClose(): void;
+}
+
+/** Finds or registers the controller; it is deleted from the registry when the view goes. */
+export function useViewController<T extends object>(key: new (...args: never[]) => T, create: () => T): T {
+  const controller = useController(key, create);
+  useEffect(
+    () => () => {
+      if (deps.maybeFind(key) === controller) deps.delete(key);
+    },
+    [key, controller],
+  );
+  return controller;
+}
+
+/** A controller only this view holds: `onReady` after the first frame, `onClose` when the view goes. */
+export function useOwnedController<T extends Steps>(create: () => T): T {
+  const [controller] = useState(create);
+  useEffect(() => {
+    controller.onReady();
+    return () => controller.onClose();
+  }, [controller]);
+  return controller;
+}
