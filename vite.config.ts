@@ -10,6 +10,7 @@ const galleryInput =
           main: "index.html",
           gallery: "e2e/gallery/index.html",
           gallery_kline: "e2e/gallery_kline/index.html",
+          gallery_compact: "e2e/gallery_compact/index.html",
           gallery_market: "e2e/gallery_market/index.html",
           gallery_market_tab: "e2e/gallery_market_tab/index.html",
           gallery_web: "e2e/gallery_web/index.html",
