@@ -1,0 +1,100 @@
+// The market tab in the running app against the simulator at 375 x 812: gold and silver tiles whose
+// prices move with the gateway's live quotes, the guest's bottom banner and its close button; and, on a
+// gallery page of the tab, a tile tap opening "/marketTabs" with that tile's summary.
+import { mkdirSync } from "node:fs";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { assetStub } from "./gallery/asset_stubs";
+
+const SHOTS = "/tmp/shots/c18";
+const ADVERT_PICTURE = /\/upload\/app\/launch\/.+\.(png|jpe?g)$/;
+const ASSET_PICTURE = /\/assets\/.+\.(png|jpe?g|gif|webp)$/;
+const ADVERT_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812"/>';
+
+async function stubPictures(page: Page): Promise<void> {
+  await page.route(
+    (url) => ADVERT_PICTURE.test(url.pathname),
+    (route) => route.fulfill({ status: 200, contentType: "image/svg+xml", body: ADVERT_SVG }),
+  );
+  await page.route(
+    (url) => ASSET_PICTURE.test(url.pathname),
+    (route) => {
+      const path = new URL(route.request().url()).pathname.replace(/^.*?\/assets\//, "");
+      return route.fulfill({ status: 200, contentType: "image/svg+xml", body: assetStub(path) });
+    },
+  );
+}
+
+/** The bid and ask texts of a tile. */
+const prices = (tile: Locator) => tile.locator('[data-part="price"]').allInnerTexts();
+
+async function expectMoving(tile: Locator, decimals: number): Promise<void> {
+  const price = new RegExp(`^\\d+\\.\\d{${decimals}}$`);
+  await expect
+    .poll(async () => (await prices(tile)).every((text) => price.test(text)), { timeout: 20_000 })
+    .toBe(true);
+  const first = await prices(tile);
+  await expect
+    .poll(async () => (await prices(tile)).join(" "), { timeout: 10_000 })
+    .not.toBe(first.join(" "));
+}
+
+test.describe("market tab", () => {
+  test("shows gold and silver moving with the live quotes, and the guest's banner", async ({
+    openApp,
+    page,
+    consoleErrors,
+  }) => {
+    test.setTimeout(90_000);
+    await stubPictures(page);
+    await openApp();
+    await page.getByText("同意", { exact: true }).click();
+    const body = page.locator("body");
+    await expect(body).toHaveAttribute("data-route", /^\/(adPageView|main)$/, { timeout: 30_000 });
+    if ((await body.getAttribute("data-route")) === "/adPageView") await page.getByText(/^\d 跳过$/).click();
+    await expect(body).toHaveAttribute("data-route", "/main", { timeout: 15_000 });
+
+    await page.getByRole("tab", { name: "行情" }).click();
+    const market = page.locator('[data-page="market"]');
+    await expect(market.getByText("交易产品")).toBeVisible();
+    await expect(market.getByText("点击品种名称查看最新图表")).toBeVisible();
+    const gold = market.locator('[data-symbol="XAUUSDpro"]');
+    const silver = market.locator('[data-symbol="XAGUSDpro"]');
+    await expect(gold).toContainText("现货黄金");
+    await expect(silver).toContainText("现货白银");
+    await expectMoving(gold, 2);
+    await expectMoving(silver, 3);
+    await expect(gold).toContainText(/最高 \d+\.\d{2}/);
+    await expect(silver).toContainText(/最低 \d+\.\d{3}/);
+
+    const banner = market.locator('[data-part="bottom-banner"]');
+    const picture = banner.locator('[data-part="network-image"] img');
+    await expect(picture).toHaveAttribute("src", /\/upload\/app\/dialog\/bottom-open-account\.png$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(market.locator('[data-part="ai-float"]')).toBeVisible();
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/market_tab.png` });
+
+    await banner.getByRole("button", { name: "关闭" }).click();
+    await expect(banner).toHaveCount(0);
+    await market.getByRole("button", { name: "关闭" }).click();
+    await expect(market.getByText("点击品种名称查看最新图表")).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/market_tab_closed.png` });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a tile tap opens the detail tabs with that tile's summary", async ({
+    openApp,
+    page,
+    sim,
+    consoleErrors,
+  }) => {
+    await stubPictures(page);
+    await openApp(`/e2e/gallery_market_tab/index.html?gateway=127.0.0.1:${sim.ports.gateway}`);
+    const silver = page.locator('[data-page="market"] [data-symbol="XAGUSDpro"]');
+    await expect(silver).toContainText("现货白银", { timeout: 20_000 });
+    await silver.click();
+    await expect(page.locator('[data-page="market-tabs-stand-in"]')).toHaveText("详情 XAGUSDpro");
+    expect(consoleErrors).toEqual([]);
+  });
+});
