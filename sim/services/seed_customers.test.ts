@@ -6,6 +6,7 @@ import {
   NEW_CUSTOMER_PHONE,
   seedCustomers,
   VERIFIED_CUSTOMER_PHONE,
+  VERIFIED_WITHOUT_MT4_PHONE,
 } from "./seed_customers";
 
 let sim: SimHandle;
@@ -31,6 +32,7 @@ describe("seeded customers", () => {
     expect(customers.map((entry) => entry.phoneNumber)).toEqual([
       VERIFIED_CUSTOMER_PHONE,
       NEW_CUSTOMER_PHONE,
+      VERIFIED_WITHOUT_MT4_PHONE,
     ]);
     const login = await call("portal/login_by_phone_number", {
       PhoneNumber: VERIFIED_CUSTOMER_PHONE,

@@ -1,6 +1,6 @@
 // The customers a person trying the app can log in as: a verified customer whose live and demo MT4
-// accounts are open (balances, history and open positions to look at), and a new customer who has only
-// signed up. Their password is the setting SIM_CUSTOMER_PASSWORD (default "Gold2026"); the numbers and
+// accounts are open (balances, history and open positions to look at), a verified customer whose MT4
+// account is not activated yet, and a new customer who has only signed up. Their password is the setting SIM_CUSTOMER_PASSWORD (default "Gold2026"); the numbers and
 // the password are printed at start beside the development SMS code.
 import type { SimStore } from "../store";
 import { tradingServers } from "../trading/servers";
@@ -11,6 +11,7 @@ import { ensureUser } from "./users";
 export const DEFAULT_CUSTOMER_PASSWORD = "Gold2026";
 export const VERIFIED_CUSTOMER_PHONE = "13800138000";
 export const NEW_CUSTOMER_PHONE = "13900139001";
+export const VERIFIED_WITHOUT_MT4_PHONE = "13700137002";
 const COUNTRY_CODE = "86";
 const VERIFIED_REAL_NAME = "王晓明";
 const VERIFIED_SINCE = "2026-03-18T10:20:00";
@@ -69,7 +70,19 @@ function verify(store: SimStore, userId: number): void {
   });
 }
 
-/** Creates both customers (once per store) and returns them for the start-up banner. */
+/** Verified identity, no MT4 account activated: the trading tab shows its open-account teaser. */
+function verifyWithoutMt4(store: SimStore, userId: number): void {
+  const profile = ensureUser(store, userId);
+  Object.assign(profile, {
+    WasVerifiedDocument: true,
+    WasActiveMt4: false,
+    RealName: VERIFIED_REAL_NAME,
+    Mt4Id: 0,
+    NewUser: false,
+  });
+}
+
+/** Creates the customers (once per store) and returns them for the start-up banner. */
 export async function seedCustomers(
   store: SimStore,
   password = customerPassword(),
@@ -78,6 +91,8 @@ export async function seedCustomers(
   verify(store, verified.id);
   const fresh = await portalCustomer(store, NEW_CUSTOMER_PHONE, password);
   ensureUser(store, fresh.id);
+  const withoutMt4 = await portalCustomer(store, VERIFIED_WITHOUT_MT4_PHONE, password);
+  verifyWithoutMt4(store, withoutMt4.id);
   return [
     {
       label: "已认证客户（实盘与模拟账户已开通）",
@@ -90,6 +105,12 @@ export async function seedCustomers(
       countryCode: COUNTRY_CODE,
       phoneNumber: fresh.phoneNumber,
       userId: fresh.id,
+    },
+    {
+      label: "已认证客户（交易账户未开通）",
+      countryCode: COUNTRY_CODE,
+      phoneNumber: withoutMt4.phoneNumber,
+      userId: withoutMt4.id,
     },
   ];
 }

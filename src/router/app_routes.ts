@@ -99,6 +99,18 @@ function buildRoutes(): readonly AppRoute[] {
         "MarketKLineV2PageView",
       ),
     },
+    // Both pages register their controllers themselves when none is there.
+    {
+      name: Routes.Trade,
+      page: lazyPage(() => import("@/pages/trading/trading_page_view"), "TradingPageView"),
+    },
+    {
+      name: Routes.readyToRegister,
+      page: lazyPage(
+        () => import("@/pages/trading/trading_open_account/ready_to_register_page_view"),
+        "ReadyToRegisterPageView",
+      ),
+    },
     {
       name: Routes.Login,
       page: lazyPage(() => import("@/pages/mine/login/login_page_view"), "LoginPageView"),

@@ -2,23 +2,31 @@
 // with its view (not only with the route, since the tab shell's route lives for the whole app), and a
 // plain controller owned by its view, made with it, ready after its first frame and closed with it.
 import { useEffect, useState } from "react";
-import { deps, useController } from "@/platform/nav";
+import { deps, useRouteEntry } from "@/platform/nav";
 
 interface Steps {
   onReady(): void;
   onClose(): void;
 }
 
-/** Finds or registers the controller; it is deleted from the registry when the view goes. */
+/**
+ * Finds or registers the controller. One this view registered is deleted from the registry when the
+ * view goes; one found there belongs to whoever registered it and stays.
+ */
 export function useViewController<T extends object>(key: new (...args: never[]) => T, create: () => T): T {
-  const controller = useController(key, create);
+  const entry = useRouteEntry();
+  const [held] = useState(() => {
+    const found = deps.maybeFind(key);
+    if (found) return { controller: found, own: false };
+    return { controller: deps.put(create(), { key, owner: entry?.key }), own: true };
+  });
   useEffect(
     () => () => {
-      if (deps.maybeFind(key) === controller) deps.delete(key);
+      if (held.own && deps.maybeFind(key) === held.controller) deps.delete(key);
     },
-    [key, controller],
+    [key, held],
   );
-  return controller;
+  return held.controller;
 }
 
 /** A controller only this view holds: `onReady` after the first frame, `onClose` when the view goes. */

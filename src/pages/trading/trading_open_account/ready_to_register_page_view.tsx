@@ -3,7 +3,8 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { AssetImage, useAsset } from "@/modules/common/hotfix_assets/use_asset";
-import { useController } from "@/platform/nav";
+import { useController, useRouteEntry } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
 import { AppSubmitButton } from "@/widget/button/app_submit_button";
@@ -62,6 +63,8 @@ function SellingPointCard({ rows }: { rows: readonly SellingPoint[] }) {
 
 export const ReadyToRegisterPageView = observer(function ReadyToRegisterPageView() {
   const controller = useController(ReadyToRegisterPageController);
+  // Opened as a route of its own it can be left; inside the trading tab it is the tab's page.
+  const ownRoute = useRouteEntry()?.name === Routes.readyToRegister;
   return (
     <div
       data-page="ready-to-register"
@@ -73,7 +76,7 @@ export const ReadyToRegisterPageView = observer(function ReadyToRegisterPageView
         background: WidgetColors.white,
       }}
     >
-      <DefaultAppBar leading={null} titleStr="开户" />
+      <DefaultAppBar leading={ownRoute ? undefined : null} titleStr="开户" />
       <div style={{ flex: 1, overflowY: "auto", paddingBottom: dh(30) }}>
         <AssetImage
           path={LOGO_TITLE}
