@@ -432,16 +432,25 @@ export function stepAll(x: StepContext): void {
  * `x.state` from slot 0. The window scan goes on from `prefix`, the scan of the bars before it, which
  * is made afresh unless `prefixKept` says those bars are the ones it was made from; the comparisons
  * and the sum run in the order of `scanBars`, so the windows are the same bit for bit.
+ *
+ * The work is split in three small parts that pass values to each other only through the record and
+ * the state arrays: each part stays within the engine's inlining budget, so none of the per-bar
+ * formulas is left as a call that would box its number arguments.
  */
 export function stepNewest(x: StepContext, prefix: Float64Array, prefixKept: boolean): void {
-  const { out, o, state, prevState: ps0 } = x;
-  const { close, vol, typical, offset } = x.s;
+  newestAverages(x);
+  newestMacdRsi(x);
+  newestWindows(x, prefix, prefixKept);
+  x.state[STATE_INDEX] = x.from;
+}
+
+/** MA, volume MA and Bollinger of the newest bar, and their running sums. */
+function newestAverages(x: StepContext): void {
+  const { out, o, state, prevState: ps0, ps } = x;
+  const { close, vol, offset } = x.s;
   const i = x.from;
   const j = i - offset;
-  const ps = x.ps;
   const first = i === 0;
-  const c = close[j];
-
   const s5 = slide(first ? 0 : ps0[ps + STATE_SUM_CLOSE5], close, j, i, 5);
   const s10 = slide(first ? 0 : ps0[ps + STATE_SUM_CLOSE10], close, j, i, 10);
   const s20 = slide(first ? 0 : ps0[ps + STATE_SUM_CLOSE20], close, j, i, 20);
@@ -453,15 +462,27 @@ export function stepNewest(x: StepContext, prefix: Float64Array, prefixKept: boo
   out[o + SLOT_MA20] = ma20;
   out[o + SLOT_VOL_MA5] = average(v5, i, 5);
   out[o + SLOT_VOL_MA10] = average(v10, i, 10);
-  const bollMa = i >= 19 ? ma20 : Number.NaN;
-  out[o + SLOT_BOLL_MA] = bollMa;
+  out[o + SLOT_BOLL_MA] = i >= 19 ? ma20 : Number.NaN;
   writeBands(out, o, close, j, i);
+  state[STATE_SUM_CLOSE5] = s5;
+  state[STATE_SUM_CLOSE10] = s10;
+  state[STATE_SUM_CLOSE20] = s20;
+  state[STATE_SUM_VOL5] = v5;
+  state[STATE_SUM_VOL10] = v10;
+}
 
+/** MACD and RSI of the newest bar, and their running averages. */
+function newestMacdRsi(x: StepContext): void {
+  const { out, o, state, prevState: ps0, ps } = x;
+  const close = x.s.close;
+  const i = x.from;
+  const j = i - x.s.offset;
+  const first = i === 0;
+  const c = close[j];
   const slow = first ? c : emaSlow(ps0[ps + STATE_EMA_SLOW], c);
   const fast = first ? c : emaFast(ps0[ps + STATE_EMA_FAST], c);
   const dif = fast - slow;
   writeMacd(out, o, dif, nextDea(first ? 0 : x.prev[x.p + SLOT_DEA], dif));
-
   let gain = 0;
   let move = 0;
   if (!first) {
@@ -470,40 +491,36 @@ export function stepNewest(x: StepContext, prefix: Float64Array, prefixKept: boo
     move = wilder(ps0[ps + STATE_RSI_MOVE], Math.abs(change));
   }
   out[o + SLOT_RSI] = rsiValue(gain, move, i);
+  state[STATE_EMA_FAST] = fast;
+  state[STATE_EMA_SLOW] = slow;
+  state[STATE_RSI_GAIN] = gain;
+  state[STATE_RSI_MOVE] = move;
+}
 
+/** KDJ, WR and CCI of the newest bar, from the window scan of the bars before it and the newest. */
+function newestWindows(x: StepContext, prefix: Float64Array, prefixKept: boolean): void {
+  const { out, o } = x;
+  const { close, high, low, typical, offset } = x.s;
+  const i = x.from;
+  const j = i - offset;
   const windowFirst = Math.max(0, i - 13) - offset;
   if (!prefixKept) {
     resetScan(prefix);
     scanBars(x.s, windowFirst, j - 1, j - 8, prefix);
   }
   // The scan's last step, as `scanBars` takes it, for the newest bar.
-  const h = x.s.high[j];
-  const l = x.s.low[j];
+  const c = close[j];
+  const h = high[j];
+  const l = low[j];
   const t = typical[j];
-  const wrHigh = higher(h, prefix[SCAN_WR_HIGH]);
-  const wrLow = lower(l, prefix[SCAN_WR_LOW]);
-  const kdjHigh = higher(h, prefix[SCAN_KDJ_HIGH]);
-  const kdjLow = lower(l, prefix[SCAN_KDJ_LOW]);
-  const tMax = higher(t, prefix[SCAN_T_MAX]);
-  const tMin = lower(t, prefix[SCAN_T_MIN]);
-  if (first) writeKdj(out, o, 50, 50);
+  if (i === 0) writeKdj(out, o, 50, 50);
   else {
-    const rsv = rsvOf(c, kdjLow, kdjHigh);
+    const rsv = rsvOf(c, lower(l, prefix[SCAN_KDJ_LOW]), higher(h, prefix[SCAN_KDJ_HIGH]));
     const k = (2 * x.prev[x.p + SLOT_KDJ_K] + rsv) / 3;
     writeKdj(out, o, k, (2 * x.prev[x.p + SLOT_KDJ_D] + k) / 3);
   }
-  out[o + SLOT_WR] = wrValue(i, c, wrHigh, wrLow);
+  out[o + SLOT_WR] = wrValue(i, c, higher(h, prefix[SCAN_WR_HIGH]), lower(l, prefix[SCAN_WR_LOW]));
   x.scan[SCAN_T_SUM] = prefix[SCAN_T_SUM] + t;
-  writeCci(out, o, typical, windowFirst, j, x.scan, SCAN_T_SUM, tMax === tMin);
-
-  state[STATE_SUM_CLOSE5] = s5;
-  state[STATE_SUM_CLOSE10] = s10;
-  state[STATE_SUM_CLOSE20] = s20;
-  state[STATE_SUM_VOL5] = v5;
-  state[STATE_SUM_VOL10] = v10;
-  state[STATE_EMA_FAST] = fast;
-  state[STATE_EMA_SLOW] = slow;
-  state[STATE_RSI_GAIN] = gain;
-  state[STATE_RSI_MOVE] = move;
-  state[STATE_INDEX] = i;
+  const flat = higher(t, prefix[SCAN_T_MAX]) === lower(t, prefix[SCAN_T_MIN]);
+  writeCci(out, o, typical, windowFirst, j, x.scan, SCAN_T_SUM, flat);
 }
