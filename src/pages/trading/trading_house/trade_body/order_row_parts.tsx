@@ -1,0 +1,148 @@
+// The pieces both order lists draw their rows with: a grey label over a dark value, the small kind
+// tag, the end-of-list footer and the row's grey button.
+import type { ReactNode } from "react";
+import { tr } from "@/global/i18n";
+import { AppColors, argbToCss } from "@/util/colors";
+import { dh, dr, dw, sp } from "@/util/screen_adapter";
+import { TapButton, type TapCallback } from "@/widget/button/tap_button";
+import { CustomText } from "@/widget/text/custom_text";
+import { handsText, moneyText, priceText, stopsText } from "./order_values";
+
+export type CellAlign = "start" | "center" | "end";
+
+const ALIGN_ITEMS: Record<CellAlign, string> = { start: "flex-start", center: "center", end: "flex-end" };
+
+/** A grey label over a value; `value` may be a live cell of its own. */
+export function LabelOverValue({
+  label,
+  value,
+  align,
+}: {
+  label: string;
+  value: ReactNode;
+  align: CellAlign;
+}) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: ALIGN_ITEMS[align], gap: dh(4) }}>
+      <CustomText text={label} fontSize={sp(11)} color={AppColors.secondaryText} maxLines={1} />
+      {value}
+    </div>
+  );
+}
+
+/** The dark value text of a cell. */
+export function CellValue({ text, color = AppColors.text }: { text: string; color?: string }) {
+  return <CustomText text={text} fontSize={sp(13)} color={color} fontWeight={500} maxLines={1} />;
+}
+
+/** Three columns of cells: start, centre, end. */
+export function CellRow({ children }: { children: [ReactNode, ReactNode, ReactNode] }) {
+  return (
+    <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr 1fr", marginTop: dh(10) }}>{children}</div>
+  );
+}
+
+/** The order kind in its colour on the same colour faintly. */
+export function KindTag({ text, argb }: { text: string; argb: number }) {
+  return (
+    <span
+      data-part="kind-tag"
+      style={{
+        marginLeft: dw(6),
+        padding: `${dh(1)}px ${dw(4)}px`,
+        borderRadius: dr(2),
+        background: argbToCss(argb, 0.08),
+        display: "inline-flex",
+      }}
+    >
+      <CustomText text={text} fontSize={sp(10)} color={argbToCss(argb)} />
+    </span>
+  );
+}
+
+export function ListEndFooter() {
+  return (
+    <div style={{ display: "flex", justifyContent: "center", padding: `${dh(16)}px 0` }}>
+      <CustomText text={tr("已经到底啦!")} fontSize={sp(12)} color={AppColors.secondaryText} />
+    </div>
+  );
+}
+
+/** A light grey button of a row. */
+export function RowButton({ text, onTap, part }: { text: string; onTap: TapCallback; part: string }) {
+  return (
+    <TapButton
+      onTap={onTap}
+      style={{
+        flex: 1,
+        height: dh(30),
+        borderRadius: dr(4),
+        background: AppColors.lightGrey,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <span data-part={part}>
+        <CustomText text={text} fontSize={sp(13)} color={AppColors.text} />
+      </span>
+    </TapButton>
+  );
+}
+
+/** What both row kinds show in their two rows of figures. */
+export interface OrderFigures {
+  volume: string;
+  openPrice: number;
+  stopLoss: number;
+  takeProfit: number;
+  swap: number;
+  commission: number;
+  digits: number;
+}
+
+/** Hands, open price and the live current price cell, then stops, swap and commission. */
+export function OrderFigureRows({
+  order,
+  direction,
+  currentPrice,
+}: {
+  order: OrderFigures;
+  direction: string;
+  currentPrice: ReactNode;
+}) {
+  return (
+    <>
+      <CellRow>
+        <LabelOverValue
+          label={`${tr(direction)}${tr("(手)")}`}
+          value={<CellValue text={handsText(order.volume)} />}
+          align="start"
+        />
+        <LabelOverValue
+          label={tr("建仓价格")}
+          value={<CellValue text={priceText(order.openPrice, order.digits)} />}
+          align="center"
+        />
+        <LabelOverValue label={tr("当前价格")} value={currentPrice} align="end" />
+      </CellRow>
+      <CellRow>
+        <LabelOverValue
+          label={tr("止损 / 止盈")}
+          value={<CellValue text={stopsText(order.stopLoss, order.takeProfit, order.digits)} />}
+          align="start"
+        />
+        <LabelOverValue
+          label={tr("利息")}
+          value={<CellValue text={moneyText(order.swap)} />}
+          align="center"
+        />
+        <LabelOverValue
+          label={tr("佣金")}
+          value={<CellValue text={moneyText(order.commission)} />}
+          align="end"
+        />
+      </CellRow>
+    </>
+  );
+}

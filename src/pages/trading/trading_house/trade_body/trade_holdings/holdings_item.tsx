@@ -1,0 +1,113 @@
+// One position row. Its profit, current price and buttons are cells of their own that follow the
+// row's shown values, so a repaint tick redraws only the cells whose value changed.
+import { observer } from "mobx-react-lite";
+import { memo } from "react";
+import { tr } from "@/global/i18n";
+import { AppColors, argbToCss } from "@/util/colors";
+import { dh, dw, sp } from "@/util/screen_adapter";
+import { TapButton } from "@/widget/button/tap_button";
+import { CustomDivider } from "@/widget/layout/custom_divider";
+import { CustomText } from "@/widget/text/custom_text";
+import { WidgetColors } from "@/widget/widget_colors";
+import { CellValue, KindTag, LabelOverValue, OrderFigureRows, RowButton } from "../order_row_parts";
+import { beforeFirstDot } from "../order_texts";
+import { moneyText, priceText } from "../order_values";
+import type { HoldingsOpenedOrders } from "./holdings_opened_orders";
+import type { HoldingsPageController } from "./holdings_page_controller";
+import { positionDirection, profitArgb } from "./holdings_texts";
+
+interface RowProps {
+  order: HoldingsOpenedOrders;
+}
+
+const ProfitCell = observer(function ProfitCell({ order }: RowProps) {
+  const { profit } = order.shown;
+  return (
+    <span data-part="profit">
+      <CustomText
+        text={moneyText(profit)}
+        fontSize={sp(16)}
+        fontWeight={600}
+        color={argbToCss(profitArgb(profit))}
+      />
+    </span>
+  );
+});
+
+const CurrentPriceCell = observer(function CurrentPriceCell({ order }: RowProps) {
+  const { currentPrice, profit } = order.shown;
+  return (
+    <span data-part="current-price">
+      <CellValue text={priceText(currentPrice, order.digits)} color={argbToCss(profitArgb(profit))} />
+    </span>
+  );
+});
+
+const SelectedActions = observer(function SelectedActions({
+  order,
+  controller,
+}: RowProps & { controller: HoldingsPageController }) {
+  if (!order.shown.selected) return null;
+  return (
+    <div style={{ display: "flex", gap: dw(12), marginTop: dh(12) }}>
+      <RowButton
+        part="close-position"
+        text={tr("平仓")}
+        onTap={() => controller.openPositionPage("/closeTradingOrderPageView", order)}
+      />
+      <RowButton
+        part="set-stops"
+        text={tr("设置止损止盈")}
+        onTap={() => controller.openPositionPage("/setTakeProfitAndStopLossPageView", order)}
+      />
+    </div>
+  );
+});
+
+function RowHead({ order }: RowProps) {
+  const direction = positionDirection(order.cmd);
+  return (
+    <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
+      <div>
+        <div style={{ display: "flex", alignItems: "center" }}>
+          <CustomText text={order.symbol} fontSize={sp(15)} fontWeight={600} color={AppColors.text} />
+          <KindTag text={tr(direction.text)} argb={direction.argb} />
+        </div>
+        <CustomText
+          text={`${beforeFirstDot(order.openTime)}  #${order.ticket}`}
+          fontSize={sp(11)}
+          color={AppColors.secondaryText}
+        />
+      </div>
+      <LabelOverValue label={tr("浮动盈亏")} value={<ProfitCell order={order} />} align="end" />
+    </div>
+  );
+}
+
+export const HoldingsItem = memo(function HoldingsItem({
+  order,
+  index,
+  controller,
+}: RowProps & { index: number; controller: HoldingsPageController }) {
+  return (
+    <div data-part="holdings-item" data-ticket={order.ticket}>
+      <div style={{ padding: `${dh(14)}px ${dw(16)}px` }}>
+        <TapButton
+          onTap={() => {
+            controller.clearSelection();
+            controller.setSelection(index);
+          }}
+        >
+          <RowHead order={order} />
+          <OrderFigureRows
+            order={order}
+            direction={positionDirection(order.cmd).text}
+            currentPrice={<CurrentPriceCell order={order} />}
+          />
+        </TapButton>
+        <SelectedActions order={order} controller={controller} />
+      </div>
+      <CustomDivider height={0.5} color={WidgetColors.divider} />
+    </div>
+  );
+});

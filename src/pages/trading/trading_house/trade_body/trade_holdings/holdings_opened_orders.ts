@@ -1,0 +1,43 @@
+// One open position of the positions list, also the argument of the close and take-profit pages. The
+// record always holds the latest values; `shown` holds what the row draws, brought up to date by the
+// list's repaint tick, so a profit or price frame costs no drawing of its own.
+import { makeObservable, observable } from "mobx";
+import type { Order } from "@/modules/business/mt4_trading/order_records";
+import { copyOrderFields, OrderRowRecord } from "../order_row_record";
+import { orderTimeText } from "../order_texts";
+
+/** The live cells of a row as drawn. */
+export class HoldingsShownCells {
+  profit = 0;
+  currentPrice = "0";
+  selected = false;
+
+  constructor() {
+    makeObservable(this, { profit: observable, currentPrice: observable, selected: observable });
+  }
+}
+
+export class HoldingsOpenedOrders extends OrderRowRecord {
+  /** As the frame gives it, e.g. "Buy". */
+  type = "";
+  profit = 0;
+  readonly shown = new HoldingsShownCells();
+
+  /** Whether the row draws its latest live values. */
+  get isShownCurrent(): boolean {
+    return this.shown.profit === this.profit && this.shown.currentPrice === this.currentPrice;
+  }
+}
+
+/** The row of one order; throws when its open time is no date-time. */
+export function convertHoldingsOrder(order: Order): HoldingsOpenedOrders {
+  const openTime = orderTimeText(order.openTime);
+  if (openTime === undefined) throw new Error(`持仓 ${order.ticket} 的开仓时间无法读取: ${order.openTime}`);
+  const row = new HoldingsOpenedOrders();
+  copyOrderFields(row, order, 2);
+  row.openTime = openTime;
+  row.type = order.type;
+  row.profit = order.profit;
+  row.shown.profit = row.profit;
+  return row;
+}

@@ -1,0 +1,130 @@
+// The positions list: whole lists from the account's order frames, profits and prices changed in
+// place and drawn by the 200 ms repaint tick, and one selected position, remembered by its ticket.
+import { action, makeObservable, observableRef, runInAction } from "mobx";
+import { getGlobalData } from "@/global/global_data";
+import type { ChartConfig } from "@/global/trading_page_state";
+import type { DataOfMarketQuotation } from "@/modules/business/market_quotation/market_quotation_model";
+import type { Order, OrderUpper } from "@/modules/business/mt4_trading/order_records";
+import { Controller, deps, nav } from "@/platform/nav";
+import { StringHelper } from "@/util/string_helper";
+import { RepaintTick } from "../../repaint_tick";
+import { doubleText } from "../order_texts";
+import { convertHoldingsOrder, type HoldingsOpenedOrders } from "./holdings_opened_orders";
+
+export const HOLDINGS_REFRESH_TASK = "定时刷新持仓列表";
+
+const BUY = 0;
+const SELL = 1;
+
+/** The current price a quote gives a position: buys close at the bid, sells at the ask. */
+export function closingPrice(cmd: number, quote: { bid: number; ask: number }): number | undefined {
+  if (cmd === BUY) return quote.bid;
+  if (cmd === SELL) return quote.ask;
+  return undefined;
+}
+
+export interface HoldingsPageOptions {
+  /** The trading pages' chart settings; the app's by default. */
+  chartConfig?: ChartConfig;
+}
+
+/** The pages a selected position opens. */
+export type PositionRoute = "/closeTradingOrderPageView" | "/setTakeProfitAndStopLossPageView";
+
+export class HoldingsPageController extends Controller {
+  /** The positions shown, in frame order; replaced whole. */
+  orders: HoldingsOpenedOrders[] = [];
+  /** Ticket of the selected position; undefined when none is. */
+  selectedTicket: number | undefined = undefined;
+  readonly repaint = new RepaintTick(HOLDINGS_REFRESH_TASK, () => this.showLiveValues());
+
+  private readonly chartConfig: () => ChartConfig;
+
+  constructor(options: HoldingsPageOptions = {}) {
+    super();
+    this.chartConfig = () => options.chartConfig ?? getGlobalData().tradingPageState.chartConfig;
+    makeObservable(this, { orders: observableRef, updateOrders: action });
+  }
+
+  override onInit(): void {
+    this.repaint.start();
+  }
+
+  override onClose(): void {
+    this.repaint.stop();
+  }
+
+  /** Replaces the list; a row that fails to read leaves the previous list in place (throws). */
+  updateOrders(orders: readonly Order[]): void {
+    const rows = orders.map(convertHoldingsOrder);
+    const selected = rows.find((row) => row.ticket === this.selectedTicket);
+    if (selected) selected.shown.selected = true;
+    else this.selectedTicket = undefined;
+    this.orders = rows;
+    this.repaint.markChanged();
+  }
+
+  /** Floating profits of an OrderProfit frame, matched by ticket and kind. */
+  updateOrdersUpper(rows: readonly OrderUpper[]): void {
+    for (const position of this.orders) {
+      for (const row of rows) {
+        if (row.ticket !== position.ticket || row.cmd !== position.cmd) continue;
+        const profit = StringHelper.toDouble(row.profit, Number.NaN);
+        if (!Number.isNaN(profit)) position.profit = profit;
+      }
+    }
+    this.repaint.markChanged();
+  }
+
+  /** Current prices of the quote's symbol; the profit stays. */
+  updateRealtimeQuote(quote: DataOfMarketQuotation): void {
+    for (const position of this.orders) {
+      if (position.symbol !== quote.symbol) continue;
+      const price = closingPrice(position.cmd, quote);
+      if (price !== undefined) position.currentPrice = doubleText(price);
+    }
+    this.repaint.markChanged();
+  }
+
+  /** Selects the row at `index` (one row at most). */
+  setSelection(index: number): void {
+    const row = this.orders.at(index);
+    if (index < 0 || row === undefined) return;
+    this.clearSelection();
+    runInAction(() => {
+      row.shown.selected = true;
+    });
+    this.selectedTicket = row.ticket;
+  }
+
+  clearSelection(): void {
+    const selected = this.orders.find((row) => row.ticket === this.selectedTicket);
+    this.selectedTicket = undefined;
+    if (selected) {
+      runInAction(() => {
+        selected.shown.selected = false;
+      });
+    }
+  }
+
+  /**
+   * Opens a page of the position with the row record itself; the selection goes when it closes (unless
+   * this list went first).
+   */
+  async openPositionPage(route: PositionRoute, row: HoldingsOpenedOrders): Promise<void> {
+    this.chartConfig().symbol = row.symbol;
+    await nav.push(route, { arguments: row });
+    if (deps.maybeFind(HoldingsPageController) === this) this.clearSelection();
+  }
+
+  /** Brings every row whose live values changed up to date on screen. */
+  private showLiveValues(): void {
+    runInAction(() => {
+      for (const row of this.orders) {
+        if (row.isShownCurrent) continue;
+        row.shown.profit = row.profit;
+        row.shown.currentPrice = row.currentPrice;
+      }
+    });
+  }
+}
