@@ -98,6 +98,9 @@ const BASE_PICTURES: readonly Picture[] = [
   picture("assets/slices_registerSuccess/successful_two.png", 64, 64, GREEN, badge("check")),
   picture("assets/slices_trade/check.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("check", true)),
   icon("assets/slices_trade/checkBg.png", GREY, "square"),
+  // The order tickets' compact chart switch: shown, hidden.
+  icon("assets/slices_trade/chartOn.png", GOLD, "chart-candlestick"),
+  icon("assets/slices_trade/chartOff.png", GREY, "chart-candlestick"),
   // The trading tab's teaser and unlock page.
   picture("assets/slices_readyToRegister/logo_title.png", 220, 48, GOLD, logo),
   picture("assets/slices_readyToRegister/list_bg.png", 343, 360, [0xf7, 0xf1, 0xe6, 0xff]),

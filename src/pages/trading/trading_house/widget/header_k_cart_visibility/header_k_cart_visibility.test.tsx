@@ -1,12 +1,14 @@
-// The ticket's chart wrapper: hiding keeps the chart and its feed, showing again takes the chart
-// subscription back from whichever chart took it meanwhile.
+// The ticket's chart wrapper: hiding keeps the chart and its feed; shown again by the wrapper, or on top
+// again when the page above its page closes, the chart takes the subscription back from whichever chart
+// took it meanwhile.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getGlobalData } from "@/global/global_data";
 import { getMarketQuotation } from "@/modules/business/market_quotation/market_quotation";
 import { MarketQuotationClass } from "@/modules/business/market_quotation/market_quotation_class";
 import { GOLD } from "@/pages/market/market_kline_v2/kline_feed.testkit";
-import { deps } from "@/platform/nav";
+import { deps, type RouteEntry, RouteEntryContext, routeObserver } from "@/platform/nav";
+import { HeaderKCartPageWidgetV1 } from "../header_k_cart_page/header_k_cart_page_widget_v1";
 import {
   CHART_OFF_IMAGE,
   CHART_ON_IMAGE,
@@ -26,8 +28,8 @@ afterEach(() => {
   deps.delete(MarketQuotationClass, { force: true });
 });
 
-describe("compact chart visibility", () => {
-  it("keeps the chart while hidden and claims the subscription again when shown", () => {
+describe("the compact chart takes its subscription back", () => {
+  it("when its wrapper shows it again, and it is the same chart", () => {
     const visibility = new ChartVisibility();
     render(
       <>
@@ -48,6 +50,18 @@ describe("compact chart visibility", () => {
     expect(quotes.currentTimeframe).toBe("H1");
     fireEvent.click(screen.getByRole("button"));
     expect(screen.getByTestId("compact-chart")).toBe(chart);
+    expect(`${quotes.currentSymbol}/${quotes.currentTimeframe}`).toBe(`${GOLD}/M1`);
+  });
+
+  it("when its page is on top again", () => {
+    const entry = { key: "ticket" } as RouteEntry;
+    render(
+      <RouteEntryContext.Provider value={entry}>
+        <HeaderKCartPageWidgetV1 />
+      </RouteEntryContext.Provider>,
+    );
+    act(() => quotes.chartOwners.claim({}, GOLD, "D1"));
+    act(() => routeObserver.notify(entry.key, "didPopNext"));
     expect(`${quotes.currentSymbol}/${quotes.currentTimeframe}`).toBe(`${GOLD}/M1`);
   });
 });
