@@ -23,6 +23,23 @@ async function drawsLiveBars(chart: Locator): Promise<void> {
   await expect.poll(async () => (await chart.screenshot()).equals(before), { timeout: 10_000 }).toBe(false);
 }
 
+/** Which pure colour the info window's change is written in, by counting its pixels on the top layer. */
+function changeColour(chart: Locator): Promise<string | undefined> {
+  return chart.locator('canvas[data-layer="top"]').evaluate((canvas: HTMLCanvasElement) => {
+    const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let green = 0;
+    let red = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] !== 255 || data[i + 2] !== 0) continue;
+      if (data[i] === 0 && data[i + 1] === 255) green++;
+      else if (data[i] === 255 && data[i + 1] === 0) red++;
+    }
+    if (green > 20 && red === 0) return "green";
+    if (red > 20 && green === 0) return "red";
+    return undefined;
+  });
+}
+
 test.describe("compact chart", () => {
   test("follows live bars, switches periods and gets its subscription back when the K-line page above closes", async ({
     openApp,
@@ -73,14 +90,26 @@ test.describe("compact chart", () => {
     await drawsLiveBars(chart);
     await drawsLiveBars(chart);
 
-    // A long press: the grey band and the info window on white.
+    // A long press: the grey band and the info window on white, a bar's change in pure green when it
+    // rose and pure red when it fell. The finger moves along the bars until both were seen.
     const box = (await chart.boundingBox())!;
-    await page.mouse.move(box.x + 300, box.y + box.height / 2);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 300, y);
     await page.mouse.down();
     await page.waitForTimeout(700);
     await expect(chart).toHaveAttribute("data-info-window", "left");
+    const seen = new Set<string>();
+    for (let x = 300; x >= 40 && seen.size < 2; x -= 6) {
+      await page.mouse.move(box.x + x, y);
+      await page.waitForTimeout(50);
+      const colour = await changeColour(chart);
+      if (colour !== undefined && !seen.has(colour)) {
+        seen.add(colour);
+        await compact.screenshot({ path: `${SHOTS}/compact-chart-long-press-${colour}.png` });
+      }
+    }
+    expect([...seen].sort()).toEqual(["green", "red"]);
     await page.screenshot({ path: `${SHOTS}/compact-chart-long-press.png` });
-    await compact.screenshot({ path: `${SHOTS}/compact-chart-long-press-close.png` });
     await page.mouse.up();
     await expect(chart).not.toHaveAttribute("data-info-window");
 

@@ -12,11 +12,7 @@ import { ArgbColors, argbToCss } from "@/util/colors";
 import { dh, dw, screenAdapter, sp } from "@/util/screen_adapter";
 import { TabController } from "@/widget/tab_bar/tab_controller";
 import { ChartVisibilityContext } from "./chart_visibility_context";
-import {
-  type CompactChartOptions,
-  HeaderKCartPageControllerV1,
-  periodTabIndex,
-} from "./header_k_cart_page_controller_v1";
+import { HeaderKCartPageControllerV1, periodTabIndex } from "./header_k_cart_page_controller_v1";
 
 /** The chart row's share of the screen's height. */
 const CHART_HEIGHT_DIVISOR = 5.5;
@@ -25,9 +21,9 @@ const UNSELECTED_TEXT = argbToCss(0xff6a6a6a);
 const ROW_LINE = argbToCss(0xffebebeb);
 
 /** The view state: one controller for the widget's life, started and stopped with it. */
-function useViewState(options?: CompactChartOptions): HeaderKCartPageControllerV1 {
+function useViewState(): HeaderKCartPageControllerV1 {
   const [controller] = useState(() => {
-    const made = new HeaderKCartPageControllerV1(options);
+    const made = new HeaderKCartPageControllerV1();
     const config = made.chartConfig;
     made.tabController = new TabController(
       config.periodCodes.length,
@@ -113,13 +109,9 @@ const ChartRow = observer(function ChartRow({ controller }: { controller: Header
   );
 });
 
-/** Test seam: the same widget over injected services. */
-export const HeaderKCartPageWidgetWith = observer(function HeaderKCartPageWidgetWith({
-  options,
-}: {
-  options?: CompactChartOptions;
-}) {
-  const controller = useViewState(options);
+/** The compact chart; the host decides only where it stands and whether it is shown. */
+export const HeaderKCartPageWidgetV1 = observer(function HeaderKCartPageWidgetV1() {
+  const controller = useViewState();
   return (
     <div data-testid="compact-chart" data-symbol={controller.symbol}>
       <PeriodRow controller={controller} />
@@ -127,8 +119,3 @@ export const HeaderKCartPageWidgetWith = observer(function HeaderKCartPageWidget
     </div>
   );
 });
-
-/** The compact chart; the host decides only where it stands and whether it is shown. */
-export function HeaderKCartPageWidgetV1() {
-  return <HeaderKCartPageWidgetWith />;
-}
