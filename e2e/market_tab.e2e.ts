@@ -2,28 +2,11 @@
 // prices move with the gateway's live quotes, the guest's bottom banner and its close button; and, on a
 // gallery page of the tab, a tile tap opening "/marketTabs" with that tile's summary.
 import { mkdirSync } from "node:fs";
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
+import { stubAppPictures } from "./app_pictures";
 import { expect, test } from "./fixtures";
-import { assetStub } from "./gallery/asset_stubs";
 
 const SHOTS = "/tmp/shots/c18";
-const ADVERT_PICTURE = /\/upload\/app\/launch\/.+\.(png|jpe?g)$/;
-const ASSET_PICTURE = /\/assets\/.+\.(png|jpe?g|gif|webp)$/;
-const ADVERT_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812"/>';
-
-async function stubPictures(page: Page): Promise<void> {
-  await page.route(
-    (url) => ADVERT_PICTURE.test(url.pathname),
-    (route) => route.fulfill({ status: 200, contentType: "image/svg+xml", body: ADVERT_SVG }),
-  );
-  await page.route(
-    (url) => ASSET_PICTURE.test(url.pathname),
-    (route) => {
-      const path = new URL(route.request().url()).pathname.replace(/^.*?\/assets\//, "");
-      return route.fulfill({ status: 200, contentType: "image/svg+xml", body: assetStub(path) });
-    },
-  );
-}
 
 /** The bid and ask texts of a tile. */
 const prices = (tile: Locator) => tile.locator('[data-part="price"]').allInnerTexts();
@@ -46,7 +29,7 @@ test.describe("market tab", () => {
     consoleErrors,
   }) => {
     test.setTimeout(90_000);
-    await stubPictures(page);
+    await stubAppPictures(page);
     await openApp();
     await page.getByText("同意", { exact: true }).click();
     const body = page.locator("body");
@@ -89,7 +72,7 @@ test.describe("market tab", () => {
     sim,
     consoleErrors,
   }) => {
-    await stubPictures(page);
+    await stubAppPictures(page);
     await openApp(`/e2e/gallery_market_tab/index.html?gateway=127.0.0.1:${sim.ports.gateway}`);
     const silver = page.locator('[data-page="market"] [data-symbol="XAGUSDpro"]');
     await expect(silver).toContainText("现货白银", { timeout: 20_000 });
