@@ -61,6 +61,15 @@ describe("the trading tab", () => {
     expect(controller.entryState).toBe(EntryState.unlock);
   });
 
+  it("moves to the unlock page when a login brings a user record with both flags", async () => {
+    const { controller, session, userState } = tab({ loggedIn: false, verified: false, mt4Active: false });
+    Object.assign(session, { isLoggedIn: true });
+    Object.assign(userState, { wasVerifiedIdCard: true, wasActiveMt4: true });
+    session.stream.add(session);
+    await settle();
+    expect(controller.entryState).toBe(EntryState.unlock);
+  });
+
   it("shows the house after a login and the teaser after a logout, forgetting the account", async () => {
     const { controller, session, trading, accounts, send } = tab();
     await send(TradingPageEventType.toTradingPage);

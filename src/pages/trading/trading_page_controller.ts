@@ -89,8 +89,15 @@ export class TradingPageController extends Controller {
     this.entryState = state;
   }
 
+  /**
+   * A logout shows the teaser. A login or a new user record is judged like a user-state change: the
+   * record's flags reach the user state without a broadcast of their own.
+   */
   private onLoginStateChanged(): void {
-    if (this.sources.session.isLoggedIn) return;
+    if (this.sources.session.isLoggedIn) {
+      this.setEntryState(entryStateAfterUserState(this.entryState, this.facts()));
+      return;
+    }
     this.setEntryState(EntryState.teaser);
     const { trading, accounts } = this.sources;
     trading.loggedInMt4Id = 0;

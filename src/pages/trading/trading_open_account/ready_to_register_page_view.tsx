@@ -83,7 +83,7 @@ export const ReadyToRegisterPageView = observer(function ReadyToRegisterPageView
           style={{ display: "block", width: dw(220), margin: `${dh(16)}px auto 0` }}
         />
         <SellingPointCard rows={controller.rows} />
-        <div style={{ display: "flex", padding: `${dh(28)}px ${dw(16)}px 0` }}>
+        <div style={{ padding: `${dh(28)}px ${dw(16)}px 0` }}>
           {WidgetExtension.cupertinoButton(
             <AppSubmitButton color={WidgetColors.gold} titleStr="极速开户" />,
             () => controller.quickOpenAccount(),

@@ -11,7 +11,7 @@ import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 
 export const ACCOUNT_SHEET_NAME = "Mt4AccountSheet";
-const SHEET_HEIGHT = 150;
+const SHEET_HEIGHT = 230;
 const ROW_HEIGHT = 50;
 
 /** What the sheet draws; read on every draw, so an observable source keeps it current. */

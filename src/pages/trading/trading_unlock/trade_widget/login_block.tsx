@@ -30,8 +30,8 @@ export function LoginBlock({
         gap: dh(36),
       }}
     >
-      <AssetImage path={image} style={{ width: dw(160), display: "block" }} />
-      <div style={{ display: "flex", width: dw(260) }}>
+      <AssetImage path={image} style={{ width: dw(110), display: "block" }} />
+      <div style={{ width: dw(260) }}>
         {WidgetExtension.cupertinoButton(
           <AppSubmitButton color={WidgetColors.gold} titleStr={tr(button)} height={dh(46)} />,
           onTap,

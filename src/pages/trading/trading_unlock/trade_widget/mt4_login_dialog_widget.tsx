@@ -81,15 +81,23 @@ const RememberRow = observer(function RememberRow({
 
 function MessageCentreNote({ controller }: { controller: TradingLoginLiveServerWidgetController }) {
   return (
-    <div
-      style={{ marginTop: dh(14), textAlign: "center", fontSize: sp(12), color: WidgetColors.secondaryText }}
+    <p
+      style={{
+        margin: `${dh(14)}px 0 0`,
+        textAlign: "center",
+        fontSize: sp(12),
+        color: WidgetColors.secondaryText,
+      }}
     >
-      <CustomText text={tr("首次登录可前往 ")} />
-      <TapButton onTap={() => controller.openMessageCenter()} style={{ display: "inline" }}>
-        <CustomText text={tr("我的-消息中心")} color={WidgetColors.gold} />
+      {tr("首次登录可前往 ")}
+      <TapButton
+        onTap={() => controller.openMessageCenter()}
+        style={{ display: "inline", color: WidgetColors.gold }}
+      >
+        {tr("我的-消息中心")}
       </TapButton>
-      <CustomText text={tr(" 查看交易密码")} />
-    </div>
+      {tr(" 查看交易密码")}
+    </p>
   );
 }
 
@@ -127,7 +135,7 @@ export const Mt4LoginDialogWidget = observer(function Mt4LoginDialogWidget({
         </div>
         <PasswordEntry state={state} />
         <RememberRow state={state} controller={controller} />
-        <div style={{ display: "flex", marginTop: dh(22) }}>
+        <div style={{ marginTop: dh(22) }}>
           {WidgetExtension.cupertinoButton(
             <AppSubmitButton color={WidgetColors.gold} titleStr="提交" height={dh(44)} />,
             () => state.submit(),
