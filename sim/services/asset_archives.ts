@@ -98,6 +98,17 @@ const BASE_PICTURES: readonly Picture[] = [
   picture("assets/slices_registerSuccess/successful_two.png", 64, 64, GREEN, badge("check")),
   picture("assets/slices_trade/check.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("check", true)),
   icon("assets/slices_trade/checkBg.png", GREY, "square"),
+  // The order tickets and their check pages.
+  icon("assets/slices_trade/add.png", DARK, "plus"),
+  icon("assets/slices_trade/sub.png", DARK, "minus"),
+  icon("assets/slices_trade/polygon_74.png", DARK, "chevron-down"),
+  icon("assets/slices_trade/polygon.png", SECONDARY, "chevron-down"),
+  picture("assets/slices_trade/type_select_left.png", 168, 36, GREEN),
+  picture("assets/slices_trade/type_select_right.png", 168, 36, RED),
+  picture("assets/slices_trade/check_box.png", 36, 36, GOLD, badge("check", true)),
+  picture("assets/slices_trade/wait.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("clock")),
+  picture("assets/slices_trade/fail.png", ICON_PIXELS, ICON_PIXELS, RED, badge("x")),
+  picture("assets/slices_trade/success.png", ICON_PIXELS, ICON_PIXELS, GREEN, badge("check")),
   // The order tickets' compact chart switch: shown, hidden.
   icon("assets/slices_trade/chartOn.png", GOLD, "chart-candlestick"),
   icon("assets/slices_trade/chartOff.png", GREY, "chart-candlestick"),

@@ -111,6 +111,37 @@ function buildRoutes(): readonly AppRoute[] {
         "ReadyToRegisterPageView",
       ),
     },
+    // The order ticket and its check pages register their controllers themselves.
+    {
+      name: Routes.tradeCreateOrderPage,
+      page: lazyPage(
+        () =>
+          import(
+            "@/pages/trading/trading_house/trade_other_page/trade_create_order_page/trade_create_order_page"
+          ),
+        "TradeCreateOrderPage",
+      ),
+    },
+    {
+      name: Routes.openOrderCheck,
+      page: lazyPage(
+        () =>
+          import(
+            "@/pages/trading/trading_house/trade_other_page/trade_create_order_page/create_market_price_page/open_order_check_page/open_order_check_page_view"
+          ),
+        "OpenOrderCheckPageView",
+      ),
+    },
+    {
+      name: Routes.pendingOrderCheck,
+      page: lazyPage(
+        () =>
+          import(
+            "@/pages/trading/trading_house/trade_other_page/trade_create_order_page/create_pending_order_page/pending_order_check_page/pending_order_check_page"
+          ),
+        "PendingOrderCheckPage",
+      ),
+    },
     {
       name: Routes.Login,
       page: lazyPage(() => import("@/pages/mine/login/login_page_view"), "LoginPageView"),

@@ -116,6 +116,11 @@ export abstract class OrderTicketController extends Controller {
   /** The stop limits as they follow from the ticket's reference, undefined while there is none. */
   protected abstract stopLimits(): StopLimits | undefined;
 
+  /** The MT4 client token of the account selected now. */
+  currentToken(): string {
+    return this.sources.trading.getCurrentMt4AccountToken();
+  }
+
   /** Decimals of the ticket's prices: those of its symbol. */
   get priceDigits(): number {
     return this.constants.digits;
@@ -238,7 +243,7 @@ export abstract class OrderTicketController extends Controller {
   }
 
   private applyHand(settled: Settled): void {
-    this.toast(settled.toast);
+    this.announce(settled.toast);
     this.handCount = settled.value;
     this.handCountController.text = handText(settled.value);
     this.presetHandCountCheckedList = presetMarks(settled.value);
@@ -307,7 +312,7 @@ export abstract class OrderTicketController extends Controller {
   }
 
   private applyStop(kind: StopKind, settled: Settled): void {
-    this.toast(settled.toast);
+    this.announce(settled.toast);
     const text = this.priceInputText(settled.value);
     if (kind === "stopLoss") {
       this.stopLoss = settled.value;
@@ -323,7 +328,8 @@ export abstract class OrderTicketController extends Controller {
     return value.lte(0) ? "" : value.toFixed(this.priceDigits);
   }
 
-  protected toast(text: string | undefined): void {
+  /** A message in the bar at the top of the screen. */
+  announce(text: string | undefined): void {
     if (text) this.sources.toastTop(tr(text));
   }
 }

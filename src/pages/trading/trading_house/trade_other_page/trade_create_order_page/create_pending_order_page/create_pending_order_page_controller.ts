@@ -201,7 +201,7 @@ export class CreatePendingOrderPageController extends OrderTicketController {
   }
 
   private applyPrice(settled: Settled): void {
-    this.toast(settled.toast);
+    this.announce(settled.toast);
     this.price = settled.value;
     this.priceController.text = this.priceInputText(settled.value);
     this.refreshLimits();
