@@ -112,6 +112,8 @@ const BASE_PICTURES: readonly Picture[] = [
   // The order tickets' compact chart switch: shown, hidden.
   icon("assets/slices_trade/chartOn.png", GOLD, "chart-candlestick"),
   icon("assets/slices_trade/chartOff.png", GREY, "chart-candlestick"),
+  // The opinions' trade button (the detail tabs tint the picker's arrow themselves).
+  picture("assets/slices_interaction/btnBg.png", 343, 44, [0xf3, 0xe9, 0xd2, 0xff], pill),
   // The trading tab's teaser and unlock page.
   picture("assets/slices_readyToRegister/logo_title.png", 220, 48, GOLD, logo),
   picture("assets/slices_readyToRegister/list_bg.png", 343, 360, [0xf7, 0xf1, 0xe6, 0xff]),

@@ -10,6 +10,7 @@ import { deployment } from "./deployment";
 import { dialogsService } from "./dialogs";
 import { downloads } from "./download";
 import { hostLists } from "./host_lists";
+import { marketWebPages } from "./market_web_pages";
 import { mcService } from "./mc";
 import { memberCenterService } from "./member_center";
 import { memberCenterHomeService } from "./member_center_home";
@@ -67,5 +68,6 @@ export const defaultServices: readonly ServiceFamily[] = [
   userStateGateway,
   quoteGateway,
   webPages,
+  marketWebPages,
   uploadedImages,
 ];

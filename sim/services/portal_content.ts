@@ -11,6 +11,7 @@ import {
 } from "../../src/modules/business/apis/portal/models/video/video.fixture";
 import { replyEnvelope, type SimReply } from "../reply";
 import type { Router, SimRequest } from "../router";
+import { marketWebOrigin } from "./market_web_pages";
 import {
   checkPage,
   optionalSession,
@@ -67,11 +68,13 @@ function symbolsQuote(request: SimRequest): SimReply {
   const query = requireNoQuery(request.query);
   if (!query.ok) return query.reply;
   const origin = request.listener.url;
+  // The news flash and the calendar are pages of the web listener, where there is one.
+  const web = marketWebOrigin(request.store) ?? origin;
   const { QuotesConfig: links } = symbolsQuoteFixture;
   return replyEnvelope({
     ...symbolsQuoteFixture,
     OnQuoteLink: origin + symbolsQuoteFixture.OnQuoteLink,
-    QuotesConfig: { QuotesAddress: origin + links.QuotesAddress, ApiAddress: origin + links.ApiAddress },
+    QuotesConfig: { QuotesAddress: web + links.QuotesAddress, ApiAddress: web + links.ApiAddress },
   });
 }
 

@@ -6,6 +6,7 @@ import type { Router, ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { requireSession } from "./operator";
+import { articlePicturePath, registerOpinionPictures } from "./opinion_pictures";
 import { checkPage, requireQuery } from "./portal_request";
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -101,9 +102,10 @@ const JINSHI_VIDEOS = [
   "白银期货与现货的区别",
 ];
 
-function article(idea: Idea): string {
+function article(idea: Idea, imageHost: string): string {
   const teacher = TEACHERS[idea.teacher];
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${idea.title}</title></head><body><article><h1>${idea.title}</h1><p class="author">${teacher.Name}</p><p>${idea.content}</p><p>建仓价 ${idea.prices[0]}，止损 ${idea.prices[1]}，目标 ${idea.prices[2]}。</p><p>以上观点仅供参考，不构成投资建议。</p></article></body></html>`;
+  const picture = `<img src="${imageHost}${articlePicturePath(idea.id)}" alt="${idea.title}">`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${idea.title}</title></head><body><article><h1>${idea.title}</h1><p class="author">${teacher.Name}</p>${picture}<p>${idea.content}</p><p>建仓价 ${idea.prices[0]}，止损 ${idea.prices[1]}，目标 ${idea.prices[2]}。</p><p>以上观点仅供参考，不构成投资建议。</p></article></body></html>`;
 }
 
 function teacherProfile(index: 0 | 1, created: string) {
@@ -125,7 +127,8 @@ export function teacherPoints(store: SimStore) {
       TeacherName: TEACHERS[idea.teacher].Name,
       TeacherProfile: teacherProfile(idea.teacher, created),
       Category: idea.category,
-      Direction: idea.direction,
+      // "1" rises (buy), "0" falls (sell), as the home page's opinions send it.
+      Direction: idea.direction === "buy" ? "1" : "0",
       DirectionDesc: idea.direction === "buy" ? "买入" : "卖出",
       BuildPositionPrice: idea.prices[0],
       StopLossPrice: idea.prices[1],
@@ -181,9 +184,14 @@ export const transactionLesionService: ServiceFamily = {
     sessionPaged(router, "transaction_lesson/get_teacher_point", teacherPoints);
     sessionPaged(router, "transaction_lesson/get_jinshi_videos", jinshiVideos);
     for (const idea of IDEAS) {
-      router.route("api", "GET", `${ARTICLE_PREFIX}${idea.id}.html`, () =>
-        replyText(article(idea), 200, "text/html; charset=utf-8"),
+      router.route("api", "GET", `${ARTICLE_PREFIX}${idea.id}.html`, (request) =>
+        replyText(article(idea, request.listener.url), 200, "text/html; charset=utf-8"),
       );
     }
+    registerOpinionPictures(
+      router,
+      TEACHERS.map((teacher) => teacher.Image),
+      IDEAS.map((idea) => idea.id),
+    );
   },
 };

@@ -171,3 +171,6 @@ export const webPages: ServiceFamily = {
     setDeploymentSetting(store, "VITE_MAKER_WEB_HOST", web.url);
   },
 };
+
+/** The page frame and reply of these pages, for the other families that serve web pages. */
+export { html as htmlPage, page as webPage };

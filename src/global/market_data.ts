@@ -6,6 +6,8 @@ import { EventHubController, HubEvent } from "./event_hub";
 export enum TabBarOfMarketIndex {
   /** The symbol market page's tab 0, the K-line. */
   marketKLine = 0,
+  /** Tab 1, the trading opinions. */
+  tradingOpinions = 1,
 }
 
 export class TabBarOfMarketIndexEven extends HubEvent<TabBarOfMarketIndex> {}

@@ -99,6 +99,11 @@ function buildRoutes(): readonly AppRoute[] {
         "MarketKLineV2PageView",
       ),
     },
+    {
+      name: Routes.marketTabs,
+      // The view finds its controller or registers one for this route, as its K-line tab does.
+      page: lazyPage(() => import("@/pages/market/market_tabs/market_tabs_page_view"), "MarketTabsPageView"),
+    },
     // Both pages register their controllers themselves when none is there.
     {
       name: Routes.Trade,

@@ -1,0 +1,60 @@
+// The pictures of the teachers' opinions on the image host (the API listener): each teacher's portrait
+// and one chart picture per opinion article, drawn once in the app's colours.
+import { badge, panel, WHITE } from "../assets/art";
+import type { Rgba } from "../assets/canvas";
+import { drawIcon } from "../assets/icons";
+import type { Router } from "../router";
+
+const GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
+const DARK: Rgba = [0x2a, 0x2a, 0x2a, 0xff];
+const PORTRAIT_PIXELS = 105;
+const PICTURE_WIDTH = 640;
+const PICTURE_HEIGHT = 320;
+
+export const PICTURE_PREFIX = "/teacher_points/pictures/";
+
+/** Where the article of opinion `id` finds its picture, under the image host. */
+export function articlePicturePath(id: number): string {
+  return `${PICTURE_PREFIX}${id}.png`;
+}
+
+function chartPicture(): Buffer {
+  const side = PICTURE_HEIGHT * 0.5;
+  const canvas = panel(PICTURE_WIDTH, PICTURE_HEIGHT, GOLD);
+  return drawIcon(canvas, "chart-candlestick", {
+    x: (PICTURE_WIDTH - side) / 2,
+    y: (PICTURE_HEIGHT - side) / 2,
+    size: side,
+    paint: WHITE,
+  }).png();
+}
+
+const pictures = new Map<string, Buffer>();
+function once(key: string, draw: () => Buffer): Buffer {
+  const picture = pictures.get(key) ?? draw();
+  pictures.set(key, picture);
+  return picture;
+}
+
+const pngReply = (body: Buffer) => ({
+  status: 200,
+  headers: { "Content-Type": "image/png", "Cache-Control": "max-age=3600" },
+  body,
+});
+
+/** Serves a portrait at each of `portraits` and a chart picture for each opinion of `ids`. */
+export function registerOpinionPictures(
+  router: Router,
+  portraits: readonly string[],
+  ids: readonly number[],
+): void {
+  portraits.forEach((path, index) => {
+    const colour = index % 2 === 0 ? GOLD : DARK;
+    router.route("api", "GET", path, () =>
+      pngReply(once(path, () => badge("user")(PORTRAIT_PIXELS, PORTRAIT_PIXELS, colour).png())),
+    );
+  });
+  for (const id of ids) {
+    router.route("api", "GET", articlePicturePath(id), () => pngReply(once("chart", chartPicture)));
+  }
+}
