@@ -111,14 +111,6 @@ describe("the remembered trading password", () => {
     await first.load();
     expect([first.isStorage, first.password]).toEqual([true, ""]);
   });
-
-  it("stores an empty password when remembering is off", async () => {
-    const { of } = handAccounts();
-    const info = of(5001, 0).account.loginInfo;
-    await info.save("Secret88", false);
-    await info.load();
-    expect([info.isStorage, info.password]).toEqual([false, ""]);
-  });
 });
 
 function demoBlock() {

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MT4_LOGIN_INFO_KEY, MT4LoginInfo } from "@/modules/business/mt4_trading/mt4_login_info";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils } from "@/modules/common/toast_utils";
+import { SecureStore } from "@/platform/secure_store";
+import { installMemoryStores } from "@/testkit/app_sim.testkit";
+import { EMPTY_PASSWORD_TEXT, Mt4LoginDialogState } from "./mt4_login_dialog_state";
+
+let toasts: string[];
+
+beforeEach(() => {
+  installMemoryStores();
+  SystemLogger.enabled = false;
+  toasts = [];
+  vi.spyOn(ToastUtils, "showToast").mockImplementation((text) => void toasts.push(text));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** A dialog for account 5001 of user 42, opened (its remembered record loaded). */
+async function openDialog() {
+  const submits: [string, boolean][] = [];
+  const info = new MT4LoginInfo(5001, () => 42);
+  const state = new Mt4LoginDialogState(info, (password, remember) => {
+    submits.push([password, remember]);
+    void info.save(password, remember);
+  });
+  await state.open();
+  return { state, submits, info };
+}
+
+describe("the trading-password dialog", () => {
+  it("refuses an empty entry, also right after the clear button, and stores nothing", async () => {
+    const { state, submits } = await openDialog();
+    state.submit();
+    state.textController.text = "Secret88";
+    state.onChanged("Secret88");
+    state.clear();
+    state.submit();
+    expect(toasts).toEqual([EMPTY_PASSWORD_TEXT, EMPTY_PASSWORD_TEXT]);
+    expect(submits).toEqual([]);
+    expect(await SecureStore.get(MT4_LOGIN_INFO_KEY)).toBeNull();
+  });
+
+  it("submits once however often it is tapped", async () => {
+    const { state, submits } = await openDialog();
+    state.onChanged("Secret88");
+    state.submit();
+    state.submit();
+    expect(submits).toEqual([["Secret88", false]]);
+  });
+
+  it.each([
+    ["remembered", true, "Secret88"],
+    ["not remembered", false, ""],
+  ])("opens the next time with the password %s", async (_case, remember, shown) => {
+    const first = await openDialog();
+    if (first.state.rememberPassword !== remember) first.state.toggleRemember();
+    first.state.onChanged("Secret88");
+    first.state.submit();
+    await vi.waitFor(async () => expect(await SecureStore.get(MT4_LOGIN_INFO_KEY)).not.toBeNull());
+    const next = await openDialog();
+    expect([next.state.rememberPassword, next.state.enteredPassword, next.state.textController.text]).toEqual(
+      [remember, shown, shown],
+    );
+  });
+
+  it("ignores a stored record of the earlier one-record form", async () => {
+    await SecureStore.set(MT4_LOGIN_INFO_KEY, JSON.stringify({ isStorage: true, password: "Old12345" }));
+    const { state } = await openDialog();
+    expect([state.rememberPassword, state.enteredPassword]).toEqual([false, ""]);
+  });
+});
