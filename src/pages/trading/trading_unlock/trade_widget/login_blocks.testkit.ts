@@ -1,10 +1,27 @@
-// Test helpers of the login blocks: MT4 accounts whose connect the test answers by hand, and a
-// trading state that hands them out.
+// Test helpers of the login blocks: MT4 accounts whose connect the test answers by hand, a trading
+// state that hands them out, and the per-test set-up (memory stores, quiet log, toasts recorded).
+import { afterEach, beforeEach, vi } from "vitest";
 import { GlobalDataOfTradingPageState, TradingPageEventType } from "@/global/trading_page_state";
 import type { Account } from "@/modules/business/mt4_trading/account";
 import { Event, type EventCode, EventStream } from "@/modules/business/mt4_trading/event_code";
 import { MT4LoginInfo } from "@/modules/business/mt4_trading/mt4_login_info";
 import { Mt4Trading } from "@/modules/business/mt4_trading/mt4_trading";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { ToastUtils } from "@/modules/common/toast_utils";
+import { installMemoryStores } from "@/testkit/app_sim.testkit";
+
+/** Registers the suite's hooks; the returned list holds the toasts of the running test. */
+export function recordToastsPerTest(): string[] {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    installMemoryStores();
+    SystemLogger.enabled = false;
+    toasts.length = 0;
+    vi.spyOn(ToastUtils, "showToast").mockImplementation((text) => void toasts.push(text));
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return toasts;
+}
 
 export interface HandAccount {
   account: Account;

@@ -1,21 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MT4_LOGIN_INFO_KEY, MT4LoginInfo } from "@/modules/business/mt4_trading/mt4_login_info";
-import { SystemLogger } from "@/modules/common/system_logger";
-import { ToastUtils } from "@/modules/common/toast_utils";
 import { SecureStore } from "@/platform/secure_store";
-import { installMemoryStores } from "@/testkit/app_sim.testkit";
+import { recordToastsPerTest } from "./login_blocks.testkit";
 import { EMPTY_PASSWORD_TEXT, Mt4LoginDialogState } from "./mt4_login_dialog_state";
 
-let toasts: string[];
-
-beforeEach(() => {
-  installMemoryStores();
-  SystemLogger.enabled = false;
-  toasts = [];
-  vi.spyOn(ToastUtils, "showToast").mockImplementation((text) => void toasts.push(text));
-});
-
-afterEach(() => vi.restoreAllMocks());
+const toasts = recordToastsPerTest();
 
 /** A dialog for account 5001 of user 42, opened (its remembered record loaded). */
 async function openDialog() {

@@ -1,26 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EventCode } from "@/modules/business/mt4_trading/event_code";
 import { MT4LoginInfo } from "@/modules/business/mt4_trading/mt4_login_info";
-import { SystemLogger } from "@/modules/common/system_logger";
-import { ToastUtils } from "@/modules/common/toast_utils";
-import { installMemoryStores } from "@/testkit/app_sim.testkit";
-import { handAccounts, settle } from "./login_blocks.testkit";
+import { handAccounts, recordToastsPerTest, settle } from "./login_blocks.testkit";
 import {
   NO_MT4_ID_TEXT,
   TradingLoginDemoServerWidgetController,
 } from "./trading_login_demo_server_widget_controller";
 import { TradingLoginLiveServerWidgetController } from "./trading_login_live_server_widget_controller";
 
-let toasts: string[];
-
-beforeEach(() => {
-  installMemoryStores();
-  SystemLogger.enabled = false;
-  toasts = [];
-  vi.spyOn(ToastUtils, "showToast").mockImplementation((text) => void toasts.push(text));
-});
-
-afterEach(() => vi.restoreAllMocks());
+const toasts = recordToastsPerTest();
 
 function liveBlock() {
   const world = handAccounts();
