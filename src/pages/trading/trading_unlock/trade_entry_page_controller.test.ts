@@ -145,6 +145,16 @@ describe("the unlock page's selection", () => {
     ]);
   });
 
+  it("keeps the picker's mark on the selected account when a refreshed list has moved it", async () => {
+    const { controller, answer } = page();
+    controller.onReady();
+    await answer(0, [DEMO, LIVE]);
+    expect(controller.selectedIndex).toBe(1);
+    controller.refreshForSheet();
+    await answer(1, [LIVE, DEMO]);
+    expect([controller.selectedIndex, controller.accountTitle]).toEqual([0, "标准账户"]);
+  });
+
   it("shows an account without a type as not unlockable", async () => {
     const { controller, answer } = page();
     controller.onReady();

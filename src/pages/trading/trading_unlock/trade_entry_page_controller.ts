@@ -1,7 +1,8 @@
 // The unlock page's controller: fetches the user's MT4 accounts, selects the live or the demo account
 // the tab asked for, keeps the selection in the trading state and picks the login block for its type.
 // Only the newest list request counts: a reply that an older request brings after a newer one was
-// sent is dropped, so a late reply never replaces a fresher list.
+// sent is dropped, so a late reply never replaces a fresher list; and a new list keeps the picker's
+// mark on the selected account, not on the row number it had.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { getGlobalData } from "@/global/global_data";
 import {
@@ -140,7 +141,7 @@ export class TradeEntryPageController {
   /** The sheet's choice: marks the row, stores the account as selected and tells the blocks. */
   chooseFromSheet(index: number): void {
     const account = this.accounts[index];
-    if (account === undefined) return;
+    if (account === undefined || this.closed) return;
     this.selectAt(index);
     this.sources.trading.events.broadcast(new TradingPageEvent(TradingPageEventType.selectedMt4Account));
   }
@@ -165,9 +166,15 @@ export class TradeEntryPageController {
     return true;
   }
 
+  /** A new list keeps the mark on the selected account wherever the account now stands in it. */
   private applyList(list: RspGetMt4AccountModel[]): void {
     this.accounts = list;
     this.sources.trading.mt4AccountList = list;
+    const { currentMt4Id, currentAccountType } = this.sources.trading;
+    const index = list.findIndex(
+      (account) => account.mt4Id === currentMt4Id && accountTypeOf(account) === currentAccountType,
+    );
+    if (index >= 0) this.selectedIndex = index;
   }
 
   private async selectOnArrival(): Promise<void> {

@@ -22,16 +22,20 @@ export function isSelectedAccount(account: Account, trading: GlobalDataOfTrading
   return account.mt4Id === trading.currentMt4Id && account.isDemo === (trading.currentAccountType !== 0);
 }
 
+/** Stops `account` (its socket, reconnection and any attempt under way) when the user has left it. */
+export function stopUnlessSelected(account: Account, trading: GlobalDataOfTradingPageState): boolean {
+  if (isSelectedAccount(account, trading)) return false;
+  SystemLogger.w(`MT4 ${account.mt4Id} 已不是选中的帐号，已断开`);
+  account.stop();
+  return true;
+}
+
 /**
  * A login succeeded: the trading house shows it when the account is still the selected one. A login
  * of an account the user has since left is closed again and reported as not taken.
  */
 export function enterTradingHouse(account: Account, trading: GlobalDataOfTradingPageState): boolean {
-  if (!isSelectedAccount(account, trading)) {
-    SystemLogger.w(`MT4 ${account.mt4Id} 登录成功，但已选中其他帐号，已断开`);
-    account.stop();
-    return false;
-  }
+  if (stopUnlessSelected(account, trading)) return false;
   trading.loggedInMt4Id = account.mt4Id;
   trading.events.broadcast(new TradingPageEvent(TradingPageEventType.toTradingPage));
   return true;

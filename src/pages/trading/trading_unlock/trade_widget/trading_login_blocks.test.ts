@@ -57,6 +57,28 @@ describe("the live login block", () => {
     expect(logs).toEqual([]);
   });
 
+  it("stops an attempt under way when the user leaves the account for the other type", async () => {
+    const { controller, select, of } = liveBlock();
+    select(5001, 0);
+    controller.onReady();
+    controller.onSubmit("Secret88", true);
+    const stop = vi.spyOn(of(5001, 0).account, "stop");
+    select(9001, 1);
+    controller.onClose();
+    expect(stop).toHaveBeenCalledOnce();
+  });
+
+  it("keeps the account it unlocked when it goes for the trading house", async () => {
+    const { controller, select, of } = liveBlock();
+    select(5001, 0);
+    controller.onReady();
+    controller.onSubmit("Secret88", true);
+    await of(5001, 0).finish(EventCode.loginSuccess);
+    const stop = vi.spyOn(of(5001, 0).account, "stop");
+    controller.onClose();
+    expect(stop).not.toHaveBeenCalled();
+  });
+
   it("reopens the dialog on a failure with the server's text as it stands, and logs the outcome", async () => {
     const { controller, select, of, dialogs, logs } = liveBlock();
     select(5001, 0);

@@ -14,7 +14,13 @@ import { ToastUtils } from "@/modules/common/toast_utils";
 import { Controller } from "@/platform/nav";
 import type { Unsubscribe } from "@/util/broadcast_stream";
 import { DEMO_TYPE } from "../account_choice";
-import { type AccountSource, enterTradingHouse, logUnhandled, selectedAccount } from "./selected_account";
+import {
+  type AccountSource,
+  enterTradingHouse,
+  logUnhandled,
+  selectedAccount,
+  stopUnlessSelected,
+} from "./selected_account";
 
 export const NO_MT4_ID_TEXT = "没有选中任何MT4ID，不能进行解锁";
 
@@ -32,6 +38,7 @@ export class TradingLoginDemoServerWidgetController extends Controller {
   private eventSubscription: Unsubscribe | undefined;
   private accountEventSubscription: Unsubscribe | undefined;
   private connecting = false;
+  private account: Account | undefined;
   private closed = false;
 
   constructor(private readonly sources: DemoLoginSources = appSources()) {
@@ -46,7 +53,9 @@ export class TradingLoginDemoServerWidgetController extends Controller {
     if (trading.currentAccountType === DEMO_TYPE) void this.login();
   }
 
+  /** An account the user has left is stopped, so an attempt still under way connects nothing. */
   override onClose(): void {
+    if (this.account) stopUnlessSelected(this.account, this.sources.trading);
     this.closed = true;
     this.eventSubscription?.();
     this.accountEventSubscription?.();
@@ -65,6 +74,7 @@ export class TradingLoginDemoServerWidgetController extends Controller {
       return;
     }
     const account = selectedAccount(trading, accounts);
+    this.account = account;
     this.accountEventSubscription = account.events.stream.listen((event) =>
       this.onAccountEvent(account, event),
     );

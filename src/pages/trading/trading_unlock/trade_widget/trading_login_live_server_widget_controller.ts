@@ -26,6 +26,7 @@ import {
   isSelectedAccount,
   logUnhandled,
   selectedAccount,
+  stopUnlessSelected,
 } from "./selected_account";
 
 const LOG_TAG = "TradingLoginLiveServerWidgetController";
@@ -79,8 +80,10 @@ export class TradingLoginLiveServerWidgetController {
     if (trading.openLivePasswordDialog) this.openEntryPasswordDialog();
   }
 
+  /** An account the user has left is stopped, so an attempt still under way connects nothing. */
   onClose(): void {
     this.closeLoginDialog();
+    if (this.account) stopUnlessSelected(this.account, this.sources.trading);
     this.closed = true;
     this.eventSubscription?.();
     this.accountSubscription?.();
@@ -145,7 +148,7 @@ export class TradingLoginLiveServerWidgetController {
     if (this.closed) return;
     if (!isSelectedAccount(account, this.sources.trading)) {
       SystemLogger.w(`${LOG_TAG} MT4 ${account.mt4Id} 已不是选中的帐号，忽略事件`);
-      if (event.code === EventCode.loginSuccess) account.stop();
+      if (event.code === EventCode.loginSuccess) stopUnlessSelected(account, this.sources.trading);
       return;
     }
     switch (event.code) {
