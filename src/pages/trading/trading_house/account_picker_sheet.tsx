@@ -1,6 +1,7 @@
 // The account picker: one row per account of the user, the marked one ticked. Descriptions are the
 // server's texts and are shown as they stand. A longer list than the sheet holds scrolls inside it.
 import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
 import { nav } from "@/platform/nav";
 import { AppColors } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
@@ -19,8 +20,13 @@ const AccountRows = observer(function AccountRows({
   controller: TradingHousePageController;
   onTap: (index: number) => void;
 }) {
+  const list = useRef<HTMLDivElement>(null);
+  // The marked account is in view when the sheet opens, however long the list.
+  useEffect(() => {
+    list.current?.querySelector('[data-selected="true"]')?.scrollIntoView({ block: "nearest" });
+  }, []);
   return (
-    <>
+    <div ref={list}>
       {controller.accounts.map((account, index) => (
         <TapButton
           key={`${account.accountType}:${account.mt4Id}`}
@@ -39,7 +45,7 @@ const AccountRows = observer(function AccountRows({
           <CustomCheckButtonBrown isCheck={index === controller.selectedIndex} />
         </TapButton>
       ))}
-    </>
+    </div>
   );
 });
 

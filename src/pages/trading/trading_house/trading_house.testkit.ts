@@ -65,17 +65,27 @@ export interface HouseFixture {
   userState: UserState;
 }
 
-/** A trading house on account `mt4Id` of `accountType`, through its init and ready steps. */
-export function houseOn(mt4Id: number, accountType = 1): HouseFixture {
+/** A trading house on account `mt4Id` of `accountType`, before its init and ready steps. */
+export function houseFor(mt4Id: number, accountType = 1): HouseFixture {
   const manager = new Mt4Trading();
   const state = new GlobalDataOfTradingPageState(manager);
   state.currentMt4Id = mt4Id;
   state.currentAccountType = accountType;
   const userState = new UserState();
   const house = new TradingHousePageController({ tradingState: state, accountManager: manager, userState });
-  house.onInit();
-  house.onReady();
   return { house, state, manager, userState };
+}
+
+/** Runs the init and ready steps, as the registry does when the page shows. */
+export function opened(fixture: HouseFixture): HouseFixture {
+  fixture.house.onInit();
+  fixture.house.onReady();
+  return fixture;
+}
+
+/** A trading house on account `mt4Id` of `accountType`, through its init and ready steps. */
+export function houseOn(mt4Id: number, accountType = 1): HouseFixture {
+  return opened(houseFor(mt4Id, accountType));
 }
 
 /** Lets posted frames and broadcast events arrive. */

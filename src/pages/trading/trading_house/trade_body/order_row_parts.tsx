@@ -1,6 +1,6 @@
 // The pieces both order lists draw their rows with: a grey label over a dark value, the small kind
 // tag, the end-of-list footer and the row's grey button.
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { tr } from "@/global/i18n";
 import { AppColors, argbToCss } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
@@ -11,6 +11,14 @@ import { handsText, moneyText, priceText, stopsText } from "./order_values";
 export type CellAlign = "start" | "center" | "end";
 
 const ALIGN_ITEMS: Record<CellAlign, string> = { start: "flex-start", center: "center", end: "flex-end" };
+
+/**
+ * The outer box of a row: a row off screen is not laid out or painted, so a live cell that changes
+ * there costs no layout of the whole list.
+ */
+export function rowBoxStyle(estimatedHeight: number): CSSProperties {
+  return { contentVisibility: "auto", containIntrinsicSize: `auto ${estimatedHeight}px` };
+}
 
 /** A grey label over a value; `value` may be a live cell of its own. */
 export function LabelOverValue({

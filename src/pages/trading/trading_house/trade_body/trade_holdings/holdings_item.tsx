@@ -9,7 +9,14 @@ import { TapButton } from "@/widget/button/tap_button";
 import { CustomDivider } from "@/widget/layout/custom_divider";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
-import { CellValue, KindTag, LabelOverValue, OrderFigureRows, RowButton } from "../order_row_parts";
+import {
+  CellValue,
+  KindTag,
+  LabelOverValue,
+  OrderFigureRows,
+  RowButton,
+  rowBoxStyle,
+} from "../order_row_parts";
 import { beforeFirstDot } from "../order_texts";
 import { moneyText, priceText } from "../order_values";
 import type { HoldingsOpenedOrders } from "./holdings_opened_orders";
@@ -90,7 +97,7 @@ export const HoldingsItem = memo(function HoldingsItem({
   controller,
 }: RowProps & { index: number; controller: HoldingsPageController }) {
   return (
-    <div data-part="holdings-item" data-ticket={order.ticket}>
+    <div data-part="holdings-item" data-ticket={order.ticket} style={rowBoxStyle(dh(175))}>
       <div style={{ padding: `${dh(14)}px ${dw(16)}px` }}>
         <TapButton
           onTap={() => {

@@ -11,7 +11,7 @@ import { TapButton } from "@/widget/button/tap_button";
 import { CustomDivider } from "@/widget/layout/custom_divider";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
-import { CellValue, KindTag, OrderFigureRows } from "../order_row_parts";
+import { CellValue, KindTag, OrderFigureRows, rowBoxStyle } from "../order_row_parts";
 import { beforeFirstDot } from "../order_texts";
 import { priceText } from "../order_values";
 import { showCancelPendingDialog } from "./cancel_pending_dialog";
@@ -55,7 +55,7 @@ export const PendingOrderItem = memo(function PendingOrderItem({ order }: RowPro
   const controller = useController(PendingOrderItemController);
   const grey = AppColors.secondaryText;
   return (
-    <div data-part="pending-item" data-ticket={order.ticket}>
+    <div data-part="pending-item" data-ticket={order.ticket} style={rowBoxStyle(dh(190))}>
       <div style={{ padding: `${dh(14)}px ${dw(16)}px` }}>
         <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
           <div style={{ display: "flex", alignItems: "center" }}>

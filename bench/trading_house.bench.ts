@@ -1,0 +1,186 @@
+// Main-thread time per account frame of the trading house in headless Chromium (375 x 812): 200 open
+// positions and 50 pending orders, profit frames every second and quotes at 4/s and at 50/s, each
+// frame read from its text and handed to the lists, the rows' changed cells drawn on the 200 ms
+// repaint tick. Against one full render of the same lists in the same run (a replacing order frame).
+// Long tasks over 50 ms seen by the page during the live windows are counted.
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { dirname, extname, join, normalize } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Page } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+import type { BenchReport, Measurement } from "./bench_kit";
+import { type TraceEvent, TraceReader } from "./kline_draw_page/trace";
+
+const ROUNDS = 3;
+const RATES = [4, 50] as const;
+const LIVE_MS = 5000;
+const RENDERS = 10;
+const TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "devtools.timeline", "__metadata"];
+const FULL_RENDER = "full render of the lists";
+const LISTS = ["positions", "pending"] as const;
+/** The goal: a live frame costs at most this share of a full render. */
+const GOAL_RATIO = 0.2;
+const LONG_TASK_MS = 50;
+
+const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
+
+async function buildPage(outDir: string): Promise<void> {
+  const here = dirname(fileURLToPath(import.meta.url));
+  await build({
+    configFile: false,
+    root: join(here, "trading_house_page"),
+    base: "./",
+    logLevel: "warn",
+    plugins: [react()],
+    resolve: { alias: { "@/": fileURLToPath(new URL("../src/", import.meta.url)) } },
+    build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
+  });
+}
+
+function serve(dir: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
+    const file = join(dir, path === "/" ? "index.html" : path);
+    if (!file.startsWith(dir)) {
+      response.writeHead(404).end();
+      return;
+    }
+    try {
+      const body = readFileSync(file);
+      response.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
+}
+
+function call<T>(page: Page, method: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([m, a]) => {
+      const api = (window as unknown as { tradingHouseBench: Record<string, (...x: unknown[]) => unknown> })
+        .tradingHouseBench;
+      return api[m as string](...(a as unknown[]));
+    },
+    [method, args] as const,
+  ) as Promise<T>;
+}
+
+function measurement(name: string, samples: number[], peers: string[]): Measurement {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const medianMs = sorted[Math.floor(sorted.length / 2)];
+  const meanMs = sorted.reduce((a, b) => a + b, 0) / sorted.length;
+  return { name, medianMs, meanMs, opsPerSec: 1000 / medianMs, peers };
+}
+
+const liveName = (list: string, rate: number) => `${list} frame main @${rate}/s`;
+const renderName = (list: string) => `${FULL_RENDER} (${list})`;
+
+/** One traced round with `list` shown: the full renders, then each quote rate. */
+async function tracedRound(
+  page: Page,
+  list: (typeof LISTS)[number],
+  round: number,
+  samples: Map<string, number[]>,
+  longTasks: number[],
+): Promise<void> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const tag = `${list} ${round}`;
+  await call(page, "fullRender", RENDERS, `render ${tag}`);
+  const sent: number[] = [];
+  for (const rate of RATES) {
+    sent.push(await call<number>(page, "live", rate, LIVE_MS, `live ${rate} ${tag}`));
+    longTasks.push(...(await call<number[]>(page, "longTasks")));
+  }
+  const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
+  const reader = new TraceReader(trace.traceEvents);
+  const add = (name: string, value: number) => {
+    samples.set(name, [...(samples.get(name) ?? []), value]);
+  };
+  add(renderName(list), reader.busy(`render ${tag}`).main / RENDERS);
+  for (const [i, rate] of RATES.entries())
+    add(liveName(list, rate), reader.busy(`live ${rate} ${tag}`).main / sent[i]);
+}
+
+interface Outcome {
+  samples: Map<string, number[]>;
+  longTasks: number[];
+  rows: { positions: number; pending: number };
+}
+
+async function measure(port: number): Promise<Outcome> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--window-size=375,812",
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    ],
+  });
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(`http://127.0.0.1:${port}/index.html`);
+    await page.waitForFunction(() => "tradingHouseBench" in window);
+    const rows = await call<{ positions: number; pending: number }>(page, "setUp");
+    const samples = new Map<string, number[]>();
+    const longTasks: number[] = [];
+    for (const [index, list] of LISTS.entries()) {
+      await call(page, "showList", index);
+      for (let round = 0; round < ROUNDS; round++) await tracedRound(page, list, round, samples, longTasks);
+    }
+    if (errors.length > 0) throw new Error(`bench page failed: ${errors.join("; ")}`);
+    return { samples, longTasks, rows };
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function run(): Promise<BenchReport> {
+  const outDir = mkdtempSync(join(tmpdir(), "trading-house-bench-"));
+  let server: Server | undefined;
+  try {
+    await buildPage(outDir);
+    server = await serve(outDir);
+    const { port } = server.address() as AddressInfo;
+    const { samples, longTasks, rows } = await measure(port);
+    const longest = Math.max(0, ...longTasks);
+    const measurements = [...samples].map(([name, values]) => {
+      const list = LISTS.find((l) => name.startsWith(l)) ?? LISTS[0];
+      return measurement(name, values, name.startsWith(FULL_RENDER) ? [] : [renderName(list)]);
+    });
+    const over = measurements.filter((m) => {
+      const peer = measurements.find((p) => p.name === m.peers[0]);
+      return peer !== undefined && m.medianMs / peer.medianMs > GOAL_RATIO;
+    });
+    return {
+      title: "Trading house: main-thread time per account frame in headless Chromium",
+      notes: [
+        `${rows.positions} positions and ${rows.pending} pending orders at 375 x 812; gold and silver alternate`,
+        `<list> frame main @N/s: an OrderProfit frame (with a summary) every second and quotes at N/s for ${LIVE_MS / 1000} s, the list named shown; traced main-thread busy time / frames`,
+        `${FULL_RENDER}: a replacing OpenedOrders frame of the same orders, drawn before the next, ms per render`,
+        `median of ${ROUNDS} rounds per list; goal: at most ${GOAL_RATIO}x the full render, no long task over ${LONG_TASK_MS} ms`,
+        `long tasks during the live windows: ${longTasks.length}, longest ${longest.toFixed(0)} ms`,
+        over.length === 0
+          ? "every live rate within the goal"
+          : `over the goal: ${over.map((m) => m.name).join(", ")}`,
+      ],
+      measurements,
+    };
+  } finally {
+    server?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
