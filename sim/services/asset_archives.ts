@@ -98,13 +98,9 @@ const BASE_PICTURES: readonly Picture[] = [
   picture("assets/slices_registerSuccess/successful_two.png", 64, 64, GREEN, badge("check")),
   picture("assets/slices_trade/check.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("check", true)),
   icon("assets/slices_trade/checkBg.png", GREY, "square"),
-  // The trading house: account picker arrow, trade history, amount mask, pending-order edit, empty list.
-  icon("assets/slices_trade/expand.png", DARK, "chevron-down"),
+  // The trading house: trade history, pending-order edit (its other pictures are the unlock page's).
   icon("assets/slices_trade/history.png", SECONDARY, "clipboard-list"),
-  icon("assets/slices_trade/visible.png", SECONDARY, "eye"),
-  icon("assets/slices_trade/invisible.png", SECONDARY, "eye-off"),
   icon("assets/slices_trade/edit.png", SECONDARY, "square-pen"),
-  picture("assets/slices_trade/no_data.png", 120, 120, GREY, glyph("inbox")),
   // The order tickets and their check pages.
   icon("assets/slices_trade/add.png", DARK, "plus"),
   icon("assets/slices_trade/sub.png", DARK, "minus"),
