@@ -64,42 +64,61 @@ export const TicketInput = observer(function TicketInput({
   label: string;
 }) {
   return (
-    <input
-      aria-label={label}
-      value={controller.text}
-      inputMode="decimal"
-      placeholder={hint}
-      onChange={(event) => {
-        controller.text = event.target.value;
-        onChanged(event.target.value);
-      }}
-      onBlur={() => onComplete(controller.text)}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") event.currentTarget.blur();
-      }}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        border: "none",
-        outline: "none",
-        background: "transparent",
-        textAlign: "center",
-        fontSize: sp(15),
-        fontWeight: 600,
-        color: TicketColors.text,
-      }}
-    />
+    <div style={{ position: "relative", flex: 1, minWidth: 0, display: "flex" }}>
+      {hint !== undefined && controller.text === "" && (
+        <CustomText
+          text={hint}
+          fontSize={sp(14)}
+          color={TicketColors.grey}
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            pointerEvents: "none",
+          }}
+        />
+      )}
+      <input
+        aria-label={label}
+        value={controller.text}
+        inputMode="decimal"
+        onChange={(event) => {
+          controller.text = event.target.value;
+          onChanged(event.target.value);
+        }}
+        onBlur={() => onComplete(controller.text)}
+        onKeyDown={(event) => {
+          if (event.key === "Enter") event.currentTarget.blur();
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: "none",
+          outline: "none",
+          background: "transparent",
+          textAlign: "center",
+          fontSize: sp(15),
+          fontWeight: 600,
+          color: TicketColors.text,
+        }}
+      />
+    </div>
   );
 });
 
 /** The grey box: "-", the input, "+", a thin divider and the row's own action ("重置" or "清空"). */
 export function StepperBox({
+  part,
   onSub,
   onAdd,
   input,
   actionText,
   onAction,
 }: {
+  /** Names the box for tests. */
+  part: string;
   onSub: () => void;
   onAdd: () => void;
   input: ReactNode;
@@ -108,6 +127,7 @@ export function StepperBox({
 }) {
   return (
     <div
+      data-part={part}
       style={{
         display: "flex",
         alignItems: "center",
@@ -138,6 +158,7 @@ export const HandCountBlock = observer(function HandCountBlock({
   return (
     <TicketSection label={<TicketLabel text={tr("交易手数")} />}>
       <StepperBox
+        part="hand-count-box"
         onSub={() => ticket.callbackSubVolValue()}
         onAdd={() => ticket.callbackAddVolValue()}
         input={
@@ -226,6 +247,7 @@ export const StopBlocks = observer(function StopBlocks({ ticket }: { ticket: Ord
     <>
       <TicketSection label={<LimitLabel text="止损" atMost={buy} limit={ticket.stopLossLimitText} />}>
         <StepperBox
+          part="stop-loss-box"
           onSub={() => ticket.subStopLossAccount()}
           onAdd={() => ticket.addStopLossAccount()}
           input={
@@ -243,6 +265,7 @@ export const StopBlocks = observer(function StopBlocks({ ticket }: { ticket: Ord
       </TicketSection>
       <TicketSection label={<LimitLabel text="止盈" atMost={!buy} limit={ticket.takeProfitLimitText} />}>
         <StepperBox
+          part="take-profit-box"
           onSub={() => ticket.subTakeProfitAccount()}
           onAdd={() => ticket.addTakeProfitAccount()}
           input={

@@ -162,10 +162,17 @@ export const TradeCreateOrderPage = observer(function TradeCreateOrderPage() {
     if (tab !== undefined) page.changeOrderCategoryTabIndex(tab);
   }, [page]);
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: AppColors.white }}>
+    <div
+      data-page="trade-create-order"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: AppColors.white }}
+    >
       <DefaultAppBar
         title={<SymbolTitle page={page} />}
-        actions={<ChartToggleIcon visibility={page.chartVisibility} />}
+        actions={
+          <div style={{ paddingRight: dw(16), display: "flex" }}>
+            <ChartToggleIcon visibility={page.chartVisibility} />
+          </div>
+        }
       />
       <HeaderKCartVisibility visibility={page.chartVisibility} />
       <QuoteRow page={page} />

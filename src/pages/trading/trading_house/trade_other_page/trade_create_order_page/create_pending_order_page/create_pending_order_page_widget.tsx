@@ -119,6 +119,7 @@ const PriceBlock = observer(function PriceBlock({ ticket }: { ticket: CreatePend
   return (
     <TicketSection label={<LimitLabel text="价格" atMost={atMost} limit={ticket.priceLimitText} />}>
       <StepperBox
+        part="price-box"
         onSub={() => ticket.subPriceAccount()}
         onAdd={() => ticket.addPriceAccount()}
         input={

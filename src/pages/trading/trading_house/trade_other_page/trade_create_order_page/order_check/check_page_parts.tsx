@@ -47,9 +47,20 @@ export function isDemoAccount(): boolean {
 }
 
 /** The page: white, its title, the back arrow to the trading house's positions. */
-export function CheckPageFrame({ title, children }: { title: string; children: ReactNode }) {
+export function CheckPageFrame({
+  title,
+  page,
+  children,
+}: {
+  title: string;
+  page: string;
+  children: ReactNode;
+}) {
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: AppColors.white }}>
+    <div
+      data-page={page}
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: AppColors.white }}
+    >
       <DefaultAppBar
         titleStr={title}
         leading={<CustomBackButton onTap={() => backToTradingHouse(POSITIONS_LIST)} />}

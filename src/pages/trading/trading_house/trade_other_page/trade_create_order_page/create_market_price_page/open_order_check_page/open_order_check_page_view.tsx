@@ -32,7 +32,7 @@ export const OpenOrderCheckPageView = observer(function OpenOrderCheckPageView()
     () => new OpenOrderCheckController(appCheckSources(), entry?.arguments as ReqOrderOpenMarketModel),
   );
   return (
-    <CheckPageFrame title={tr("市价")}>
+    <CheckPageFrame page="open-order-check" title={tr("市价")}>
       <div data-check-state={controller.checkState}>{stateWidget(controller)}</div>
     </CheckPageFrame>
   );

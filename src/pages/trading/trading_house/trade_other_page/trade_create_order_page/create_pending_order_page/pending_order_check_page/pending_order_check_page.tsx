@@ -32,7 +32,7 @@ export const PendingOrderCheckPage = observer(function PendingOrderCheckPage() {
     () => new PendingOrderCheckController(appCheckSources(), entry?.arguments as ReqOrderOpenPendingModel),
   );
   return (
-    <CheckPageFrame title={tr("挂单")}>
+    <CheckPageFrame page="pending-order-check" title={tr("挂单")}>
       <div data-check-state={controller.checkState}>{stateWidget(controller)}</div>
     </CheckPageFrame>
   );
