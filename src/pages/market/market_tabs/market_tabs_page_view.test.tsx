@@ -3,6 +3,7 @@
 // the change row and the picker follow the tab and the symbol.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TeacherPointDataList } from "@/modules/business/apis/modules/transaction_lesion/teacher_point_models";
 import { marketQuotation } from "@/modules/business/market_quotation/market_quotation";
 import { GOLD_SYMBOL, SymbolSummaryClass } from "@/modules/business/market_quotation/symbol_summary";
 import { deps } from "@/platform/nav";
@@ -14,6 +15,7 @@ import { MarketTabsPageView } from "./market_tabs_page_view";
 import { MarketTradingOpinionsPageController } from "./market_trading_opinions/market_trading_opinions_page_controller";
 
 const otherChart = {};
+let opinions: TeacherPointDataList[] = [];
 
 function openTabs(): void {
   const argument = new SymbolSummaryClass();
@@ -27,6 +29,7 @@ const tab = (title: string) => fireEvent.click(screen.getByText(title));
 const klineController = () => deps.find(MarketKLineV2PageController);
 
 beforeEach(() => {
+  opinions = [];
   nav.configure([
     { name: "/main", page: () => <div>home</div> },
     {
@@ -36,7 +39,10 @@ beforeEach(() => {
       binding: () => {
         deps.put(new MarketTabsPageController({ loadSymbolsQuote: async () => undefined }));
         deps.put(
-          new MarketTradingOpinionsPageController({ fetchPage: async () => ({ ok: true, items: [] }) }),
+          new MarketTradingOpinionsPageController({
+            fetchPage: async () => ({ ok: true, items: opinions }),
+            imageUrl: () => "",
+          }),
         );
       },
     },
@@ -77,6 +83,17 @@ describe("market detail tabs page", () => {
     expect(await screen.findByText("暂无数据")).toBeTruthy();
     tab("行情K线");
     expect(changeRow()).toBeNull();
+  });
+
+  it("goes back to the K-line tab of the symbol shown on a silver opinion's trade button", async () => {
+    opinions = [TeacherPointDataList.fromJson({ Id: 1, Category: "现货白银", Title: "白银反弹做空" })];
+    openTabs();
+    tab("交易观点");
+    fireEvent.click(await screen.findByRole("button", { name: "立即交易" }));
+    const page = document.querySelector('[data-page="market-tabs"]')!;
+    await vi.waitFor(() => expect(page.getAttribute("data-tab-index")).toBe("0"));
+    expect(page.querySelector('[data-part="market-tabs-symbol"]')?.textContent).toBe(GOLD_SYMBOL);
+    expect(nav.currentRoute).toBe("/marketTabs");
   });
 
   it("removes the K-line controller and its claim with the route", () => {
