@@ -105,9 +105,10 @@ test.describe("trading tab", () => {
     expect(consoleErrors.filter((line) => !line.includes("503"))).toEqual([]);
   });
 
-  test("unlocks a demo account chosen in the picker without a password", async ({
+  test("unlocks a demo account chosen in the picker without a password, a refused connect left retryable", async ({
     openApp,
     page,
+    sim,
     consoleErrors,
   }) => {
     test.setTimeout(90_000);
@@ -116,11 +117,20 @@ test.describe("trading tab", () => {
     const sheet = page.locator('[data-part="account-sheet"]');
     await expect(sheet.getByText("模拟账户", { exact: true })).toBeVisible();
     await shot(page, "1_account_sheet");
+    sim.faults.set({ path: "Mt4TradingDemoServer/Connect", httpError: 503 });
     await sheet.getByText("模拟账户", { exact: true }).click();
+    const demoButton = page.getByText("点击登录模拟帐号");
+    await expect(demoButton).toBeVisible();
+    await expect(page.locator('[data-part="account-title"]')).toHaveText("模拟账户");
+    await expect(page.getByText("503", { exact: false })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText("503", { exact: false })).toHaveCount(0, { timeout: 5000 });
+    await shot(page, "1_unlock_demo_after_refusal");
+    sim.faults.clear();
+    await demoButton.click();
     await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "2", { timeout: 15_000 });
     await expect(dialog(page)).toHaveCount(0);
     await expectAccountFigures(page);
     await shot(page, "2_house_demo");
-    expect(consoleErrors).toEqual([]);
+    expect(consoleErrors.filter((line) => !line.includes("503"))).toEqual([]);
   });
 });
