@@ -6,17 +6,18 @@
 // measure reads the browser's own frames: main-thread time per frame (canvas resource production
 // included), the compositor, raster workers and the display compositor, and under live ticks the
 // main thread's busy share.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { mkdtempSync, rmSync } from "node:fs";
+import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { dirname, extname, join, normalize } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import type { BenchReport, Measurement } from "./bench_kit";
 import { type ThreadBusy, type TraceEvent, TraceReader } from "./kline_draw_page/trace";
+import { measurement, serve } from "./page_bench_kit";
 
 type Subject = "ours" | "lightweight-charts" | "klinecharts";
 const SUBJECTS: Subject[] = ["ours", "lightweight-charts", "klinecharts"];
@@ -34,12 +35,6 @@ const LIVE_TICKS_PER_SECOND = 100;
 const LIVE_MS = 2000;
 const TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "devtools.timeline", "__metadata"];
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-};
-
 async function buildPage(outDir: string): Promise<void> {
   const root = join(dirname(fileURLToPath(import.meta.url)), "kline_draw_page");
   await build({
@@ -50,32 +45,6 @@ async function buildPage(outDir: string): Promise<void> {
     plugins: [react()],
     build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
   });
-}
-
-function serve(dir: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
-    const file = join(dir, path === "/" ? "index.html" : path);
-    if (!file.startsWith(dir)) {
-      response.writeHead(404).end();
-      return;
-    }
-    try {
-      const body = readFileSync(file);
-      response.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
-}
-
-function measurement(name: string, samples: number[], peers: string[]): Measurement {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const medianMs = sorted[Math.floor(sorted.length / 2)];
-  const meanMs = sorted.reduce((a, b) => a + b, 0) / sorted.length;
-  return { name, medianMs, meanMs, opsPerSec: 1000 / medianMs, peers };
 }
 
 type Api = {

@@ -17,9 +17,11 @@ function formatRow(m: Measurement, all: Measurement[]): string {
   return `  ${m.name.padEnd(22)}${m.medianMs.toFixed(3).padStart(10)} ms${m.opsPerSec.toFixed(0).padStart(9)} op/s${throughput}  ${ratios.join(", ")}`;
 }
 
-export function formatReport(report: BenchReport): string {
+/** `earlier`: the measurements of the run's earlier reports, which a peer may also name. */
+export function formatReport(report: BenchReport, earlier: Measurement[] = []): string {
   const lines = [`${report.title}`, ...report.notes.map((n) => `  (${n})`)];
-  for (const m of report.measurements) lines.push(formatRow(m, report.measurements));
+  const known = [...report.measurements, ...earlier];
+  for (const m of report.measurements) lines.push(formatRow(m, known));
   return lines.join("\n");
 }
 
@@ -31,12 +33,15 @@ async function main(): Promise<void> {
     .filter((name) => filters.length === 0 || filters.some((f) => name.includes(f)))
     .sort();
   let failed = false;
+  const earlier: Measurement[] = [];
   for (const file of files) {
     try {
       const mod = (await import(pathToFileURL(join(here, file)).href)) as {
         run: () => BenchReport | Promise<BenchReport>;
       };
-      console.log(formatReport(await mod.run()));
+      const report = await mod.run();
+      console.log(formatReport(report, earlier));
+      earlier.push(...report.measurements);
     } catch (error) {
       failed = true;
       console.error(`${file} failed:`, error);

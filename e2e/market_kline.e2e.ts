@@ -12,10 +12,11 @@ test.describe("K-line page", () => {
     consoleErrors,
   }) => {
     await openApp(`/e2e/gallery_market/index.html?gateway=127.0.0.1:${sim.ports.gateway}`);
-    const area = page.locator('[data-part="kline-chart"]');
+    const barCount = () =>
+      page.evaluate(() => (window as unknown as { klineBarCount: () => number }).klineBarCount());
     const chart = page.getByTestId("k-chart");
     await expect(chart.locator("canvas")).toHaveCount(4, { timeout: 20_000 });
-    await expect(area).toHaveAttribute("data-bars", "100");
+    await expect.poll(barCount).toBe(100);
     const header = page.locator('[data-part="kline-header"]');
     await expect(header).toContainText("开盘");
     await expect(header).not.toContainText("---");
@@ -44,21 +45,21 @@ test.describe("K-line page", () => {
       .toBe("M5");
     await expect(page.locator('[data-toast="loading"]')).toHaveCount(0);
     await expect(chart.locator("canvas")).toHaveCount(4);
-    await expect(area).toHaveAttribute("data-bars", "100");
+    await expect.poll(barCount).toBe(100);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/kline-period-5m.png` });
 
     // Dragging towards the oldest bars until the chart runs into its edge pulls the page before them.
     const box = (await chart.boundingBox())!;
     const y = box.y + 150;
-    for (let drag = 0; drag < 6 && (await area.getAttribute("data-bars")) === "100"; drag++) {
+    for (let drag = 0; drag < 6 && (await barCount()) === 100; drag++) {
       await page.mouse.move(box.x + 40, y);
       await page.mouse.down();
       for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 40 + step * 30, y);
       await page.mouse.up();
       await page.waitForTimeout(500);
     }
-    await expect(area).toHaveAttribute("data-bars", "199");
+    await expect.poll(barCount).toBe(199);
     await page.screenshot({ path: `${SHOTS}/kline-history.png` });
 
     // A long press shows the info window; releasing hides it.

@@ -6,7 +6,8 @@ export const BAR_COUNT = 10_000;
 export const BAR_MS = 15 * 60_000;
 const START = Date.UTC(2023, 0, 2);
 
-function seeded(seed: number): () => number {
+/** A seeded uniform random source in [0, 1). */
+export function seeded(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

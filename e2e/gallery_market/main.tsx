@@ -8,6 +8,7 @@ import "../../src/app/app.css";
 import { ToastLayer } from "../../src/app/toast_layer";
 import { MarketQuotationClass } from "../../src/modules/business/market_quotation/market_quotation_class";
 import { SymbolSummaryClass } from "../../src/modules/business/market_quotation/symbol_summary";
+import { MarketKLineV2PageController } from "../../src/pages/market/market_kline_v2/market_kline_v2_page_controller";
 import { MarketKLineV2PageView } from "../../src/pages/market/market_kline_v2/market_kline_v2_page_view";
 import { deps, NavigatorView, untypedNav } from "../../src/platform/nav";
 import { screenAdapter } from "../../src/util/screen_adapter";
@@ -16,7 +17,9 @@ const query = new URLSearchParams(location.search);
 const gateway = query.get("gateway") ?? "";
 const quotes = new MarketQuotationClass({ fetchHostPaths: async () => [gateway] });
 deps.put(quotes, { key: MarketQuotationClass, permanent: true });
-(window as unknown as { galleryQuotes: MarketQuotationClass }).galleryQuotes = quotes;
+const gallery = window as unknown as { galleryQuotes: MarketQuotationClass; klineBarCount: () => number };
+gallery.galleryQuotes = quotes;
+gallery.klineBarCount = () => deps.maybeFind(MarketKLineV2PageController)?.bars.length ?? 0;
 
 const stub = (text: string) => () => <div style={{ padding: 20, color: "#fff" }}>{text}</div>;
 

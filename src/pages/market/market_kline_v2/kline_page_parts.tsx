@@ -32,33 +32,48 @@ function LabelledValue({ label, value }: { label: string; value: string }) {
 
 const column: CSSProperties = { flex: 1, display: "flex", flexDirection: "column", gap: dh(6) };
 
-/** Price, change and percent at the left; open, previous close, high and low at the right. */
-export const KLineHeader = observer(function KLineHeader({ controller }: Props) {
-  void controller.headerVersion;
+/** The price (the latest chart quote's bid) with its change and percent, in the change's colour. */
+const KLinePrice = observer(function KLinePrice({ controller }: Props) {
+  void controller.priceVersion;
   const summary = controller.headerSummary;
   const trend = argbToCss(summary.getChangeTrendColor());
   return (
-    <div data-part="kline-header" style={{ display: "flex", padding: `${dh(8)}px ${dw(12)}px` }}>
-      <div style={{ width: "50%" }}>
-        <CustomText text={summary.close} fontSize={sp(25)} fontWeight="bold" color={trend} />
-        <div style={{ display: "flex", gap: dw(8) }}>
-          <CustomText text={summary.change} fontSize={sp(10)} fontWeight="bold" color={trend} />
-          <CustomText text={summary.changePercent} fontSize={sp(10)} fontWeight="bold" color={trend} />
-        </div>
-      </div>
-      <div style={{ width: "50%", display: "flex", gap: dw(12), alignItems: "center" }}>
-        <div style={column}>
-          <LabelledValue label="开盘" value={summary.open} />
-          <LabelledValue label="昨收" value={summary.close1} />
-        </div>
-        <div style={column}>
-          <LabelledValue label="最高" value={summary.high} />
-          <LabelledValue label="最低" value={summary.low} />
-        </div>
+    <div style={{ width: "50%" }}>
+      <CustomText text={summary.close} fontSize={sp(25)} fontWeight="bold" color={trend} />
+      <div style={{ display: "flex", gap: dw(8) }}>
+        <CustomText text={summary.change} fontSize={sp(10)} fontWeight="bold" color={trend} />
+        <CustomText text={summary.changePercent} fontSize={sp(10)} fontWeight="bold" color={trend} />
       </div>
     </div>
   );
 });
+
+/** Open, previous close, high and low. */
+const KLineDayRange = observer(function KLineDayRange({ controller }: Props) {
+  void controller.headerVersion;
+  const summary = controller.headerSummary;
+  return (
+    <div style={{ width: "50%", display: "flex", gap: dw(12), alignItems: "center" }}>
+      <div style={column}>
+        <LabelledValue label="开盘" value={summary.open} />
+        <LabelledValue label="昨收" value={summary.close1} />
+      </div>
+      <div style={column}>
+        <LabelledValue label="最高" value={summary.high} />
+        <LabelledValue label="最低" value={summary.low} />
+      </div>
+    </div>
+  );
+});
+
+export function KLineHeader({ controller }: Props) {
+  return (
+    <div data-part="kline-header" style={{ display: "flex", padding: `${dh(8)}px ${dw(12)}px` }}>
+      <KLinePrice controller={controller} />
+      <KLineDayRange controller={controller} />
+    </div>
+  );
+}
 
 /** The seven period tabs, left-aligned in a bar 300 wide. */
 export const KLinePeriodTabs = observer(function KLinePeriodTabs({

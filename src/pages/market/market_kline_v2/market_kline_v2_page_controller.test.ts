@@ -125,6 +125,17 @@ describe("first data and the chart", () => {
     expect([page.chartReady, vi.getTimerCount()]).toEqual([true, 1]);
   });
 
+  it("a live bar tells the chart to repaint without rendering the page again", async () => {
+    const page = openPage();
+    await first(30, [29]);
+    let repaints = 0;
+    page.barChanges.listen(() => repaints++);
+    const version = page.barsVersion;
+    await live(30);
+    await live(31);
+    expect([repaints, page.barsVersion - version, page.bars.length]).toEqual([2, 0, 3]);
+  });
+
   it("live quotes before the first data change neither bars nor header", async () => {
     const page = openPage();
     await live(31);

@@ -27,6 +27,7 @@ import { ChartColors } from "./k_chart/chart_colors";
 import { ChartStyle } from "./k_chart/chart_style";
 import { SecondaryState } from "./k_chart/entity/chart_state";
 import type { KLineEntity } from "./k_chart/entity/k_line_entity";
+import type { ChartChanges } from "./k_chart/k_chart_widget_state";
 import { KLineFeed, type LiveOutcome, type PageOutcome } from "./kline_feed";
 import { TRADE_EVENTS, type TradeSide, tradeDestination } from "./kline_trade_gate";
 import { type OverlayPort, PeriodLoadingOverlay, realTimers, type TimerPort } from "./period_loading_overlay";
@@ -68,6 +69,23 @@ export interface KLinePageOptions {
 
 type Unsubscribe = () => void;
 
+/** Tells the chart that its bars changed in place, so a live tick repaints without a new render. */
+export class BarChangeSignal implements ChartChanges {
+  private readonly listeners = new Set<() => void>();
+
+  listen(listener: () => void): Unsubscribe {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
 export class MarketKLineV2PageController extends Controller {
   arguments = new SymbolSummaryClass();
   symbol = "";
@@ -78,9 +96,13 @@ export class MarketKLineV2PageController extends Controller {
   readonly chartStyle = new ChartStyle();
   readonly chartColors = new ChartColors();
   readonly tabController = new TabController(7);
-  /** Bumped whenever the bars change in place: the chart repaints. */
+  /** Bumped when a first data or a history page changed the bars: the chart area renders again. */
   barsVersion = 0;
-  /** Bumped whenever the header summary changes in place. */
+  /** Fired by each live bar: the chart repaints its newest bar without a render. */
+  readonly barChanges = new BarChangeSignal();
+  /** Bumped when the header's price (from chart quotes) changed in place. */
+  priceVersion = 0;
+  /** Bumped when the header's open, high, low or previous close changed in place. */
   headerVersion = 0;
   /** Bumped by every first data: the view makes a new chart at its initial scroll and zoom. */
   chartGeneration = 0;
@@ -110,6 +132,7 @@ export class MarketKLineV2PageController extends Controller {
         indicatorTabs: observable,
         barsVersion: observable,
         headerVersion: observable,
+        priceVersion: observable,
         chartGeneration: observable,
         handleRealtimeQuote: action,
         handleHistoryRecord: action,
@@ -257,7 +280,7 @@ export class MarketKLineV2PageController extends Controller {
     const outcome = this.feed.applyLive(quote);
     if (outcome === "replaced" || outcome === "appended") {
       this.updateSymbolSummaryFromChartQuote(quote.ask, quote.bid);
-      this.barsVersion++;
+      this.barChanges.notify();
     }
     return outcome;
   }
@@ -272,6 +295,12 @@ export class MarketKLineV2PageController extends Controller {
   /** Copies a live summary into the header and the market pages' shared summary. */
   updateSymbolSummary(summary: SymbolSummaryClass): void {
     const header = this.headerSummary;
+    const changed =
+      header.symbol !== summary.symbol ||
+      header.open !== summary.open ||
+      header.high !== summary.high ||
+      header.low !== summary.low ||
+      header.close1 !== summary.close1;
     header.symbol = summary.symbol;
     header.open = summary.open;
     header.high = summary.high;
@@ -285,7 +314,8 @@ export class MarketKLineV2PageController extends Controller {
     shared.close1 = summary.rawClose1;
     shared.rawClose1 = summary.rawClose1;
     shared.broadcast();
-    this.headerVersion++;
+    // Live summaries come with every quote; the header's day range draws again only when it changed.
+    if (changed) this.headerVersion++;
   }
 
   /** A chart quote's prices: the header's price is the bid, its change the bid against the day's open. */
@@ -302,7 +332,7 @@ export class MarketKLineV2PageController extends Controller {
     shared.setBid(bid);
     shared.calculate();
     shared.broadcast();
-    this.headerVersion++;
+    this.priceVersion++;
   }
 
   _subscribeChartQuoteEvent(symbol: string): void {

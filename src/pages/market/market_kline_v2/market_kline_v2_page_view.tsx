@@ -25,7 +25,7 @@ const KLineChartArea = observer(function KLineChartArea({
 }) {
   void controller.barsVersion;
   return (
-    <div data-part="kline-chart" data-bars={controller.bars.length} style={{ flex: 1, minHeight: 0 }}>
+    <div data-part="kline-chart" style={{ flex: 1, minHeight: 0 }}>
       {controller.chartReady ? (
         <KChartWidget
           key={controller.chartGeneration}
@@ -35,6 +35,7 @@ const KLineChartArea = observer(function KLineChartArea({
           priceDecimals={controller.symbol === SILVER_SYMBOL ? 3 : 2}
           onLoadMore={controller.onLoadMore}
           secondaryState={controller.secondaryState}
+          changes={controller.barChanges}
         />
       ) : null}
     </div>

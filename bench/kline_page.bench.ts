@@ -1,0 +1,149 @@
+// Main-thread time of a live tick on the K-line page in headless Chromium (375 x 812 at device pixel
+// ratio 2): 10,000 bars from one first data, live records of the newest bar at 4/s and at 100/s, each
+// read from the gateway's texts, its indicators stepped for the newest bar only and the chart
+// repainted, with and without the header's price. Against a full redraw of the same page's visible bars (a drag by one bar per frame) and
+// the chart bench's traced full redraw of the same run. Also the feed alone (bar reading and the
+// newest bar's indicators, no drawing). The run fails when a tick recomputed an older bar.
+import { mkdtempSync, rmSync } from "node:fs";
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Page } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+import type { BenchReport, Measurement } from "./bench_kit";
+import { type TraceEvent, TraceReader } from "./kline_draw_page/trace";
+import { measurement, serve } from "./page_bench_kit";
+
+const ROUNDS = 3;
+const RATES = [4, 100] as const;
+/** The whole page's tick, and the chart's share of it (see kline_page_page/main.tsx). */
+const PATHS = ["page", "chart"] as const;
+const LIVE_MS: Record<(typeof RATES)[number], number> = { 4: 5000, 100: 3000 };
+const REDRAW_FRAMES = 60;
+const FEED_TICKS = 2000;
+const SCALE = 2;
+const TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "devtools.timeline", "__metadata"];
+const PAGE_REDRAW = "page redraw main";
+/** The chart bench's traced full redraw at the same pixel ratio (bench/kline_draw.bench.ts). */
+const CHART_BENCH_REDRAW = `ours redraw main @${SCALE}x`;
+
+async function buildPage(outDir: string): Promise<void> {
+  const here = dirname(fileURLToPath(import.meta.url));
+  await build({
+    configFile: false,
+    root: join(here, "kline_page_page"),
+    base: "./",
+    logLevel: "warn",
+    plugins: [react()],
+    // The page imports the app by its "@/" paths.
+    resolve: { alias: { "@/": fileURLToPath(new URL("../src/", import.meta.url)) } },
+    build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
+  });
+}
+
+function call<T>(page: Page, method: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([m, a]) => {
+      const api = (window as unknown as { klinePageBench: Record<string, (...x: unknown[]) => unknown> })
+        .klinePageBench;
+      return api[m as string](...(a as unknown[]));
+    },
+    [method, args] as const,
+  ) as Promise<T>;
+}
+
+/** One traced round: the redraw, then each tick rate; main-thread ms per frame and per tick. */
+async function tracedRound(page: Page, round: number, samples: Map<string, number[]>): Promise<void> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await call(page, "redraw", REDRAW_FRAMES, `redraw ${round}`);
+  const ticks = new Map<string, number>();
+  for (const path of PATHS) {
+    for (const rate of RATES) {
+      const label = `${path} ${rate} ${round}`;
+      ticks.set(label, await call<number>(page, "live", path, rate, LIVE_MS[rate], label));
+    }
+  }
+  const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
+  const reader = new TraceReader(trace.traceEvents);
+  const add = (name: string, value: number): void => {
+    samples.set(name, [...(samples.get(name) ?? []), value]);
+  };
+  add(PAGE_REDRAW, reader.busy(`redraw ${round}`).main / REDRAW_FRAMES);
+  for (const [label, count] of ticks) {
+    const [path, rate] = label.split(" ");
+    add(`${path} tick main @${rate}/s`, reader.busy(label).main / count);
+  }
+}
+
+async function measure(
+  port: number,
+): Promise<{ samples: Map<string, number[]>; setUp: { bars: number; visible: number } }> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      `--force-device-scale-factor=${SCALE}`,
+      "--window-size=375,812",
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    ],
+  });
+  try {
+    const page = await (await browser.newContext({ viewport: null })).newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(`http://127.0.0.1:${port}/index.html`);
+    await page.waitForFunction(() => "klinePageBench" in window);
+    const setUp = await call<{ bars: number; visible: number }>(page, "setUp");
+    const samples = new Map<string, number[]>();
+    for (let round = 0; round < ROUNDS; round++) await tracedRound(page, round, samples);
+    if (!(await call<boolean>(page, "olderBarsKept"))) throw new Error("a live tick recomputed older bars");
+    samples.set("page tick feed only", [
+      await call<number>(page, "feedOnly", FEED_TICKS),
+      await call<number>(page, "feedOnly", FEED_TICKS),
+      await call<number>(page, "feedOnly", FEED_TICKS),
+    ]);
+    if (errors.length > 0) throw new Error(`bench page failed: ${errors.join("; ")}`);
+    return { samples, setUp };
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function run(): Promise<BenchReport> {
+  const outDir = mkdtempSync(join(tmpdir(), "kline-page-bench-"));
+  let server: Server | undefined;
+  try {
+    await buildPage(outDir);
+    server = await serve(outDir);
+    const { port } = server.address() as AddressInfo;
+    const { samples, setUp } = await measure(port);
+    const peers = [PAGE_REDRAW, CHART_BENCH_REDRAW];
+    return {
+      title: "K-line page: main-thread time per live tick in headless Chromium",
+      notes: [
+        `${setUp.bars} bars, ${setUp.visible} in view, 375 x 812 at device pixel ratio ${SCALE}; candles, MA 5/10/20, volume, KDJ`,
+        `page tick main @N/s: ticks of the newest bar (a new bar every 100) through the chart events: bar, newest bar's indicators, chart repaint and the header's price; traced main-thread busy time / ticks; ${LIVE_MS[4] / 1000} s at 4/s, ${LIVE_MS[100] / 1000} s at 100/s`,
+        "chart tick main @N/s: the chart's share of the same ticks (bar, newest bar's indicators, chart repaint), without the header",
+        `${PAGE_REDRAW}: the same page dragged by one bar per frame (every visible bar repainted), ms per frame`,
+        `${CHART_BENCH_REDRAW}: the chart bench's traced full redraw (1100 x 600, 200 bars in view), when it ran before this one`,
+        `page tick feed only: bar reading and the newest bar's indicators without drawing (${FEED_TICKS} ticks)`,
+        `median of ${ROUNDS} rounds; older bars' indicator records checked untouched by the ticks`,
+      ],
+      measurements: [...samples].map(([name, values]) =>
+        measurement(name, values, name === PAGE_REDRAW ? [CHART_BENCH_REDRAW] : peers),
+      ),
+    };
+  } finally {
+    server?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
