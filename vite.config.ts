@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { startupBuildPlugins } from "./scripts/startup_build.js";
 
 // The end-to-end run also builds the test-only widget gallery beside the app.
 const galleryInput =
@@ -45,7 +46,7 @@ const alias = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ...startupBuildPlugins()],
   resolve: { alias },
   build: {
     outDir: "dist",

@@ -58,12 +58,12 @@ export class HeadersInterceptor implements HttpHook {
   /** Adds every fixed header, replacing a per-call header of the same name in any letter case. */
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const headers = AxiosHeaders.from(config.headers);
-    for (const [name, value] of Object.entries(HeadersInterceptor.commonHeaders)) {
-      for (const existing of Object.keys(headers.toJSON())) {
-        if (existing.toLowerCase() === name.toLowerCase()) headers.delete(existing);
-      }
-      headers.set(name, value);
+    const fixed = Object.entries(HeadersInterceptor.commonHeaders);
+    const fixedNames = new Set(fixed.map(([name]) => name.toLowerCase()));
+    for (const existing of Object.keys(headers.toJSON())) {
+      if (fixedNames.has(existing.toLowerCase())) headers.delete(existing);
     }
+    for (const [name, value] of fixed) headers.set(name, value);
     config.headers = headers;
     return config;
   }

@@ -1,6 +1,7 @@
 // Hands one record of each request and each reply to the app log, with every secret masked (see
 // log_mask.ts): the token header, secret-named headers, query values and JSON members, and any URL or
-// body text that would carry the session token.
+// body text that would carry the session token. While the log lets nothing pass (every release build)
+// no record is built: masking and decoding a body the log would drop is work on every reply.
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { replyOf } from "./axios_reply";
@@ -27,6 +28,7 @@ function describeCall(config: InternalAxiosRequestConfig | undefined, secrets: s
 
 export class LoggerInterceptor implements HttpHook {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!SystemLogger.enabled) return config;
     const headers = plainHeaders(config);
     const secrets = secretsOf(headers);
     SystemLogger.i({
@@ -38,6 +40,7 @@ export class LoggerInterceptor implements HttpHook {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (!SystemLogger.enabled) return response;
     const headers = plainHeaders(response.config);
     const secrets = secretsOf(headers);
     SystemLogger.i({
@@ -50,6 +53,7 @@ export class LoggerInterceptor implements HttpHook {
   }
 
   onError(error: AxiosError | Error): void {
+    if (!SystemLogger.enabled) return;
     const config = (error as AxiosError).config;
     const headers = plainHeaders(config);
     const secrets = secretsOf(headers);
