@@ -38,7 +38,7 @@ const KLinePrice = observer(function KLinePrice({ controller }: Props) {
   const summary = controller.headerSummary;
   const trend = argbToCss(summary.getChangeTrendColor());
   return (
-    <div style={{ width: "50%" }}>
+    <div style={{ width: "50%", willChange: "transform" }}>
       <CustomText text={summary.close} fontSize={sp(25)} fontWeight="bold" color={trend} />
       <div style={{ display: "flex", gap: dw(8) }}>
         <CustomText text={summary.change} fontSize={sp(10)} fontWeight="bold" color={trend} />
