@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type SimHandle, startSimulator } from "../server";
 import { SIM_LIVE_TRADING_PASSWORD } from "../trading/accounts";
+import { Dec } from "../trading/decimal";
 import { GOLD, priceFeed } from "../trading/prices";
 import { mt4 } from "./mt4";
 import { publishMt4Gateway } from "./mt4_order_routes";
@@ -170,7 +171,10 @@ describe("history", () => {
       Page: 1,
       PageSize: 10,
     });
-    expect(reply.Data).toMatchObject({ Count: 1, Profit: "100000.00" });
+    // The opening deposit and one a month for half a year.
+    expect(reply.Data.Count).toBe(7);
+    const sum = reply.Data.Data.reduce((total: Dec, row: JsonData) => total.plus(row.Profit), new Dec(0));
+    expect(reply.Data.Profit).toBe(sum.toFixed(2));
     expect(reply.Data.Data[0]).toMatchObject({ Cmd: 6, CommentDesc: "模拟入金", Login: demoId });
   });
 });

@@ -90,23 +90,35 @@ export function addBalanceOperation(
   return entry;
 }
 
-/** Closed trades of the last 60 days at prices around the market's usual range. */
-function seedTrades(
+/** How many closed trades to seed, closed between `newestDay` and `oldestDay` days before now. */
+export interface TradeWindow {
+  count: number;
+  newestDay: number;
+  oldestDay: number;
+}
+
+const RECENT_TRADES: TradeWindow = { count: SEEDED_TRADES, newestDay: 0, oldestDay: 60 };
+const MINUTES_A_DAY = 24 * 60;
+
+/** Closed trades (by default 25 of the last 60 days) at prices around the market's usual range. */
+export function seedTrades(
   target: TradingAccount,
   tickets: TicketSource,
   random: SeededRandom,
   prices: PriceFeed,
   now: number,
+  window: TradeWindow = RECENT_TRADES,
 ) {
   const specs = prices.specs();
   const trades: Order[] = [];
-  for (let i = 0; i < SEEDED_TRADES; i++) {
+  const newest = Math.max(1, window.newestDay * MINUTES_A_DAY);
+  for (let i = 0; i < window.count; i++) {
     const spec = random.pick(specs);
     const cmd = random.pick([OrderCmd.buy, OrderCmd.sell]);
     const volume = new Dec(random.int(1, 100)).div(100);
     const openPrice = spec.start.times(1 + random.float(-0.02, 0.02)).toDecimalPlaces(spec.digits);
     const closePrice = openPrice.times(1 + random.float(-0.006, 0.006)).toDecimalPlaces(spec.digits);
-    const closeTime = now - random.int(1, 60 * 24 * 60) * 60_000;
+    const closeTime = now - random.int(newest, window.oldestDay * MINUTES_A_DAY) * 60_000;
     trades.push({
       ticket: 0,
       login: target.login,

@@ -264,7 +264,14 @@ describe("pending orders", () => {
 describe("history", () => {
   it("pages the seeded trades newest first with totals over every match", () => {
     const seeded = server.accountsOf(42)[0];
-    const all = { from: 0, to: now, symbols: [], orderType: "All" as const, pageSize: 10 };
+    // The recent seed: 25 trades of the last 60 days (older ones lie before).
+    const all = {
+      from: now - 60 * 86_400_000,
+      to: now,
+      symbols: [],
+      orderType: "All" as const,
+      pageSize: 10,
+    };
     const pages = [1, 2, 3].map((page) => tradeHistory(seeded, { ...all, page }));
     expect(pages.map((page) => page.rows.length)).toEqual([10, 10, 5]);
     expect(pages[0].count).toBe(25);

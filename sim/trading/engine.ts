@@ -13,6 +13,7 @@ import {
   type TradingAccount,
 } from "./accounts";
 import { cents, Dec, type DecValue, ZERO } from "./decimal";
+import { seedOlderHistory } from "./history_seed";
 import {
   BALANCE_CMD,
   closingPrice,
@@ -142,6 +143,7 @@ export class TradingServer implements TicketSource {
         nextRecordId: () => this.recordId++,
       };
       list = seedAccounts(this.kind, userId, context);
+      seedOlderHistory(list[0], context);
       this.byUser.set(userId, list);
       for (const entry of list) this.accounts.set(entry.login, entry);
     }

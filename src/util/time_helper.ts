@@ -93,6 +93,18 @@ export function strToD8Time(text: string | null | undefined): Date | undefined {
   return parsed ? new Date(parsed.epochMs) : undefined;
 }
 
+/**
+ * An instant as the zone-less server text the servers read as Beijing time (UTC+8):
+ * "YYYY-MM-DD HH:mm:ss.SSS" (the servers' history periods take this form).
+ */
+export function toD8TimeText(instant: Date): string {
+  const wall = new Date(instant.getTime() + BEIJING_OFFSET_MINUTES * 60_000);
+  const two = (value: number) => String(value).padStart(2, "0");
+  const date = `${wall.getUTCFullYear()}-${two(wall.getUTCMonth() + 1)}-${two(wall.getUTCDate())}`;
+  const time = `${two(wall.getUTCHours())}:${two(wall.getUTCMinutes())}:${two(wall.getUTCSeconds())}`;
+  return `${date} ${time}.${String(wall.getUTCMilliseconds()).padStart(3, "0")}`;
+}
+
 /** A server time (zoneless = UTC+8) as local "YYYY-MM-DD HH:mm:ss"; empty stays empty, unreadable gives "". */
 export function strToLocalTime(text: string | null | undefined): string {
   if (text === null || text === undefined || text === "") return "";

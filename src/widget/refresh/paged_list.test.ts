@@ -44,6 +44,33 @@ describe("PagedList", () => {
     expect(list.loading).toBe(false);
   });
 
+  it("starts a new selection empty and keeps only the summary of pages it applied", async () => {
+    const pending: { page: number; answer: (result: PageResult<string, string>) => void }[] = [];
+    const list = new PagedList<string, string>({
+      pageSize: 2,
+      fetchPage: (page) => new Promise((resolve) => pending.push({ page, answer: resolve })),
+      foldSummary: (held, next) => (next === "" ? (held ?? "") : next),
+    });
+    const first = list.refresh();
+    pending[0].answer({ ok: true, items: ["a", "b"], summary: "old" });
+    await first;
+    const late = list.loadMore();
+    const restart = list.restart();
+    expect([list.items, list.summary]).toEqual([[], undefined]);
+    pending[2].answer({ ok: false });
+    await restart;
+    pending[1].answer({ ok: true, items: ["c", "d"], summary: "stale" });
+    await late;
+    expect([list.items, list.summary, list.failed]).toEqual([[], undefined, true]);
+    const retry = list.refresh();
+    pending[3].answer({ ok: true, items: ["x", "y"], summary: "new" });
+    await retry;
+    const more = list.loadMore();
+    pending[4].answer({ ok: true, items: ["z"], summary: "" });
+    await more;
+    expect([list.items, list.summary]).toEqual([["x", "y", "z"], "new"]);
+  });
+
   it("counts a rejected fetch as a failed page, logs it and keeps the rows", async () => {
     const logged = vi.spyOn(SystemLogger, "e").mockImplementation(() => undefined);
     const { list, pending, rowsOf } = waitingList();

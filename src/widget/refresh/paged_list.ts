@@ -22,6 +22,7 @@ import { errorText } from "@/util/error_text";
 import {
   abandonRequests,
   applyPage,
+  type FoldSummary,
   initialPagingState,
   type NoMoreRule,
   NoMoreRules,
@@ -29,39 +30,46 @@ import {
   type PagingStart,
   type PagingState,
   startLoadMore,
+  startOver,
   startRefresh,
 } from "./paging";
 
 /** The page size every paged list of the app asks for unless told otherwise. */
 export const DEFAULT_PAGE_SIZE = 10;
 
-export type FetchPage<T> = (page: number, pageSize: number) => Promise<PageResult<T>>;
+export type FetchPage<T, S = never> = (page: number, pageSize: number) => Promise<PageResult<T, S>>;
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, S = never> {
   /** Pages count from 1. A rejection counts as a failed page. */
-  fetchPage: FetchPage<T>;
+  fetchPage: FetchPage<T, S>;
   pageSize?: number;
   /** Default: a page shorter than `pageSize`, or the reply's total reached, is the last. */
   noMore?: NoMoreRule;
+  /** How a page's summary joins the one held; default the newer replaces it. */
+  foldSummary?: FoldSummary<S>;
 }
 
-export class PagedList<T> {
+export class PagedList<T, S = never> {
   readonly pageSize: number;
-  private state: PagingState<T> = initialPagingState();
-  private readonly fetchPage: FetchPage<T>;
+  private state: PagingState<T, S> = initialPagingState();
+  private readonly fetchPage: FetchPage<T, S>;
   private readonly rule: NoMoreRule;
+  private readonly fold?: FoldSummary<S>;
 
   constructor({
     fetchPage,
     pageSize = DEFAULT_PAGE_SIZE,
     noMore = NoMoreRules.shortPage,
-  }: PagedListOptions<T>) {
+    foldSummary,
+  }: PagedListOptions<T, S>) {
     this.fetchPage = fetchPage;
     this.pageSize = pageSize;
     this.rule = noMore;
+    this.fold = foldSummary;
     makeObservable<this, "state">(this, {
       state: observableRef,
       items: computed,
+      summary: computed,
       noMore: computed,
       loading: computed,
       failed: computed,
@@ -71,6 +79,11 @@ export class PagedList<T> {
 
   get items(): readonly T[] {
     return this.state.items;
+  }
+
+  /** The summary of the last page applied (as folded), none before one or after `restart`. */
+  get summary(): S | undefined {
+    return this.state.summary;
   }
 
   /** Nothing follows the last page; load more asks for nothing until a refresh. */
@@ -97,6 +110,11 @@ export class PagedList<T> {
     return this.run(startRefresh(this.state));
   }
 
+  /** A new selection: drops the rows and summary at once and asks for page 1 (see `startOver`). */
+  restart(): Promise<void> {
+    return this.run(startOver(this.state));
+  }
+
   /** Asks for the next page, unless a request is in flight or nothing follows. */
   loadMore(): Promise<void> {
     return this.run(startLoadMore(this.state));
@@ -107,10 +125,10 @@ export class PagedList<T> {
     this.set(abandonRequests(this.state));
   }
 
-  private async run({ state, request }: PagingStart<T>): Promise<void> {
+  private async run({ state, request }: PagingStart<T, S>): Promise<void> {
     if (!request) return;
     this.set(state);
-    let result: PageResult<T>;
+    let result: PageResult<T, S>;
     try {
       result = await this.fetchPage(request.page, this.pageSize);
     } catch (error) {
@@ -118,10 +136,10 @@ export class PagedList<T> {
       SystemLogger.e(`paged list: page ${request.page} failed: ${errorText(error)}`);
       result = { ok: false };
     }
-    this.set(applyPage(this.state, request.ticket, result, this.rule, this.pageSize));
+    this.set(applyPage(this.state, request.ticket, result, this.rule, this.pageSize, this.fold));
   }
 
-  private set(state: PagingState<T>): void {
+  private set(state: PagingState<T, S>): void {
     runInAction(() => {
       this.state = state;
     });
@@ -135,10 +153,10 @@ export type CallbackCall<P> = (onSuccess: HttpCallback<P>, onFailure: HttpCallba
  * Adapts a service call to `fetchPage`: the page is the payload's rows once the call has finished
  * with its success callback; a failure callback, no callback at all, or a rejection is a failed page.
  */
-export async function pageFromCallbacks<P, T>(
+export async function pageFromCallbacks<P, T, S = never>(
   call: CallbackCall<P>,
-  read: (payload: P) => { items: readonly T[]; total?: number },
-): Promise<PageResult<T>> {
+  read: (payload: P) => { items: readonly T[]; total?: number; summary?: S },
+): Promise<PageResult<T, S>> {
   let delivered: { payload: P } | undefined;
   let failed = false;
   try {
@@ -155,5 +173,5 @@ export async function pageFromCallbacks<P, T>(
   }
   if (failed || delivered === undefined) return { ok: false };
   const page = read(delivered.payload);
-  return { ok: true, items: page.items, total: page.total };
+  return { ok: true, items: page.items, total: page.total, summary: page.summary };
 }

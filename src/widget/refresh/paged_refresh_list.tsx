@@ -9,8 +9,8 @@ import type { PagedList } from "./paged_list";
 import { RefreshController } from "./refresh_controller";
 import { RefreshWidget } from "./refresh_widget";
 
-export interface PagedRefreshListProps<T> {
-  list: PagedList<T>;
+export interface PagedRefreshListProps<T, S = never> {
+  list: PagedList<T, S>;
   itemKey: (item: T) => string | number;
   /** Keep it stable (a module function or useCallback): a new function redraws every row. */
   renderItem: (item: T) => ReactNode;
@@ -19,7 +19,7 @@ export interface PagedRefreshListProps<T> {
 }
 
 /** Ends the indicator the controller shows and sets the footer from the list, once nothing is in flight. */
-function settleRefreshController(list: PagedList<unknown>, controller: RefreshController): void {
+function settleRefreshController<S>(list: PagedList<unknown, S>, controller: RefreshController): void {
   if (list.loading) return;
   if (controller.isRefresh) controller.refreshCompleted({ resetFooterState: true });
   if (controller.isLoading) controller.loadComplete();
@@ -27,14 +27,14 @@ function settleRefreshController(list: PagedList<unknown>, controller: RefreshCo
   else controller.resetNoData();
 }
 
-function PagedRows<T>({ list, itemKey, renderItem, empty }: PagedRefreshListProps<T>) {
+function PagedRows<T, S>({ list, itemKey, renderItem, empty }: PagedRefreshListProps<T, S>) {
   if (list.isEmpty) return <>{empty}</>;
   return <KeyedRows items={list.items} itemKey={itemKey} renderItem={renderItem} />;
 }
 
 const ObservedRows = observer(PagedRows) as typeof PagedRows;
 
-export function PagedRefreshList<T>(props: PagedRefreshListProps<T>) {
+export function PagedRefreshList<T, S = never>(props: PagedRefreshListProps<T, S>) {
   const { list } = props;
   const [controller] = useState(() => new RefreshController());
 

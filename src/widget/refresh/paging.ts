@@ -1,10 +1,15 @@
 // The decisions of a paged list, free of MobX and React: which page a refresh or a load asks for, and
 // what a reply does to the list. Every request carries a ticket; a reply whose ticket is not the
 // newest one changes nothing, so a refresh started while a load is in flight wins and a late reply of
-// a superseded request is dropped. The page number advances only when a page arrives.
+// a superseded request is dropped. The page number advances only when a page arrives. A page may bring a
+// summary of the whole selection (totals); the list keeps the one of the last page it applied.
 
 /** One page as the service gave it, or a failure the frame has already reported. */
-export type PageResult<T> = { ok: true; items: readonly T[]; total?: number } | { ok: false };
+export type PageResult<T, S = never> =
+  { ok: true; items: readonly T[]; total?: number; summary?: S } | { ok: false };
+
+/** How a page's summary joins the one held (default: the newer replaces the older). */
+export type FoldSummary<S> = (held: S | undefined, next: S) => S;
 
 export type PagingKind = "refresh" | "more";
 
@@ -31,8 +36,10 @@ export const NoMoreRules = {
   emptyMore: ({ kind, received }: PageOutcome) => kind === "more" && received === 0,
 } satisfies Record<string, NoMoreRule>;
 
-export interface PagingState<T> {
+export interface PagingState<T, S = never> {
   items: readonly T[];
+  /** The summary of the pages applied since the list was made or started over. */
+  summary?: S;
   /** The last page that arrived (0 before the first). */
   page: number;
   noMore: boolean;
@@ -51,24 +58,32 @@ export interface PageRequest {
   ticket: number;
 }
 
-export interface PagingStart<T> {
-  state: PagingState<T>;
+export interface PagingStart<T, S = never> {
+  state: PagingState<T, S>;
   /** The page to fetch, absent when nothing is to be fetched. */
   request?: PageRequest;
 }
 
-export function initialPagingState<T>(): PagingState<T> {
+export function initialPagingState<T, S = never>(): PagingState<T, S> {
   return { items: [], page: 0, noMore: false, loading: undefined, failed: false, loaded: false, ticket: 0 };
 }
 
 /** A refresh always starts and supersedes whatever is in flight. */
-export function startRefresh<T>(state: PagingState<T>): PagingStart<T> {
+export function startRefresh<T, S>(state: PagingState<T, S>): PagingStart<T, S> {
   const ticket = state.ticket + 1;
   return { state: { ...state, loading: "refresh", failed: false, ticket }, request: { page: 1, ticket } };
 }
 
+/**
+ * A new selection (another filter): the rows and summary of the old one go at once, so a failed first
+ * page never leaves them under the new filter, and page 1 is asked for.
+ */
+export function startOver<T, S>(state: PagingState<T, S>): PagingStart<T, S> {
+  return startRefresh({ ...initialPagingState<T, S>(), ticket: state.ticket });
+}
+
 /** A load asks for the page after the last one, unless a request is in flight or nothing follows. */
-export function startLoadMore<T>(state: PagingState<T>): PagingStart<T> {
+export function startLoadMore<T, S>(state: PagingState<T, S>): PagingStart<T, S> {
   if (state.loading !== undefined || state.noMore || !state.loaded) return { state };
   const ticket = state.ticket + 1;
   const next = { ...state, loading: "more" as const, failed: false, ticket };
@@ -76,25 +91,28 @@ export function startLoadMore<T>(state: PagingState<T>): PagingStart<T> {
 }
 
 /** Drops every request in flight: their replies change nothing. */
-export function abandonRequests<T>(state: PagingState<T>): PagingState<T> {
+export function abandonRequests<T, S>(state: PagingState<T, S>): PagingState<T, S> {
   return { ...state, loading: undefined, ticket: state.ticket + 1 };
 }
 
 /** The list after the reply to the request with `ticket`. */
-export function applyPage<T>(
-  state: PagingState<T>,
+export function applyPage<T, S>(
+  state: PagingState<T, S>,
   ticket: number,
-  result: PageResult<T>,
+  result: PageResult<T, S>,
   rule: NoMoreRule,
   pageSize: number,
-): PagingState<T> {
+  fold: FoldSummary<S> = (_held, next) => next,
+): PagingState<T, S> {
   const kind = state.loading;
   if (ticket !== state.ticket || kind === undefined) return state;
   if (!result.ok) return { ...state, loading: undefined, failed: true };
   const items = kind === "refresh" ? result.items : [...state.items, ...result.items];
   const outcome = { kind, pageSize, received: result.items.length, count: items.length, total: result.total };
+  const summary = result.summary === undefined ? state.summary : fold(state.summary, result.summary);
   return {
     items,
+    summary,
     page: kind === "refresh" ? 1 : state.page + 1,
     noMore: rule(outcome),
     loading: undefined,
