@@ -28,6 +28,29 @@ function RetryButton({ onTap }: { onTap: () => unknown }) {
   );
 }
 
+/** The status line, or the retry button once the chain stopped; it alone redraws as each step reports. */
+const InitStatus = observer(function InitStatus({
+  controller,
+}: {
+  controller: BusinessSystemInitPageController;
+}) {
+  return (
+    <div data-part="init-status" style={{ minHeight: dh(24), display: "flex", alignItems: "center" }}>
+      {controller.hasError ? (
+        <RetryButton onTap={() => controller.errorToButton()} />
+      ) : (
+        <CustomText
+          text={controller.statusText}
+          fontSize={sp(14)}
+          color={AppColors.secondaryText}
+          maxLines={1}
+          textAlign="center"
+        />
+      )}
+    </div>
+  );
+});
+
 export const BusinessSystemInitPageView = observer(function BusinessSystemInitPageView() {
   const controller = useController(BusinessSystemInitPageController);
   return (
@@ -46,19 +69,7 @@ export const BusinessSystemInitPageView = observer(function BusinessSystemInitPa
         style={{ width: "100%", flex: "1 1 0", minHeight: 0, objectFit: "cover", display: "block" }}
       />
       <div style={{ height: dh(30), flexShrink: 0 }} />
-      <div data-part="init-status" style={{ minHeight: dh(24), display: "flex", alignItems: "center" }}>
-        {controller.hasError ? (
-          <RetryButton onTap={() => controller.errorToButton()} />
-        ) : (
-          <CustomText
-            text={controller.statusText}
-            fontSize={sp(14)}
-            color={AppColors.secondaryText}
-            maxLines={1}
-            textAlign="center"
-          />
-        )}
-      </div>
+      <InitStatus controller={controller} />
       {WidgetExtension.visibility(
         <div data-part="network-retry" style={{ marginTop: dh(12) }}>
           <RetryButton onTap={() => controller.retryNetwork()} />
