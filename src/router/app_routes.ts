@@ -147,6 +147,64 @@ function buildRoutes(): readonly AppRoute[] {
         "PendingOrderCheckPage",
       ),
     },
+    // The order-management tickets and their check pages register their controllers themselves.
+    {
+      name: Routes.closeTradingOrderPageView,
+      page: lazyPage(
+        () =>
+          import(
+            "@/pages/trading/trading_house/trade_other_page/close_trading_order/close_trading_order_page_view"
+          ),
+        "CloseTradingOrderPageView",
+      ),
+    },
+    {
+      name: Routes.confirmClosedOrderPageView,
+      page: lazyPage(
+        () =>
+          import(
+            "@/pages/trading/trading_house/trade_other_page/close_trading_order/confirm_closed_order_page/confirm_closed_order_page_view"
+          ),
+        "ConfirmClosedOrderPageView",
+      ),
+    },
+    {
+      name: Routes.setTakeProfitAndStopLossPageView,
+      page: lazyPage(
+        () =>
+          import(
+            "@/pages/trading/trading_house/trade_other_page/set_take_profit_and_stopLoss/set_take_profit_and_stop_loss_page_view"
+          ),
+        "SetTakeProfitAndStopLossPageView",
+      ),
+    },
+    {
+      name: Routes.setTakeProfitAndStopLossCheckWidget,
+      page: lazyPage(
+        () =>
+          import(
+            "@/pages/trading/trading_house/trade_other_page/set_take_profit_and_stopLoss/set_take_profit_and_stopLoss_check_page/set_take_profit_and_stop_loss_check_widget"
+          ),
+        "SetTakeProfitAndStopLossCheckWidget",
+      ),
+    },
+    {
+      name: Routes.modifyOrder,
+      page: lazyPage(
+        () => import("@/pages/trading/trading_house/trade_other_page/modify_order/modify_order_page_view"),
+        "ModifyOrderPageView",
+      ),
+    },
+    {
+      name: Routes.modifyOrderCheck,
+      page: lazyPage(
+        () =>
+          import(
+            "@/pages/trading/trading_house/trade_other_page/modify_order/modify_order_check_page/modify_order_check_page"
+          ),
+        "ModifyOrderCheckPage",
+      ),
+    },
     {
       name: Routes.Login,
       page: lazyPage(() => import("@/pages/mine/login/login_page_view"), "LoginPageView"),

@@ -46,14 +46,16 @@ export function isDemoAccount(): boolean {
   return getGlobalData().tradingPageState.currentAccountType === 1;
 }
 
-/** The page: white, its title, the back arrow to the trading house's positions. */
+/** The page: white, its title, the back arrow to the trading house's `list` (the positions by default). */
 export function CheckPageFrame({
   title,
   page,
+  list = POSITIONS_LIST,
   children,
 }: {
   title: string;
   page: string;
+  list?: number;
   children: ReactNode;
 }) {
   return (
@@ -63,7 +65,7 @@ export function CheckPageFrame({
     >
       <DefaultAppBar
         titleStr={title}
-        leading={<CustomBackButton onTap={() => backToTradingHouse(POSITIONS_LIST)} />}
+        leading={<CustomBackButton onTap={() => backToTradingHouse(list)} />}
         actions={isDemoAccount() ? <SimulatedTradingText /> : undefined}
       />
       <div style={{ flex: 1, overflowY: "auto", padding: `${dh(24)}px ${dw(16)}px` }}>{children}</div>
@@ -148,6 +150,8 @@ function Divider() {
 export interface CheckRow {
   readonly label: string;
   readonly value: string;
+  /** The value's colour; the text colour when absent. */
+  readonly color?: string;
 }
 
 /** The order as the server recorded it: symbol and tag, its rows, then its number and time. */
@@ -164,10 +168,10 @@ export const CheckOrderRows = observer(function CheckOrderRows({
   ticket: number;
   time: string;
 }) {
-  const row = (label: string, value: string) => (
+  const row = (label: string, value: string, color: string = AppColors.text) => (
     <div key={label} style={{ display: "flex", justifyContent: "space-between", marginTop: dh(12) }}>
       <CustomText text={tr(label)} fontSize={sp(14)} color={AppColors.secondaryText} />
-      <CustomText text={value} fontSize={sp(14)} color={AppColors.text} />
+      <CustomText text={value} fontSize={sp(14)} color={color} />
     </div>
   );
   return (
@@ -177,7 +181,7 @@ export const CheckOrderRows = observer(function CheckOrderRows({
         {tag}
       </div>
       <Divider />
-      {rows.map((entry) => row(entry.label, entry.value))}
+      {rows.map((entry) => row(entry.label, entry.value, entry.color))}
       <Divider />
       {row("订单编号", String(ticket))}
       {row("执行时间", time)}

@@ -1,0 +1,99 @@
+// "/setTakeProfitAndStopLossPageView": the stop-loss and take-profit of one position, each with its
+// limit beside its label and a stepper with "重置", and "提交", which opens the check page at once.
+import { observer } from "mobx-react-lite";
+import { tr } from "@/global/i18n";
+import { useController, useRouteEntry } from "@/platform/nav";
+import type { HoldingsOpenedOrders } from "@/router/route_records";
+import { Routes } from "@/router/routes";
+import { StringHelper } from "@/util/string_helper";
+import { positionCmdTag } from "../order_management/management_texts";
+import { ManagementTicketFrame, OrderStrip, SectionTitle } from "../order_management/management_ticket_frame";
+import { openCheckPage } from "../order_management/open_check_page";
+import { appTicketSources } from "../trade_create_order_page/ticket_feeds";
+import {
+  LimitLabel,
+  StepperBox,
+  TicketInput,
+  TicketSection,
+} from "../trade_create_order_page/ticket_widgets";
+import { SetTakeProfitAndStopLossPageController } from "./set_take_profit_and_stop_loss_page_controller";
+
+const StopsForm = observer(function StopsForm({
+  ticket,
+}: {
+  ticket: SetTakeProfitAndStopLossPageController;
+}) {
+  const buy = ticket.side === "buy";
+  return (
+    <>
+      <SectionTitle text="修改止盈止损" />
+      <OrderStrip
+        items={[
+          { label: tr("产品"), value: ticket.symbol },
+          { label: tr("订单号"), value: `#${ticket.ticket}` },
+          {
+            label: tr(positionCmdTag(ticket.cmd).text),
+            value: `${StringHelper.toPercentDouble(ticket.volume)}${tr("手")}`,
+          },
+        ]}
+      />
+      <TicketSection label={<LimitLabel text="止损" atMost={buy} limit={ticket.stopLossLimitText} />}>
+        <StepperBox
+          part="stop-loss-box"
+          onSub={() => ticket.subStopLossAccount()}
+          onAdd={() => ticket.addStopLossAccount()}
+          input={
+            <TicketInput
+              label={tr("止损")}
+              hint={tr("未设置")}
+              controller={ticket.stopLossController}
+              onChanged={(text) => ticket.onStopLossTyped(text)}
+              onComplete={(text) => ticket.callbackStopLossInputComplete(text)}
+            />
+          }
+          actionText="重置"
+          onAction={() => ticket.clearStopLossAccount()}
+        />
+      </TicketSection>
+      <TicketSection label={<LimitLabel text="止盈" atMost={!buy} limit={ticket.takeProfitLimitText} />}>
+        <StepperBox
+          part="take-profit-box"
+          onSub={() => ticket.subTakeProfitAccount()}
+          onAdd={() => ticket.addTakeProfitAccount()}
+          input={
+            <TicketInput
+              label={tr("止盈")}
+              hint={tr("未设置")}
+              controller={ticket.takeProfitController}
+              onChanged={(text) => ticket.onTakeProfitTyped(text)}
+              onComplete={(text) => ticket.callbackStopTakeProfitComplete(text)}
+            />
+          }
+          actionText="重置"
+          onAction={() => ticket.clearTakeProfitAccount()}
+        />
+      </TicketSection>
+    </>
+  );
+});
+
+export const SetTakeProfitAndStopLossPageView = observer(function SetTakeProfitAndStopLossPageView() {
+  const entry = useRouteEntry();
+  const ticket = useController(
+    SetTakeProfitAndStopLossPageController,
+    () =>
+      new SetTakeProfitAndStopLossPageController(
+        appTicketSources(),
+        entry?.arguments as HoldingsOpenedOrders,
+      ),
+  );
+  return (
+    <ManagementTicketFrame
+      ticket={ticket}
+      priceLabels={["卖价", "买价"]}
+      onSubmit={() => openCheckPage(Routes.setTakeProfitAndStopLossCheckWidget, ticket.submitRequest())}
+    >
+      <StopsForm ticket={ticket} />
+    </ManagementTicketFrame>
+  );
+});
