@@ -2,7 +2,7 @@
 // and buy buttons on a dark page. Drawn alone as "/MarketKLineV2PageView" or as the first tab of the
 // market detail tabs; either way its controller belongs to the route it is drawn in.
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { type RouteAware, useController, useRouteAware, useRouteEntry } from "@/platform/nav";
 import { KChartWidget } from "./k_chart/k_chart_widget";
 import { KLineBottomBand, KLineHeader, KLinePeriodTabs, PAGE_BACKGROUND } from "./kline_page_parts";
@@ -24,8 +24,22 @@ const KLineChartArea = observer(function KLineChartArea({
   controller: MarketKLineV2PageController;
 }) {
   void controller.barsVersion;
+  const area = useRef<HTMLDivElement>(null);
+  // The number of bars held, named on the box for end-to-end tests; live bars change it without a render.
+  useEffect(
+    () =>
+      controller.barChanges.listen(() =>
+        area.current?.setAttribute("data-bars", String(controller.bars.length)),
+      ),
+    [controller],
+  );
   return (
-    <div data-part="kline-chart" style={{ flex: 1, minHeight: 0 }}>
+    <div
+      ref={area}
+      data-part="kline-chart"
+      data-bars={controller.bars.length}
+      style={{ flex: 1, minHeight: 0 }}
+    >
       {controller.chartReady ? (
         <KChartWidget
           key={controller.chartGeneration}
