@@ -19,6 +19,7 @@ const ROUNDS = 3;
 const RATES = [4, 50] as const;
 const LIVE_MS = 5000;
 const RENDERS = 10;
+const IDLE_MS = 3000;
 const TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "devtools.timeline", "__metadata"];
 const FULL_RENDER = "full render of the lists";
 const LISTS = ["positions", "pending"] as const;
@@ -80,6 +81,7 @@ function measurement(name: string, samples: number[], peers: string[]): Measurem
 
 const liveName = (list: string, rate: number) => `${list} frame main @${rate}/s`;
 const renderName = (list: string) => `${FULL_RENDER} (${list})`;
+const idleName = (list: string) => `${list} idle main per s`;
 
 /** One traced round with `list` shown: the full renders, then each quote rate. */
 async function tracedRound(
@@ -93,6 +95,7 @@ async function tracedRound(
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const tag = `${list} ${round}`;
   await call(page, "fullRender", RENDERS, `render ${tag}`);
+  await call(page, "idle", IDLE_MS, `idle ${tag}`);
   const sent: number[] = [];
   for (const rate of RATES) {
     sent.push(await call<number>(page, "live", rate, LIVE_MS, `live ${rate} ${tag}`));
@@ -104,6 +107,7 @@ async function tracedRound(
     samples.set(name, [...(samples.get(name) ?? []), value]);
   };
   add(renderName(list), reader.busy(`render ${tag}`).main / RENDERS);
+  add(idleName(list), (reader.busy(`idle ${tag}`).main * 1000) / IDLE_MS);
   for (const [i, rate] of RATES.entries())
     add(liveName(list, rate), reader.busy(`live ${rate} ${tag}`).main / sent[i]);
 }
@@ -159,7 +163,8 @@ export async function run(): Promise<BenchReport> {
     const longest = Math.max(0, ...longTasks);
     const measurements = [...samples].map(([name, values]) => {
       const list = LISTS.find((l) => name.startsWith(l)) ?? LISTS[0];
-      return measurement(name, values, name.startsWith(FULL_RENDER) ? [] : [renderName(list)]);
+      const own = name.startsWith(FULL_RENDER) || name.includes("idle");
+      return measurement(name, values, own ? [] : [renderName(list)]);
     });
     const over = measurements.filter((m) => {
       const peer = measurements.find((p) => p.name === m.peers[0]);
@@ -170,6 +175,7 @@ export async function run(): Promise<BenchReport> {
       notes: [
         `${rows.positions} positions and ${rows.pending} pending orders at 375 x 812; gold and silver alternate`,
         `<list> frame main @N/s: an OrderProfit frame (with a summary) every second and quotes at N/s for ${LIVE_MS / 1000} s, the list named shown; traced main-thread busy time / frames`,
+        `<list> idle main per s: main-thread busy ms per second with no account frames (repaint ticks, timers)`,
         `${FULL_RENDER}: a replacing OpenedOrders frame of the same orders, drawn before the next, ms per render`,
         `median of ${ROUNDS} rounds per list; goal: at most ${GOAL_RATIO}x the full render, no long task over ${LONG_TASK_MS} ms`,
         `long tasks during the live windows: ${longTasks.length}, longest ${longest.toFixed(0)} ms`,

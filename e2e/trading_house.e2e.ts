@@ -12,17 +12,15 @@ import {
   seedCustomers,
   VERIFIED_CUSTOMER_PHONE,
 } from "../sim/services/seed_customers";
-import { Dec } from "../sim/trading/decimal";
 import { OrderCmd } from "../sim/trading/orders";
-import { tradingServers } from "../sim/trading/servers";
 import { expect, test } from "./fixtures";
 import { assetStub } from "./gallery/asset_stubs";
+import { firstAccount, openPosition, placePending } from "./sim_trading";
 
 const SHOTS = "/tmp/shots/f19";
 const ASSET_PICTURE = /\/assets\/.+\.(png|jpe?g|gif|webp)$/;
 const ADVERT_PICTURE = /\/upload\/app\/launch\/.+\.(png|jpe?g)$/;
 const SIM_PICTURES = unzipSync(baseAssetArchive());
-const GOLD = "XAUUSDpro";
 
 async function pictures(page: Page): Promise<void> {
   await page.route(
@@ -68,41 +66,7 @@ async function demoHouse(page: Page, openApp: () => Promise<Page>): Promise<void
   await expect(house(page)).toBeVisible();
 }
 
-function demoAccountOf(sim: SimHandle, userId: number) {
-  const server = tradingServers(sim.store).demo;
-  return { server, account: server.accountsOf(userId)[0] };
-}
-
-function openPosition(sim: SimHandle, userId: number, cmd: OrderCmd = OrderCmd.buy): number {
-  const { server, account } = demoAccountOf(sim, userId);
-  const zero = new Dec(0);
-  const outcome = server.openMarket(account, {
-    symbol: GOLD,
-    cmd,
-    volume: new Dec("1.5"),
-    sl: zero,
-    tp: zero,
-  });
-  if (!outcome.ok) throw new Error("the simulator refused the position");
-  return outcome.value.ticket;
-}
-
-function placeSellLimit(sim: SimHandle, userId: number): number {
-  const { server, account } = demoAccountOf(sim, userId);
-  const zero = new Dec(0);
-  const price = server.quoteOf(GOLD)!.bid.plus(40);
-  const outcome = server.openPending(account, {
-    symbol: GOLD,
-    cmd: OrderCmd.sellLimit,
-    volume: new Dec("0.3"),
-    sl: zero,
-    tp: zero,
-    price,
-    expiration: 0,
-  });
-  if (!outcome.ok) throw new Error("the simulator refused the pending order");
-  return outcome.value.ticket;
-}
+const demo = (sim: SimHandle, userId: number) => firstAccount(sim, userId, "demo");
 
 const row = (page: Page, list: string, ticket: number) =>
   house(page).locator(`[data-part="${list}"][data-ticket="${ticket}"]`);
@@ -131,8 +95,8 @@ test.describe("trading house", () => {
     await expect(house(page).getByText("暂无数据")).toBeVisible();
     await shot(page, "house_empty");
 
-    const ticket = openPosition(sim, userId);
-    const sell = openPosition(sim, userId, OrderCmd.sell);
+    const ticket = openPosition(demo(sim, userId), OrderCmd.buy, "1.5");
+    const sell = openPosition(demo(sim, userId), OrderCmd.sell, "1.5");
     const position = row(page, "holdings-item", ticket);
     await expect(position).toBeVisible({ timeout: 10_000 });
     await expect(position.getByText("1.5", { exact: true })).toBeVisible();
@@ -162,7 +126,7 @@ test.describe("trading house", () => {
   test("removes a pending order cancelled from its row", async ({ openApp, page, sim, consoleErrors }) => {
     test.setTimeout(120_000);
     await demoHouse(page, openApp);
-    const ticket = placeSellLimit(sim, userId);
+    const ticket = placePending(demo(sim, userId), OrderCmd.sellLimit, "0.3", 40);
     await house(page).getByText("挂单", { exact: true }).click();
     const pending = row(page, "pending-item", ticket);
     await expect(pending).toBeVisible({ timeout: 10_000 });
@@ -196,7 +160,7 @@ test.describe("trading house", () => {
     await page.waitForTimeout(1500);
     sim.faults.clear(fault);
     await expect.poll(connects, { timeout: 15_000 }).toBeGreaterThan(before);
-    const ticket = openPosition(sim, userId);
+    const ticket = openPosition(demo(sim, userId), OrderCmd.buy, "0.1");
     await expect(row(page, "holdings-item", ticket)).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('[data-page="trading"]')).toHaveAttribute("data-entry-state", "2");
     await shot(page, "house_after_reconnect");

@@ -123,20 +123,25 @@ async function setUp(): Promise<{ positions: number; pending: number }> {
 
 /** Profit frames every second and quotes at `perSecond` for `ms` between the marks; returns the frames sent. */
 async function live(perSecond: number, ms: number, label: string): Promise<number> {
+  const quotes = Array.from({ length: Math.round((perSecond * ms) / 1000) }, quoteFrame);
+  const profits = Array.from({ length: Math.ceil(ms / PROFIT_PERIOD_MS) }, () => ({
+    summary: summary(),
+    frame: profitFrame(),
+  }));
   await frames(3);
   longTasks.length = 0;
-  const quotes = Math.round((perSecond * ms) / 1000);
   const gap = 1000 / perSecond;
   performance.mark(`${label} start`);
   const start = performance.now();
   let sent = 0;
   let nextProfit = start + PROFIT_PERIOD_MS;
-  for (let i = 0; i < quotes; i++) {
-    account.rawPort.post(quoteFrame());
+  for (const [i, quote] of quotes.entries()) {
+    account.rawPort.post(quote);
     sent++;
-    if (performance.now() >= nextProfit) {
-      account.summaryPort.post(summary());
-      account.rawPort.post(profitFrame());
+    const profit = performance.now() >= nextProfit ? profits.shift() : undefined;
+    if (profit) {
+      account.summaryPort.post(profit.summary);
+      account.rawPort.post(profit.frame);
       sent++;
       nextProfit += PROFIT_PERIOD_MS;
     }
@@ -147,6 +152,14 @@ async function live(perSecond: number, ms: number, label: string): Promise<numbe
   await frames(2);
   performance.mark(`${label} end`);
   return sent;
+}
+
+/** No frames for `ms` between the marks: what the page's main thread does without account frames. */
+async function idle(ms: number, label: string): Promise<void> {
+  await frames(3);
+  performance.mark(`${label} start`);
+  await sleep(ms);
+  performance.mark(`${label} end`);
 }
 
 /** `count` full renders of the same lists: each a replacing order frame, drawn before the next. */
@@ -172,6 +185,7 @@ async function showList(index: number): Promise<number> {
   setUp,
   live,
   fullRender,
+  idle,
   showList,
   longTasks: () => [...longTasks],
 };

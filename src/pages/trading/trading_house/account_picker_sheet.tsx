@@ -13,7 +13,7 @@ import type { TradingHousePageController } from "./trading_house_page_controller
 const ROW_HEIGHT = 56;
 const VISIBLE_ROWS = 2;
 
-const AccountRows = observer(function AccountRows({
+export const AccountRows = observer(function AccountRows({
   controller,
   onTap,
 }: {
@@ -23,7 +23,7 @@ const AccountRows = observer(function AccountRows({
   const list = useRef<HTMLDivElement>(null);
   // The marked account is in view when the sheet opens, however long the list.
   useEffect(() => {
-    list.current?.querySelector('[data-selected="true"]')?.scrollIntoView({ block: "nearest" });
+    list.current?.querySelector('[data-selected="true"]')?.scrollIntoView?.({ block: "nearest" });
   }, []);
   return (
     <div ref={list}>

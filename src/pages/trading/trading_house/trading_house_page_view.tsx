@@ -24,7 +24,7 @@ export const EXPAND_IMAGE = "assets/slices_trade/expand.png";
 export const HISTORY_IMAGE = "assets/slices_trade/history.png";
 const POSITIONS_TAB = 0;
 
-const AccountTitle = observer(function AccountTitle({
+export const AccountTitle = observer(function AccountTitle({
   controller,
 }: {
   controller: TradingHousePageController;

@@ -20,6 +20,9 @@ export function rowBoxStyle(estimatedHeight: number): CSSProperties {
   return { contentVisibility: "auto", containIntrinsicSize: `auto ${estimatedHeight}px` };
 }
 
+/** The box of a live cell: what changes inside it is laid out and painted inside it alone. */
+export const LIVE_CELL_STYLE: CSSProperties = { display: "block", contain: "content" };
+
 /** A grey label over a value; `value` may be a live cell of its own. */
 export function LabelOverValue({
   label,

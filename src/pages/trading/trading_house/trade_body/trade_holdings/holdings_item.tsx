@@ -13,12 +13,14 @@ import {
   CellValue,
   KindTag,
   LabelOverValue,
+  LIVE_CELL_STYLE,
   OrderFigureRows,
   RowButton,
   rowBoxStyle,
 } from "../order_row_parts";
 import { beforeFirstDot } from "../order_texts";
 import { moneyText, priceText } from "../order_values";
+import { useRowVisibility } from "../use_row_visibility";
 import type { HoldingsOpenedOrders } from "./holdings_opened_orders";
 import type { HoldingsPageController } from "./holdings_page_controller";
 import { positionDirection, profitArgb } from "./holdings_texts";
@@ -30,7 +32,7 @@ interface RowProps {
 const ProfitCell = observer(function ProfitCell({ order }: RowProps) {
   const { profit } = order.shown;
   return (
-    <span data-part="profit">
+    <span data-part="profit" style={LIVE_CELL_STYLE}>
       <CustomText
         text={moneyText(profit)}
         fontSize={sp(16)}
@@ -42,10 +44,13 @@ const ProfitCell = observer(function ProfitCell({ order }: RowProps) {
 });
 
 const CurrentPriceCell = observer(function CurrentPriceCell({ order }: RowProps) {
-  const { currentPrice, profit } = order.shown;
+  const { currentPrice, loss } = order.shown;
   return (
-    <span data-part="current-price">
-      <CellValue text={priceText(currentPrice, order.digits)} color={argbToCss(profitArgb(profit))} />
+    <span data-part="current-price" style={LIVE_CELL_STYLE}>
+      <CellValue
+        text={priceText(currentPrice, order.digits)}
+        color={loss ? AppColors.fall : AppColors.rise}
+      />
     </span>
   );
 });
@@ -96,8 +101,9 @@ export const HoldingsItem = memo(function HoldingsItem({
   index,
   controller,
 }: RowProps & { index: number; controller: HoldingsPageController }) {
+  const element = useRowVisibility(order);
   return (
-    <div data-part="holdings-item" data-ticket={order.ticket} style={rowBoxStyle(dh(175))}>
+    <div ref={element} data-part="holdings-item" data-ticket={order.ticket} style={rowBoxStyle(dh(175))}>
       <div style={{ padding: `${dh(14)}px ${dw(16)}px` }}>
         <TapButton
           onTap={() => {

@@ -1,31 +1,49 @@
 // One open position of the positions list, also the argument of the close and take-profit pages. The
 // record always holds the latest values; `shown` holds what the row draws, brought up to date by the
 // list's repaint tick, so a profit or price frame costs no drawing of its own.
-import { makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import type { Order } from "@/modules/business/mt4_trading/order_records";
 import { copyOrderFields, OrderRowRecord } from "../order_row_record";
 import { orderTimeText } from "../order_texts";
+import type { ShownRow } from "../row_visibility";
 
 /** The live cells of a row as drawn. */
 export class HoldingsShownCells {
   profit = 0;
+  /** The profit is below 0 (the current price's colour). */
+  loss = false;
   currentPrice = "0";
   selected = false;
 
   constructor() {
-    makeObservable(this, { profit: observable, currentPrice: observable, selected: observable });
+    makeObservable(this, {
+      profit: observable,
+      loss: observable,
+      currentPrice: observable,
+      selected: observable,
+    });
   }
 }
 
-export class HoldingsOpenedOrders extends OrderRowRecord {
+export class HoldingsOpenedOrders extends OrderRowRecord implements ShownRow {
   /** As the frame gives it, e.g. "Buy". */
   type = "";
   profit = 0;
   readonly shown = new HoldingsShownCells();
+  inView = true;
 
   /** Whether the row draws its latest live values. */
   get isShownCurrent(): boolean {
     return this.shown.profit === this.profit && this.shown.currentPrice === this.currentPrice;
+  }
+
+  showLatest(): void {
+    if (this.isShownCurrent) return;
+    runInAction(() => {
+      this.shown.profit = this.profit;
+      this.shown.loss = this.profit < 0;
+      this.shown.currentPrice = this.currentPrice;
+    });
   }
 }
 
@@ -39,5 +57,6 @@ export function convertHoldingsOrder(order: Order): HoldingsOpenedOrders {
   row.type = order.type;
   row.profit = order.profit;
   row.shown.profit = row.profit;
+  row.shown.loss = row.profit < 0;
   return row;
 }

@@ -117,14 +117,10 @@ export class HoldingsPageController extends Controller {
     if (deps.maybeFind(HoldingsPageController) === this) this.clearSelection();
   }
 
-  /** Brings every row whose live values changed up to date on screen. */
+  /** Brings the rows on screen whose live values changed up to date. */
   private showLiveValues(): void {
     runInAction(() => {
-      for (const row of this.orders) {
-        if (row.isShownCurrent) continue;
-        row.shown.profit = row.profit;
-        row.shown.currentPrice = row.currentPrice;
-      }
+      for (const row of this.orders) if (row.inView) row.showLatest();
     });
   }
 }

@@ -11,9 +11,10 @@ import { TapButton } from "@/widget/button/tap_button";
 import { CustomDivider } from "@/widget/layout/custom_divider";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
-import { CellValue, KindTag, OrderFigureRows, rowBoxStyle } from "../order_row_parts";
+import { CellValue, KindTag, LIVE_CELL_STYLE, OrderFigureRows, rowBoxStyle } from "../order_row_parts";
 import { beforeFirstDot } from "../order_texts";
 import { priceText } from "../order_values";
+import { useRowVisibility } from "../use_row_visibility";
 import { showCancelPendingDialog } from "./cancel_pending_dialog";
 import { PendingOrderItemController } from "./pending_order_item_controller";
 import type { PendingOrders } from "./pending_orders";
@@ -27,8 +28,8 @@ interface RowProps {
 
 const CurrentPriceCell = observer(function CurrentPriceCell({ order }: RowProps) {
   return (
-    <span data-part="current-price">
-      <CellValue text={priceText(order.currentPrice, order.digits)} color={AppColors.fall} />
+    <span data-part="current-price" style={LIVE_CELL_STYLE}>
+      <CellValue text={priceText(order.shownPrice, order.digits)} color={AppColors.fall} />
     </span>
   );
 });
@@ -54,8 +55,9 @@ function RowActions({ order, controller }: RowProps & { controller: PendingOrder
 export const PendingOrderItem = memo(function PendingOrderItem({ order }: RowProps) {
   const controller = useController(PendingOrderItemController);
   const grey = AppColors.secondaryText;
+  const element = useRowVisibility(order);
   return (
-    <div data-part="pending-item" data-ticket={order.ticket} style={rowBoxStyle(dh(190))}>
+    <div ref={element} data-part="pending-item" data-ticket={order.ticket} style={rowBoxStyle(dh(190))}>
       <div style={{ padding: `${dh(14)}px ${dw(16)}px` }}>
         <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
           <div style={{ display: "flex", alignItems: "center" }}>

@@ -41,8 +41,7 @@ export class PendingOrderPageController extends Controller {
         if (row.symbol !== quote.symbol) continue;
         const price = triggerSidePrice(row.cmd, quote);
         if (price === undefined) continue;
-        const text = doubleText(price);
-        if (row.currentPrice !== text) row.currentPrice = text;
+        row.setCurrentPrice(doubleText(price));
       }
     });
   }

@@ -1,10 +1,11 @@
 // One pending order of the pending-order list, also the argument of the modify-order page, with the
 // validity label its expiration gives.
-import { makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { parseIsoDateTime } from "@/generated/json/base";
 import type { Order } from "@/modules/business/mt4_trading/order_records";
 import { copyOrderFields, OrderRowRecord } from "../order_row_record";
 import { beforeFirstDot, dateTimeText, orderTimeText } from "../order_texts";
+import type { ShownRow } from "../row_visibility";
 
 const DAY_SECONDS = 86_400;
 const EIGHT_DAYS_SECONDS = 691_200;
@@ -23,14 +24,30 @@ export function validityLabel(expiration: Date, now: Date): string {
   return "当天有效";
 }
 
-export class PendingOrders extends OrderRowRecord {
+export class PendingOrders extends OrderRowRecord implements ShownRow {
   /** "yyyy-MM-dd HH:mm:ss"; "" when the frame's time is no date-time. */
   expiration = "";
   validity = "";
+  /** The current price as drawn. */
+  shownPrice = "0";
+  inView = true;
 
   constructor() {
     super();
-    makeObservable(this, { currentPrice: observable });
+    makeObservable(this, { shownPrice: observable });
+  }
+
+  /** Takes a new current price, drawn at once while the row is on screen. */
+  setCurrentPrice(text: string): void {
+    this.currentPrice = text;
+    if (this.inView) this.showLatest();
+  }
+
+  showLatest(): void {
+    if (this.shownPrice === this.currentPrice) return;
+    runInAction(() => {
+      this.shownPrice = this.currentPrice;
+    });
   }
 }
 
