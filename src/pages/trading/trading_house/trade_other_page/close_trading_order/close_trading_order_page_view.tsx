@@ -108,6 +108,7 @@ export const CloseTradingOrderPageView = observer(function CloseTradingOrderPage
   );
   return (
     <ManagementTicketFrame
+      page="close-ticket"
       ticket={ticket}
       priceLabels={["卖价", "买价"]}
       note="*市价模式下是成交价格，可能会与请求价格有一定差异"

@@ -184,6 +184,7 @@ export const ModifyOrderPageView = observer(function ModifyOrderPageView() {
   );
   return (
     <ManagementTicketFrame
+      page="modify-ticket"
       ticket={ticket}
       priceLabels={["卖出", "买入"]}
       onSubmit={() => openCheckPage(Routes.modifyOrderCheck, ticket.submitRequest())}

@@ -137,12 +137,14 @@ function SubmitBar({ onSubmit, note }: { onSubmit: () => unknown; note?: string 
 }
 
 export function ManagementTicketFrame({
+  page,
   ticket,
   priceLabels,
   onSubmit,
   note,
   children,
 }: {
+  page: string;
   ticket: ManagementTicketController;
   priceLabels: readonly [sell: string, buy: string];
   onSubmit: () => unknown;
@@ -160,10 +162,17 @@ export function ManagementTicketFrame({
     return () => box.removeEventListener("focusin", onFocusIn);
   }, [ticket]);
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: AppColors.white }}>
+    <div
+      data-page={page}
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: AppColors.white }}
+    >
       <DefaultAppBar
         title={<SymbolTitle ticket={ticket} />}
-        actions={<ChartToggleIcon visibility={ticket.chartVisibility} />}
+        actions={
+          <span style={{ display: "inline-flex", paddingRight: dw(12) }}>
+            <ChartToggleIcon visibility={ticket.chartVisibility} />
+          </span>
+        }
       />
       <HeaderKCartVisibility visibility={ticket.chartVisibility} />
       <PriceBoxes ticket={ticket} labels={priceLabels} />

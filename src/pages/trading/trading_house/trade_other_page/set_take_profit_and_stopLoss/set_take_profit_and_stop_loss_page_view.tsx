@@ -10,12 +10,7 @@ import { positionCmdTag } from "../order_management/management_texts";
 import { ManagementTicketFrame, OrderStrip, SectionTitle } from "../order_management/management_ticket_frame";
 import { openCheckPage } from "../order_management/open_check_page";
 import { appTicketSources } from "../trade_create_order_page/ticket_feeds";
-import {
-  LimitLabel,
-  StepperBox,
-  TicketInput,
-  TicketSection,
-} from "../trade_create_order_page/ticket_widgets";
+import { StopBlocks } from "../trade_create_order_page/ticket_widgets";
 import { SetTakeProfitAndStopLossPageController } from "./set_take_profit_and_stop_loss_page_controller";
 
 const StopsForm = observer(function StopsForm({
@@ -23,7 +18,6 @@ const StopsForm = observer(function StopsForm({
 }: {
   ticket: SetTakeProfitAndStopLossPageController;
 }) {
-  const buy = ticket.side === "buy";
   return (
     <>
       <SectionTitle text="修改止盈止损" />
@@ -37,42 +31,7 @@ const StopsForm = observer(function StopsForm({
           },
         ]}
       />
-      <TicketSection label={<LimitLabel text="止损" atMost={buy} limit={ticket.stopLossLimitText} />}>
-        <StepperBox
-          part="stop-loss-box"
-          onSub={() => ticket.subStopLossAccount()}
-          onAdd={() => ticket.addStopLossAccount()}
-          input={
-            <TicketInput
-              label={tr("止损")}
-              hint={tr("未设置")}
-              controller={ticket.stopLossController}
-              onChanged={(text) => ticket.onStopLossTyped(text)}
-              onComplete={(text) => ticket.callbackStopLossInputComplete(text)}
-            />
-          }
-          actionText="重置"
-          onAction={() => ticket.clearStopLossAccount()}
-        />
-      </TicketSection>
-      <TicketSection label={<LimitLabel text="止盈" atMost={!buy} limit={ticket.takeProfitLimitText} />}>
-        <StepperBox
-          part="take-profit-box"
-          onSub={() => ticket.subTakeProfitAccount()}
-          onAdd={() => ticket.addTakeProfitAccount()}
-          input={
-            <TicketInput
-              label={tr("止盈")}
-              hint={tr("未设置")}
-              controller={ticket.takeProfitController}
-              onChanged={(text) => ticket.onTakeProfitTyped(text)}
-              onComplete={(text) => ticket.callbackStopTakeProfitComplete(text)}
-            />
-          }
-          actionText="重置"
-          onAction={() => ticket.clearTakeProfitAccount()}
-        />
-      </TicketSection>
+      <StopBlocks ticket={ticket} clearText="重置" />
     </>
   );
 });
@@ -89,6 +48,7 @@ export const SetTakeProfitAndStopLossPageView = observer(function SetTakeProfitA
   );
   return (
     <ManagementTicketFrame
+      page="stops-ticket"
       ticket={ticket}
       priceLabels={["卖价", "买价"]}
       onSubmit={() => openCheckPage(Routes.setTakeProfitAndStopLossCheckWidget, ticket.submitRequest())}

@@ -240,8 +240,34 @@ export function LimitLabel({ text, atMost, limit }: { text: string; atMost: bool
   return <TicketLabel text={`${tr(text)}${atMost ? " ≤" : " ≥"}${limit}`} />;
 }
 
-/** The stop-loss and take-profit blocks of the ticket's side. */
-export const StopBlocks = observer(function StopBlocks({ ticket }: { ticket: OrderTicketController }) {
+/** What the stop-loss and take-profit blocks read and call of a ticket. */
+export type StopTicket = Pick<
+  OrderTicketController,
+  | "side"
+  | "stopLossLimitText"
+  | "takeProfitLimitText"
+  | "stopLossController"
+  | "takeProfitController"
+  | "addStopLossAccount"
+  | "subStopLossAccount"
+  | "clearStopLossAccount"
+  | "onStopLossTyped"
+  | "callbackStopLossInputComplete"
+  | "addTakeProfitAccount"
+  | "subTakeProfitAccount"
+  | "clearTakeProfitAccount"
+  | "onTakeProfitTyped"
+  | "callbackStopTakeProfitComplete"
+>;
+
+/** The stop-loss and take-profit blocks of the ticket's side; `clearText` names the button that removes a stop. */
+export const StopBlocks = observer(function StopBlocks({
+  ticket,
+  clearText = "清空",
+}: {
+  ticket: StopTicket;
+  clearText?: string;
+}) {
   const buy = ticket.side === "buy";
   return (
     <>
@@ -259,7 +285,7 @@ export const StopBlocks = observer(function StopBlocks({ ticket }: { ticket: Ord
               onComplete={(text) => ticket.callbackStopLossInputComplete(text)}
             />
           }
-          actionText="清空"
+          actionText={clearText}
           onAction={() => ticket.clearStopLossAccount()}
         />
       </TicketSection>
@@ -277,7 +303,7 @@ export const StopBlocks = observer(function StopBlocks({ ticket }: { ticket: Ord
               onComplete={(text) => ticket.callbackStopTakeProfitComplete(text)}
             />
           }
-          actionText="清空"
+          actionText={clearText}
           onAction={() => ticket.clearTakeProfitAccount()}
         />
       </TicketSection>
