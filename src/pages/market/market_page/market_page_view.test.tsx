@@ -106,7 +106,7 @@ describe("banner jump rule", () => {
   it.each<[string, SessionFacts, ForwardTarget]>([
     ["realTimeOpinions", facts(false), { kind: "shortcut", shortcut: "toRealTimeOpinions" }],
     ["Academic", facts(false), { kind: "shortcut", shortcut: "toAcademic" }],
-    ["Register", facts(true, true, true), { kind: "register" }],
+    ["Register", facts(true, true, true), { kind: "register", source: "BottomFloat" }],
     ["register", facts(true, true, true), { kind: "route", name: "register" }],
     ["toString", facts(false), { kind: "login" }],
     ["/CapitalInjection", facts(false), { kind: "login" }],
@@ -131,7 +131,7 @@ describe("banner jump rule", () => {
     [{ kind: "web", title: "t", url: "javascript:alert(1)" }, "/main"],
     [{ kind: "web", title: "t", url: "" }, "/main"],
     [{ kind: "web", title: "t", url: "https://activity.example.com/a" }, "/route_web"],
-    [{ kind: "register" }, "/Register"],
+    [{ kind: "register", source: "BottomFloat" }, "/Register"],
   ])("carries out %j onto %s", async (target, route) => {
     await act(async () => followForward(target));
     expect(nav.currentRoute).toBe(route);
