@@ -71,8 +71,13 @@ const orderOf = (sim: SimHandle, userId: number, ticket: number) =>
 async function openFromPosition(page: Page, ticket: number, action: string, ticketPage: string) {
   const row = house(page).locator(`[data-part="holdings-item"][data-ticket="${ticket}"]`);
   await expect(row).toBeVisible({ timeout: 10_000 });
-  await row.getByText("建仓价格").click();
-  await row.locator(`[data-part="${action}"]`).click();
+  const button = row.locator(`[data-part="${action}"]`);
+  // The row keeps its selection until the page it opened has gone; tap it until its actions show.
+  await expect(async () => {
+    if (!(await button.isVisible())) await row.getByText("建仓价格").click();
+    await expect(button).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await button.click();
   await expect(screen(page, ticketPage).locator('[data-part="quote-row"]')).not.toContainText("---", {
     timeout: 15_000,
   });
@@ -90,7 +95,7 @@ async function closeLots(page: Page, ticket: number, minusPresses: number, shots
   const sheet = page.locator('[data-part="confirm-sheet"]');
   await expect(sheet.getByText("平仓", { exact: true })).toBeVisible();
   if (shots) await shot(page, `${shots}_sheet`);
-  await sheet.getByText("确认提交").click();
+  await sheet.getByText("确认提交").dblclick();
   await expect(body(page)).toHaveAttribute("data-route", "/confirmClosedOrderPageView");
 }
 
@@ -125,6 +130,8 @@ test.describe("order management", () => {
     await screen(page, "close-check").getByText("查看持仓").click();
     await expect(house(page).getByText("暂无数据")).toBeVisible({ timeout: 10_000 });
     expect(liveAccount(sim, userId).account.orders.filter((order) => order.cmd === OrderCmd.buy)).toEqual([]);
+    // Each confirmation went out once, for all the double taps.
+    expect(sim.log.entries("Mt4Trading/OrderCloseMarket")).toHaveLength(2);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -137,12 +144,13 @@ test.describe("order management", () => {
     await stepper(page, "stops-ticket", "take-profit-box", "+").click();
     await expect(screen(page, "stops-ticket").getByLabel("止损")).toHaveValue(/^\d+\.\d{2}$/);
     await shot(page, "stops_ticket");
-    await screen(page, "stops-ticket").getByRole("button", { name: "提交" }).click();
+    await screen(page, "stops-ticket").getByRole("button", { name: "提交" }).dblclick();
     await expect(checkState(page, "stops-check")).toHaveAttribute("data-check-state", "1", {
       timeout: 10_000,
     });
     await expect(screen(page, "stops-check").getByText("订单修改成功")).toBeVisible();
     await shot(page, "stops_success");
+    expect(sim.log.entries("Mt4Trading/OrderModifyOpenedOrder")).toHaveLength(1);
     expect(orderOf(sim, userId, ticket)?.sl.gt(0)).toBe(true);
     expect(orderOf(sim, userId, ticket)?.tp.gt(0)).toBe(true);
 
