@@ -7,7 +7,6 @@ import { action, makeObservable, observable } from "mobx";
 import { getGlobalData } from "@/global/global_data";
 import type { GlobalDataOfMarket } from "@/global/market_data";
 import { type GlobalDataOfTradingPageState, TradingPageEventType } from "@/global/trading_page_state";
-import type { ChartQuoteEventData } from "@/modules/business/market_quotation/chart_quote_event";
 import { getMarketQuotation } from "@/modules/business/market_quotation/market_quotation";
 import type { MarketQuotationClass } from "@/modules/business/market_quotation/market_quotation_class";
 import type {
@@ -23,14 +22,16 @@ import { Controller, nav } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { Routes } from "@/router/routes";
 import { TabController } from "@/widget/tab_bar/tab_controller";
+import { BarChangeSignal, ChartSeat, FIRST_PERIOD, pageIsFor } from "./chart_seat";
 import { ChartColors } from "./k_chart/chart_colors";
 import { ChartStyle } from "./k_chart/chart_style";
 import { SecondaryState } from "./k_chart/entity/chart_state";
 import type { KLineEntity } from "./k_chart/entity/k_line_entity";
-import type { ChartChanges } from "./k_chart/k_chart_widget_state";
 import { KLineFeed, type LiveOutcome, type PageOutcome } from "./kline_feed";
 import { TRADE_EVENTS, type TradeSide, tradeDestination } from "./kline_trade_gate";
-import { type OverlayPort, PeriodLoadingOverlay, realTimers, type TimerPort } from "./period_loading_overlay";
+import { type OverlayPort, realTimers, type TimerPort } from "./period_loading_overlay";
+
+export { BarChangeSignal, CHART_READY_DELAY_MS, FIRST_PERIOD } from "./chart_seat";
 
 /** The indicator tabs, in their order on the page. */
 export const INDICATOR_STATES: readonly SecondaryState[] = [
@@ -40,9 +41,6 @@ export const INDICATOR_STATES: readonly SecondaryState[] = [
   SecondaryState.WR,
   SecondaryState.NONE,
 ];
-export const FIRST_PERIOD = "M1";
-/** After a first data the chart is shown again this much later, as a new chart. */
-export const CHART_READY_DELAY_MS = 10;
 const LOG_TAG = "MarketKLineV2PageController";
 
 /** What the page uses of the quote client. */
@@ -69,23 +67,6 @@ export interface KLinePageOptions {
 
 type Unsubscribe = () => void;
 
-/** Tells the chart that its bars changed in place, so a live tick repaints without a new render. */
-export class BarChangeSignal implements ChartChanges {
-  private readonly listeners = new Set<() => void>();
-
-  listen(listener: () => void): Unsubscribe {
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
-
-  notify(): void {
-    for (const listener of this.listeners) listener();
-  }
-}
-
 export class MarketKLineV2PageController extends Controller {
   arguments = new SymbolSummaryClass();
   symbol = "";
@@ -106,23 +87,25 @@ export class MarketKLineV2PageController extends Controller {
   headerVersion = 0;
   /** Bumped by every first data: the view makes a new chart at its initial scroll and zoom. */
   chartGeneration = 0;
-  /** The period this page's subscription claims. */
-  timeframe = FIRST_PERIOD;
-
   symbolSummarySubscription: Unsubscribe | undefined;
   chartQuoteEventSubscription: Unsubscribe | undefined;
   tradingPageEventSubscription: Unsubscribe | undefined;
 
   readonly feed: KLineFeed;
-  private readonly overlay: PeriodLoadingOverlay;
-  private readyTimer: unknown;
+  private readonly seat: ChartSeat;
   /** The feed has started (and not stopped). */
   private started = false;
 
   constructor(private readonly options: KLinePageOptions = {}) {
     super();
     this.feed = new KLineFeed(this.log);
-    this.overlay = new PeriodLoadingOverlay(options.overlay, options.timers);
+    this.seat = new ChartSeat(this, {
+      quotes: () => this.quotes,
+      timers: () => this.timers,
+      isOpen: () => this.started && !this.isClosed,
+      overlay: options.overlay,
+      overlayTimers: options.timers,
+    });
     makeObservable<MarketKLineV2PageController, "applyFirstData" | "changeTradingSymbol" | "setSymbol">(
       this,
       {
@@ -158,6 +141,11 @@ export class MarketKLineV2PageController extends Controller {
 
   get lastBarTime(): string {
     return this.feed.lastBarTime;
+  }
+
+  /** The period this page's subscription claims. */
+  get timeframe(): string {
+    return this.seat.timeframe;
   }
 
   private get quotes(): KLineQuotes {
@@ -202,29 +190,25 @@ export class MarketKLineV2PageController extends Controller {
   override onClose(): void {
     this.started = false;
     this.market.chartConfig.period = FIRST_PERIOD;
-    this.quotes.chartOwners.release(this, { emptyWhenLast: true });
+    this.seat.release(true);
     this.chartQuoteEventSubscription?.();
     this.symbolSummarySubscription?.();
     this.tradingPageEventSubscription?.();
     this.chartQuoteEventSubscription = undefined;
     this.symbolSummarySubscription = undefined;
     this.tradingPageEventSubscription = undefined;
-    this.overlay.dismiss();
-    this.cancelReadyTimer();
+    this.seat.close();
     this.chartReady = true;
   }
 
   /** The page is shown again (its tab, or a page above it closed): takes the subscription back if lost. */
   activate(): void {
-    if (this.isClosed || !this.started) return;
-    if (!this.quotes.chartOwners.owns(this)) this.claim(this.timeframe);
+    this.seat.reclaim(this.symbol);
   }
 
   /** The chart's load-more callback: at the oldest edge (false) it asks for the 100 bars before the oldest. */
   onLoadMore = (toNewest: boolean): void => {
-    if (toNewest || this.isClosed || this.feed.timeIndex === "") return;
-    if (!this.quotes.chartOwners.owns(this)) return;
-    void this.quotes.pullHistoryOfCurrentSubscribeSymbolV1(this.feed.timeIndex);
+    if (!toNewest) this.seat.pullOlder(this.feed.timeIndex);
   };
 
   /** The labels of the period tabs. */
@@ -244,8 +228,8 @@ export class MarketKLineV2PageController extends Controller {
     const code = config.periodCodes[index];
     if (code === undefined || code === config.period) return;
     config.period = code;
-    if (this.quotes.chartOwners.owns(this) && this.quotes.currentTimeframe === code) return;
-    this.overlay.show();
+    if (this.seat.owns() && this.quotes.currentTimeframe === code) return;
+    this.seat.overlay.show();
     this.claim(code);
   }
 
@@ -286,7 +270,7 @@ export class MarketKLineV2PageController extends Controller {
   }
 
   async handleHistoryRecord(page: CmdRspPullHistoryRecord): Promise<PageOutcome> {
-    if (page.symbol !== "" && page.symbol !== this.symbol) return "rejected";
+    if (!pageIsFor(page, this.symbol)) return "rejected";
     const outcome = this.feed.applyHistory(page);
     if (outcome === "accepted") this.barsVersion++;
     return outcome;
@@ -336,26 +320,12 @@ export class MarketKLineV2PageController extends Controller {
   }
 
   _subscribeChartQuoteEvent(symbol: string): void {
-    this.chartQuoteEventSubscription = this.quotes
-      .getChartQuoteEventHandler(symbol)
-      .stream.listen((event) => this.onChartEvent(event));
+    this.chartQuoteEventSubscription = this.seat.listen(symbol, this);
   }
 
   _reSubscribeChartQuoteEvent(symbol: string): void {
     this.chartQuoteEventSubscription?.();
     this._subscribeChartQuoteEvent(symbol);
-  }
-
-  private onChartEvent(event: ChartQuoteEventData): void {
-    if (this.isClosed || !this.quotes.chartOwners.owns(this)) return;
-    if (event.eventType === "subscribe") {
-      this.overlay.dismiss();
-      void this.handleFirstData(event.subscribeChartQuote);
-    } else if (event.eventType === "realtimeQuote") {
-      void this.handleRealtimeQuote(event.realtimeChartQuote);
-    } else {
-      void this.handleHistoryRecord(event.historyQuote);
-    }
   }
 
   private applyFirstData(reply: CmdRspSubscribeChartQuote): void {
@@ -365,14 +335,9 @@ export class MarketKLineV2PageController extends Controller {
     this.chartGeneration++;
     this.barsVersion++;
     this.updateSymbolSummaryFromChartQuote(quote.ask, quote.bid);
-    this.cancelReadyTimer();
-    this.readyTimer = this.timers.set(
-      action(() => {
-        this.readyTimer = undefined;
-        if (!this.isClosed) this.chartReady = true;
-      }),
-      CHART_READY_DELAY_MS,
-    );
+    this.seat.showChartSoon(() => {
+      this.chartReady = true;
+    });
   }
 
   /** The trading symbol changed app-wide: the page follows it at the trading chart's period. */
@@ -391,8 +356,7 @@ export class MarketKLineV2PageController extends Controller {
   }
 
   private claim(timeframe: string): void {
-    this.timeframe = timeframe;
-    this.quotes.chartOwners.claim(this, this.symbol, timeframe);
+    this.seat.claim(this.symbol, timeframe);
   }
 
   private followSummary(symbol: string): void {
@@ -415,11 +379,5 @@ export class MarketKLineV2PageController extends Controller {
     this.symbol = symbol;
     // Until a live summary arrives the header formats with this symbol's decimals.
     this.headerSummary.symbol = symbol;
-  }
-
-  private cancelReadyTimer(): void {
-    if (this.readyTimer === undefined) return;
-    this.timers.clear(this.readyTimer);
-    this.readyTimer = undefined;
   }
 }

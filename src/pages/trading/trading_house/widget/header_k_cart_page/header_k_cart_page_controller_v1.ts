@@ -10,7 +10,6 @@ import {
   type GlobalDataOfTradingPageState,
   TradingPageEventType,
 } from "@/global/trading_page_state";
-import type { ChartQuoteEventData } from "@/modules/business/market_quotation/chart_quote_event";
 import { getMarketQuotation } from "@/modules/business/market_quotation/market_quotation";
 import type { MarketQuotationClass } from "@/modules/business/market_quotation/market_quotation_class";
 import type {
@@ -20,6 +19,12 @@ import type {
 } from "@/modules/business/market_quotation/quote_records";
 import { SystemLogger } from "@/modules/common/system_logger";
 import {
+  BarChangeSignal,
+  ChartSeat,
+  FIRST_PERIOD,
+  pageIsFor,
+} from "@/pages/market/market_kline_v2/chart_seat";
+import {
   compactChartColors,
   compactChartStyle,
 } from "@/pages/market/market_kline_v2/k_chart/compact_chart_config";
@@ -27,16 +32,13 @@ import type { KLineEntity } from "@/pages/market/market_kline_v2/k_chart/entity/
 import { KLineFeed, type LiveOutcome, type PageOutcome } from "@/pages/market/market_kline_v2/kline_feed";
 import {
   type OverlayPort,
-  PeriodLoadingOverlay,
   realTimers,
   type TimerPort,
 } from "@/pages/market/market_kline_v2/period_loading_overlay";
-import { BroadcastStream } from "@/util/broadcast_stream";
 import { TabController } from "@/widget/tab_bar/tab_controller";
 
-export const FIRST_PERIOD = "M1";
-/** After a first data the chart is shown again this much later, as a new chart. */
-export const CHART_READY_DELAY_MS = 10;
+export { CHART_READY_DELAY_MS, FIRST_PERIOD } from "@/pages/market/market_kline_v2/chart_seat";
+
 const SILVER = "XAGUSDpro";
 const LOG_TAG = "HeaderKCartPageControllerV1";
 
@@ -81,21 +83,24 @@ export class HeaderKCartPageControllerV1 {
   readonly chartStyle = compactChartStyle();
   readonly chartColors = compactChartColors();
   /** Fires after every in-place change of `bars`: the chart repaints without a new render. */
-  readonly barsChanged = new BroadcastStream<void>();
-  /** The period this chart shows and claims. */
-  timeframe = FIRST_PERIOD;
+  readonly barsChanged = new BarChangeSignal();
   tradingPageEventSubscription: Unsubscribe | undefined;
   chartQuoteEventSubscription: Unsubscribe | undefined;
 
   private readonly feed: KLineFeed;
-  private readonly overlay: PeriodLoadingOverlay;
-  private readyTimer: unknown;
+  private readonly seat: ChartSeat;
   /** Between `onReady` and `onClose`. */
   private running = false;
 
   constructor(private readonly options: CompactChartOptions = {}) {
     this.feed = new KLineFeed(this.log);
-    this.overlay = new PeriodLoadingOverlay(options.overlay, options.timers);
+    this.seat = new ChartSeat(this, {
+      quotes: () => this.quotes,
+      timers: () => this.timers,
+      isOpen: () => this.running,
+      overlay: options.overlay,
+      overlayTimers: options.timers,
+    });
     makeObservable<HeaderKCartPageControllerV1, "applyFirstData" | "changeTradingSymbol">(this, {
       symbol: observable,
       chartReady: observable,
@@ -117,6 +122,11 @@ export class HeaderKCartPageControllerV1 {
 
   get lastBarTime(): string {
     return this.feed.lastBarTime;
+  }
+
+  /** The period this chart shows and claims. */
+  get timeframe(): string {
+    return this.seat.timeframe;
   }
 
   get priceDecimals(): number {
@@ -164,27 +174,23 @@ export class HeaderKCartPageControllerV1 {
   onClose(): void {
     this.running = false;
     this.trading.chartConfig.period = FIRST_PERIOD;
-    this.quotes.chartOwners.release(this);
+    this.seat.release(false);
     this.tradingPageEventSubscription?.();
     this.chartQuoteEventSubscription?.();
     this.tradingPageEventSubscription = undefined;
     this.chartQuoteEventSubscription = undefined;
-    this.overlay.dismiss();
-    this.cancelReadyTimer();
+    this.seat.close();
     this.chartReady = true;
   }
 
   /** Shown again (by its wrapper, or its page is on top again): takes the subscription back if lost. */
   activate(): void {
-    if (!this.running) return;
-    if (!this.quotes.chartOwners.owns(this)) this.claim(this.timeframe);
+    this.seat.reclaim(this.symbol);
   }
 
   /** The chart's load-more callback: at the oldest edge (false) it asks for the 100 bars before the oldest. */
   onLoadMore = (toNewest: boolean): void => {
-    if (toNewest || !this.running || this.feed.timeIndex === "") return;
-    if (!this.quotes.chartOwners.owns(this)) return;
-    void this.quotes.pullHistoryOfCurrentSubscribeSymbolV1(this.feed.timeIndex);
+    if (!toNewest) this.seat.pullOlder(this.feed.timeIndex);
   };
 
   /** A tap on period tab `index`. */
@@ -200,7 +206,7 @@ export class HeaderKCartPageControllerV1 {
       this.claim(code, false);
       return;
     }
-    this.overlay.show();
+    this.seat.overlay.show();
     this.clearBars();
     this.claim(code);
   }
@@ -211,21 +217,19 @@ export class HeaderKCartPageControllerV1 {
 
   async handleRealtimeQuote(quote: ChartQuote): Promise<LiveOutcome> {
     const outcome = this.feed.applyLive(quote);
-    if (outcome === "replaced" || outcome === "appended") this.barsChanged.add();
+    if (outcome === "replaced" || outcome === "appended") this.barsChanged.notify();
     return outcome;
   }
 
   async handleHistoryRecord(page: CmdRspPullHistoryRecord): Promise<PageOutcome> {
-    if (page.symbol !== "" && page.symbol !== this.symbol) return "rejected";
+    if (!pageIsFor(page, this.symbol)) return "rejected";
     const outcome = this.feed.applyHistory(page);
-    if (outcome === "accepted") this.barsChanged.add();
+    if (outcome === "accepted") this.barsChanged.notify();
     return outcome;
   }
 
   _subscribeChartQuoteEvent(symbol: string): void {
-    this.chartQuoteEventSubscription = this.quotes
-      .getChartQuoteEventHandler(symbol)
-      .stream.listen((event) => this.onChartEvent(event));
+    this.chartQuoteEventSubscription = this.seat.listen(symbol, this);
   }
 
   _reSubscribeChartQuoteEvent(symbol: string): void {
@@ -233,30 +237,13 @@ export class HeaderKCartPageControllerV1 {
     this._subscribeChartQuoteEvent(symbol);
   }
 
-  private onChartEvent(event: ChartQuoteEventData): void {
-    if (!this.running || !this.quotes.chartOwners.owns(this)) return;
-    if (event.eventType === "subscribe") {
-      this.overlay.dismiss();
-      void this.handleFirstData(event.subscribeChartQuote);
-    } else if (event.eventType === "realtimeQuote") {
-      void this.handleRealtimeQuote(event.realtimeChartQuote);
-    } else {
-      void this.handleHistoryRecord(event.historyQuote);
-    }
-  }
-
   /** A first data replaces every bar; an unreadable one changes nothing and never hides the chart. */
   private applyFirstData(reply: CmdRspSubscribeChartQuote): void {
     if (!this.feed.applyFirstData(reply)) return;
     this.chartReady = false;
-    this.cancelReadyTimer();
-    this.readyTimer = this.timers.set(
-      action(() => {
-        this.readyTimer = undefined;
-        if (this.running) this.chartReady = true;
-      }),
-      CHART_READY_DELAY_MS,
-    );
+    this.seat.showChartSoon(() => {
+      this.chartReady = true;
+    });
   }
 
   /** The trading symbol changed app-wide: the chart follows it from the first period, without overlay. */
@@ -272,18 +259,11 @@ export class HeaderKCartPageControllerV1 {
   }
 
   private claim(timeframe: string, send = true): void {
-    this.timeframe = timeframe;
-    this.quotes.chartOwners.claim(this, this.symbol, timeframe, { send });
+    this.seat.claim(this.symbol, timeframe, send);
   }
 
   private clearBars(): void {
     this.feed.clear();
-    this.barsChanged.add();
-  }
-
-  private cancelReadyTimer(): void {
-    if (this.readyTimer === undefined) return;
-    this.timers.clear(this.readyTimer);
-    this.readyTimer = undefined;
+    this.barsChanged.notify();
   }
 }
