@@ -210,6 +210,11 @@ function buildRoutes(): readonly AppRoute[] {
       page: lazyPage(() => import("@/pages/mine/login/login_page_view"), "LoginPageView"),
       binding: atOnce(() => new (startupStage().LoginPageController)()),
     },
+    // The sign-up pages register their controllers themselves.
+    {
+      name: Routes.Register,
+      page: lazyPage(() => import("@/pages/other_page/register/register_page_view"), "RegisterPageView"),
+    },
   ];
 }
 

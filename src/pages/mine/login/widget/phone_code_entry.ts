@@ -137,7 +137,7 @@ export class PhoneCodeEntry {
     this.codeButtonText = GET_CODE_AGAIN_TEXT;
     if (this.isCounting) return;
     const phone = this.phone;
-    const problem = codeButtonPhoneProblem(phone, this.countryCode);
+    const problem = this.codeButtonProblem(phone);
     if (problem) {
       ToastUtils.showToast(tr(problem));
       return;
@@ -146,14 +146,23 @@ export class PhoneCodeEntry {
     await this.sendAuthCodeByType(phone, this.countryCode);
   }
 
-  /** Asks for a code of this page's type; only a success starts the countdown. */
-  async sendAuthCodeByType(phoneNumber: string, countryCode: string): Promise<void> {
-    const request = Object.assign(new SendAuthCodeByType(), {
+  /** The code button's phone check; a page may add its own marks to it. */
+  protected codeButtonProblem(phone: string): string | undefined {
+    return codeButtonPhoneProblem(phone, this.countryCode);
+  }
+
+  /** The code request of this page's type. */
+  protected codeRequest(phoneNumber: string, countryCode: string): SendAuthCodeByType {
+    return Object.assign(new SendAuthCodeByType(), {
       phoneNumber,
       phoneNumberCountryCode: countryCode,
       type: this.smsType,
     });
-    await Api.Portal.sendAuthCodeByType(request, () => this.onCodeSent());
+  }
+
+  /** Asks for a code of this page's type; only a success starts the countdown. */
+  async sendAuthCodeByType(phoneNumber: string, countryCode: string): Promise<void> {
+    await Api.Portal.sendAuthCodeByType(this.codeRequest(phoneNumber, countryCode), () => this.onCodeSent());
   }
 
   onCodeSent(): void {
