@@ -147,6 +147,10 @@ const BASE_PICTURES: readonly Picture[] = [
   icon("assets/slices_trade/visible.png", GREY, "eye"),
   icon("assets/slices_trade/invisible.png", GREY, "eye-off"),
   icon("assets/slices_trade/cross.png", GREY, "circle-x"),
+  // The trade history's drop-down arrows and time filter.
+  icon("assets/slices_trade/arrowUp.png", DARK, "chevron-up"),
+  icon("assets/slices_trade/arrowDown.png", DARK, "chevron-down"),
+  icon("assets/slices_trade/funnel.png", DARK, "funnel"),
   picture("assets/slices_trade/no_data.png", 120, 120, GREY, glyph("inbox")),
   icon("assets/images/login_and_register/cancle.png", GREY, "circle-x"),
   picture("assets/images/tamthoi/icon_mt4_brown_trade.png", 160, 160, GOLD, badge("lock-keyhole")),

@@ -116,6 +116,14 @@ function buildRoutes(): readonly AppRoute[] {
         "ReadyToRegisterPageView",
       ),
     },
+    // The page and each of its tabs register their controllers themselves.
+    {
+      name: Routes.tradeHistory,
+      page: lazyPage(
+        () => import("@/pages/trading/trading_house/trade_history/trade_history_page_view"),
+        "TradeHistoryPageView",
+      ),
+    },
     // The order ticket and its check pages register their controllers themselves.
     {
       name: Routes.tradeCreateOrderPage,

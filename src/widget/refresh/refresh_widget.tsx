@@ -152,12 +152,14 @@ export function RefreshWidget({ children, onLoading, onRefresh, controller: give
           data-part="refresh-list"
           onScroll={onScroll}
           // A mouse drags the list like a finger; touch is handled by the listeners above.
+          // The pointer is captured only once the press pulls the list, so a click on a row stays a click.
           onPointerDown={(event) => {
-            if (event.pointerType !== "mouse" || event.button !== 0) return;
-            if (begin(event.clientY)) event.currentTarget.setPointerCapture?.(event.pointerId);
+            if (event.pointerType === "mouse" && event.button === 0) begin(event.clientY);
           }}
           onPointerMove={(event) => {
-            if (event.pointerType === "mouse") move(event.clientY);
+            if (event.pointerType !== "mouse" || !move(event.clientY)) return;
+            const target = event.currentTarget;
+            if (!target.hasPointerCapture?.(event.pointerId)) target.setPointerCapture?.(event.pointerId);
           }}
           onPointerUp={(event) => {
             if (event.pointerType === "mouse") end();

@@ -1,6 +1,6 @@
 // The four period choices computed in a device zone other than the servers', written as Beijing texts.
 import { afterAll, describe, expect, it } from "vitest";
-import { historyPeriod, RangeChoice, rangeTexts } from "./history_range";
+import { historyPeriod, pickerDate, RangeChoice, rangeTexts } from "./history_range";
 
 // Berlin (UTC+1 in winter, +2 in summer): a local midnight is 07:00 or 06:00 in Beijing.
 // Set before the table's instants are made.
@@ -104,5 +104,16 @@ describe("history periods", () => {
     ],
   ])("%s", (_name, choice, now, customStart, customEnd, expected) => {
     expect(rangeTexts(historyPeriod({ choice, now, customStart, customEnd }))).toEqual(expected);
+  });
+});
+
+describe("the date picker's wheels", () => {
+  it.each<[number, number, number, Date]>([
+    [2023, 2, 31, local(2023, 2, 28)],
+    [2024, 2, 31, local(2024, 2, 29)],
+    [1994, 5, 1, local(1994, 5, 28)],
+    [2034, 12, 31, local(2034, 5, 28)],
+  ])("reads %i-%i-%i as %s", (year, month, day, expected) => {
+    expect(pickerDate(year, month, day)).toEqual(expected);
   });
 });

@@ -67,3 +67,24 @@ export function historyPeriod({ choice, now, customStart, customEnd }: RangeInpu
 export function rangeTexts(period: Period): string[] {
   return period.map(toD8TimeText);
 }
+
+/** The date picker's bounds, as local dates (year, month, day). */
+export const PICKER_FIRST = [1994, 5, 28] as const;
+export const PICKER_LAST = [2034, 5, 28] as const;
+
+const localDate = ([year, month, day]: readonly [number, number, number]) => new Date(year, month - 1, day);
+
+/** What the picker reports for its wheels: local midnight, the day cut to the month, kept in bounds. */
+export function pickerDate(year: number, month: number, day: number): Date {
+  const picked = new Date(year, month - 1, Math.min(day, daysInMonth(year, month - 1)));
+  const first = localDate(PICKER_FIRST);
+  const last = localDate(PICKER_LAST);
+  if (picked < first) return first;
+  if (picked > last) return last;
+  return picked;
+}
+
+/** The number of days of a month (1 to 12). */
+export function monthLength(year: number, month: number): number {
+  return daysInMonth(year, month - 1);
+}
