@@ -180,20 +180,26 @@ function payerProblem(
   return undefined;
 }
 
+/**
+ * The dollars an order of the source amount credits at the rate it names: a CNY channel's order may
+ * name the channel list's CNY-to-USD rate (multiplied) or its USD-to-CNY rate (divided); undefined for
+ * any other rate.
+ */
+export function creditedAt(channel: SimChannel, source: Dec, rate: string): Dec | undefined {
+  if (rate === rateOf(channel)) return source.div(rate);
+  if (channel.CurrencyDisplay === "CNY" && rate === DEPOSIT_CNY_TO_USD) return source.times(rate);
+  return undefined;
+}
+
 function amountProblem(channel: SimChannel, body: OrderBody): SimReply | undefined {
   const source = moneyOf(body.SourceAmount);
   const amount = moneyOf(body.Amount);
   if (!source || !amount || source.isZero()) return refuse("参数错误：金额格式错误");
-  if (body.ExchangeRate !== rateOf(channel)) return refuse("汇率已更新，请刷新后重试");
+  const credited = creditedAt(channel, source, body.ExchangeRate);
+  if (!credited) return refuse("汇率已更新，请刷新后重试");
   if (body.ExpectationSourceAmount !== fixed(source.floor(), 2))
     return refuse("参数错误：ExpectationSourceAmount 有误");
-  if (
-    amount
-      .minus(source.div(rateOf(channel)))
-      .abs()
-      .gt(AMOUNT_TOLERANCE)
-  )
-    return refuse("到账金额与汇率不符");
+  if (amount.minus(credited).abs().gt(AMOUNT_TOLERANCE)) return refuse("到账金额与汇率不符");
   if (source.lt(channel.TradingMin) || source.gt(channel.TradingMax)) {
     const range = `${channel.TradingMin}至${channel.TradingMax} ${channel.CurrencyDisplay}`;
     return refuse(`单笔入金金额须在${range}之间`, DepositRefusal.amountOutOfRange);
@@ -228,7 +234,7 @@ function createOrder(call: PaymentCall): SimReply {
     channelId: channel.Id,
     sourceAmount: new Dec(body.SourceAmount),
     exchangeRate: body.ExchangeRate,
-    amount: cents(new Dec(body.SourceAmount).div(body.ExchangeRate)),
+    amount: cents(creditedAt(channel, new Dec(body.SourceAmount), body.ExchangeRate)!),
     virtualAddress: typeof body.VirtualAddress === "string" ? body.VirtualAddress : "",
     bindBankCardId: typeof body.BindBankCardId === "number" ? body.BindBankCardId : 0,
     createdAt: store.now(),

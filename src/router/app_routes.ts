@@ -214,6 +214,14 @@ function buildRoutes(): readonly AppRoute[] {
       ),
     },
     {
+      name: Routes.CapitalInjection,
+      // The view registers its controller for the route.
+      page: lazyPage(
+        () => import("@/pages/other_page/capitalInjection/submit_deposit_info_page"),
+        "SubmitDepositInfoPage",
+      ),
+    },
+    {
       name: Routes.Login,
       page: lazyPage(() => import("@/pages/mine/login/login_page_view"), "LoginPageView"),
       binding: atOnce(() => new (startupStage().LoginPageController)()),

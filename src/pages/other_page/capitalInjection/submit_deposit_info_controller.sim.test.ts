@@ -1,0 +1,212 @@
+// @vitest-environment node
+// The deposit page against the simulator: the channel list and conversion at the list's rate, one
+// order per submission with the payer the channel kind names, the warning confirmation, a refused
+// order's channel switch, a range refusal that leaves the button usable, and the exit dialog.
+
+import type { SimHandle } from "@sim/server";
+import { bindDepositMethods, SEEDED_CARD_NO, SEEDED_TRC20_ADDRESS } from "@sim/services/deposit_methods";
+import { payMentState, setDepositWarning } from "@sim/services/pay_ment_state";
+import { ensureUser } from "@sim/services/users";
+import { createElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getGlobalData } from "@/global/global_data";
+import type { RspCreateDepositOrderModel } from "@/modules/business/apis/modules/pay_ment/deposit_order_model";
+import { getOperator } from "@/modules/business/operator/operator_class";
+import { ToastUtils } from "@/modules/common/toast_utils";
+import { deps, nav } from "@/platform/nav";
+import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
+import type { DepositDialogs, WarmDialogRequest } from "./deposit_dialogs";
+import { OUT_OF_RANGE_TEXT } from "./deposit_submission";
+import { SubmitDepositInfoController } from "./submit_deposit_info_controller";
+
+const app = appAgainstSim();
+let sim: SimHandle;
+let userSeq = 300;
+let userId = 0;
+let toasts: string[];
+const stub = () => createElement("div");
+
+type Seen = { kind: keyof DepositDialogs; args: unknown[] };
+
+function recordingDialogs(seen: Seen[]): DepositDialogs {
+  const record =
+    (kind: keyof DepositDialogs) =>
+    (...args: unknown[]) =>
+      void seen.push({ kind, args });
+  return {
+    requirement: record("requirement"),
+    bindWallet: record("bindWallet"),
+    unfinishedOrder: record("unfinishedOrder"),
+    warm: record("warm"),
+    failure: record("failure"),
+    switchChannel: record("switchChannel"),
+    vipChannel: record("vipChannel"),
+    exit: record("exit"),
+  };
+}
+
+beforeEach(async () => {
+  sim = app.sim;
+  installMemoryStores();
+  userId = userSeq++;
+  ensureUser(sim.store, userId);
+  await getOperator().loginOnlyToken(sim.store.issueToken(userId));
+  toasts = [];
+  vi.spyOn(ToastUtils, "showToastTop").mockImplementation((text) => void toasts.push(text));
+  nav.configure(
+    [
+      "/main",
+      "/CapitalInjection",
+      "/waitingForPayment",
+      "/paymentManagePageView",
+      "/uploadIdCardImageWidget",
+    ].map((name) => ({ name, page: stub })),
+  );
+  void nav.push("/main");
+  void nav.push("/CapitalInjection");
+});
+
+afterEach(() => {
+  nav.reset();
+  deps.reset();
+  vi.restoreAllMocks();
+});
+
+async function openPage({ bound = true } = {}) {
+  if (bound) bindDepositMethods(sim.store, userId);
+  const seen: Seen[] = [];
+  const page = new SubmitDepositInfoController({
+    dialogs: recordingDialogs(seen),
+    delay: async () => undefined,
+  });
+  page.onInit();
+  await vi.waitFor(() => {
+    expect(page.threeChannelList.length).toBe(3);
+    if (bound) expect(page.selectedBankCard).toBeDefined();
+  });
+  return { page, seen };
+}
+
+const orders = () => payMentState(sim.store).depositOrders.filter((order) => order.userId === userId);
+const lastOrderBody = () => sim.log.entries("/zu_app/v1/payment/create_deposit_order").at(-1)?.body;
+const waitingOrder = () => {
+  const top = nav.top;
+  return top?.name === "/waitingForPayment" ? (top.arguments as RspCreateDepositOrderModel) : undefined;
+};
+
+describe("channels and conversion", () => {
+  it("lists the server's channels then the two bank channels, and converts the first one's default amount", async () => {
+    const { page } = await openPage();
+    expect(page.threeChannelList.map((c) => c.id)).toEqual([101, 102, 103]);
+    expect(page.channelList.slice(-2).map((c) => [c.id, c.name, c.isServerChannel])).toEqual([
+      [-1, "香港银行电汇", false],
+      [-2, "大额注资", false],
+    ]);
+    expect([page.amountText, page.exchangeRate, page.conversion.converted.toFixed()]).toEqual([
+      "3000",
+      "0.1379",
+      "413.7",
+    ]);
+    expect(page.canPay).toBe(true);
+  });
+
+  it("refuses a non-digit edit and keeps the amount", async () => {
+    const { page } = await openPage();
+    page.onChange("12a");
+    expect(page.amountText).toBe("3000");
+  });
+});
+
+describe("submission", () => {
+  it("creates one order for a double tap, paid from the bound card, and opens the waiting page", async () => {
+    const { page } = await openPage();
+    await Promise.all([page.submitOrder(), page.submitOrder()]);
+    expect(orders()).toHaveLength(1);
+    expect(lastOrderBody()).toMatchObject({
+      ChannelId: 101,
+      SourceAmount: "3000.00",
+      ExchangeRate: "0.1379",
+      Amount: "413.70",
+    });
+    expect(orders()[0]!.amount.toFixed(2)).toBe("413.70");
+    await vi.waitFor(() => expect(waitingOrder()?.paymentAddress).toBe(SEEDED_CARD_NO));
+  });
+
+  it("pays a virtual channel from the selected wallet, never a card number", async () => {
+    const { page } = await openPage();
+    page.selectChannel(page.threeChannelList[1]!);
+    expect(page.selectedWallet.address).toBe(SEEDED_TRC20_ADDRESS);
+    await page.submitOrder();
+    const body = lastOrderBody() as Record<string, unknown>;
+    expect(body).toMatchObject({ ChannelId: 102, ExchangeRate: "1" });
+    expect(body).not.toHaveProperty("BindBankCardId");
+    expect(orders().map((order) => order.virtualAddress)).toEqual([SEEDED_TRC20_ADDRESS]);
+    await vi.waitFor(() =>
+      expect([waitingOrder()?.paymentName, waitingOrder()?.paymentAddress]).toEqual([
+        "TRC20",
+        SEEDED_TRC20_ADDRESS,
+      ]),
+    );
+  });
+
+  it("refuses an amount below the channel's minimum and leaves the button usable", async () => {
+    const { page } = await openPage();
+    page.amountController.text = "499";
+    page.onChange("499");
+    await page.submitOrder();
+    expect(toasts).toEqual([OUT_OF_RANGE_TEXT]);
+    expect(orders()).toHaveLength(0);
+    expect(page.canPay).toBe(true);
+  });
+
+  it("asks for confirmation on the server's warning; confirming twice creates one order", async () => {
+    setDepositWarning(sim.store, userId, "您今日已多次入金，请确认金额");
+    const { page, seen } = await openPage();
+    await page.submitOrder();
+    const warm = seen.find((s) => s.kind === "warm")?.args[0] as WarmDialogRequest;
+    expect([warm.tips, warm.amount, warm.convertedAmount]).toEqual([
+      "您今日已多次入金，请确认金额",
+      "3000",
+      "413.70",
+    ]);
+    expect(orders()).toHaveLength(0);
+    const close = vi.fn();
+    await Promise.all([warm.onConfirm(close), warm.onConfirm(close)]);
+    expect(orders()).toHaveLength(1);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it("stops at the unfinished-order dialog while an order is open", async () => {
+    const { page, seen } = await openPage();
+    await page.submitOrder();
+    nav.back();
+    await page.submitOrder();
+    expect(seen.map((s) => s.kind)).toEqual(["unfinishedOrder"]);
+    expect(orders()).toHaveLength(1);
+    expect(page.canPay).toBe(true);
+  });
+
+  it("offers a channel of the same kind when the server refuses the channel, never the refused one again", async () => {
+    getGlobalData().userWsGateway.userState.idCardImageValidationStateOfManager = 3;
+    const { page, seen } = await openPage();
+    const online = page.threeChannelList[2]!;
+    page.selectChannel(online);
+    await page.submitOrder();
+    const offer = seen.find((s) => s.kind === "switchChannel")!;
+    expect(offer.args.slice(0, 2).map((c) => (c as { id: number }).id)).toEqual([103, 101]);
+    (offer.args[2] as () => void)();
+    expect(page.selectedChannel.id).toBe(101);
+    expect(online.isExcluded).toBe(true);
+  });
+});
+
+describe("leaving", () => {
+  it("shows the configured retention dialog, whose give-up returns to the tab shell", async () => {
+    const { page, seen } = await openPage();
+    await page.getOutDepositDialog();
+    const exit = seen.find((s) => s.kind === "exit")?.args[0] as { content: string; onGiveUp: () => void };
+    expect(exit.content).toContain("确定要离开吗");
+    exit.onGiveUp();
+    expect(nav.top?.name).toBe("/main");
+  });
+});
