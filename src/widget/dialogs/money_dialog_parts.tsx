@@ -52,6 +52,7 @@ export function MoneyPill({
   height: number;
 }) {
   const style: CSSProperties = {
+    flex: 1,
     height,
     borderRadius: height / 2,
     background,

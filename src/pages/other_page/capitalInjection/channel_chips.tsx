@@ -37,7 +37,7 @@ interface ChipProps {
 }
 
 const ChannelChip = observer(function ChannelChip({ channel, quota, selected, onTap, inSheet }: ChipProps) {
-  return WidgetExtension.cupertinoButton(
+  return WidgetExtension.gestureDetector(
     <div
       data-part="channel-chip"
       data-selected={selected}

@@ -81,7 +81,7 @@ function Picker({
   onTap: () => void;
   label: string;
 }) {
-  return WidgetExtension.cupertinoButton(
+  return WidgetExtension.gestureDetector(
     <div
       data-part="payer-picker"
       style={{

@@ -27,7 +27,7 @@ function Choice({
   checked: boolean;
   onTap: () => void;
 }) {
-  return WidgetExtension.cupertinoButton(
+  return WidgetExtension.gestureDetector(
     <div
       data-part="payer-choice"
       style={{

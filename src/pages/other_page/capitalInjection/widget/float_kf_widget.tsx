@@ -42,7 +42,6 @@ export const FloatKFWidget = observer(function FloatKFWidget({ state }: { state:
         position: "absolute",
         right: 0,
         bottom: 100,
-        zIndex: 2,
         display: "flex",
         alignItems: "center",
         gap: 5,
