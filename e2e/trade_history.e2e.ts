@@ -80,6 +80,24 @@ async function openHistory(page: Page, openApp: () => Promise<Page>): Promise<vo
   await expect(trades(page)).toBeVisible();
 }
 
+/** The demo account picked on the unlock page and connected without a password, then its history. */
+async function openDemoHistory(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await unlockPageOfVerified(page, openApp);
+  await page.locator('[data-part="account-title"]').click();
+  await page.locator('[data-part="account-sheet"]').getByText("模拟账户", { exact: true }).click();
+  // A demo account may connect on its own once picked; the button is tapped only while it is shown.
+  const house = page.locator('[data-page="trading-house"]');
+  await expect(page.getByText("点击登录模拟帐号").or(house)).toBeVisible();
+  if (!(await house.isVisible()))
+    await page
+      .getByText("点击登录模拟帐号")
+      .click({ timeout: 5000 })
+      .catch(() => {});
+  await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "2", { timeout: 15_000 });
+  await page.locator('[data-page="trading-house"]').getByText("交易记录").click();
+  await expect(trades(page)).toBeVisible();
+}
+
 async function choosePeriod(page: Page, label: string): Promise<void> {
   await page.locator('[data-part="funnel"]').locator("visible=true").click();
   const sheet = page.locator('[data-part="time-sheet"]');
@@ -206,5 +224,21 @@ test.describe("trade history", () => {
     const pages = sim.log.entries(TRADES).map((entry) => (entry.body as { Page: number }).Page);
     expect(pages.slice(-3)).toEqual([1, 2, 2]);
     expect(await rowTickets(page)).toContain(String(lastDayTrade.ticket));
+  });
+
+  test("asks the demo service for a demo account, naming it, and tags the page", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    test.setTimeout(90_000);
+    await openDemoHistory(page, openApp);
+    await expect(page.locator("header").getByText("模拟交易")).toBeVisible();
+    const demo = tradingServers(sim.store).demo.accountsOf(userId)[0];
+    const sent = sim.log.entries("/zu_app/v1/Mt4TradingDemoServer/SelectTradingOrderHistory").at(-1)!.body;
+    expect(sent).toMatchObject({ Mt4Id: demo.login, Page: 1, PageSize: 10, OrderType: "All" });
+    expect(sim.log.entries(TRADES)).toHaveLength(0);
+    await expect(trades(page).locator('[data-part="total-profit"]')).toHaveText(/^[+-]\$\d+\.\d{2}$/);
+    await shot(page, "3_demo_trades");
   });
 });
