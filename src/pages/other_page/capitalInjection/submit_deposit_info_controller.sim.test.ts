@@ -200,6 +200,23 @@ describe("submission", () => {
   });
 });
 
+describe("refused orders", () => {
+  const probes = () => sim.log.entries("/zu_app/v1/member_center_home/insert_probe_log").map((e) => e.body);
+
+  it("shows the server's description and logs a failed order (205: no card on the server's side)", async () => {
+    const { page, seen } = await openPage();
+    ensureUser(sim.store, userId).WasBoundBankCard = false;
+    await page.submitOrder();
+    expect(seen.map((s) => [s.kind, s.args[0]])).toEqual([["failure", "请先绑定银行卡后再入金"]]);
+    expect(probes().at(-1)).toMatchObject({
+      UsingType: "APPCreateOrderFailed",
+      Desc: "请先绑定银行卡后再入金",
+      Guid: page.pageGuid,
+    });
+    expect(page.canPay).toBe(true);
+  });
+});
+
 describe("leaving", () => {
   it("shows the configured retention dialog, whose give-up returns to the tab shell", async () => {
     const { page, seen } = await openPage();
