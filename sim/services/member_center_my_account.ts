@@ -13,6 +13,7 @@ import { bankNamed } from "./common_banks";
 import { isValidIdCardNo } from "./member_center_my_account_id_card";
 import { objectStorageState } from "./object_storage";
 import { requireSession } from "./operator";
+import { setUserState } from "./user_state_gateway";
 import { ensureUser, type SimUser } from "./users";
 
 export const CARD_LOCKED_CODE = 2;
@@ -213,8 +214,19 @@ function setRealName(request: SimRequest, user: SimUser): SimReply {
     passwordDigest: createHash("sha256").update(body.Password).digest("hex"),
     email: body.Email,
   });
-  user.RealName = body.RealName;
+  const verifiedAt = formatServerTime(request.store.now());
+  Object.assign(user, {
+    RealName: body.RealName,
+    WasVerifiedDocument: true,
+    WasDoneKyc: true,
+    DoneKycTime: verifiedAt,
+  });
   if (body.Email !== "") user.Email = body.Email;
+  setUserState(request.store, user.UserId, {
+    WasVerifiedIdCard: true,
+    WasVerifiedIdCardAt: verifiedAt,
+    RealName: body.RealName,
+  });
   return replyEnvelope(null, { desc: "实名认证成功" });
 }
 

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type SimHandle, startSimulator } from "../server";
+import { tradingServers } from "../trading/servers";
 import { OPERATOR_SMS_TYPES, operatorState, rejectSession, SMS_RESEND_MS } from "./operator";
+import { userStateOf } from "./user_state_gateway";
 import { getUser } from "./users";
 
 let sim: SimHandle;
@@ -111,6 +113,32 @@ describe("operator service", () => {
     expect((await call("GET", "Operator/ActiveMt4Account")).Code).toBe(1);
     const info = await call("GET", "operator/GetLiveMt4AccountInfo");
     expect(info.Data).toMatchObject({ Login: account.Mt4Id, Balance: "0.00" });
+  });
+
+  it("opens the activated account on the live trading server, empty and with the issued password", async () => {
+    const userId = nextUser - 1;
+    const account = (await call("GET", "Operator/ActiveMt4Account")).Data as {
+      Mt4Id: number;
+      Password: string;
+    };
+    const opened = tradingServers(sim.store).live.account(account.Mt4Id);
+    expect(opened).toMatchObject({
+      userId,
+      password: account.Password,
+      created: true,
+      orders: [],
+      history: [],
+    });
+    expect(opened?.balance.isZero()).toBe(true);
+    expect(
+      tradingServers(sim.store)
+        .live.accountsOf(userId)
+        .map((entry) => entry.login),
+    ).toEqual([account.Mt4Id]);
+    expect(userStateOf(sim.store, userId)).toMatchObject({
+      WasActiveMt4: true,
+      Mt4AccountIdOfLiveServer: account.Mt4Id,
+    });
   });
 
   it("hands out one SMS code per type and minute", async () => {

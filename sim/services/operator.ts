@@ -10,7 +10,9 @@ import { replyEnvelope, replyWith, type SimReply } from "../reply";
 import type { HttpMethod, RouteHandler, Router, ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { Session, SimStore } from "../store";
+import { tradingServers } from "../trading/servers";
 import { issueSmsCode } from "./portal_users";
+import { setUserState } from "./user_state_gateway";
 import { ensureUser, type SimUser } from "./users";
 
 export const OPERATOR_SMS_TYPES = {
@@ -20,7 +22,6 @@ export const OPERATOR_SMS_TYPES = {
 const KNOWN_SMS_TYPES = new Set<string>(Object.values(OPERATOR_SMS_TYPES));
 export const SMS_RESEND_MS = 60 * 1000;
 export const LIVE_MT4_SERVER = "ZuGold-Live";
-const FIRST_LIVE_MT4_ID = 8_100_001;
 
 export interface OnlineReport {
   userId: number;
@@ -56,7 +57,6 @@ export interface OperatorState {
   /** When each user last asked for an SMS code of each type, by "userId|type". */
   smsRequestedAt: Map<string, number>;
   liveAccounts: Map<number, LiveMt4Account>;
-  nextLiveMt4Id: number;
   random: SeededRandom;
 }
 
@@ -67,7 +67,6 @@ export function operatorState(store: SimStore): OperatorState {
     mt4LoginLogs: [],
     smsRequestedAt: new Map(),
     liveAccounts: new Map(),
-    nextLiveMt4Id: FIRST_LIVE_MT4_ID,
     random,
   }));
 }
@@ -143,9 +142,11 @@ function password(random: SeededRandom): string {
 function activate(store: SimStore, user: SimUser): SimReply {
   if (user.WasActiveMt4) return refuse("MT4账户已激活，请勿重复操作");
   const state = operatorState(store);
+  // The account is opened on the live trading server, so the trading tab can connect to it at once.
+  const opened = tradingServers(store).live.openAccount(user.UserId, password(state.random));
   const account: LiveMt4Account = {
-    login: state.nextLiveMt4Id++,
-    password: password(state.random),
+    login: opened.login,
+    password: opened.password,
     group: "real\\ZU-STD",
     leverage: 100,
     balance: "0.00",
@@ -155,6 +156,7 @@ function activate(store: SimStore, user: SimUser): SimReply {
   state.liveAccounts.set(user.UserId, account);
   user.WasActiveMt4 = true;
   user.Mt4Id = account.login;
+  setUserState(store, user.UserId, { WasActiveMt4: true, Mt4AccountIdOfLiveServer: account.login });
   return replyEnvelope(
     {
       Mt4Id: account.login,

@@ -78,6 +78,15 @@ function account(
   };
 }
 
+/** An account opened just now: nothing on it, no history, and the password it was opened with. */
+export function openedAccount(
+  kind: ServerKind,
+  base: Parameters<typeof account>[1],
+  password: string,
+): TradingAccount {
+  return { ...account(kind, base), password };
+}
+
 export function addBalanceOperation(
   target: TradingAccount,
   tickets: TicketSource,

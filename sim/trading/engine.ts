@@ -6,6 +6,7 @@
 import type { SeededRandom } from "../random";
 import {
   addBalanceOperation,
+  openedAccount,
   type SeedContext,
   type ServerKind,
   seedAccounts,
@@ -148,6 +149,28 @@ export class TradingServer implements TicketSource {
       for (const entry of list) this.accounts.set(entry.login, entry);
     }
     return list;
+  }
+
+  /** A new account for the user, beside any it has; a user not asked about before gets no seeded ones. */
+  openAccount(userId: number, password: string): TradingAccount {
+    const opened = openedAccount(
+      this.kind,
+      {
+        recordId: this.recordId++,
+        login: this.login++,
+        userId,
+        description: "标准账户",
+        enabled: true,
+        created: true,
+        leverage: 100,
+      },
+      password,
+    );
+    const list = this.byUser.get(userId) ?? [];
+    list.unshift(opened);
+    this.byUser.set(userId, list);
+    this.accounts.set(opened.login, opened);
+    return opened;
   }
 
   account(login: number): TradingAccount | undefined {

@@ -231,6 +231,14 @@ function buildRoutes(): readonly AppRoute[] {
       name: Routes.Register,
       page: lazyPage(() => import("@/pages/other_page/register/register_page_view"), "RegisterPageView"),
     },
+    {
+      name: Routes.RegisterSetCardAndPasswordWidgetView,
+      page: lazyPage(
+        () =>
+          import("@/pages/other_page/register/register_ream_name/register_set_card_and_password_widget_view"),
+        "RegisterSetCardAndPasswordWidgetView",
+      ),
+    },
   ];
 }
 

@@ -46,6 +46,7 @@ describe("secret masking", () => {
     ["OldPassword", true],
     ["NewPassword", true],
     ["IdCardNo", true],
+    ["IdCard", true],
     ["RealName", true],
     ["CheckCode", true],
     ["AuthCode", true],

@@ -11,6 +11,7 @@ const SECRET_NAME = /token|password|^authorization$/i;
 const PERSONAL_NAMES: ReadonlySet<string> = new Set(
   [
     "IdCardNo",
+    "IdCard",
     "RealName",
     "RealNameOfPayee",
     "CheckCode",
