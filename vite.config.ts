@@ -1,7 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { startupBuildPlugins } from "./scripts/startup_build.js";
 
 // The end-to-end run also builds the test-only widget gallery beside the app.
 const galleryInput =
@@ -46,7 +45,7 @@ const alias = {
 };
 
 export default defineConfig({
-  plugins: [react(), ...startupBuildPlugins()],
+  plugins: [react()],
   resolve: { alias },
   build: {
     outDir: "dist",
