@@ -111,6 +111,18 @@ describe("history lists against the simulator", () => {
     expect(new Set(symbols)).toEqual(new Set(["XAUUSDpro"]));
   });
 
+  it("sends nothing when the order-type menu closes on the type it opened with", async () => {
+    const controller = await tradeList();
+    const sent = bodies(TRADES).length;
+    const sell = controller.orderTypes.find((entry) => entry.value === "Sell")!;
+    const all = controller.orderTypes.find((entry) => entry.value === "All")!;
+    controller.chooseOrderType(sell);
+    controller.chooseOrderType(all);
+    controller.closeOrderTypeMenu("All");
+    await vi.waitFor(() => expect(controller.list.loading).toBe(false));
+    expect(bodies(TRADES)).toHaveLength(sent);
+  });
+
   it("names the demo account first and reads the kinds menu from the live service", async () => {
     const controller = new BalanceOrderHistoryPageController({
       tradingState: tradingState(1),
