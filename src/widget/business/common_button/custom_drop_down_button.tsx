@@ -13,12 +13,14 @@ export interface CustomDropDownButtonProps {
   beforeOpen: () => boolean;
 }
 
-/** The caption's box on screen. */
+/** The caption's box on screen, and the horizontal extent of the app's screen it lies on. */
 export interface CaptionRect {
   top: number;
   left: number;
   width: number;
   height: number;
+  screenLeft: number;
+  screenWidth: number;
 }
 
 /** The panel page: the caller's panel from the caption's bottom edge, left edge to right edge. */
@@ -26,7 +28,12 @@ export function PopView({ rect, menuBuilder }: { rect: CaptionRect; menuBuilder:
   return (
     <div
       data-part="drop-down-panel"
-      style={{ position: "fixed", left: 0, right: 0, top: rect.top + rect.height }}
+      style={{
+        position: "fixed",
+        left: rect.screenLeft,
+        width: rect.screenWidth,
+        top: rect.top + rect.height,
+      }}
     >
       {menuBuilder()}
     </div>
@@ -51,11 +58,15 @@ export function CustomDropDownButton({
   const onTap = async () => {
     if (!beforeOpen()) return;
     const box = caption.current?.getBoundingClientRect();
+    // The page's entry spans the app's screen, which on a wide window is narrower than the window.
+    const screen = caption.current?.closest("[data-route]")?.getBoundingClientRect();
     const rect = {
       top: box?.top ?? 0,
       left: box?.left ?? 0,
       width: box?.width ?? 0,
       height: box?.height ?? 0,
+      screenLeft: screen?.left ?? 0,
+      screenWidth: screen?.width ?? window.innerWidth,
     };
     afterClose(await openDropDown(rect, menuBuilder));
   };
