@@ -3,6 +3,9 @@
 // the whole tree; "assetsUpdate.zip" replaces a few pictures. Switches publish a broken archive in place
 // of either.
 
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { strToU8, zipSync } from "fflate";
 import { type Art, badge, glyph, launch, logo, panel, pill, placeholder, WHITE } from "../assets/art";
 import { Canvas, type Rgba } from "../assets/canvas";
@@ -180,6 +183,31 @@ const BASE_PICTURES: readonly Picture[] = [
   icon("assets/slices_user/cross.png", GREY, "x"),
   icon("assets/withdraw/cross_black.png", DARK, "x"),
   icon("assets/withdraw/warning.png", RED, "triangle-exclamation-point"),
+  // The account pages: header arrow, row arrow, password eyes, the review badges and notices, the
+  // avatar's pencil, and the identity-photo slots with their examples.
+  icon("assets/slices_user/arrow_back.png", DARK, "chevron-left"),
+  icon("assets/slices_user/icon_more.png", SECONDARY, "chevron-right"),
+  icon("assets/images/ic_eye.png", GREY, "eye"),
+  icon("assets/images/ic_eye-slash.png", GREY, "eye-off"),
+  picture("assets/images/mine/icon_not_authenticated.png", 162, 54, GREY, badge("user-round-x", true)),
+  picture("assets/images/mine/icon_pending_approval.png", 162, 54, GOLD, badge("hourglass", true)),
+  picture("assets/images/mine/icon_authenticated.png", 162, 54, GREEN, badge("badge-check", true)),
+  icon("assets/images/mine/icon_personal_data.png", GOLD, "id-card"),
+  icon("assets/images/mine/icon_clock.png", GOLD, "clock"),
+  picture("assets/images/mine/circle.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("circle")),
+  icon("assets/images/mine/pencil.png", WHITE, "pencil"),
+  picture("assets/personal_data/front_side.png", 686, 320, GOLD, placeholder("id-card")),
+  picture("assets/personal_data/back_side.png", 686, 320, GOLD, placeholder("contact")),
+  picture("assets/common/add_circle_brown.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("plus")),
+  picture("assets/common/refresh_whole.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("refresh-cw")),
+  picture("assets/personal_data/standard.png", 150, 100, GOLD, placeholder("id-card")),
+  picture("assets/personal_data/missing_border.png", 150, 100, SECONDARY, placeholder("scan")),
+  picture("assets/personal_data/blurry.png", 150, 100, GREY, placeholder("image")),
+  picture("assets/personal_data/strong_flash.png", 150, 100, SECONDARY, placeholder("sun")),
+  picture("assets/personal_data/example_bg.png", 150, 100, [0xf5, 0xf5, 0xf5, 0xff]),
+  picture("assets/personal_data/right.png", ICON_PIXELS, ICON_PIXELS, GREEN, badge("check")),
+  picture("assets/personal_data/wrong.png", ICON_PIXELS, ICON_PIXELS, RED, badge("x")),
+  icon("assets/personal_data/shield.png", GOLD, "shield-check"),
 ];
 
 /** What the update archive replaces. */
@@ -188,10 +216,24 @@ const UPDATE_PICTURES: readonly Picture[] = [
   picture("assets/images/ic_empty.png", 120, 120, SECONDARY, glyph("inbox")),
 ];
 
+/** The built-in avatars, as the app's own public folder holds them. */
+const AVATAR_DIRECTORY = "assets/slices_user/user_avatar";
+
+function avatarTexts(): Record<string, string> {
+  const folder = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public", AVATAR_DIRECTORY);
+  const names = readdirSync(folder).filter((name) => name.endsWith(".svg"));
+  return Object.fromEntries(
+    names.map((name) => [`${AVATAR_DIRECTORY}/${name}`, readFileSync(join(folder, name), "utf8")]),
+  );
+}
+
 const TEXTS: Readonly<Record<string, string>> = {
+  ...avatarTexts(),
   "assets/agreement/user_privacy.txt":
     "<h3>Velmora隐私政策</h3><p>本文本由模拟器提供，仅用于开发与测试。</p><p>我们仅在提供服务所必需的范围内收集和使用你的信息。</p>",
   "assets/agreement/user_agreement.txt": "<h3>客户协议</h3><p>本文本由模拟器提供，仅用于开发与测试。</p>",
+  "assets/agreement/disclaimer.txt":
+    "风险提示\n贵金属交易存在价格波动风险，过往表现不代表未来收益。\n信息说明\n本应用所载行情与资讯仅供参考，不构成投资建议。",
 };
 
 /** A PNG of one colour. */

@@ -8,12 +8,16 @@ import type { SimStore } from "../store";
 import { OPERATOR_SMS_TYPES, requireSession } from "./operator";
 import { type PaymentCall, paymentRoutes, refuse } from "./pay_ment_request";
 import { consumeSmsCode, findUserById, passwordMatches, passwordProblem, setPassword } from "./portal_users";
+import { setUserState } from "./user_state_gateway";
 import { ensureUser } from "./users";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const QQ = /^\d{5,12}$/;
 const MAX_ADDRESS = 35;
 const MAX_NICKNAME = 17;
+/** The built-in avatars: "1" to "40", of which "6" does not exist. */
+const AVATAR_KEY = /^(?:[1-9]|[1-3]\d|40)$/;
+const MISSING_AVATAR = "6";
 const MT4_PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/;
 export const NICKNAME_PENDING = 1;
 
@@ -72,9 +76,12 @@ function avatar({ request, user }: PaymentCall): SimReply {
   const body = requireKeys(request.body, { Avatar: "string" });
   if (!body.ok) return body.reply;
   if (body.value.Avatar.trim() === "") return refuse("请选择头像");
+  if (!AVATAR_KEY.test(body.value.Avatar) || body.value.Avatar === MISSING_AVATAR)
+    return refuse("头像不存在");
   user.Avatar = body.value.Avatar;
   user.AvatarLarge = body.value.Avatar;
   user.AvatarSmall = body.value.Avatar;
+  setUserState(request.store, user.UserId, { Avatar: body.value.Avatar });
   return replyEnvelope(null, { desc: "头像已更新" });
 }
 

@@ -10,6 +10,7 @@ import type { Router, ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { bankNamed } from "./common_banks";
+import { idCardPhotosSubmitted } from "./id_card_review";
 import { isValidIdCardNo } from "./member_center_my_account_id_card";
 import { objectStorageState } from "./object_storage";
 import { requireSession } from "./operator";
@@ -241,6 +242,7 @@ function improveIdCardImage(request: SimRequest, user: SimUser): SimReply {
   myAccountState(request.store).idCardImages.set(user.UserId, { front, back });
   user.WasVerifiedDocument = true;
   user.BindPrivateInformation.ValidationStateOfOrganization = 1;
+  idCardPhotosSubmitted(request.store, user.UserId);
   return replyEnvelope(null, { desc: "上传成功" });
 }
 

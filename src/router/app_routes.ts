@@ -226,6 +226,50 @@ function buildRoutes(): readonly AppRoute[] {
       page: lazyPage(() => import("@/pages/mine/login/login_page_view"), "LoginPageView"),
       binding: atOnce(() => new (startupStage().LoginPageController)()),
     },
+    // The account maintenance pages register their controllers themselves when none is there.
+    {
+      name: Routes.resetPassword,
+      page: lazyPage(
+        () => import("@/pages/mine/reset_password/reset_password_page_view"),
+        "ResetPasswordPageView",
+      ),
+    },
+    {
+      name: Routes.systemSetting,
+      page: lazyPage(() => import("@/pages/mine/setting/system_setting_page_view"), "SystemSettingPageView"),
+    },
+    {
+      name: Routes.ModifyPasswordPageView,
+      page: lazyPage(
+        () => import("@/pages/mine/setting/modify_password/modify_password_page_view"),
+        "ModifyPasswordPageView",
+      ),
+    },
+    {
+      name: Routes.aboutUs,
+      page: lazyPage(() => import("@/pages/mine/about_us/about_us_page"), "AboutUsPage"),
+    },
+    {
+      name: Routes.personalInformationPageView,
+      page: lazyPage(
+        () => import("@/pages/mine/personal_information/personal_information_page_view"),
+        "PersonalInformationPageView",
+      ),
+    },
+    {
+      name: Routes.uploadIdCardImageWidget,
+      page: lazyPage(
+        () => import("@/pages/mine/personal_information/upload_id_card/upload_id_card_image_widget"),
+        "UploadIdCardImageWidget",
+      ),
+    },
+    {
+      name: Routes.changeData,
+      page: lazyPage(
+        () => import("@/pages/mine/personal_information/change_data/change_data_page"),
+        "ChangeDataPage",
+      ),
+    },
     // The sign-up pages register their controllers themselves.
     {
       name: Routes.Register,
