@@ -283,6 +283,13 @@ function buildRoutes(): readonly AppRoute[] {
         "RegisterSetCardAndPasswordWidgetView",
       ),
     },
+    {
+      name: Routes.mt4AccountInfoDialog,
+      page: lazyPage(
+        () => import("@/pages/mine/mt4_account_info_dialog/mt4_account_info_dialog"),
+        "Mt4AccountInfoDialog",
+      ),
+    },
   ];
 }
 
