@@ -171,16 +171,22 @@ function activate(store: SimStore, user: SimUser): SimReply {
 function liveAccountInfo(store: SimStore, user: SimUser): SimReply {
   const account = operatorState(store).liveAccounts.get(user.UserId);
   if (!user.WasActiveMt4 || !account) return refuse("您尚未激活MT4账户");
+  // The figures of the account on the live trading server, as trades and deposits left them.
+  const live = tradingServers(store).live;
+  const traded = live.account(account.login);
+  const figures = traded ? live.summary(traded) : undefined;
+  const money = (value: { toFixed(places: number): string } | undefined, fallback: string) =>
+    value ? value.toFixed(2) : fallback;
   return replyEnvelope({
     Login: account.login,
     Group: account.group,
     Leverage: account.leverage,
     Updated: formatServerTime(store.now()),
-    Balance: account.balance,
-    Equity: account.equity,
+    Balance: money(figures?.balance, account.balance),
+    Equity: money(figures?.equity, account.equity),
     Volume: "0.00",
-    Margin: account.margin,
-    MarginFree: account.equity,
+    Margin: money(figures?.margin, account.margin),
+    MarginFree: money(figures?.freeMargin, account.equity),
     MarginLvl: "0.00",
     MarginType: 0,
     LevelType: "",

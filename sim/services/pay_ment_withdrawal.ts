@@ -1,12 +1,13 @@
 // The withdrawal side of the payment family and the virtual wallets: the withdrawal rate, the payment
 // parameters, the activity check with the amount that may be withdrawn, the preview (SMS code, fee and
-// amount in CNY) and the order, which holds its amount until it is paid out; wallets list, bind and
-// delete. Balances come from the user's live MT4 account on the trading simulator.
+// amount in CNY or USDT) and the order to a card or wallet the user has bound, which holds its amount
+// until it is paid out; wallets list, bind and delete. Balances come from the user's live MT4 account on the trading simulator.
 import { requireKeys } from "../keys";
 import { replyEnvelope, type SimReply } from "../reply";
 import type { Router } from "../router";
 import { formatServerTime } from "../server_time";
 import { cents, Dec, fixed } from "../trading/decimal";
+import { bankCardsOf } from "./member_center_my_account";
 import { OPERATOR_SMS_TYPES } from "./operator";
 import { decimalOf, moneyOf, type PaymentCall, paymentRoutes, refuse } from "./pay_ment_request";
 import {
@@ -24,7 +25,9 @@ export const PROFILE_INCOMPLETE_CODE = 201;
 export const MIN_WITHDRAWAL_USD = "10";
 /** Withdrawal fee: half a percent of the amount, in cents. */
 const FEE_RATE = new Dec("0.005");
-const MAX_WALLETS = 5;
+const MAX_WALLETS = 6;
+/** The rate of a withdrawal in USDT: one dollar is one coin. */
+export const WITHDRAWAL_USDT_RATE = "1";
 
 /** Networks a wallet may be bound on, with the address form each takes. */
 export const WALLET_CHAINS: Readonly<Record<string, RegExp>> = {
@@ -97,7 +100,9 @@ function preview(call: PaymentCall): SimReply {
   if (user.RealName === "") return refuse("请先完善个人资料后再申请出金", PROFILE_INCOMPLETE_CODE);
   const amount = moneyOf(body.SourceAmount);
   if (!amount) return refuse("出金金额格式错误");
-  if (body.ExchangeRate !== WITHDRAWAL_USD_TO_CNY) return refuse("汇率已更新，请刷新后重试");
+  const rate = body.ExchangeRate;
+  if (rate !== WITHDRAWAL_USD_TO_CNY && rate !== WITHDRAWAL_USDT_RATE)
+    return refuse("汇率已更新，请刷新后重试");
   if (amount.lt(MIN_WITHDRAWAL_USD)) return refuse(`单笔出金金额不能低于${MIN_WITHDRAWAL_USD}美元`);
   const withdrawable = withdrawableOf(store, user.UserId);
   if (!withdrawable) return refuse("您尚未开通真实交易账户");
@@ -113,9 +118,9 @@ function preview(call: PaymentCall): SimReply {
   const fee = cents(amount.times(FEE_RATE));
   const result: WithdrawalPreview = {
     sourceAmount: fixed(amount, 2),
-    exchangeRate: WITHDRAWAL_USD_TO_CNY,
+    exchangeRate: rate,
     fee: fixed(fee, 2),
-    exchangeAmount: fixed(cents(amount.minus(fee).times(WITHDRAWAL_USD_TO_CNY)), 2),
+    exchangeAmount: fixed(cents(amount.minus(fee).times(rate)), 2),
   };
   payMentState(store).previews.set(user.UserId, result);
   return replyEnvelope({
@@ -126,9 +131,20 @@ function preview(call: PaymentCall): SimReply {
   });
 }
 
-function payeeProblem(call: PaymentCall, paymentType: string, payee: string): string | undefined {
+/** A payee of the user's own: a bound card at the CNY rate, or a bound wallet of the chain at rate 1. */
+function payeeProblem(
+  call: PaymentCall,
+  paymentType: string,
+  payee: string,
+  rate: string,
+): string | undefined {
   if (payee.trim() === "") return "请选择收款账户";
-  if (paymentType === "BankCard") return undefined;
+  if (paymentType === "BankCard") {
+    if (rate !== WITHDRAWAL_USD_TO_CNY) return "请先确认出金信息";
+    const cards = bankCardsOf(call.request.store, call.user.UserId);
+    return cards.some((card) => card?.BankCardNo === payee) ? undefined : "请选择已绑定的银行卡";
+  }
+  if (rate !== WITHDRAWAL_USDT_RATE) return "请先确认出金信息";
   if (!paymentType.startsWith(VIRTUAL_PAYMENT_PREFIX)) return "不支持的出金方式";
   const chain = paymentType.slice(VIRTUAL_PAYMENT_PREFIX.length);
   if (!(chain in WALLET_CHAINS)) return "不支持的出金方式";
@@ -156,7 +172,7 @@ function withdrawalOrder(call: PaymentCall): SimReply {
     previewed.exchangeRate !== body.ExchangeRate
   )
     return refuse("请先确认出金信息");
-  const payee = payeeProblem(call, body.PaymentType, body.AccountOfPayee);
+  const payee = payeeProblem(call, body.PaymentType, body.AccountOfPayee, body.ExchangeRate);
   if (payee) return refuse(payee);
   const withdrawable = withdrawableOf(store, call.user.UserId);
   const account = liveAccountOf(store, call.user.UserId);

@@ -4,6 +4,7 @@
 // withdrawal held against the live MT4 account, wallets, and the calls that silence their toasts.
 
 import type { SimHandle } from "@sim/server";
+import { bindDepositMethods, SEEDED_CARD_NO } from "@sim/services/deposit_methods";
 import { payMentState, setDepositWarning } from "@sim/services/pay_ment_state";
 import { devSmsCode } from "@sim/services/portal_users";
 import { ensureUser } from "@sim/services/users";
@@ -229,6 +230,7 @@ describe("withdrawal", () => {
 
   it("previews and orders a withdrawal, which reduces what can be withdrawn", async () => {
     ensureUser(sim.store, userId).RealName = "张三";
+    bindDepositMethods(sim.store, userId);
     const rate = recorder<{ UsdToCny: string }>();
     await Api.PayMent.withdrawalRate(rate.onFailure, rate.onSuccess as HttpCallback);
     const usdToCny = rate.success[0][2].UsdToCny;
@@ -254,7 +256,7 @@ describe("withdrawal", () => {
     const order = recorder();
     const orderBody = {
       PaymentType: "BankCard",
-      AccountOfPayee: "6217000010001234567",
+      AccountOfPayee: SEEDED_CARD_NO,
       ExchangeRate: "7.1800",
       SourceAmount: "200.00",
     };
