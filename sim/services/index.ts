@@ -22,6 +22,7 @@ import { noticesService } from "./notices";
 import { objectStorage } from "./object_storage";
 import { operatorService } from "./operator";
 import { payMent } from "./pay_ment";
+import { payMentPayPage } from "./pay_ment_pay_page";
 import { portal } from "./portal";
 import { portalTime } from "./portal_time";
 import { questionAnswerService } from "./question_answer";
@@ -69,5 +70,6 @@ export const defaultServices: readonly ServiceFamily[] = [
   quoteGateway,
   webPages,
   marketWebPages,
+  payMentPayPage,
   uploadedImages,
 ];

@@ -14,7 +14,6 @@ import {
   DEPOSIT_CHANNELS,
   DEPOSIT_CNY_TO_USD,
   DEPOSIT_USD_TO_CNY,
-  INDEPENDENT_DEPOSIT_PAGE,
   ONLINE_CASHIER,
   PAY_WINDOW_MS,
   RECEIVING_BANK,
@@ -22,6 +21,7 @@ import {
   rateOf,
   type SimChannel,
 } from "./pay_ment_channels";
+import { independentDepositPage } from "./pay_ment_pay_page";
 import { moneyOf, type PaymentCall, paymentRoutes, refuse } from "./pay_ment_request";
 import {
   liveAccountOf,
@@ -307,8 +307,8 @@ export function registerDeposit(router: Router): void {
       UsdToCny: DEPOSIT_USD_TO_CNY,
     }),
   );
-  routes.get("MemberCenter/GetConfig", () =>
-    replyEnvelope({ IndependentPaymentDepositPageUrl: INDEPENDENT_DEPOSIT_PAGE }),
+  routes.get("MemberCenter/GetConfig", ({ request }) =>
+    replyEnvelope({ IndependentPaymentDepositPageUrl: independentDepositPage(request.store) }),
   );
   routes.postNull("payment/select_processing_order", processingCheck);
   routes.postNull("payment/CheckDepositWarning", ({ request, user }) => {

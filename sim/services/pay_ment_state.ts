@@ -6,7 +6,8 @@ import type { SimStore } from "../store";
 import { Dec, type Dec as Decimal } from "../trading/decimal";
 import { tradingServers } from "../trading/servers";
 
-export type DepositOrderState = "processing" | "cancelled";
+/** "paid" only once the payment page completed the payment. */
+export type DepositOrderState = "processing" | "cancelled" | "paid";
 
 export interface SimDepositOrder {
   id: string;
@@ -22,6 +23,10 @@ export interface SimDepositOrder {
   createdAt: number;
   state: DepositOrderState;
   payLinkOpenedAt?: number;
+  /** When the payment page completed the payment (the live account was credited then). */
+  paidAt?: number;
+  /** When the payment page last reported a failed payment; the order stays open. */
+  payFailedAt?: number;
   payDoc?: string;
   transactionNo?: string;
 }

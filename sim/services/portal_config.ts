@@ -13,6 +13,7 @@ import { replyEnvelope, type SimReply } from "../reply";
 import type { Router, SimRequest } from "../router";
 import type { SimStore } from "../store";
 import { downloadUrl } from "./download";
+import { depositSwitchOf } from "./pay_ment_pay_page";
 import { portalListeners } from "./portal_listeners";
 import { optionalSession, portalApi, refuse, requireNoQuery, requireQuery } from "./portal_request";
 
@@ -46,7 +47,15 @@ function appConfig(request: SimRequest): SimReply {
   const query = requireQuery(request.query, { MenuType: "string" });
   if (!query.ok) return query.reply;
   if (!MENU_TYPES.has(query.value.MenuType)) return refuse("参数错误：未知的菜单类型").reply;
-  return replyEnvelope(appConfigFixture);
+  const { UseNative, InjectionUrl } = depositSwitchOf(request.store);
+  return replyEnvelope({
+    ...appConfigFixture,
+    NativeForward: { ...appConfigFixture.NativeForward, UseNative },
+    UrlConfig: {
+      ...appConfigFixture.UrlConfig,
+      InjectionUrl: InjectionUrl ?? appConfigFixture.UrlConfig.InjectionUrl,
+    },
+  });
 }
 
 function appConfigBase(request: SimRequest): SimReply {

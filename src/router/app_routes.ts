@@ -23,6 +23,7 @@ import { StartUpPageView } from "@/pages/startup/start_up/start_up_page_view";
 import { StartupViewController } from "@/pages/startup/start_up/startup_view_controller";
 import { startupStage, whenStartupStageLoaded } from "@/pages/startup/startup_stage_loader";
 import { lazyPage, type RouteDefinition } from "@/platform/nav";
+import { MiddlePageSubmitDeposit } from "./middlewares/middle_page_submit_deposit";
 import { atOnce } from "./route_bindings";
 import { type AppRouteName, Routes } from "./routes";
 
@@ -215,10 +216,41 @@ function buildRoutes(): readonly AppRoute[] {
     },
     {
       name: Routes.CapitalInjection,
-      // The view registers its controller for the route.
+      // The view registers its controller for the route. The configuration may send it to the web page.
       page: lazyPage(
         () => import("@/pages/other_page/capitalInjection/submit_deposit_info_page"),
         "SubmitDepositInfoPage",
+      ),
+      middlewares: [new MiddlePageSubmitDeposit()],
+    },
+    // The deposit flow's pages register their controllers for their routes.
+    {
+      name: Routes.CapitalInjectionWeb,
+      page: lazyPage(
+        () => import("@/pages/other_page/capitalInjection/web/submit_deposit_info_web_page"),
+        "SubmitDepositInfoWebPage",
+      ),
+    },
+    {
+      name: Routes.waitingForPayment,
+      page: lazyPage(
+        () => import("@/pages/other_page/capitalInjection/waiting_for_pay_ment/waiting_for_payment"),
+        "WaitingForPayment",
+      ),
+    },
+    {
+      name: Routes.waitingToUploadVoucher,
+      page: lazyPage(
+        () =>
+          import("@/pages/other_page/capitalInjection/waiting_to_upload_voucher/waiting_to_upload_voucher"),
+        "WaitingToUploadVoucher",
+      ),
+    },
+    {
+      name: Routes.depositInfoSuccess,
+      page: lazyPage(
+        () => import("@/pages/other_page/capitalInjection/submit_scuess/deposit_success"),
+        "DepositSuccess",
       ),
     },
     {
@@ -274,6 +306,14 @@ function buildRoutes(): readonly AppRoute[] {
     {
       name: Routes.Register,
       page: lazyPage(() => import("@/pages/other_page/register/register_page_view"), "RegisterPageView"),
+    },
+    // The message centre registers its controller for its route, so every visit starts afresh.
+    {
+      name: Routes.messageCenterPageView,
+      page: lazyPage(
+        () => import("@/pages/mine/message_center/message_center_page_view"),
+        "MessageCenterPageView",
+      ),
     },
     {
       name: Routes.RegisterSetCardAndPasswordWidgetView,

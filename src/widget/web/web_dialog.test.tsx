@@ -6,9 +6,10 @@ import { showWebDialog } from "./web_dialog";
 import { WebHosts } from "./web_hosts";
 
 const PAY_ORIGIN = "https://pay.broker.test";
+const OTHER_BROKER_ORIGIN = "https://m.broker.test";
 
 beforeEach(() => {
-  WebHosts.setProvider(() => [PAY_ORIGIN]);
+  WebHosts.setProvider(() => [PAY_ORIGIN, OTHER_BROKER_ORIGIN]);
   nav.configure([{ name: "/waitingForPayment", page: () => <div>waiting</div> }]);
   act(() => {
     void nav.offAllNamed("/waitingForPayment", { arguments: {} });
@@ -65,6 +66,13 @@ describe("WebDialog", () => {
   it("stays open when a page of another site claims success", async () => {
     const { frame } = openSheet("https://elsewhere.test/pay");
     callFromPage(frame, "jumpToSuccess", "https://elsewhere.test");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.top?.name).toBe("WebDialog");
+  });
+
+  it("stays open when another broker page the frame was led to claims success", async () => {
+    const { frame } = openSheet();
+    callFromPage(frame, "jumpToSuccess", OTHER_BROKER_ORIGIN);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(nav.top?.name).toBe("WebDialog");
   });

@@ -2,7 +2,8 @@
 // "jumpToSuccess" (result true) and "jumpToClose" (result false); the cross or any other way of closing
 // gives no result.
 //
-// The result is only what the page said. A page saying "jumpToSuccess" is no proof that money arrived:
+// Only the payment page itself (its own origin, in this sheet's frame) can end the sheet with a result;
+// a page it links to on another site cannot. The result is only what the page said. A page saying "jumpToSuccess" is no proof that money arrived:
 // the opener must confirm the order's state with the server before it shows success or credits anything.
 // The payment address may carry the session token; it is never written to the log.
 import type { ReactNode } from "react";
@@ -10,7 +11,7 @@ import { useRef, useState } from "react";
 import { nav } from "@/platform/nav/navigator";
 import { useRouteEntry } from "@/platform/nav/route_context";
 import type { BridgeHandlers } from "./js_bridge";
-import { WEB_PAGE_SANDBOX, WebFrame, type WebFrameHandle } from "./web_frame";
+import { originOf, WEB_PAGE_SANDBOX, WebFrame, type WebFrameHandle } from "./web_frame";
 import { WebSheetFrame } from "./web_sheet";
 
 /** The deposit help button's distance above the bottom of the sheet. */
@@ -45,6 +46,7 @@ export function WebDialog({ title, url, helpButton }: WebDialogProps) {
         <WebFrame
           src={url}
           handlers={handlers}
+          bridgeOrigin={originOf(url)}
           sandbox={WEB_PAGE_SANDBOX}
           title={title}
           onCreated={(handle) => {

@@ -8,7 +8,7 @@ import { WidgetColors } from "../widget_colors";
 import { FrameHistory } from "./frame_history";
 import { appOrigin, frameSandbox } from "./frame_sandbox";
 import { type BridgeHandlers, WebBridge } from "./js_bridge";
-import { WebHosts } from "./web_hosts";
+import { httpUrlOf, WebHosts } from "./web_hosts";
 import { frameSource } from "./web_url";
 
 /** Web pages: scripts, own origin, forms and pop-ups (links that open a new window). */
@@ -33,6 +33,12 @@ export interface WebFrameProps {
   src: string;
   /** The bridge handlers; none: the page gets no bridge. */
   handlers?: BridgeHandlers;
+  /**
+   * Only a page of this origin (on a broker host) gets the bridge, and only its calls are answered: a
+   * payment page speaks for its own order, not another broker page it was led to. Default: any page on
+   * the broker's hosts.
+   */
+  bridgeOrigin?: string;
   sandbox: string;
   /** False keeps the frame but draws it fully transparent. Default true. */
   visible?: boolean;
@@ -44,11 +50,22 @@ export interface WebFrameProps {
   onCreated?: (handle: WebFrameHandle) => void;
 }
 
+/** The origin of an http(s) address; "" for anything else. */
+export function originOf(address: string): string {
+  return httpUrlOf(address)?.origin ?? "";
+}
+
+/** Whether the page at `source` gets the bridge: a broker host's page, of the named origin when one is named. */
+export function mayTalk(source: string, bridgeOrigin: string | undefined): boolean {
+  return WebHosts.isTrusted(source) && (bridgeOrigin === undefined || originOf(source) === bridgeOrigin);
+}
+
 const frameStyle: CSSProperties = { display: "block", width: "100%", height: "100%", border: 0 };
 
 export function WebFrame({
   src,
   handlers,
+  bridgeOrigin,
   sandbox,
   visible = true,
   title,
@@ -59,7 +76,10 @@ export function WebFrame({
   // The frame keeps what it started with: a rebuild of the page with another address does not reload it.
   const [source] = useState(() => frameSource(src));
   const [frameSandboxValue] = useState(() => frameSandbox(sandbox, source, appOrigin()));
-  const [bridgeHandlers] = useState(() => (handlers && WebHosts.isTrusted(source) ? handlers : undefined));
+  const [trustedOrigin] = useState(() => bridgeOrigin);
+  const [bridgeHandlers] = useState(() =>
+    handlers && mayTalk(source, trustedOrigin) ? handlers : undefined,
+  );
   const [generation, setGeneration] = useState(0);
   const history = useRef(new FrameHistory());
   const created = useRef(onCreated);
@@ -72,9 +92,10 @@ export function WebFrame({
     const bridge = new WebBridge({
       frameWindow: () => frame.current?.contentWindow,
       handlers: bridgeHandlers,
+      isTrustedOrigin: trustedOrigin === undefined ? undefined : (origin) => origin === trustedOrigin,
     });
     return bridge.listen();
-  }, [bridgeHandlers]);
+  }, [bridgeHandlers, trustedOrigin]);
 
   useEffect(() => {
     created.current?.({

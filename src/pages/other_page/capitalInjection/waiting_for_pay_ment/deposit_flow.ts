@@ -15,3 +15,14 @@ export function popToMain(): void {
 export function closeRoute(key: string | undefined): void {
   if (key !== undefined) nav.removeEntry(key);
 }
+
+/** The route a page's controller belongs to: its key and the argument it was opened with. */
+export interface PageRoute {
+  readonly key: string;
+  readonly arguments: unknown;
+}
+
+/** The given route, else the topmost page (the one being opened). */
+export function pageRouteOr(route: PageRoute | undefined): PageRoute | undefined {
+  return route ?? nav.current;
+}

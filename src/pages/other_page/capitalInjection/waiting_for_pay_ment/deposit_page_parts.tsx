@@ -1,15 +1,18 @@
 // Pieces the waiting-for-payment and voucher pages share: the state header, label-value rows, a red
 // amount with its unit, and the bottom bar with "取消支付" and the page's gold action.
 import type { ReactNode } from "react";
+import { useState } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { argbToCss } from "@/util/colors";
 import { dh, sp } from "@/util/screen_adapter";
 import { StringHelper } from "@/util/string_helper";
+import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
 import type { TapCallback } from "@/widget/button/tap_button";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import { WidgetExtension } from "@/widget/widget_extension";
+import { FloatKFState, FloatKFWidget } from "../widget/float_kf_widget";
 
 export const PENDING_ICON = "assets/slices_capitalInjection/ic_pending.png";
 export const AMOUNT_RED = argbToCss(0xfff6465d);
@@ -124,4 +127,45 @@ export function PayBottomBar({
 
 export function ThinDivider() {
   return <div style={{ height: 1, background: WidgetColors.divider, margin: "12px 0" }} />;
+}
+
+export interface DepositFlowPageProps {
+  part: string;
+  /** The app bar's leading slot; default the standard back button. */
+  leading?: ReactNode;
+  /** Between the app bar and the scrolling area. */
+  head?: ReactNode;
+  children: ReactNode;
+  bottom: ReactNode;
+}
+
+/**
+ * The frame of the waiting and voucher pages: app bar "注资", the scrolling area, the bottom bar and the
+ * floating customer-service button, expanded until the area starts to scroll.
+ */
+export function DepositFlowPage({ part, leading, head, children, bottom }: DepositFlowPageProps) {
+  const [help] = useState(() => new FloatKFState({ isExpanded: true }));
+  return (
+    <div
+      data-part={part}
+      style={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: WidgetColors.white,
+      }}
+    >
+      <DefaultAppBar
+        title={<CustomText text={tr("注资")} fontSize={sp(16)} fontWeight={500} maxLines={1} />}
+        leading={leading}
+      />
+      {head}
+      <div style={{ flex: 1, overflowY: "auto", padding: "8px 15px 16px" }} onScroll={() => help.close()}>
+        {children}
+      </div>
+      {bottom}
+      <FloatKFWidget state={help} />
+    </div>
+  );
 }

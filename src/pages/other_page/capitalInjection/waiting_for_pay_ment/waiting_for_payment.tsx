@@ -1,21 +1,19 @@
 // "/waitingForPayment" "注资": the order awaiting payment with its countdown, the channel, the notes,
 // "取消支付" and "去支付", and the floating customer-service button. Back leaves the deposit pages.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { Constant } from "@/global/app_constants";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
-import { useController, useWillPop } from "@/platform/nav";
+import { useController, useRouteEntry, useWillPop } from "@/platform/nav";
 import { argbToCss } from "@/util/colors";
 import { sp } from "@/util/screen_adapter";
-import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
 import { CustomBackButton } from "@/widget/button/custom_back_button";
 import { CustomText } from "@/widget/text/custom_text";
 import { TimerText } from "@/widget/timer/timer_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import { WidgetExtension } from "@/widget/widget_extension";
-import { FloatKFState, FloatKFWidget } from "../widget/float_kf_widget";
 import {
+  DepositFlowPage,
   InfoRow,
   PALE_GREY,
   PayBottomBar,
@@ -42,7 +40,11 @@ export const PAYMENT_NOTES = [
   "9.请按照提交注资金额进行注资，若未按照注资要求注资出现间接损失，本公司不承担任何责任。",
 ];
 
-const ChannelChip = observer(function ChannelChip({ controller }: { controller: WaitingForPaymentController }) {
+const ChannelChip = observer(function ChannelChip({
+  controller,
+}: {
+  controller: WaitingForPaymentController;
+}) {
   const channel = controller.orderChannel;
   return (
     <div
@@ -66,12 +68,18 @@ const Notes = observer(function Notes({ controller }: { controller: WaitingForPa
   return (
     <>
       {WidgetExtension.cupertinoButton(
-        <div style={{ width: "100%", display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <div
+          style={{ width: "100%", display: "flex", justifyContent: "space-between", alignItems: "center" }}
+        >
           <SectionTitle text={tr("注意事项")} />
           <AssetImage
             path={FOLD_ICON}
             alt=""
-            style={{ width: 16, height: 16, transform: controller.isNoticeFolded ? "rotate(-90deg)" : "none" }}
+            style={{
+              width: 16,
+              height: 16,
+              transform: controller.isNoticeFolded ? "rotate(-90deg)" : "none",
+            }}
           />
         </div>,
         () => controller.toggleNotice(),
@@ -88,56 +96,74 @@ const Notes = observer(function Notes({ controller }: { controller: WaitingForPa
 });
 
 export const WaitingForPayment = observer(function WaitingForPayment() {
-  const controller = useController(WaitingForPaymentController);
-  const [help] = useState(() => new FloatKFState({ isExpanded: true }));
+  const route = useRouteEntry();
+  const controller = useController(
+    WaitingForPaymentController,
+    () => new WaitingForPaymentController({ route }),
+  );
   useWillPop(() => !controller.back());
   const order = controller.rspCreateDepositOrderModel;
   return (
-    <div data-part="waiting-for-payment" style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", background: WidgetColors.white }}>
-      <DefaultAppBar
-        title={<CustomText text={tr("注资")} fontSize={sp(16)} fontWeight={500} maxLines={1} />}
-        leading={<CustomBackButton onTap={() => controller.back()} />}
-      />
-      <div style={{ padding: "8px 15px 0" }}>
-        <StateHeader icon={PENDING_ICON} title={tr("待付款")} />
-        <div style={{ marginTop: 8, fontSize: sp(14), color: WidgetColors.text, display: "flex", alignItems: "center", flexWrap: "wrap" }}>
-          <span>{tr("请在 ")}</span>
-          <TimerText
-            countdown={order.cutDown}
-            hour={false}
-            fontWeight={600}
-            onProgress={(remaining) => controller.onTick(remaining)}
-            onCompleted={() => controller.onTimeout()}
+    <DepositFlowPage
+      part="waiting-for-payment"
+      leading={<CustomBackButton onTap={() => controller.back()} />}
+      head={
+        <>
+          <div style={{ padding: "8px 15px 0" }}>
+            <StateHeader icon={PENDING_ICON} title={tr("待付款")} />
+            <div
+              style={{
+                marginTop: 8,
+                fontSize: sp(14),
+                color: WidgetColors.text,
+                display: "flex",
+                alignItems: "center",
+                flexWrap: "wrap",
+              }}
+            >
+              <span>{tr("请在 ")}</span>
+              <TimerText
+                countdown={order.cutDown}
+                hour={false}
+                fontWeight={600}
+                onProgress={(remaining) => controller.onTick(remaining)}
+                onCompleted={() => controller.onTimeout()}
+              />
+              <span>{tr(" 分钟内完成支付并上传注资凭证")}</span>
+            </div>
+          </div>
+          <ThinDivider />
+        </>
+      }
+      bottom={
+        <PayBottomBar
+          action={tr("去支付")}
+          onCancel={() => controller.cancelOrder()}
+          onAction={() => controller.toPay()}
+        />
+      }
+    >
+      <SectionTitle text={tr("注资信息确认")} />
+      <div style={{ marginTop: 10, background: PALE_GREY, borderRadius: 8, padding: "6px 12px" }}>
+        <InfoRow label={tr("订单号")}>{order.id}</InfoRow>
+        <InfoRow label={tr("注资金额")}>
+          <RedAmount
+            value={order.sourceAmount}
+            unit={Constant.matchCurrency(order.sourceCurrency)}
+            size={16}
           />
-          <span>{tr(" 分钟内完成支付并上传注资凭证")}</span>
-        </div>
+        </InfoRow>
+        <InfoRow label={tr("当前汇率")}>{order.exchangeRate}</InfoRow>
+        <InfoRow label={tr("兑换后约到账")}>
+          <RedAmount value={order.amount} unit={tr(" 美元")} size={16} />
+        </InfoRow>
+      </div>
+      <div style={{ marginTop: 14, display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <CustomText text={tr("支付通道")} fontSize={sp(14)} maxLines={1} />
+        <ChannelChip controller={controller} />
       </div>
       <ThinDivider />
-      <div style={{ flex: 1, overflowY: "auto", padding: "0 15px 16px" }} onScroll={() => help.close()}>
-        <SectionTitle text={tr("注资信息确认")} />
-        <div style={{ marginTop: 10, background: PALE_GREY, borderRadius: 8, padding: "6px 12px" }}>
-          <InfoRow label={tr("订单号")}>{order.id}</InfoRow>
-          <InfoRow label={tr("注资金额")}>
-            <RedAmount value={order.sourceAmount} unit={Constant.matchCurrency(order.sourceCurrency)} size={16} />
-          </InfoRow>
-          <InfoRow label={tr("当前汇率")}>{order.exchangeRate}</InfoRow>
-          <InfoRow label={tr("兑换后约到账")}>
-            <RedAmount value={order.amount} unit={tr(" 美元")} size={16} />
-          </InfoRow>
-        </div>
-        <div style={{ marginTop: 14, display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-          <CustomText text={tr("支付通道")} fontSize={sp(14)} maxLines={1} />
-          <ChannelChip controller={controller} />
-        </div>
-        <ThinDivider />
-        <Notes controller={controller} />
-      </div>
-      <PayBottomBar
-        action={tr("去支付")}
-        onCancel={() => controller.cancelOrder()}
-        onAction={() => controller.toPay()}
-      />
-      <FloatKFWidget state={help} />
-    </div>
+      <Notes controller={controller} />
+    </DepositFlowPage>
   );
 });

@@ -17,7 +17,7 @@ import { ToastUtils } from "@/modules/common/toast_utils";
 import { nav } from "@/platform/nav";
 import { Controller } from "@/platform/nav/controller";
 import { Routes } from "@/router/routes";
-import { closeRoute, popToMain } from "./deposit_flow";
+import { closeRoute, type PageRoute, pageRouteOr, popToMain } from "./deposit_flow";
 import { payPageAddress, payRecordOf } from "./pay_record";
 import type { WaitingSurfaces } from "./waiting_dialogs";
 import { waitingSurfaces } from "./waiting_dialogs_view";
@@ -49,9 +49,11 @@ export class WaitingForPaymentController extends Controller {
   private routeKey: string | undefined;
   private cancelling = false;
   private readonly surfaces: WaitingSurfaces;
+  private readonly route: PageRoute | undefined;
 
-  constructor(surfaces: WaitingSurfaces = waitingSurfaces) {
+  constructor({ route, surfaces = waitingSurfaces }: { route?: PageRoute; surfaces?: WaitingSurfaces } = {}) {
     super();
+    this.route = route;
     this.surfaces = surfaces;
     makeObservable<WaitingForPaymentController>(this, {
       orderChannel: observable,
@@ -61,9 +63,10 @@ export class WaitingForPaymentController extends Controller {
   }
 
   override onInit(): void {
-    const argument = nav.arguments;
-    if (argument instanceof RspCreateDepositOrderModel) this.rspCreateDepositOrderModel = argument;
-    this.routeKey = nav.current?.key;
+    const route = pageRouteOr(this.route);
+    if (route?.arguments instanceof RspCreateDepositOrderModel)
+      this.rspCreateDepositOrderModel = route.arguments;
+    this.routeKey = route?.key;
     void this.getAllChannelVip();
     void this.getPayConfig();
   }
