@@ -98,6 +98,22 @@ const BASE_PICTURES: readonly Picture[] = [
   picture("assets/images/ic_close_bg.png", ICON_PIXELS, ICON_PIXELS, [0, 0, 0, 0x59], pill),
   icon("assets/slices_capitalInjection/Cross.png", GREY, "x"),
   icon("assets/slices_capitalInjection/ic_kefu.png", GOLD, "headset"),
+  // The payment pages: waiting and success states, the paying card, the service button and footer,
+  // and the example payment vouchers.
+  picture("assets/slices_capitalInjection/ic_pending.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("clock")),
+  picture("assets/slices_capitalInjection/ic_success.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("check")),
+  icon("assets/slices_capitalInjection/ic_bank_card.png", GOLD, "credit-card"),
+  picture("assets/slices_capitalInjection/ic_service_btn.png", 330, 96, GOLD, placeholder("headset")),
+  picture("assets/slices_capitalInjection/ic_footer_logo.png", 360, 120, GOLD, logo),
+  ...["back1", "back2", "alipay", "weixin", "shuzi", "xuni"].map((name) =>
+    picture(
+      `assets/slices_capitalInjection/ic_certificate_${name}.jpg`,
+      300,
+      520,
+      SECONDARY,
+      placeholder("receipt"),
+    ),
+  ),
   // The deposit page: built-in channels, chip row, pickers, bonus strip and speech-bubble label.
   icon("assets/slices_capitalInjection/Group_177.png", GOLD, "landmark"),
   icon("assets/slices_capitalInjection/large_deposit.7f18.png", GOLD, "gem"),

@@ -5,18 +5,17 @@
 import type { SimHandle } from "@sim/server";
 import { bindDepositMethods } from "@sim/services/deposit_methods";
 import { PAY_COMPLETE_PATH, PAY_PAGE_PATH } from "@sim/services/pay_ment_pay_page";
-import { payMentState } from "@sim/services/pay_ment_state";
+import { liveAccountOf, payMentState } from "@sim/services/pay_ment_state";
 import { ensureUser } from "@sim/services/users";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Api } from "@/modules/business/apis/api";
 import type { RspCreateDepositOrderModel } from "@/modules/business/apis/modules/pay_ment/deposit_order_model";
-import { DEPOSIT_ORDER_HEADERS } from "@/modules/business/apis/modules/pay_ment/req_pay_ment";
 import { getOperator } from "@/modules/business/operator/operator_class";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { deps, nav } from "@/platform/nav";
 import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
 import { WebHosts } from "@/widget/web/web_hosts";
+import { BANK_CHANNEL_ID, BROWSER_CHANNEL_ID, createDepositOrder } from "./deposit_order.testkit";
 import type { UploadPromptActions, WaitingSurfaces } from "./waiting_dialogs";
 import { NOT_PAID_YET, WaitingForPaymentController } from "./waiting_for_payment_controller";
 
@@ -80,32 +79,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function createOrder(
-  channelId = 101,
-  source = "3000.00",
-  amount = "413.70",
-): Promise<RspCreateDepositOrderModel> {
-  let created: RspCreateDepositOrderModel | undefined;
-  await Api.PayMent.createDepositOrder(
-    {
-      ChannelId: channelId,
-      SourceAmount: source,
-      ExchangeRate: "0.1379",
-      Amount: amount,
-      ExpectationSourceAmount: source,
-      DepositPlatform: "APP",
-      BindBankCardId: cardId,
-    },
-    DEPOSIT_ORDER_HEADERS,
-    (_code, desc) => {
-      throw new Error(desc);
-    },
-    (_code, _desc, order) => {
-      created = order;
-    },
-  );
-  return created!;
-}
+const createOrder = (channelId = BANK_CHANNEL_ID, source = "3000.00", amount = "413.70") =>
+  createDepositOrder(cardId, { channelId, source, amount });
 
 async function openPage(order: RspCreateDepositOrderModel) {
   const surfaces = new Surfaces();
@@ -163,8 +138,11 @@ describe("paying", () => {
 
     expect((await payOnSimulator(order, "failed")).ok).toBe(true);
     expect(stateOf(order)).toBe("processing");
+    const account = liveAccountOf(sim.store, userId)!;
+    const before = account.balance;
     expect((await payOnSimulator(order)).ok).toBe(true);
     expect(stateOf(order)).toBe("paid");
+    expect(account.balance.minus(before).toFixed(2)).toBe("413.70");
     surfaces.sheetResults = [true];
     await page.toPay();
     expect(nav.currentRoute).toBe("/depositInfoSuccess");
@@ -188,7 +166,7 @@ describe("paying", () => {
   });
 
   it("hands a browser channel's own link to the browser unchanged, then prompts", async () => {
-    const order = await createOrder(103, "1500.00", "206.85");
+    const order = await createOrder(BROWSER_CHANNEL_ID, "1500.00", "206.85");
     const { page, surfaces } = await openPage(order);
     await page.toPay();
     const jump = order.getExtra("JumpUrl") as { Url: string };
