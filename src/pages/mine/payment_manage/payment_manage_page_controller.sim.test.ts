@@ -97,7 +97,7 @@ describe("unbinding", () => {
 
 describe("adding a card from its photo", () => {
   function addPage(cardNo: string) {
-    const photo = new File([cardPhotoBytes(cardNo)], "card.png", { type: "image/png" });
+    const photo = new File([new Uint8Array(cardPhotoBytes(cardNo))], "card.png", { type: "image/png" });
     const page = new AddBankCardPageController({
       explain: (text) => void explained.push(text),
       pick: async () => photo,

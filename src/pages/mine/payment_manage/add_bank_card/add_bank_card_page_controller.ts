@@ -189,7 +189,10 @@ export class AddBankCardPageController extends Controller {
   }
 
   onBankNameTyped(text: string): void {
-    if (isUnsupportedBank(text)) return ToastUtils.showToast(tr(unsupportedBankMessage(text)));
+    if (isUnsupportedBank(text)) {
+      ToastUtils.showToast(tr(unsupportedBankMessage(text)));
+      return;
+    }
     this.filterText = text.toLowerCase();
     this.filteredBanks = suggestedBanks(this.serverBanks, text);
   }
@@ -200,7 +203,10 @@ export class AddBankCardPageController extends Controller {
   }
 
   onFilterItemSelected(bank: SelectBankModelEntity): void {
-    if (isUnsupportedBank(bank.name)) return ToastUtils.showToast(tr(unsupportedBankMessage(bank.name)));
+    if (isUnsupportedBank(bank.name)) {
+      ToastUtils.showToast(tr(unsupportedBankMessage(bank.name)));
+      return;
+    }
     this.clearSuggestions();
     this.selectAddBank(bank);
   }
