@@ -22,8 +22,7 @@ import { chainPageStage } from "@/pages/startup/chain_page_loader";
 import { StartUpPageView } from "@/pages/startup/start_up/start_up_page_view";
 import { StartupViewController } from "@/pages/startup/start_up/startup_view_controller";
 import { startupStage, whenStartupStageLoaded } from "@/pages/startup/startup_stage_loader";
-import { lazyPage, type RouteDefinition } from "@/platform/nav";
-import { MiddlePageSubmitDeposit } from "./middlewares/middle_page_submit_deposit";
+import { lazyPage, type RouteDefinition, type RouteMiddleware } from "@/platform/nav";
 import { atOnce } from "./route_bindings";
 import { type AppRouteName, Routes } from "./routes";
 
@@ -33,6 +32,17 @@ export const INITIAL_ROUTE = Routes.startUpPageView;
 /** A row of the table: its name is one of the route names. */
 export interface AppRoute extends RouteDefinition {
   readonly name: AppRouteName;
+}
+
+/** A middleware of the start-up stage's code, made on its route's first opening. */
+function stageMiddleware(create: () => RouteMiddleware): RouteMiddleware {
+  let made: RouteMiddleware | undefined;
+  return {
+    redirect: (request) => {
+      made ??= create();
+      return made.redirect(request);
+    },
+  };
 }
 
 /**
@@ -221,7 +231,9 @@ function buildRoutes(): readonly AppRoute[] {
         () => import("@/pages/other_page/capitalInjection/submit_deposit_info_page"),
         "SubmitDepositInfoPage",
       ),
-      middlewares: [new MiddlePageSubmitDeposit()],
+      // Its middleware reads the global data and comes with the start-up stage, which is in long
+      // before this route can be opened.
+      middlewares: [stageMiddleware(() => new (startupStage().MiddlePageSubmitDeposit)())],
     },
     // The deposit flow's pages register their controllers for their routes.
     {

@@ -12,6 +12,8 @@ export { TabsLogic } from "@/pages/tabs/tabs_logic";
 export { AdPageController } from "./ad_page/ad_page_controller";
 export { AdPageView } from "./ad_page/ad_page_view";
 export * as chainCalls from "./business_system_init/chain_calls";
+// Reads the global data, so it comes with the stage rather than with the route table.
+export { MiddlePageSubmitDeposit } from "@/router/middlewares/middle_page_submit_deposit";
 
 /** The app container's effects that need the session and the global data; before any REST call. */
 export function installStageEffects(): void {
