@@ -265,6 +265,55 @@ function buildRoutes(): readonly AppRoute[] {
         "DepositSuccess",
       ),
     },
+    // The withdrawal and payment-method pages register their controllers for their routes.
+    {
+      name: Routes.withdraw,
+      page: lazyPage(() => import("@/pages/other_page/withdraw/withdraw_page_view"), "WithdrawPageView"),
+      // The same switch as the deposit page's chooses the web page; it comes with the start-up stage.
+      middlewares: [stageMiddleware(() => new (startupStage().MiddlePageSubmitWithdraw)())],
+    },
+    {
+      name: Routes.withdrawInWebPage,
+      page: lazyPage(
+        () => import("@/pages/other_page/withdraw/web/submit_withdraw_web_page"),
+        "SubmitWithdrawWebPage",
+      ),
+    },
+    {
+      name: Routes.withdrawOfSuccess,
+      page: lazyPage(
+        () => import("@/pages/other_page/withdraw/withdraw_submit_scuess/withdraw_of_success"),
+        "WithdrawOfSuccess",
+      ),
+    },
+    {
+      name: Routes.paymentManagePageView,
+      page: lazyPage(
+        () => import("@/pages/mine/payment_manage/payment_manage_page_view"),
+        "PaymentManagePageView",
+      ),
+    },
+    {
+      name: Routes.addBankCard,
+      page: lazyPage(
+        () => import("@/pages/mine/payment_manage/add_bank_card/add_bank_card_page_view"),
+        "AddBankCardPageView",
+      ),
+    },
+    {
+      name: Routes.summitBankCardSuccess,
+      page: lazyPage(
+        () => import("@/pages/mine/payment_manage/add_bank_card/summit_bank_card_success_page_view"),
+        "SummitBankCardSuccessPageView",
+      ),
+    },
+    {
+      name: Routes.addNewVirtualWallet,
+      page: lazyPage(
+        () => import("@/pages/mine/payment_manage/add_new_virtual_wallet/add_new_virtual_wallet_page_view"),
+        "AddNewVirtualWalletPageView",
+      ),
+    },
     {
       name: Routes.Login,
       page: lazyPage(() => import("@/pages/mine/login/login_page_view"), "LoginPageView"),
