@@ -131,6 +131,12 @@ const BASE_PICTURES: readonly Picture[] = [
   icon("assets/images/ic_wenhao.png", DARK, "circle-question-mark"),
   picture("assets/images/line_v.png", 3, 48, GREY),
   picture("assets/slices_registerSuccess/successful_two.png", 64, 64, GREEN, badge("check")),
+  // The sign-up pages: the agreement tick, the real-name step's progress, the account page's pictures.
+  picture("assets/images/login_and_register/check.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("check")),
+  icon("assets/images/login_and_register/check_bg.png", GREY, "circle"),
+  picture("assets/images/login_and_register/check_big.png", 168, 168, GREEN, badge("check")),
+  picture("assets/images/login_and_register/step2.png", 300, 34, GOLD, pill),
+  icon("assets/slices_capitalInjection/bankcard-2.png", GOLD, "credit-card"),
   picture("assets/slices_trade/check.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("check", true)),
   icon("assets/slices_trade/checkBg.png", GREY, "square"),
   // The trading house: trade history, pending-order edit (its other pictures are the unlock page's).

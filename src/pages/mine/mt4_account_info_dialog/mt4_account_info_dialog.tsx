@@ -124,7 +124,7 @@ export const Mt4AccountInfoDialog = observer(function Mt4AccountInfoDialog() {
         <AccountRows controller={controller} />
         <div style={{ marginTop: dh(20) }}>
           <TapButton feedback="ink">
-            <NetWorkingImage url={picture} w={dw(335)} fit="fitWidth" radius={dr(8)} />
+            <NetWorkingImage url={picture} w={dw(335)} h={dh(140)} fit="cover" radius={dr(8)} />
           </TapButton>
         </div>
         <div style={{ marginTop: dh(30) }}>

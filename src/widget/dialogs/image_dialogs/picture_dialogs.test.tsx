@@ -52,7 +52,7 @@ describe("configured picture dialogs", () => {
     ],
   ])("%s: a picture tap ends on %s with %i dialogs open", async (_case, dialog, route, dialogs) => {
     show(dialog);
-    fireEvent.click(screen.getByRole("button", { name: "picture" }));
+    fireEvent.click(screen.getByRole("button", { name: "活动图片" }));
     await settle();
     expect(nav.stack.filter((e) => e.kind === "page").at(-1)?.name).toBe(route);
     expect(openDialogs()).toBe(dialogs);

@@ -35,7 +35,7 @@ function PictureFrame({ picture, onPictureTap, gap }: PictureFrameProps) {
       aria-modal="true"
       style={{ display: "flex", flexDirection: "column", alignItems: "center", gap }}
     >
-      <TapButton onTap={onPictureTap} label="picture">
+      <TapButton onTap={onPictureTap} label="活动图片">
         <span data-part="picture" style={{ display: "block" }}>
           {picture}
         </span>
