@@ -391,6 +391,35 @@ function buildRoutes(): readonly AppRoute[] {
         "Mt4AccountInfoDialog",
       ),
     },
+    // The member points pages register their controllers for their routes, so every visit starts afresh.
+    {
+      name: Routes.TaskCenterPageView,
+      page: lazyPage(
+        () => import("@/pages/mine/member_points_center/task_center/task_center_page_view"),
+        "TaskCenterPageView",
+      ),
+    },
+    {
+      name: Routes.PointsGuessingPageView,
+      page: lazyPage(
+        () => import("@/pages/mine/member_points_center/points_guessing/points_guessing_page_view"),
+        "PointsGuessingPageView",
+      ),
+    },
+    {
+      name: Routes.PointsGuessingDetailPageView,
+      page: lazyPage(
+        () => import("@/pages/mine/member_points_center/points_guessing/points_guessing_detail_page_view"),
+        "PointsGuessingDetailPageView",
+      ),
+    },
+    {
+      name: Routes.RedemptionCenterPageView,
+      page: lazyPage(
+        () => import("@/pages/mine/member_points_center/redemption_center/redemption_center_page_view"),
+        "RedemptionCenterPageView",
+      ),
+    },
   ];
 }
 

@@ -1,0 +1,250 @@
+// @vitest-environment node
+// The points pages against the simulator's one ledger: sequences of sign-in, stake, settlement and
+// redemption with failures in between move the balance exactly by what the server accepted, the pages
+// show that balance, and a double tap sends one request.
+import type { SimHandle } from "@sim/server";
+import { guessState, settleGuessTask } from "@sim/services/member_center_guess";
+import { signWeekOf } from "@sim/services/member_center_sign_in";
+import { creditPoints, pointsOf } from "@sim/services/points_ledger";
+import { ensureUser } from "@sim/services/users";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Api } from "@/modules/business/apis/api";
+import { SelectPredictInfo } from "@/modules/business/apis/modules/member_center/sign_in_guess_models";
+import { signInFreshUser } from "@/modules/business/apis/modules/messages/member_calls.testkit";
+import { ToastUtils } from "@/modules/common/toast_utils";
+import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
+import type { MemberFacts } from "./member_facts";
+import { PointsGuessingDetailPageController } from "./points_guessing/points_guessing_detail_page_controller";
+import { RedemptionCenterPageController } from "./redemption_center/redemption_center_page_controller";
+import { type SignDialogContent, TaskCenterPageController } from "./task_center/task_center_page_controller";
+
+const app = appAgainstSim();
+let sim: SimHandle;
+let userId = 2800;
+let toasts: string[] = [];
+const member: MemberFacts = {
+  isLoggedIn: () => true,
+  wasActiveMt4: () => true,
+  wasVerifiedIdCard: () => true,
+  haveFirstDeposit: () => true,
+};
+const HOUR_MS = 3_600_000;
+/** Each test's own open round: options "上涨", "下跌", "持平", rate 1.5, stakes 10 to 300. */
+let OPEN_ROUND = 0;
+const BONUS_10 = { name: "ExchangeBonus10", credit: 1000 };
+
+beforeAll(() => {
+  sim = app.sim;
+  installMemoryStores();
+});
+
+beforeEach(async () => {
+  toasts = [];
+  vi.spyOn(ToastUtils, "showToast").mockImplementation((text) => void toasts.push(text));
+  ensureUser(sim.store, ++userId).FirstDeposit = "2025-01-10T10:00:00";
+  await signInFreshUser(sim, userId);
+  // The week's earlier days are seeded on the first look; the steps count from after it.
+  signWeekOf(sim.store, userId);
+  OPEN_ROUND = openRound(userId);
+});
+
+function openRound(id: number): number {
+  const now = sim.store.now();
+  guessState(sim.store).tasks.push({
+    id,
+    title: `第${id}期：白银收盘涨跌`,
+    content: "以收盘价为准。",
+    startAt: now - HOUR_MS,
+    endAt: now + 24 * HOUR_MS,
+    settleAt: now + 36 * HOUR_MS,
+    minLimit: 10,
+    maxLimit: 300,
+    settleRate: "1.5",
+    options: ["上涨", "下跌", "持平"],
+    result: 0,
+    settled: false,
+    sort: 1000 + id,
+    createdAt: now,
+  });
+  return id;
+}
+
+const balance = () => Number(pointsOf(sim.store, userId).toFixed(0));
+const requests = (path: string) => sim.log.entries(`/zu_app/v1/${path}`).length;
+
+async function taskCentre(): Promise<{ page: TaskCenterPageController; dialogs: SignDialogContent[] }> {
+  const dialogs: SignDialogContent[] = [];
+  const page = new TaskCenterPageController({
+    facts: member,
+    presentSignDialog: async (content) => void dialogs.push(content),
+  });
+  await page.select();
+  return { page, dialogs };
+}
+
+async function roundDetail(id: number): Promise<PointsGuessingDetailPageController> {
+  let round: unknown;
+  await Api.MemberCenter.selectPredictInfo(new SelectPredictInfo(1, 10), vi.fn(), (_c, _d, reply) => {
+    round = reply.data.find((candidate) => candidate.id === id);
+  });
+  const page = new PointsGuessingDetailPageController({ facts: member, round });
+  await Promise.all([page.selectPredictItem(), page.selectUserCreditLevelByUserId(), page.getUserPredict()]);
+  return page;
+}
+
+/** Stakes on the first option; false when the page offers no stake (one is placed already). */
+async function stake(page: PointsGuessingDetailPageController, points: number): Promise<boolean> {
+  const option = page.options[0];
+  if (!page.openStake(option)) return false;
+  page.typeStake(String(points));
+  page.confirmStake(option);
+  await page.lastStake;
+  return true;
+}
+
+type Step =
+  | { op: "sign"; fault?: boolean }
+  | { op: "stake"; points: number; fault?: boolean }
+  | { op: "settle"; winning: number }
+  | { op: "redeem"; fault?: boolean }
+  | { op: "grant"; points: number };
+
+/** Runs a step and returns the change of the balance the server should have booked. */
+async function run(step: Step): Promise<number> {
+  const fault = "fault" in step && step.fault;
+  const path = {
+    sign: "MemberCenter/UserSign",
+    stake: "MemberCenter/UserPredict",
+    redeem: "UserCredit/ExchangeBonus",
+  };
+  const id =
+    fault && step.op in path
+      ? sim.faults.set({ path: path[step.op as keyof typeof path], httpError: 500 })
+      : 0;
+  try {
+    switch (step.op) {
+      case "grant":
+        creditPoints(sim.store, userId, step.points, "grant", "测试");
+        return step.points;
+      case "sign": {
+        const { page, dialogs } = await taskCentre();
+        const signs = !fault && page.canSignDay > 0;
+        const score = page.signScoreConfig[page.canSignDay - 1] ?? 0;
+        await page.userSign();
+        expect(dialogs.map((dialog) => dialog.score)).toEqual(signs ? [score] : []);
+        return signs ? score : 0;
+      }
+      case "stake": {
+        const page = await roundDetail(OPEN_ROUND);
+        const shown = page.availablePoints;
+        const offered = await stake(page, step.points);
+        const accepted = offered && !fault && step.points <= shown;
+        expect(page.availablePoints).toBe(accepted ? shown - step.points : shown);
+        if (offered) expect(page.selectedOption).toBe(accepted ? page.options[0].itemId : undefined);
+        return accepted ? -step.points : 0;
+      }
+      case "settle": {
+        const page = await roundDetail(OPEN_ROUND);
+        settleGuessTask(sim.store, OPEN_ROUND, step.winning);
+        if (page.round.settleFinish) return 0;
+        const won = page.myStakes.filter((entry) => entry.predictItem === step.winning);
+        return won.reduce((sum, entry) => sum + Math.floor(Number(entry.predictPoint) * 2.5), 0);
+      }
+      case "redeem": {
+        const page = new RedemptionCenterPageController({ facts: member });
+        await page.load();
+        const covered = Number(page.creditInfo.availableCredit) >= BONUS_10.credit;
+        await page.exchangeCredit(BONUS_10.name);
+        const accepted = !fault && covered;
+        expect(page.creditInfo.availableCredit).toBe(String(balance()));
+        return accepted ? -BONUS_10.credit : 0;
+      }
+    }
+    throw new Error("unknown step");
+  } finally {
+    if (id) sim.faults.clear(id);
+  }
+}
+
+describe("the points ledger through the points pages", () => {
+  it.each<[string, Step[]]>([
+    ["a sign-in, then a second one the same day", [{ op: "sign" }, { op: "sign" }]],
+    ["a failing sign-in, then one that works", [{ op: "sign", fault: true }, { op: "sign" }]],
+    [
+      "a failing stake, a stake, then a second stake in the same round",
+      [
+        { op: "grant", points: 500 },
+        { op: "stake", points: 100, fault: true },
+        { op: "stake", points: 100 },
+        { op: "stake", points: 50 },
+      ],
+    ],
+    [
+      "a stake above the balance, then one within it",
+      [
+        { op: "grant", points: 60 },
+        { op: "stake", points: 100 },
+        { op: "stake", points: 60 },
+      ],
+    ],
+    [
+      "a stake settled as won, then as won again",
+      [
+        { op: "grant", points: 200 },
+        { op: "stake", points: 200 },
+        { op: "settle", winning: 1 },
+        { op: "settle", winning: 1 },
+      ],
+    ],
+    [
+      "a stake settled as lost",
+      [
+        { op: "grant", points: 200 },
+        { op: "stake", points: 200 },
+        { op: "settle", winning: 2 },
+      ],
+    ],
+    [
+      "a failing redemption, a redemption, then one the rest does not cover",
+      [{ op: "grant", points: 1500 }, { op: "redeem", fault: true }, { op: "redeem" }, { op: "redeem" }],
+    ],
+  ])("%s", async (_name, steps) => {
+    let expected = balance();
+    for (const step of steps) {
+      expected += await run(step);
+      expect(balance(), JSON.stringify(step)).toBe(expected);
+    }
+  });
+});
+
+describe("double taps", () => {
+  it("signs in once for two quick taps", async () => {
+    const { page } = await taskCentre();
+    const taps = await Promise.all([page.userSign(), page.userSign()]);
+    expect(taps).toEqual([true, false]);
+    expect(requests("MemberCenter/UserSign")).toBe(1);
+  });
+
+  it("redeems once for two quick taps and shows the new summary", async () => {
+    creditPoints(sim.store, userId, 2500, "grant", "测试");
+    const page = new RedemptionCenterPageController({ facts: member });
+    await page.load();
+    const taps = await Promise.all([page.exchangeCredit(BONUS_10.name), page.exchangeCredit(BONUS_10.name)]);
+    expect(taps).toEqual([true, false]);
+    expect(requests("UserCredit/ExchangeBonus")).toBe(1);
+    expect(page.creditInfo.availableCredit).toBe(String(balance()));
+  });
+
+  it("sends one stake for two quick confirmations", async () => {
+    creditPoints(sim.store, userId, 300, "grant", "测试");
+    const page = await roundDetail(OPEN_ROUND);
+    const option = page.options[1];
+    page.openStake(option);
+    page.typeStake("100");
+    const first = page.confirmStake(option);
+    const again = page.userPredict(option.itemName, option.itemId, "100");
+    expect([first, await again, await page.lastStake]).toEqual(["send", false, true]);
+    expect(requests("MemberCenter/UserPredict")).toBe(1);
+    expect(toasts).toContain("参与成功");
+  });
+});

@@ -1,0 +1,208 @@
+// The task centre's state: the member's points, the sign-in week with its scores, whether guessing is
+// open and the limited-time tasks, loaded side by side and again by `select()`; and the sign-in chain,
+// one at a time, that ends in the sign-in dialog and a reload when it closes.
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { getGlobalData } from "@/global/global_data";
+import { Api } from "@/modules/business/apis/api";
+import { ReqSelectIndicator } from "@/modules/business/apis/modules/chat/chat_models";
+import {
+  RspGetEconomyDataData,
+  RspSelectSignInfoModelData,
+} from "@/modules/business/apis/modules/member_center/sign_in_guess_models";
+import type { RspTimeLimitedTaskModelUserCreditEvent } from "@/modules/business/apis/modules/user_credit_task/user_credit_task_models";
+import type { HomeModelZuTeacherPointDatas } from "@/modules/business/apis/portal/models/index/home_model_teacher_point";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { Controller } from "@/platform/nav";
+import { errorText } from "@/util/error_text";
+import { liveMemberFacts, type MemberFacts, mayHavePoints, OneAtATime, toastFailure } from "../member_facts";
+import { dayScores, scoreOfDay } from "../points_rules";
+
+/** What the sign-in dialog shows; a recommendation of undefined leaves the gauge out. */
+export interface SignDialogContent {
+  score: number;
+  economy: RspGetEconomyDataData;
+  teacherPoint: HomeModelZuTeacherPointDatas | undefined;
+  recommendation: string | undefined;
+}
+
+export interface TaskCenterOptions {
+  api?: Pick<typeof Api, "MemberCenter" | "UserCredit" | "UserCreditTask" | "Chat">;
+  facts?: MemberFacts;
+  /** Shows the sign-in dialog; completes when it closes. */
+  presentSignDialog?: (content: SignDialogContent) => Promise<unknown>;
+}
+
+const GOLD_CATEGORY = "现货黄金";
+
+export class TaskCenterPageController extends Controller {
+  creditAmount = "";
+  signScores: number[] = [];
+  signScoreConfig: number[] = dayScores([]);
+  canSignDay = 0;
+  signInfo = new RspSelectSignInfoModelData();
+  isPredictOpen = false;
+  timeLimitedTasks: RspTimeLimitedTaskModelUserCreditEvent[] = [];
+  recommendation = "";
+  signing = false;
+  economyData = new RspGetEconomyDataData();
+  readonly teacherPoint: HomeModelZuTeacherPointDatas | undefined;
+  private readonly api: NonNullable<TaskCenterOptions["api"]>;
+  private readonly facts: MemberFacts;
+  private readonly presentSignDialog: NonNullable<TaskCenterOptions["presentSignDialog"]>;
+  private readonly signGuard = new OneAtATime();
+
+  constructor(options: TaskCenterOptions = {}) {
+    super();
+    this.api = options.api ?? Api;
+    this.facts = options.facts ?? liveMemberFacts;
+    this.presentSignDialog = options.presentSignDialog ?? (async () => undefined);
+    this.teacherPoint = getGlobalData().homeModel.zuTeacherPoint?.datas?.[0];
+    makeObservable(this, {
+      creditAmount: observable,
+      signScores: observableRef,
+      signScoreConfig: observableRef,
+      canSignDay: observable,
+      signInfo: observableRef,
+      isPredictOpen: observable,
+      timeLimitedTasks: observableRef,
+      recommendation: observable,
+      signing: observable,
+      economyData: observableRef,
+      setSigning: action,
+    });
+  }
+
+  override onReady(): void {
+    void this.select();
+  }
+
+  /** The five loads, side by side; completes when all replies are handled. */
+  async select(): Promise<void> {
+    const { MemberCenter, UserCredit, UserCreditTask } = this.api;
+    const loads: Promise<void>[] = [
+      MemberCenter.getPredictConfig(toastFailure, (_c, _d, config) =>
+        this.apply(() => {
+          this.isPredictOpen = config.isOpen;
+        }),
+      ),
+      MemberCenter.selectSignInfo((_c, _d, info) =>
+        this.apply(() => {
+          this.signInfo = info.data ?? new RspSelectSignInfoModelData();
+          this.canSignDay = info.canSignDay;
+        }),
+      ),
+      MemberCenter.getSignConfig((_c, _d, config) => {
+        if (config.signScore.length === 0) {
+          SystemLogger.e("TaskCenter: the sign configuration has no scores");
+          return;
+        }
+        this.apply(() => {
+          this.signScores = [...config.signScore];
+          this.signScoreConfig = dayScores(config.signScore);
+        });
+      }),
+      UserCreditTask.timeLimitedTask((_c, _d, reply) =>
+        this.apply(() => {
+          this.timeLimitedTasks = [...reply.timeLimitedTasks];
+        }),
+      ),
+    ];
+    if (mayHavePoints(this.facts))
+      loads.push(
+        UserCredit.getUserCreditLevelByUserId((_c, _d, level) =>
+          this.apply(() => {
+            this.creditAmount = level.amount;
+          }),
+        ),
+      );
+    await Promise.all(loads);
+  }
+
+  /** Signs today once; a tap while a sign-in runs is ignored. */
+  userSign(): Promise<boolean> {
+    if (!this.facts.haveFirstDeposit() || this.canSignDay <= 0) return Promise.resolve(false);
+    return this.signGuard.run(
+      () => this.signChain(),
+      (busy) => this.setSigning(busy),
+    );
+  }
+
+  setSigning(busy: boolean): void {
+    this.signing = busy;
+  }
+
+  private async signChain(): Promise<void> {
+    const day = this.canSignDay;
+    let signed = false;
+    await this.api.MemberCenter.userSign(
+      (code, desc, data, info) => {
+        if (code === 1) toastFailure(code, desc, data, info);
+      },
+      () => {
+        signed = true;
+      },
+    );
+    if (!signed || this.isClosed) return;
+    await this.getEconomyData();
+    const recommendation = await this.getSelectIndicator(this.indicatorType());
+    if (this.isClosed) return;
+    await this.showSignDialog(scoreOfDay(this.signScores, day), recommendation);
+  }
+
+  async getEconomyData(): Promise<void> {
+    await this.api.MemberCenter.getEconomyData(toastFailure, (_c, _d, reply) => {
+      const last = reply.data.at(-1);
+      if (!last) return;
+      this.apply(() => {
+        const next = new RspGetEconomyDataData();
+        Object.assign(next, {
+          title: last.title,
+          sendTime: last.sendTime,
+          previousData: last.previousData,
+          predictData: last.predictData,
+        });
+        this.economyData = next;
+      });
+    });
+  }
+
+  private indicatorType(): "gold" | "silver" {
+    return this.teacherPoint?.category === GOLD_CATEGORY ? "gold" : "silver";
+  }
+
+  /** The indicator's recommendation, or undefined when the request failed. */
+  async getSelectIndicator(type: "gold" | "silver"): Promise<string | undefined> {
+    const request = new ReqSelectIndicator();
+    Object.assign(request, { type, time: "1d" });
+    let recommendation: string | undefined;
+    await this.api.Chat.getSelectIndicator(request, toastFailure, (_c, _d, reply) => {
+      recommendation = reply.recommendation ?? "";
+      this.apply(() => {
+        this.recommendation = recommendation ?? "";
+      });
+    });
+    return recommendation;
+  }
+
+  /** Shows the dialog; its closing, or a failure to show it, reloads the page. */
+  async showSignDialog(
+    score: number,
+    recommendation: string | undefined = this.recommendation,
+  ): Promise<void> {
+    try {
+      await this.presentSignDialog({
+        score,
+        economy: this.economyData,
+        teacherPoint: this.teacherPoint,
+        recommendation,
+      });
+    } catch (error) {
+      SystemLogger.e(`TaskCenter: the sign-in dialog could not be shown (${errorText(error)})`);
+    }
+    if (!this.isClosed) await this.select();
+  }
+
+  private apply(change: () => void): void {
+    if (!this.isClosed) runInAction(change);
+  }
+}
