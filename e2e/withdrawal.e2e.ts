@@ -1,0 +1,186 @@
+// Withdrawal and payment methods in the running app against the simulator at 375 x 812: a wallet and a
+// card (from its photo) bound on the way, a withdrawal to each through the SMS code, the preview's
+// confirmation and the success page, with the orders the simulator holds; unbinding the card chosen;
+// an amount above the free margin refused before any request.
+import type { Page } from "@playwright/test";
+import { cardPhotoBytes } from "../sim/services/common";
+import { bindDepositMethods, SEEDED_CARD_NO, SEEDED_TRC20_ADDRESS } from "../sim/services/deposit_methods";
+import { bankCardsOf } from "../sim/services/member_center_my_account";
+import { operatorState } from "../sim/services/operator";
+import { payMentState } from "../sim/services/pay_ment_state";
+import { devSmsCode } from "../sim/services/portal_users";
+import {
+  DEFAULT_CUSTOMER_PASSWORD,
+  seedCustomers,
+  VERIFIED_CUSTOMER_PHONE,
+} from "../sim/services/seed_customers";
+import { expect, test } from "./fixtures";
+import { logIn, shot as shotIn, toTabShell } from "./trading_app.testkit";
+
+const SHOTS = "/tmp/shots/o26";
+const CMB_CARD = "6225881234567890";
+const OTHER_CARD = "6217001234567890";
+const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
+const body = (page: Page) => page.locator("body");
+const withdrawPage = (page: Page) => page.locator('[data-page="withdraw"]');
+const managePage = (page: Page) => page.locator('[data-page="payment-manage"]');
+
+async function openWithdrawal(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await toTabShell(page, openApp);
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.locator('[data-page="mine"]').getByText("登录", { exact: true }).first().click();
+  await logIn(page, VERIFIED_CUSTOMER_PHONE);
+  await reopenWithdrawal(page);
+}
+
+async function reopenWithdrawal(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.locator('[data-part="balance-card"]').getByText("取款", { exact: true }).click();
+  await expect(body(page)).toHaveAttribute("data-route", "/withdraw");
+  await expect(withdrawPage(page).locator('[data-part="free-margin"]')).not.toHaveText("$0.00");
+}
+
+async function bindWallet(page: Page): Promise<void> {
+  await withdrawPage(page).locator('[data-part="network-row"]').click();
+  await expect(managePage(page)).toHaveAttribute("data-tab", "0");
+  await expect(managePage(page).getByText("没有地址")).toBeVisible();
+  await page.getByText("添加新地址", { exact: true }).click();
+  await page.locator('[data-part="wallet-type"]').click();
+  await page.locator('[data-part="network-row"]').getByText("USDT-TRC20").click();
+  await page.getByLabel("钱包地址").fill(`${SEEDED_TRC20_ADDRESS.slice(0, 10)}`);
+  await expect(page.getByText(/USDT-TRC20地址是由T开头/)).toBeVisible();
+  await page.getByLabel("钱包地址").fill(SEEDED_TRC20_ADDRESS);
+  await expect(page.locator('[data-part="error-line"]')).toHaveCount(0);
+  await shot(page, "add_wallet");
+  await page.locator('[data-page="add-wallet"]').getByText("提交", { exact: true }).click();
+  await expect(managePage(page).getByText(SEEDED_TRC20_ADDRESS)).toBeVisible();
+  await shot(page, "payment_manage_wallets");
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(body(page)).toHaveAttribute("data-route", "/withdraw");
+}
+
+async function bindCardFromPhoto(page: Page): Promise<void> {
+  await withdrawPage(page).getByText("银行卡", { exact: true }).click();
+  await withdrawPage(page).locator('[data-part="card-row"]').click();
+  await expect(managePage(page)).toHaveAttribute("data-tab", "1");
+  await page.getByText("添加银行卡", { exact: true }).click();
+  await expect(body(page)).toHaveAttribute("data-route", "/addBankCard");
+  await page.locator('[data-part="card-photo"]').click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByText("从照片中选择", { exact: true }).click();
+  const photo = Buffer.from(cardPhotoBytes(CMB_CARD));
+  await (await chooser).setFiles({ name: "card.png", mimeType: "image/png", buffer: photo });
+  await expect(page.getByLabel("银行卡号")).toHaveValue(CMB_CARD);
+  await expect(page.getByLabel("银行名称")).toHaveValue("招商银行");
+  await shot(page, "add_bank_card");
+  await page.locator('[data-page="add-bank-card"]').getByText("添加银行卡", { exact: true }).last().click();
+  await expect(body(page)).toHaveAttribute("data-route", "/summitBankCardSuccess");
+  await shot(page, "bank_card_success");
+  await page.getByText("确认", { exact: true }).click();
+  await expect(managePage(page).getByText("**** **** **** 7890")).toBeVisible();
+  await shot(page, "payment_manage_cards");
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(withdrawPage(page).getByText("**** **** **** 7890（招商银行）")).toBeVisible();
+}
+
+async function withdraw(page: Page, amount: string, confirmShot: string): Promise<void> {
+  const screen = withdrawPage(page);
+  await screen.getByLabel("取款金额").fill(amount);
+  await screen.getByText("获取验证码", { exact: true }).click();
+  await expect(page.getByText("发送成功")).toBeVisible();
+  await screen.getByLabel("短信验证码").fill(devSmsCode());
+  await screen.getByText("提交", { exact: true }).click();
+  const confirm = page.locator('[data-part="withdraw-confirm"]');
+  await expect(confirm).toBeVisible();
+  await shot(page, confirmShot);
+  await page.getByText("确认", { exact: true }).last().click();
+  await expect(body(page)).toHaveAttribute("data-route", "/withdrawOfSuccess");
+}
+
+test.describe("withdrawal", () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+  let userId = 0;
+  test.beforeEach(async ({ sim }) => {
+    const customers = await seedCustomers(sim.store, DEFAULT_CUSTOMER_PASSWORD);
+    userId = customers.find((entry) => entry.phoneNumber === VERIFIED_CUSTOMER_PHONE)!.userId;
+  });
+  const ordersOf = (sim: { store: Parameters<typeof payMentState>[0] }) =>
+    payMentState(sim.store)
+      .withdrawals.filter((order) => order.userId === userId)
+      .map((order) => [order.paymentType, order.accountOfPayee, order.sourceAmount, order.exchangeRate]);
+
+  test("binds a wallet and a card from its photo, then withdraws to each through code and preview", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    await openWithdrawal(page, openApp);
+    await expect(withdrawPage(page).getByText("请绑定虚拟货币地址")).toBeVisible();
+    await shot(page, "withdraw_without_methods");
+    await bindWallet(page);
+    await expect(withdrawPage(page).getByText(SEEDED_TRC20_ADDRESS)).toBeVisible();
+    await withdrawPage(page).getByText("虚拟货币", { exact: true }).click();
+    await shot(page, "withdraw_usdt");
+    await withdraw(page, "100", "withdraw_confirm_usdt");
+    await shot(page, "withdraw_success");
+    expect(ordersOf(sim)).toEqual([["VirtualCurrency:USDT:TRC20", SEEDED_TRC20_ADDRESS, "100.00", "1"]]);
+
+    await page.getByText("确认", { exact: true }).click();
+    await expect(body(page)).toHaveAttribute("data-route", "/main");
+    await reopenWithdrawal(page);
+    await bindCardFromPhoto(page);
+    await expect(withdrawPage(page).locator('[data-part="rate-note"]')).toContainText("1 美元 ≈ 7.18 人民币");
+    // A minute later: the simulator hands out another code.
+    operatorState(sim.store).smsRequestedAt.clear();
+    await withdrawPage(page).getByLabel("取款金额").fill("200");
+    await expect(withdrawPage(page).locator('[data-part="estimate"]')).toHaveText("￥1436.00");
+    await shot(page, "withdraw_bank_card");
+    await withdraw(page, "200", "withdraw_confirm_card");
+    await expect(page.getByText("提交成功")).toBeVisible();
+    expect(ordersOf(sim)).toEqual([
+      ["VirtualCurrency:USDT:TRC20", SEEDED_TRC20_ADDRESS, "100.00", "1"],
+      ["BankCard", CMB_CARD, "200.00", "7.1800"],
+    ]);
+  });
+
+  test("unbinding removes the card chosen", async ({ openApp, page, sim }) => {
+    bindDepositMethods(sim.store, userId);
+    const cards = bankCardsOf(sim.store, userId);
+    cards.push({ ...cards[0], Id: 7001, BankCardNo: OTHER_CARD, BankName: "中国建设银行", BankCode: "CCB" });
+    await openWithdrawal(page, openApp);
+    await withdrawPage(page).getByText("银行卡", { exact: true }).click();
+    await withdrawPage(page).locator('[data-part="card-row"]').click();
+    await page.getByText("添加新银行卡", { exact: true }).click();
+    const screen = managePage(page);
+    await expect(screen.locator('[data-part="method-box"]')).toHaveCount(2);
+    await page.getByText("管理", { exact: true }).click();
+    await screen.locator('[data-part="method-box"]').nth(1).getByRole("button", { name: "解绑" }).click();
+    await expect(page.getByText(new RegExp(OTHER_CARD))).toBeVisible();
+    await shot(page, "unbind_dialog");
+    await page.getByText("继续解绑", { exact: true }).click();
+    await expect(screen.locator('[data-part="method-box"]')).toHaveCount(1);
+    await expect(screen.getByText("中国工商银行")).toBeVisible();
+    expect(bankCardsOf(sim.store, userId).map((card) => card.BankCardNo)).toEqual([SEEDED_CARD_NO]);
+    await shot(page, "payment_manage_after_unbind");
+  });
+
+  test("an amount above the free margin is refused with the balance notice", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    bindDepositMethods(sim.store, userId);
+    await openWithdrawal(page, openApp);
+    const screen = withdrawPage(page);
+    await screen.getByLabel("取款金额").fill("99999999");
+    await expect(screen.getByText("超过可取款额度")).toBeVisible();
+    await screen.getByLabel("短信验证码").fill("123456");
+    await screen.getByText("提交", { exact: true }).click();
+    const notice = page.locator('[data-part="one-button-dialog"]');
+    await expect(notice.getByText("账户余额不足")).toBeVisible();
+    await shot(page, "withdraw_over_margin");
+    await notice.getByText("确认", { exact: true }).click();
+    await expect(notice).toHaveCount(0);
+    expect(sim.log.entries("payment/CheckWithdrawalCancellationActivity")).toHaveLength(0);
+  });
+});
