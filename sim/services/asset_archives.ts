@@ -243,6 +243,33 @@ const BASE_PICTURES: readonly Picture[] = [
   picture("assets/personal_data/right.png", ICON_PIXELS, ICON_PIXELS, GREEN, badge("check")),
   picture("assets/personal_data/wrong.png", ICON_PIXELS, ICON_PIXELS, RED, badge("x")),
   icon("assets/personal_data/shield.png", GOLD, "shield-check"),
+  // The mine tab: bell and gear, the balance card's eye, offer and order banner, the account
+  // progress, the certification marks and member levels, the customer-service rows, the selling points.
+  icon("assets/images/mine/icon_message_bell.png", DARK, "bell"),
+  icon("assets/images/mine/gear.png", DARK, "settings"),
+  icon("assets/slices_user/openedEye.png", SECONDARY, "eye"),
+  icon("assets/slices_user/closedEye.png", SECONDARY, "eye-off"),
+  icon("assets/slices_user/more.png", SECONDARY, "chevron-right"),
+  picture("assets/slices_user/welfare/red_pocket.png", ICON_PIXELS, ICON_PIXELS, RED, badge("gift")),
+  picture("assets/slices_user/welfare/24_hours_reward.png", 180, 40, RED, pill),
+  picture("assets/slices_user/welfare/newUserReward.png", 180, 40, GOLD, pill),
+  icon("assets/images/is_have_order_tip.png", RED, "clock"),
+  picture("assets/slices_user/progress/check.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("check")),
+  picture("assets/slices_user/progress/line.png", 120, 4, GOLD),
+  icon("assets/slices_user/progress/circle.png", GOLD, "circle"),
+  picture("assets/slices_user/progress/dashedline.png", 120, 4, GREY),
+  picture("assets/slices_user/header/not_authenticated.png", 150, 48, GREY, badge("user-round-x", true)),
+  picture("assets/slices_user/header/pending_approval.png", 150, 48, GOLD, badge("hourglass", true)),
+  picture("assets/slices_user/header/authenticated.png", 150, 48, GREEN, badge("badge-check", true)),
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((level) =>
+    picture(`assets/slices_user/header/vip${level}.png`, 120, 48, GOLD, badge("crown", true)),
+  ),
+  picture("assets/slices_user/header/profile.png", ICON_PIXELS, ICON_PIXELS, GREY, badge("user-round")),
+  icon("assets/slices_user/phone.png", DARK, "phone"),
+  picture("assets/slices_user/woman.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("headset")),
+  icon("assets/slices_user/AA.png", GOLD, "award"),
+  icon("assets/slices_user/shield.png", GOLD, "shield-check"),
+  icon("assets/slices_user/bubble.png", GOLD, "message-circle"),
 ];
 
 /** What the update archive replaces. */

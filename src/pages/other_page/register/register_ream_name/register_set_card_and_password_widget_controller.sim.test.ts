@@ -5,6 +5,7 @@
 
 import type { SimHandle } from "@sim/server";
 import { DEFAULT_DEV_SMS_CODE, portalAccounts } from "@sim/services/portal_users";
+import { userStateOf } from "@sim/services/user_state_gateway";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getGlobalData } from "@/global/global_data";
@@ -106,6 +107,8 @@ describe("an accepted identity", () => {
     expect(JSON.stringify(userLog)).not.toContain("Gold2024");
     expect(bodies("member_center_home/update_email")).toEqual([]);
     expect(getOperator().userInfo.get().doneKycTime).not.toBe("");
+    const userId = getOperator().userInfo.get().userId;
+    expect(userStateOf(sim.store, userId)).toMatchObject({ WasVerifiedIdCard: true, RealName: NAME });
     expect(nav.currentRoute).toBe("/mt4AccountInfoDialog");
     const appLog = logLines.join("\n");
     expect(appLog).not.toContain(VALID_ID);
