@@ -9,6 +9,7 @@ import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { startSimulator } from "./server";
 import { setHostListFault } from "./services/host_lists";
+import { SENIOR_TEAM, setConsultants } from "./services/mine_tab_seeds";
 import { announcePortal } from "./services/portal_listeners";
 import { customerBanner, customerPassword, seedCustomers } from "./services/seed_customers";
 
@@ -64,7 +65,10 @@ async function main(): Promise<void> {
   control  ${sim.urls.api}/__sim/faults, ${sim.urls.api}/__sim/log`);
   console.log(announcePortal(sim));
   const password = customerPassword();
-  console.log(customerBanner(await seedCustomers(sim.store, password), password));
+  const customers = await seedCustomers(sim.store, password);
+  // The verified customer has a team of consultants of their own; the others see the default team.
+  setConsultants(sim.store, customers[0].userId, SENIOR_TEAM);
+  console.log(customerBanner(customers, password));
 
   let stopping = false;
   const stop = (signal: string) => {

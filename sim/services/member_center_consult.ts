@@ -1,33 +1,14 @@
-// The member's dedicated consultants with their contact channels ("Enable" sent as 1, "1", true and 0,
+// The member's dedicated consultants (the default team, or the user's own) with their contact channels ("Enable" sent as 1, "1", true and 0,
 // as the broker's back office writes them) and the deposit page's configuration: the deposit group's
 // banner and the current deposit activity. Addresses and routes in these replies are data for the app.
 import { replyEnvelope } from "../reply";
 import type { Router } from "../router";
 import { formatServerTime } from "../server_time";
+import { consultant, consultantsOf } from "./mine_tab_seeds";
 import { paymentRoutes } from "./pay_ment_request";
 
 const CREATED = "2024-11-18T10:00:00";
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-function consultant(id: number, name: string, desc: string, details: string, contacts: unknown[]) {
-  return {
-    Id: id,
-    CountryCode: "CN",
-    LangCode: "zh-CN",
-    UserLastId: 0,
-    ConsultName: name,
-    ConsultIcon: `/consult/avatar_${id}.png`,
-    ConsultDesc: desc,
-    ConsultDetails: details,
-    ContactInfo: contacts,
-    ConsultId: `C${id}`,
-    Sort: id,
-    Enable: true,
-    OperatedBy: "客服部",
-    UpdatedAt: CREATED,
-    CreatedAt: CREATED,
-  };
-}
 
 export const CONSULTANTS = [
   consultant(
@@ -114,7 +95,9 @@ function depositConfig(now: number) {
 
 export function registerConsult(router: Router): void {
   const routes = paymentRoutes(router);
-  routes.postNull("MemberCenter/DedConsult", () => replyEnvelope({ Data: CONSULTANTS }));
+  routes.postNull("MemberCenter/DedConsult", ({ request, user }) =>
+    replyEnvelope({ Data: consultantsOf(request.store, user.UserId, CONSULTANTS) }),
+  );
   routes.get("MemberCenter/GetConfigForUUID", ({ request }) =>
     replyEnvelope(depositConfig(request.store.now())),
   );

@@ -2,7 +2,6 @@
 // the banners the mine tab's customer-service block reads, in one reply.
 import { replyEnvelope } from "../reply";
 import type { ServiceFamily } from "../router";
-import { paymentRoutes } from "./pay_ment_request";
 
 export const SERVICE_PHONE = "400-820-6688";
 const PUBLISHED = "2025-01-06T09:00:00";
@@ -42,6 +41,7 @@ const LIVE800 = {
 export const servicesConfigService: ServiceFamily = {
   name: "services_config",
   register(router) {
-    paymentRoutes(router).get("services_config/live800", () => replyEnvelope(LIVE800));
+    // Public: the mine tab shows the service phone to guests too.
+    router.api("GET", "services_config/live800", () => replyEnvelope(LIVE800));
   },
 };

@@ -9,6 +9,8 @@
 import type { Router, ServiceFamily, SocketHandler, SocketRequest } from "../router";
 import type { SimSocket } from "../socket_hub";
 import type { SimStore } from "../store";
+import { tradingServers } from "../trading/servers";
+import { liveAccountOf } from "./pay_ment_state";
 import { getUser } from "./users";
 
 export const GATEWAY_WS_PATH = "/ws";
@@ -59,6 +61,12 @@ function gatewayState(store: SimStore): GatewayState {
   return store.slice<GatewayState>("user_state_gateway", () => ({ users: new Map(), sockets: new Map() }));
 }
 
+/** The live account's equity when the user has one opened, else "0". */
+function liveEquityOf(store: SimStore, userId: number): string {
+  const account = liveAccountOf(store, userId);
+  return account ? tradingServers(store).live.summary(account).equity.toFixed(2) : "0";
+}
+
 /** The first state of a user: from the profile other services keep, when there is one. */
 function initialState(store: SimStore, userId: number): SimUserState {
   const user = getUser(store, userId);
@@ -72,7 +80,7 @@ function initialState(store: SimStore, userId: number): SimUserState {
     IdCardImageValidationStateOfManager: user?.BindPrivateInformation.ValidationStateOfManager ?? 0,
     WasActiveMt4: user?.WasActiveMt4 ?? false,
     Mt4AccountIdOfLiveServer: user?.Mt4Id ?? 0,
-    Mt4AccountEquityOfLiveServer: "0",
+    Mt4AccountEquityOfLiveServer: liveEquityOf(store, userId),
     Mt4AccountTradingVolumeOfLiveServer: "0",
     Mt4AccountFreeMarginOfLiveServer: "0",
   };

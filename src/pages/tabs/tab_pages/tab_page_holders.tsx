@@ -1,13 +1,12 @@
 // The five pages of the shell. Each tab's own page is built separately; until then its holder keeps
-// the tab's place and answers the tab's refresh request. The mine holder already carries the guest's
-// login and account-opening buttons, the way in to the login page.
+// the tab's place and answers the tab's refresh request. The mine holder carries the mine page.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { getGlobalData } from "@/global/global_data";
 import { TabBarOfInteractiveIndex } from "@/global/interaction_events";
 import { HomePageEventType, MarketPageEventType, MinePageEventType } from "@/global/page_events";
 import { MarketPageView } from "@/pages/market/market_page/market_page_view";
-import { MineLoginAndRegisterPageWidget } from "@/pages/mine/mine_widget/mine_login_and_register/mine_login_and_register_widget";
+import { MinePageView } from "@/pages/mine/mine_page_view";
 import { TradingPageView } from "@/pages/trading/trading_page_view";
 import { useController } from "@/platform/nav";
 import { dh } from "@/util/screen_adapter";
@@ -52,7 +51,7 @@ export const TabPageHolder = observer(function TabPageHolder({ tab }: { tab: Tab
       data-refresh-count={controller.refreshCount}
       style={{ position: "absolute", inset: 0, paddingTop: dh(HOLDER_TOP) }}
     >
-      {tab === "mine" && <MineLoginAndRegisterPageWidget />}
+      {tab === "mine" && <MinePageView />}
     </div>
   );
 });

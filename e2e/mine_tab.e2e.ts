@@ -1,0 +1,154 @@
+// The mine tab in the running app against the simulator at 375 x 812: a guest, a customer who has only
+// signed up, one verified without an MT4 account and a funded one with an unfinished deposit; the bell
+// falling as messages are read, a consultant's own contacts, and the unfinished order continued.
+import type { Page } from "@playwright/test";
+import { unreadCounts } from "../sim/services/messages";
+import { SENIOR_TEAM, seedUnfinishedDeposit, setConsultants } from "../sim/services/mine_tab_seeds";
+import {
+  DEFAULT_CUSTOMER_PASSWORD,
+  NEW_CUSTOMER_PHONE,
+  seedCustomers,
+  VERIFIED_CUSTOMER_PHONE,
+  VERIFIED_WITHOUT_MT4_PHONE,
+} from "../sim/services/seed_customers";
+import { expect, test } from "./fixtures";
+import { logIn, shot as shotIn, toTabShell } from "./trading_app.testkit";
+
+const SHOTS = "/tmp/shots/n27";
+const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
+const mine = (page: Page) => page.locator('[data-page="mine"]');
+const body = (page: Page) => page.locator("body");
+const AVATAR = /\/assets\/slices_user\/user_avatar\/user\d+\.svg$/;
+const AVATAR_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="55" height="55"><circle cx="27.5" cy="27.5" r="27.5" fill="#e8d3a8"/></svg>';
+
+async function openMineTab(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await page.route(
+    (url) => AVATAR.test(url.pathname),
+    (route) => route.fulfill({ status: 200, contentType: "image/svg+xml", body: AVATAR_SVG }),
+  );
+  await toTabShell(page, openApp);
+  await page.getByRole("tab", { name: "我的" }).click();
+  await expect(mine(page)).toBeVisible();
+}
+
+async function logInFromMine(page: Page, phone: string): Promise<void> {
+  await mine(page).getByText("登录", { exact: true }).first().click();
+  await logIn(page, phone);
+  // A login returns to the home tab.
+  await page.getByRole("tab", { name: "我的" }).click();
+  await expect(mine(page).locator('[data-part="mine-header"]')).not.toHaveAttribute("data-state", "0");
+}
+
+const bellCount = (page: Page) => mine(page).locator('[data-part="bell"]').getAttribute("data-unread");
+
+test.describe("mine tab", () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+  let customers: Awaited<ReturnType<typeof seedCustomers>>;
+  test.beforeEach(async ({ sim }) => {
+    customers = await seedCustomers(sim.store, DEFAULT_CUSTOMER_PASSWORD);
+  });
+  const userOf = (phone: string) => customers.find((entry) => entry.phoneNumber === phone)!.userId;
+
+  test("a guest sees the welcome, the login block and the login prompt; the bell leads to login", async ({
+    openApp,
+    page,
+  }) => {
+    await openMineTab(page, openApp);
+    const screen = mine(page);
+    await expect(screen.locator('[data-part="mine-header"]')).toHaveAttribute("data-state", "0");
+    await expect(screen.getByText("开户", { exact: true })).toBeVisible();
+    await expect(screen.locator('[data-part="balance-card"]')).toHaveAttribute("data-state", "0");
+    await expect(screen.locator('[data-part="continue-register"]')).toHaveCount(0);
+    await expect(screen.locator('[data-part="online-service"]')).toBeVisible();
+    await expect(screen.locator('[data-part="service-phone"]')).toHaveText(/\d/);
+    await shot(page, "mine_guest");
+    await screen.locator('[data-part="bell"]').click();
+    await expect(body(page)).toHaveAttribute("data-route", "/Login");
+  });
+
+  test("a customer who only signed up is asked to go on opening the account", async ({ openApp, page }) => {
+    await openMineTab(page, openApp);
+    await logInFromMine(page, NEW_CUSTOMER_PHONE);
+    const screen = mine(page);
+    await expect(screen.locator('[data-part="mine-header"]')).toHaveAttribute("data-state", "1");
+    await expect(screen.locator('[data-part="continue-register"]')).toHaveAttribute("data-state", "0");
+    await expect(screen.getByText("继续开户", { exact: true })).toBeVisible();
+    await expect(screen.locator('[data-part="balance-card"]')).toHaveCount(0);
+    await expect(screen.getByText("开户", { exact: true })).toHaveCount(0);
+    await shot(page, "mine_registered");
+  });
+
+  test("a verified customer without an MT4 account is offered the account", async ({ openApp, page }) => {
+    await openMineTab(page, openApp);
+    await logInFromMine(page, VERIFIED_WITHOUT_MT4_PHONE);
+    const screen = mine(page);
+    await expect(screen.locator('[data-part="continue-register"]')).toHaveAttribute("data-state", "1");
+    await expect(screen.getByText("领取MT4帐号", { exact: true })).toBeVisible();
+    await expect(screen.locator('[data-part="balance-card"]')).toHaveCount(0);
+    await shot(page, "mine_verified_without_mt4");
+  });
+
+  test("a funded customer sees the equity, their consultants' own contacts and the unfinished order", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    const userId = userOf(VERIFIED_CUSTOMER_PHONE);
+    setConsultants(sim.store, userId, SENIOR_TEAM);
+    const order = seedUnfinishedDeposit(sim.store, userId);
+    await openMineTab(page, openApp);
+    await logInFromMine(page, VERIFIED_CUSTOMER_PHONE);
+    const screen = mine(page);
+    await expect(screen.locator('[data-part="mine-header"]')).toHaveAttribute("data-state", "2");
+    await expect(screen.locator('[data-part="balance-card"]')).toHaveAttribute("data-state", "2");
+    await expect(screen.locator('[data-part="equity"]')).toHaveText(/^\$\d+\.\d\d$/);
+    await expect(screen.locator('[data-part="continue-register"]')).toHaveCount(0);
+    await expect(screen.locator('[data-part="unfinished-order"]')).toBeVisible();
+    await expect(screen.locator('[data-part="consultant"]')).toHaveCount(3);
+    await shot(page, "mine_funded");
+
+    await screen.locator('[data-part="consultant"]').nth(1).click();
+    const sheet = page.locator('[data-part="consultant-sheet"]');
+    await expect(sheet.getByText("马俊", { exact: true })).toBeVisible();
+    // Only this consultant's enabled contact.
+    await expect(sheet.locator('[data-part="consultant-contact"]')).toHaveText(["QQ1203344556"]);
+    await shot(page, "mine_consultant_sheet");
+    await sheet.getByLabel("关闭").click();
+    await expect(sheet).toHaveCount(0);
+
+    await screen.locator('[data-part="unfinished-order"]').click();
+    await expect(body(page)).toHaveAttribute("data-route", "/waitingForPayment", { timeout: 10_000 });
+    await expect(page.getByText(order.id).first()).toBeVisible();
+  });
+
+  test("the bell's count falls as one message and then all are read", async ({ openApp, page, sim }) => {
+    const userId = userOf(NEW_CUSTOMER_PHONE);
+    await openMineTab(page, openApp);
+    await logInFromMine(page, NEW_CUSTOMER_PHONE);
+    const counts = unreadCounts(sim.store, userId);
+    const total = counts.MessageGroupMemberMessage + counts.MessageGroupPublicMessage;
+    await expect.poll(() => bellCount(page)).toBe(String(total));
+    await mine(page).locator('[data-part="bell"]').click();
+    const centre = page.locator('[data-page="message-center"]');
+    await expect(centre.locator('[data-part="message-item"]').first()).toBeVisible();
+    await shot(page, "message_centre_member");
+    await centre.locator('[data-part="message-item"][data-read="false"]').first().click();
+    const sheet = page.locator('[data-part="message-sheet"]');
+    await expect(sheet).toBeVisible();
+    await shot(page, "message_sheet");
+    await sheet.getByLabel("关闭").click();
+    await centre.getByRole("button", { name: /推广信息/ }).click();
+    await expect(centre.locator('[data-part="group-chip"]').first()).toBeVisible();
+    await shot(page, "message_centre_public");
+    await centre.getByLabel("返回").click();
+    await expect.poll(() => bellCount(page)).toBe(String(total - 1));
+
+    await mine(page).locator('[data-part="bell"]').click();
+    await page.locator('[data-part="read-all"]').click();
+    await expect(centre.locator('[data-part="message-item"][data-read="false"]')).toHaveCount(0);
+    await centre.getByLabel("返回").click();
+    await expect.poll(() => bellCount(page)).toBe("0");
+    await expect(mine(page).locator('[data-part="bell-badge"]')).toHaveCount(0);
+  });
+});
