@@ -11,6 +11,8 @@ import { WidgetColors } from "@/widget/widget_colors";
 import { AboutUsPageController } from "./about_us_page_controller";
 
 export const LOGO_IMAGE = "assets/slices_user/logo.png";
+/** More than the introduction ever takes, so it is never cut. */
+const INTRODUCTION_MAX_LINES = 60;
 
 const INTRODUCTION = [
   "Velmora金业是贵金属交易场所的正式行员，持有电子交易资格，为客户提供现货黄金与白银的网上交易服务。",
@@ -65,6 +67,7 @@ const AboutUsBody = observer(function AboutUsBody() {
             text={`${INTRODUCTION.join("")}${tr(CLOSING)}`}
             fontSize={sp(13)}
             color={WidgetColors.text}
+            maxLines={INTRODUCTION_MAX_LINES}
           />
         </div>
       </div>

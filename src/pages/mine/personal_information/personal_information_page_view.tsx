@@ -24,6 +24,13 @@ import {
 import { type PersonalPageState, PHOTOS_NEEDED, phoneText, UNDER_REVIEW } from "./personal_information_state";
 
 const MORE_IMAGE = "assets/slices_user/icon_more.png";
+const BADGE_LAYER = {
+  position: "absolute",
+  inset: 0,
+  width: "100%",
+  height: "100%",
+  display: "block",
+} as const;
 const BADGES: Record<PersonalPageState, string> = {
   0: "assets/images/mine/icon_not_authenticated.png",
   1: "assets/images/mine/icon_pending_approval.png",
@@ -43,12 +50,15 @@ export function CellListWidget({
 }) {
   const row = (
     <div style={{ display: "flex", alignItems: "center", height: dh(52), padding: `0 ${dw(16)}px` }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flexShrink: 0, marginRight: dw(12) }}>
         <CustomText text={tr(title)} fontSize={sp(14)} color={WidgetColors.text} maxLines={1} />
       </div>
       <div
         style={{
-          width: screenAdapter.frame.width - dw(120),
+          flex: 1,
+          minWidth: 0,
+          maxWidth: screenAdapter.frame.width - dw(120),
+          marginLeft: "auto",
           display: "flex",
           justifyContent: "flex-end",
           alignItems: "center",
@@ -197,24 +207,24 @@ const StateBody = observer(function StateBody({
           <TapButton
             onTap={() => openAvatarSheet(controller)}
             label={tr("变更头像")}
-            style={{ position: "relative" }}
+            style={{ flexShrink: 0 }}
           >
-            <span data-part="avatar" data-key={controller.avatarKey}>
-              <AvatarPicture avatarKey={controller.avatarKey} size={dw(52)} />
-            </span>
             <span
-              style={{ position: "absolute", right: -dw(2), bottom: -dw(2), width: dw(18), height: dw(18) }}
+              data-part="avatar"
+              data-key={controller.avatarKey}
+              style={{ position: "relative", display: "block", width: dw(52), height: dw(52) }}
             >
-              <AssetImage
-                path="assets/images/mine/circle.png"
-                alt=""
-                style={{ position: "absolute", inset: 0 }}
-              />
-              <AssetImage
-                path="assets/images/mine/pencil.png"
-                alt=""
-                style={{ position: "absolute", inset: "22%" }}
-              />
+              <AvatarPicture avatarKey={controller.avatarKey} size={dw(52)} />
+              <span
+                style={{ position: "absolute", right: -dw(2), bottom: -dw(2), width: dw(18), height: dw(18) }}
+              >
+                <AssetImage path="assets/images/mine/circle.png" alt="" style={BADGE_LAYER} />
+                <AssetImage
+                  path="assets/images/mine/pencil.png"
+                  alt=""
+                  style={{ ...BADGE_LAYER, inset: "22%", width: "56%", height: "56%" }}
+                />
+              </span>
             </span>
           </TapButton>
           <CustomText

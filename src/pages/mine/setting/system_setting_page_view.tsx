@@ -34,19 +34,23 @@ const settingDialogs: SettingDialogs = {
     await nav.dialog(() => <ExplainDialog contentStr={text} height={200} />, { name: "ExplainDialog" });
   },
   async confirmLogout() {
-    const answer = await nav.dialog<boolean>(
-      (handle) => (
+    // The dialog closes itself before its confirm action runs, so the answer is kept here.
+    let confirmed = false;
+    await nav.dialog(
+      () => (
         <Explain2Dialog
           contentStr={tr("确认要退出登录吗")}
           cancelStr={tr("取消")}
           submitStr={tr("确认退出")}
           height={200}
-          onTapSubmit={() => handle.close(true)}
+          onTapSubmit={() => {
+            confirmed = true;
+          }}
         />
       ),
       { name: "Explain2Dialog" },
     );
-    return answer === true;
+    return confirmed;
   },
 };
 

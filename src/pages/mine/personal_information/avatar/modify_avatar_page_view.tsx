@@ -1,7 +1,6 @@
 // The avatar sheet: the chosen avatar's preview, the grid of the 39 built-in avatars and "保存". The
 // sheet sends nothing itself; its caller saves the key and closes it.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { useController } from "@/platform/nav";
@@ -72,8 +71,11 @@ export const ModifyAvatarPageView = observer(function ModifyAvatarPageView({
   onSaved,
   onDismiss,
 }: ModifyAvatarPageViewProps) {
-  const controller = useController(ModifyAvatarPageController);
-  useState(() => controller.select(initialAvatar));
+  const controller = useController(ModifyAvatarPageController, () => {
+    const created = new ModifyAvatarPageController();
+    created.select(initialAvatar);
+    return created;
+  });
   return (
     <div
       role="dialog"
