@@ -139,7 +139,7 @@ const BASE_PICTURES: readonly Picture[] = [
   picture("assets/withdraw/no_data.png", 240, 180, GREY, placeholder("inbox")),
   picture("assets/withdraw/bankCard_bg.png", 343, 190, GOLD, placeholder("credit-card")),
   picture("assets/slices_capitalInjection/Frame-13.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("check")),
-  picture("assets/slices/icon_online_service.png", 120, 36, GOLD, pill),
+  icon("assets/slices/icon_online_service.png", GOLD, "headset"),
   picture("assets/slices_capitalInjection/Group_33.png", 96, 32, GOLD, logo),
   icon("assets/images/ic_wenhao.png", DARK, "circle-question-mark"),
   picture("assets/images/line_v.png", 3, 48, GREY),

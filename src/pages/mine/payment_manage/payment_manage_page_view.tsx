@@ -3,11 +3,11 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { PinnedButton } from "@/pages/other_page/withdraw/withdraw_parts";
 import { useController, useRouteEntry } from "@/platform/nav";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { StringHelper } from "@/util/string_helper";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
-import { AppSubmitButton } from "@/widget/button/app_submit_button";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import { WidgetExtension } from "@/widget/widget_extension";
@@ -40,7 +40,8 @@ const Tabs = observer(function Tabs({ page }: Props) {
       {TABS.map((label, index) =>
         WidgetExtension.gestureDetector(
           <div
-            data-part="tab" data-selected={page.tab === index}
+            data-part="tab"
+            data-selected={page.tab === index}
             style={{
               padding: `${dh(10)}px 0`,
               borderBottom: `2px solid ${page.tab === index ? WidgetColors.gold : "transparent"}`,
@@ -105,12 +106,9 @@ function Box({ title, detail, action }: { title: string; detail: string; action?
 
 function AddButton({ text, hint, onTap }: { text: string; hint: string; onTap: () => unknown }) {
   return (
-    <div style={{ padding: `${dh(8)}px ${dw(16)}px ${dh(16)}px` }}>
-      {WidgetExtension.gestureDetector(
-        <AppSubmitButton color={WidgetColors.gold} titleStr={tr(text)} height={dh(46)} />,
-        onTap,
-      )}
-      <div style={{ marginTop: dh(8) }}>
+    <div>
+      <PinnedButton text={text} onTap={onTap} />
+      <div style={{ margin: `${-dh(8)}px ${dw(16)}px ${dh(16)}px` }}>
         <CustomText text={tr(hint)} fontSize={sp(12)} color={WidgetColors.secondaryText} maxLines={1} />
       </div>
     </div>

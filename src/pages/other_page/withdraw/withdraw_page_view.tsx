@@ -7,7 +7,6 @@ import { useController } from "@/platform/nav";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { StringHelper } from "@/util/string_helper";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
-import { AppSubmitButton } from "@/widget/button/app_submit_button";
 import { CustomTextField } from "@/widget/input/custom_text_field";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
@@ -15,7 +14,15 @@ import { WidgetExtension } from "@/widget/widget_extension";
 import { withdrawDialogs } from "./withdraw_dialogs_view";
 import { WITHDRAW_NOTES } from "./withdraw_notes";
 import { WithdrawPageController } from "./withdraw_page_controller";
-import { ArrowRow, CharacterFilter, ClearIcon, ErrorLine, FieldBox, Heading } from "./withdraw_parts";
+import {
+  ArrowRow,
+  CharacterFilter,
+  ClearIcon,
+  ErrorLine,
+  FieldBox,
+  Heading,
+  PinnedButton,
+} from "./withdraw_parts";
 import { rateLabel, WithdrawTab } from "./withdraw_rules";
 import {
   RecommendBadge,
@@ -41,7 +48,8 @@ const TabStrip = observer(function TabStrip({ page }: Props) {
       {TABS.map(({ tab, label }) =>
         WidgetExtension.gestureDetector(
           <div
-            data-part="tab" data-selected={page.tab === tab}
+            data-part="tab"
+            data-selected={page.tab === tab}
             style={{
               padding: `${dh(6)}px ${dw(14)}px`,
               borderRadius: dh(16),
@@ -251,12 +259,7 @@ export const WithdrawPageView = observer(function WithdrawPageView() {
           height={1.6}
         />
       </div>
-      <div style={{ padding: `${dh(8)}px ${dw(16)}px ${dh(16)}px`, opacity: page.submitEnabled ? 1 : 0.5 }}>
-        {WidgetExtension.gestureDetector(
-          <AppSubmitButton color={WidgetColors.gold} titleStr={tr("提交")} height={dh(46)} />,
-          submit,
-        )}
-      </div>
+      <PinnedButton text="提交" onTap={submit} dimmed={!page.submitEnabled} />
     </div>
   );
 });

@@ -1,9 +1,11 @@
 // Small pieces of the withdrawal and payment-method screens: headings, the grey row with its right
-// arrow, the clear icon of a field, and the input rules of the amount and code fields.
+// arrow, the clear icon of a field, the input rules of the amount and code fields, the pinned button
+// and the frame of the pages that report a submission.
 import type { ReactNode } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { dh, dw, sp } from "@/util/screen_adapter";
+import { AppSubmitButton } from "@/widget/button/app_submit_button";
 import type { TapCallback } from "@/widget/button/tap_button";
 import type { TextEditingValue, TextInputFormatter } from "@/widget/input/text_editing";
 import { CustomText } from "@/widget/text/custom_text";
@@ -101,6 +103,78 @@ export function FieldBox({ children, part }: { children: ReactNode; part?: strin
         background: WidgetColors.lightGrey,
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+/** The gold full-width button pinned under a page's scrolling column; half strength when `dimmed`. */
+export function PinnedButton({
+  text,
+  onTap,
+  dimmed = false,
+}: {
+  text: string;
+  onTap: TapCallback;
+  dimmed?: boolean;
+}) {
+  return (
+    <div style={{ padding: `${dh(8)}px ${dw(16)}px ${dh(16)}px`, opacity: dimmed ? 0.5 : 1 }}>
+      {WidgetExtension.gestureDetector(
+        <AppSubmitButton color={WidgetColors.gold} titleStr={tr(text)} height={dh(46)} />,
+        onTap,
+      )}
+    </div>
+  );
+}
+
+/** A page that reports a submission: the icon and "提交成功", the text, "确认", then what follows. */
+export function SubmittedPage({
+  page,
+  icon,
+  text,
+  onConfirm,
+  children,
+}: {
+  page: string;
+  icon: string;
+  text: string;
+  onConfirm: TapCallback;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-page={page}
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        padding: `${dh(100)}px ${dw(30)}px ${dh(24)}px`,
+        background: WidgetColors.white,
+        overflowY: "auto",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: dw(8) }}>
+        <AssetImage path={icon} alt="" style={{ width: dw(28), height: dw(28) }} />
+        <CustomText text={tr("提交成功")} fontSize={sp(20)} fontWeight={700} maxLines={1} />
+      </div>
+      <div style={{ marginTop: dh(20), textAlign: "center" }}>
+        <CustomText
+          text={tr(text)}
+          fontSize={sp(14)}
+          color={WidgetColors.secondaryText}
+          maxLines={3}
+          height={1.7}
+          textAlign="center"
+        />
+      </div>
+      <div style={{ width: "100%", marginTop: dh(40) }}>
+        {WidgetExtension.gestureDetector(
+          <AppSubmitButton color={WidgetColors.gold} height={dh(46)} />,
+          onConfirm,
+        )}
+      </div>
       {children}
     </div>
   );

@@ -6,11 +6,10 @@ import type { SelectBankModelEntity } from "@/modules/business/apis/modules/comm
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { SheetFrame } from "@/pages/other_page/capitalInjection/sheet_frame";
-import { ClearIcon, FieldBox, Heading } from "@/pages/other_page/withdraw/withdraw_parts";
+import { ClearIcon, FieldBox, Heading, PinnedButton } from "@/pages/other_page/withdraw/withdraw_parts";
 import { nav, useController } from "@/platform/nav";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
-import { AppSubmitButton } from "@/widget/button/app_submit_button";
 import { CustomCheckButtonBrown } from "@/widget/button/custom_check_button_brown";
 import { useCloseDialog } from "@/widget/dialogs/dialog_close";
 import { ExplainDialog } from "@/widget/dialogs/explain_dialog";
@@ -285,12 +284,7 @@ export const AddBankCardPageView = observer(function AddBankCardPageView() {
         </div>
         <Form page={page} />
       </div>
-      <div style={{ padding: `${dh(8)}px ${dw(16)}px ${dh(16)}px` }}>
-        {WidgetExtension.gestureDetector(
-          <AppSubmitButton color={WidgetColors.gold} titleStr={tr("添加银行卡")} height={dh(46)} />,
-          () => page.submit(),
-        )}
-      </div>
+      <PinnedButton text="添加银行卡" onTap={() => page.submit()} />
     </div>
   );
 });

@@ -3,10 +3,10 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { SubmittedPage } from "@/pages/other_page/withdraw/withdraw_parts";
 import { nav, useController } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { dh, dw, sp } from "@/util/screen_adapter";
-import { AppSubmitButton } from "@/widget/button/app_submit_button";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import { WidgetExtension } from "@/widget/widget_extension";
@@ -17,36 +17,12 @@ const TEXT = "正处理中\n您已成功提交新增银行卡，请耐心等待�
 export const SummitBankCardSuccessPageView = observer(function SummitBankCardSuccessPageView() {
   useController(SummitBankCardSuccessPageController);
   return (
-    <div
-      data-page="bank-card-success"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        padding: `${dh(100)}px ${dw(30)}px ${dh(24)}px`,
-        background: WidgetColors.white,
-      }}
+    <SubmittedPage
+      page="bank-card-success"
+      icon="assets/withdraw/check.png"
+      text={TEXT}
+      onConfirm={() => nav.back()}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: dw(8) }}>
-        <AssetImage path="assets/withdraw/check.png" alt="" style={{ width: dw(28), height: dw(28) }} />
-        <CustomText text={tr("提交成功")} fontSize={sp(20)} fontWeight={700} maxLines={1} />
-      </div>
-      <div style={{ marginTop: dh(20), textAlign: "center" }}>
-        <CustomText
-          text={tr(TEXT)}
-          fontSize={sp(14)}
-          color={WidgetColors.secondaryText}
-          maxLines={3}
-          height={1.7}
-          textAlign="center"
-        />
-      </div>
-      <div style={{ width: "100%", marginTop: dh(40) }}>
-        {WidgetExtension.gestureDetector(<AppSubmitButton color={WidgetColors.gold} height={dh(46)} />, () =>
-          nav.back(),
-        )}
-      </div>
       <div style={{ marginTop: dh(20) }}>
         {WidgetExtension.cupertinoButton(
           <span style={{ display: "inline-flex", alignItems: "center", gap: dw(6) }}>
@@ -62,6 +38,6 @@ export const SummitBankCardSuccessPageView = observer(function SummitBankCardSuc
       </div>
       <div style={{ flex: 1 }} />
       <AssetImage path="assets/withdraw/zu_logo.png" alt="" style={{ width: dw(120), height: "auto" }} />
-    </div>
+    </SubmittedPage>
   );
 });

@@ -5,11 +5,16 @@ import { getGlobalData } from "@/global/global_data";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { SheetFrame } from "@/pages/other_page/capitalInjection/sheet_frame";
-import { ClearIcon, ErrorLine, FieldBox, Heading } from "@/pages/other_page/withdraw/withdraw_parts";
+import {
+  ClearIcon,
+  ErrorLine,
+  FieldBox,
+  Heading,
+  PinnedButton,
+} from "@/pages/other_page/withdraw/withdraw_parts";
 import { nav, useController } from "@/platform/nav";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
-import { AppSubmitButton } from "@/widget/button/app_submit_button";
 import { CustomCheckButtonBrown } from "@/widget/button/custom_check_button_brown";
 import { useCloseDialog } from "@/widget/dialogs/dialog_close";
 import { CustomTextField } from "@/widget/input/custom_text_field";
@@ -104,12 +109,7 @@ export const AddNewVirtualWalletPageView = observer(function AddNewVirtualWallet
         </FieldBox>
         <ErrorLine text={page.addressError} />
       </div>
-      <div style={{ padding: `${dh(8)}px ${dw(16)}px ${dh(16)}px`, opacity: page.canSubmit ? 1 : 0.5 }}>
-        {WidgetExtension.gestureDetector(
-          <AppSubmitButton color={WidgetColors.gold} titleStr={tr("提交")} height={dh(46)} />,
-          () => page.submit(),
-        )}
-      </div>
+      <PinnedButton text="提交" onTap={() => page.submit()} dimmed={!page.canSubmit} />
     </div>
   );
 });
