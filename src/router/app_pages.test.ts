@@ -29,10 +29,10 @@ describe("AppPages", () => {
     });
     nav.configure(AppPages.pages.filter((route) => route.name === Routes.main));
     void nav.offAllNamed(Routes.main);
-    expect(AppPages.pages.some((route) => route.name === Routes.aboutUs)).toBe(false);
-    await expect(nav.push(Routes.aboutUs)).resolves.toBeUndefined();
+    expect(AppPages.pages.some((route) => route.name === Routes.developmentHistoryDetail)).toBe(false);
+    await expect(nav.push(Routes.developmentHistoryDetail)).resolves.toBeUndefined();
     expect(nav.stack.map((entry) => entry.name)).toEqual([Routes.main]);
-    expect(warnings.join("\n")).toContain("/aboutUs is not in the route table");
+    expect(warnings.join("\n")).toContain("/developmentHistoryDetail is not in the route table");
   });
 });
 
