@@ -2,6 +2,7 @@
 // signed up, one verified without an MT4 account and a funded one with an unfinished deposit; the bell
 // falling as messages are read, a consultant's own contacts, and the unfinished order continued.
 import type { Page } from "@playwright/test";
+import { formatServerTime } from "../sim/server_time";
 import { unreadCounts } from "../sim/services/messages";
 import { SENIOR_TEAM, seedUnfinishedDeposit, setConsultants } from "../sim/services/mine_tab_seeds";
 import {
@@ -11,6 +12,8 @@ import {
   VERIFIED_CUSTOMER_PHONE,
   VERIFIED_WITHOUT_MT4_PHONE,
 } from "../sim/services/seed_customers";
+import { setUserState } from "../sim/services/user_state_gateway";
+import { ensureUser } from "../sim/services/users";
 import { expect, test } from "./fixtures";
 import { logIn, shot as shotIn, toTabShell } from "./trading_app.testkit";
 
@@ -18,6 +21,7 @@ const SHOTS = "/tmp/shots/n27";
 const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
 const mine = (page: Page) => page.locator('[data-page="mine"]');
 const body = (page: Page) => page.locator("body");
+const HOUR_MS = 60 * 60 * 1000;
 const AVATAR = /\/assets\/slices_user\/user_avatar\/user\d+\.svg$/;
 const AVATAR_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="55" height="55"><circle cx="27.5" cy="27.5" r="27.5" fill="#e8d3a8"/></svg>';
@@ -87,6 +91,29 @@ test.describe("mine tab", () => {
     await expect(screen.getByText("领取MT4帐号", { exact: true })).toBeVisible();
     await expect(screen.locator('[data-part="balance-card"]')).toHaveCount(0);
     await shot(page, "mine_verified_without_mt4");
+  });
+
+  test("an activated customer without a deposit is offered the first-deposit bonus with its countdown", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    const userId = userOf(VERIFIED_CUSTOMER_PHONE);
+    ensureUser(sim.store, userId).FirstDeposit = "";
+    // Verified an hour ago by the server's clock, which is Beijing time.
+    setUserState(sim.store, userId, {
+      FirstDepositAt: "",
+      WasVerifiedIdCardAt: formatServerTime(sim.store.now() - HOUR_MS),
+    });
+    await openMineTab(page, openApp);
+    await logInFromMine(page, VERIFIED_CUSTOMER_PHONE);
+    const card = mine(page).locator('[data-part="balance-card"]');
+    await expect(card).toHaveAttribute("data-state", "1");
+    // The recommended tier: 5000 deposited, 500 bonus and 700 extra inside the 24 hours.
+    await expect(card.getByText("$5000", { exact: true })).toBeVisible();
+    await expect(card.getByText("$6200", { exact: true })).toBeVisible();
+    await expect(card.getByText("立领福利")).toBeVisible();
+    await shot(page, "mine_activated_not_funded");
   });
 
   test("a funded customer sees the equity, their consultants' own contacts and the unfinished order", async ({

@@ -30,6 +30,8 @@ const FIRST_MESSAGE_ID = 9001;
 
 interface Sample {
   group: MessageGroupName;
+  /** The display name the message carries; its group's name when absent. */
+  groupCh?: string;
   type: number;
   typeCh: string;
   title: string;
@@ -43,12 +45,14 @@ const member = (type: number, typeCh: string, title: string, content: string): S
   title,
   content,
 });
-const promo = (title: string, content: string): Sample => ({
+/** A public message; its "GroupCh" names the kind of notice ("推广消息" unless said otherwise). */
+const promo = (title: string, content: string, groupCh = "推广消息"): Sample => ({
   group: "MessageGroupPublicMessage",
   type: 21,
   typeCh: "推广",
   title,
   content,
+  groupCh,
 });
 
 /** Newest first. Twelve member messages, so the member tab has a second page. */
@@ -57,7 +61,7 @@ const SAMPLES: readonly Sample[] = [
   promo("新客专享赠金", "首次入金满 500 美元即送 50 美元赠金，名额有限，先到先得。"),
   member(2, "出金", "出金申请已受理", "您的出金申请已受理，预计 1 个工作日内到账。"),
   member(3, "积分", "签到积分已到账", "您今日签到获得 10 积分，连续签到 7 天可额外获得 50 积分。"),
-  promo("黄金周末直播", "本周六 20:00 分析师直播解读非农数据，欢迎准时收看。"),
+  promo("黄金周末直播", "本周六 20:00 分析师直播解读非农数据，欢迎准时收看。", "公共消息"),
   member(4, "账户", "实名认证审核通过", "您的实名认证已审核通过，现在可以激活真实交易账户。"),
   member(3, "积分", "积分即将到期提醒", "您有 120 积分将于本月底到期，请尽快前往兑换中心使用。"),
   promo("积分兑换上新", "兑换中心新增 20 美元赠金档位，积分满 2000 即可兑换。"),
@@ -70,7 +74,7 @@ const SAMPLES: readonly Sample[] = [
   promo("伦敦银点差优惠", "本周伦敦银交易点差下调，详情请咨询您的专属顾问。"),
   member(2, "出金", "出金已到账", "您的出金 300.00 美元已汇入尾号 0123 的银行卡。"),
   member(6, "活动", "报名成功", "您已成功报名“黄金交易大赛”，比赛将于下周一开始。"),
-  promo("APP 新版本上线", "新版本优化了行情图表与下单体验，欢迎更新体验。"),
+  promo("APP 新版本上线", "新版本优化了行情图表与下单体验，欢迎更新体验。", "公共消息"),
   member(3, "积分", "兑换成功", "您已使用 1000 积分兑换 10 美元赠金。"),
   {
     group: "MessageGroupActiveMessage",
@@ -132,7 +136,7 @@ export function messagesOf(store: SimStore, userId: number): SimMessage[] {
         CountryCode: "CN",
         Type: sample.type,
         TypeCh: sample.typeCh,
-        GroupCh: GROUP_NAMES[sample.group],
+        GroupCh: sample.groupCh ?? GROUP_NAMES[sample.group],
         Enable: true,
         Title: sample.title,
         Content: sample.content,

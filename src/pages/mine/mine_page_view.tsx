@@ -12,9 +12,11 @@ import { MinePageController } from "./mine_page_controller";
 import { bellBadge } from "./mine_state";
 import { AccountBalanceWidget } from "./mine_widget/account_balance/account_balance_widget";
 import { ContinueRegisterWidget } from "./mine_widget/continue_register/continue_register_widget";
+import { MineCommonFuncWidget } from "./mine_widget/mine_common_func/mine_common_func_widget";
 import { MineCustomerServiceCenterWidget } from "./mine_widget/mine_customer_service_center/mine_customer_service_center_widget";
 import { MineHeaderWidget } from "./mine_widget/mine_header/mine_header_widget";
 import { MineIntroduceWidget } from "./mine_widget/mine_introduce/mine_introduce_widget";
+import { MineRewardsPageWidget } from "./mine_widget/mine_rewards/mine_rewards_page_widget";
 
 const BADGE_RED = "#f6465d";
 const bareButton = { border: "none", background: "none", padding: 0, cursor: "pointer" } as const;
@@ -98,6 +100,8 @@ export const MinePageView = observer(function MinePageView() {
         <ContinueRegisterWidget />
         <AccountBalanceWidget />
         <div style={{ height: 0.5, background: "#e6e6e6", margin: `${dw(15)}px 0 0` }} />
+        <MineRewardsPageWidget />
+        <MineCommonFuncWidget />
         {gap(20)}
         <MineCustomerServiceCenterWidget />
         {gap(20)}

@@ -82,17 +82,21 @@ describe("splicingMemberCenterUrl", () => {
     RspGetIpHostModel.fromJson(host === undefined ? {} : { MemberCenterWebIpHost: host });
 
   it.each([
-    ["/level", "http://m.example.com/level"],
-    ["/point?exchange=1", "http://m.example.com/point?exchange=1"],
-    ["/deposit-manual", "http://m.example.com/deposit-manual"],
-    ["@evil.com/x", "http://m.example.com/@evil.com/x"],
+    ["/level", "https://m.example.com/level"],
+    ["/point?exchange=1", "https://m.example.com/point?exchange=1"],
+    ["/deposit-manual", "https://m.example.com/deposit-manual"],
+    ["@evil.com/x", "https://m.example.com/@evil.com/x"],
     ["https://evil.com/x", ""],
   ])("%s", (path, expected) => {
     expect(hosts("m.example.com").splicingMemberCenterUrl(path)).toBe(expected);
   });
 
-  it("keeps a host with a port", () => {
-    expect(hosts("127.0.0.1:8081").splicingMemberCenterUrl("/level")).toBe("http://127.0.0.1:8081/level");
+  it.each([
+    ["127.0.0.1:8081", "http://127.0.0.1:8081/level"],
+    ["localhost:8087", "http://localhost:8087/level"],
+    ["m.example.com:8443", "https://m.example.com:8443/level"],
+  ])("keeps the port of %s, plain http only on a loopback host", (host, expected) => {
+    expect(hosts(host).splicingMemberCenterUrl("/level")).toBe(expected);
   });
 
   it("without a host no path becomes the host", () => {
@@ -101,13 +105,13 @@ describe("splicingMemberCenterUrl", () => {
   });
 
   it.each([
-    [undefined, "http"],
-    ["https", "https"],
+    [undefined, "https"],
+    ["http", "http"],
     ["HTTPS://", "https"],
-    ["ftp", "http"],
+    ["ftp", "https"],
   ])("scheme setting %j gives %s", (configured, expected) => {
     if (configured !== undefined) vi.stubEnv("VITE_MEMBER_CENTER_SCHEME", configured);
-    expect(memberCenterScheme()).toBe(expected);
+    expect(memberCenterScheme("m.example.com")).toBe(expected);
     expect(hosts("m.example.com").splicingMemberCenterUrl("/level")).toBe(
       `${expected}://m.example.com/level`,
     );

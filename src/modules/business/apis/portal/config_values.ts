@@ -6,9 +6,14 @@ import { SystemLogger } from "@/modules/common/system_logger";
 import { AppKeys } from "@/platform/app_keys";
 import { setting } from "@/platform/runtime_config";
 
-/** Setting that names the scheme of the member-centre pages ("http" unless a deployment says "https"). */
+/**
+ * Setting that names the scheme of the member-centre pages. Unset, the pages are opened over https, and
+ * over plain http only on a loopback host (the local simulator), since they are given the session token.
+ */
 export const MEMBER_CENTER_SCHEME_SETTING = "VITE_MEMBER_CENTER_SCHEME";
-const DEFAULT_MEMBER_CENTER_SCHEME = "http";
+const DEFAULT_MEMBER_CENTER_SCHEME = "https";
+const LOCAL_MEMBER_CENTER_SCHEME = "http";
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
 
 const SCHEME_PREFIX = /^[a-zA-Z][a-zA-Z\d+.-]*:/;
 
@@ -56,9 +61,12 @@ export function spliceImageUrl(domain: string, path: string): string {
 
 let warnedScheme = false;
 
-/** "http" or "https", from the setting; any other value falls back to "http" with one warning. */
-export function memberCenterScheme(): string {
-  const configured = setting(MEMBER_CENTER_SCHEME_SETTING, DEFAULT_MEMBER_CENTER_SCHEME)
+/** "http" or "https": the setting when it names one, else https (http for a loopback `host`). */
+export function memberCenterScheme(host = ""): string {
+  const fallback = LOOPBACK_HOST.test(host.trim())
+    ? LOCAL_MEMBER_CENTER_SCHEME
+    : DEFAULT_MEMBER_CENTER_SCHEME;
+  const configured = setting(MEMBER_CENTER_SCHEME_SETTING, fallback)
     .trim()
     .toLowerCase()
     .replace(/:(\/\/)?$/, "");
@@ -67,11 +75,11 @@ export function memberCenterScheme(): string {
     warnedScheme = true;
     SystemLogger.w(`${MEMBER_CENTER_SCHEME_SETTING} should be http or https`);
   }
-  return DEFAULT_MEMBER_CENTER_SCHEME;
+  return fallback;
 }
 
 /** The member-centre page at `path` on `host` (host without scheme, as the server gives it). */
 export function spliceMemberCenterUrl(host: string, path: string): string {
   const hostText = typeof host === "string" ? host : "";
-  return joinUnderHost(`${memberCenterScheme()}://${hostText}`, path, "member-centre address");
+  return joinUnderHost(`${memberCenterScheme(hostText)}://${hostText}`, path, "member-centre address");
 }

@@ -52,7 +52,9 @@ describe("Messages against the simulator", () => {
     expect(first.data[0]).toMatchObject({ group: MessageGroup.member, groupCh: "会员消息", isRead: false });
     expect(first.data[0].createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d/);
     const promotions = await page(MessageGroup.public, 1);
-    expect(promotions.data.every((message) => message.groupCh === "推广信息")).toBe(true);
+    expect(new Set(promotions.data.map((message) => message.groupCh))).toEqual(
+      new Set(["推广消息", "公共消息"]),
+    );
   });
 
   it("lowers the counts as one message and then all are marked read", async () => {
