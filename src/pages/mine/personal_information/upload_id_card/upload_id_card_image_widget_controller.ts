@@ -1,12 +1,14 @@
 // The identity-card photo upload: each photo goes to storage through the signed form as soon as it is
 // chosen; a failed upload is reported and sent again on a tap; "立即提交" sends the two storage keys
 // only once both photos are stored, so "上传成功" never confirms a photo that was not stored.
+
 import { action, makeObservable, observable } from "mobx";
 import { tr } from "@/global/i18n";
 import { Api } from "@/modules/business/apis/api";
 import { signedUpload } from "@/modules/business/apis/modules/common/signed_upload";
 import { SetIdCardImage } from "@/modules/business/apis/modules/member_center_my_account/my_account_models";
 import { UPLOAD_FAILURE_TEXT } from "@/modules/business/http_helper/upload_request";
+import { keepPickedPhoto } from "@/modules/common/picked_photo_store";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { backToMain } from "@/pages/mine/login/login_page_controller";
@@ -22,7 +24,8 @@ import {
   submitProblem,
   type UploadResult,
 } from "./id_card_slot";
-import { keepPickedPhoto } from "./picked_photo";
+
+const ID_CARD_PHOTO_FOLDER = "id_card_photos";
 
 export const SUBMITTED_TEXT = "上传成功";
 export type SlotIndex = 0 | 1;
@@ -142,7 +145,7 @@ export class UploadIdCardImageWidgetController extends Controller {
     if (!image || this.isClosed) return;
     let path: string;
     try {
-      path = await keepPickedPhoto(image);
+      path = await keepPickedPhoto(image, ID_CARD_PHOTO_FOLDER);
     } catch (error) {
       SystemLogger.e(`UploadIdCardImage: the photo could not be kept (${String(error)})`);
       ToastUtils.showToast(tr(UPLOAD_FAILURE_TEXT));
