@@ -15,6 +15,7 @@ const galleryInput =
           gallery_market_tab: "e2e/gallery_market_tab/index.html",
           gallery_web: "e2e/gallery_web/index.html",
           gallery_account: "e2e/gallery_account/index.html",
+          gallery_points: "e2e/gallery_points/index.html",
         },
       }
     : {};

@@ -11,10 +11,12 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/modules/business/apis/api";
 import { SelectPredictInfo } from "@/modules/business/apis/modules/member_center/sign_in_guess_models";
 import { signInFreshUser } from "@/modules/business/apis/modules/messages/member_calls.testkit";
+import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
 import type { MemberFacts } from "./member_facts";
 import { PointsGuessingDetailPageController } from "./points_guessing/points_guessing_detail_page_controller";
+import { PointsGuessingPageController } from "./points_guessing/points_guessing_page_controller";
 import { RedemptionCenterPageController } from "./redemption_center/redemption_center_page_controller";
 import { type SignDialogContent, TaskCenterPageController } from "./task_center/task_center_page_controller";
 
@@ -214,6 +216,48 @@ describe("the points ledger through the points pages", () => {
       expected += await run(step);
       expect(balance(), JSON.stringify(step)).toBe(expected);
     }
+  });
+});
+
+describe("after a sign-in", () => {
+  it("shows the dialog without the gauge and reloads when the indicator fails", async () => {
+    const dialogs: SignDialogContent[] = [];
+    const failingChat = {
+      getSelectIndicator: async (_request: unknown, onFailure: HttpCallback) =>
+        onFailure(500, "指标服务繁忙", null),
+    } as unknown as typeof Api.Chat;
+    const page = new TaskCenterPageController({
+      api: {
+        MemberCenter: Api.MemberCenter,
+        UserCredit: Api.UserCredit,
+        UserCreditTask: Api.UserCreditTask,
+        Chat: failingChat,
+      },
+      facts: member,
+      presentSignDialog: async (content) => void dialogs.push(content),
+    });
+    await page.select();
+    const loads = requests("MemberCenter/SelectSignInfo");
+    await page.userSign();
+    expect(dialogs.map((dialog) => dialog.recommendation)).toEqual([undefined]);
+    expect(toasts).toContain("指标服务繁忙");
+    expect(requests("MemberCenter/SelectSignInfo")).toBe(loads + 1);
+    expect(page.canSignDay).toBe(0);
+  });
+});
+
+describe("opening a round by id", () => {
+  it.each([
+    ["the round of page 1", () => OPEN_ROUND, 1],
+    ["an id no round has", () => 987_654, 0],
+  ])("%s opens %i detail pages", async (_name, id, opened) => {
+    const rounds: number[] = [];
+    const page = new PointsGuessingPageController({
+      argument: { id: id() },
+      openDetail: async (round) => void rounds.push(round.id),
+    });
+    await page.selectPredictInfoForId(page.requestedId);
+    expect(rounds).toEqual(opened ? [id()] : []);
   });
 });
 

@@ -111,7 +111,7 @@ const Offers = observer(function Offers({ controller }: { controller: Redemption
       data-part="offers"
       style={{ margin: dw(16), padding: dw(12), borderRadius: dw(12), background: PointsColors.signedCard }}
     >
-      <div style={{ fontSize: sp(15), fontWeight: 700, marginBottom: dw(10) }}>🛡 积分兑换</div>
+      <div style={{ fontSize: sp(15), fontWeight: 700, marginBottom: dw(10) }}>积分兑换</div>
       <div style={{ display: "flex", flexWrap: "wrap", gap: dw(12) }}>
         {offers.map((offer) => (
           <OfferCard key={offer.name} offer={offer} controller={controller} />

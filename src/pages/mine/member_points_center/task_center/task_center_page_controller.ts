@@ -185,10 +185,7 @@ export class TaskCenterPageController extends Controller {
   }
 
   /** Shows the dialog; its closing, or a failure to show it, reloads the page. */
-  async showSignDialog(
-    score: number,
-    recommendation: string | undefined = this.recommendation,
-  ): Promise<void> {
+  async showSignDialog(score: number, recommendation: string | undefined): Promise<void> {
     try {
       await this.presentSignDialog({
         score,

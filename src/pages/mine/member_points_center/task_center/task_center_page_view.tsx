@@ -16,6 +16,16 @@ import { SignInDialog, TaskSignWidget } from "./sign_in_dialog";
 import { imageUrl, openMemberCentre, openTask } from "./task_actions";
 import { type SignDialogContent, TaskCenterPageController } from "./task_center_page_controller";
 
+const coinDot = {
+  display: "inline-block",
+  width: dw(14),
+  height: dw(14),
+  borderRadius: dw(7),
+  background: `radial-gradient(${PointsColors.yellowFrom}, ${PointsColors.gold})`,
+  marginRight: dw(6),
+  verticalAlign: "-2px",
+} as const;
+
 const DAY_KEYS = ["dayOne", "dayTwo", "dayThree", "dayFour", "dayFive", "daySix", "daySeven"] as const;
 
 function presentSignDialog(content: SignDialogContent): Promise<unknown> {
@@ -44,14 +54,15 @@ const PointsHeader = observer(function PointsHeader({
           cursor: "pointer",
         }}
       >
-        🪙 我的积分 ›
+        <span style={coinDot} />
+        我的积分 ›
       </button>
       <div style={{ display: "flex", alignItems: "center", gap: dw(10), marginTop: dw(6) }}>
         <span data-part="credit-amount" style={{ fontSize: sp(30), fontWeight: 700 }}>
           {controller.creditAmount || "0"}
         </span>
         <Pill
-          label="🧧 兑换赠金"
+          label="兑换赠金"
           onTap={() => reloadAfter(openMemberCentre("兑换赠金", "/point?exchange=1"))}
           background={PointsColors.white}
           color={PointsColors.red}

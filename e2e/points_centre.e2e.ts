@@ -1,0 +1,189 @@
+// The member points pages against the simulator at 375 x 812, on the points gallery (the app's points
+// routes over a stand-in mine tab with the rewards banners and the common-function menu): the verified
+// customer signs in once and the points rise once, stakes on a round and sees the points fall only
+// when the stake was accepted (a failing stake leaves them), and redeems a bonus once for a double tap.
+import type { Page } from "@playwright/test";
+import type { SimHandle } from "../sim/server";
+import { guessState } from "../sim/services/member_center_guess";
+import { creditPoints, pointsOf } from "../sim/services/points_ledger";
+import {
+  DEFAULT_CUSTOMER_PASSWORD,
+  seedCustomers,
+  VERIFIED_CUSTOMER_PHONE,
+} from "../sim/services/seed_customers";
+import { setUserState } from "../sim/services/user_state_gateway";
+import { expect, test } from "./fixtures";
+import { servePictures, shot as shotIn } from "./trading_app.testkit";
+
+const SHOTS = "/tmp/shots/p28";
+const GALLERY = "/e2e/gallery_points/index.html";
+const HOUR_MS = 3_600_000;
+const FIRST_DEPOSIT_AT = "2026-03-18T10:20:00";
+const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
+const body = (page: Page) => page.locator("body");
+const requests = (sim: SimHandle, path: string) => sim.log.entries(`/zu_app/v1/${path}`).length;
+
+let userId = 0;
+
+test.beforeEach(async ({ sim }) => {
+  test.setTimeout(90_000);
+  userId = (await seedCustomers(sim.store, DEFAULT_CUSTOMER_PASSWORD))[0].userId;
+  // The customer's first deposit, as the live user state reports it (sign-in needs one).
+  setUserState(sim.store, userId, { FirstDepositAt: FIRST_DEPOSIT_AT });
+});
+
+const points = (sim: SimHandle) => Number(pointsOf(sim.store, userId).toFixed(0));
+
+const BANNER_PICTURE = /\/upload\/points_banner\/(\d+)\.png$/;
+const bannerSvg = (id: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="180"><rect width="686" height="180" fill="${id === "2" ? "#f6465d" : "#bf9d55"}"/><text x="40" y="105" font-size="48" fill="#fff">${id === "2" ? "每日签到领积分" : "积分兑换赠金"}</text></svg>`;
+
+async function openAsCustomer(page: Page, openApp: (path?: string) => Promise<Page>): Promise<void> {
+  await servePictures(page);
+  await page.route(
+    (url) => BANNER_PICTURE.test(url.pathname),
+    (route) => {
+      const id = BANNER_PICTURE.exec(new URL(route.request().url()).pathname)?.[1] ?? "2";
+      return route.fulfill({ status: 200, contentType: "image/svg+xml", body: bannerSvg(id) });
+    },
+  );
+  await openApp(GALLERY);
+  await page.locator('[data-page="mine-stand-in"]').getByRole("button", { name: "登录" }).click();
+  await expect(body(page)).toHaveAttribute("data-route", "/Login");
+  await page.getByLabel("手机号").fill(VERIFIED_CUSTOMER_PHONE);
+  await page.getByLabel("密码", { exact: true }).fill(DEFAULT_CUSTOMER_PASSWORD);
+  await page.locator('[data-part="password-tab"]').getByText("登录", { exact: true }).click();
+  await expect(page.locator('[data-part="customer"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="mine-stand-in"]')).toHaveAttribute("data-deposited", "true", {
+    timeout: 15_000,
+  });
+}
+
+/** An open round of the customer's own, listed first: options "上涨", "下跌", rate 1, stakes 10 to 500. */
+function openRound(sim: SimHandle, id: number, title: string): void {
+  const now = sim.store.now();
+  guessState(sim.store).tasks.push({
+    id,
+    title,
+    content: "以当日收盘价与开盘价比较。",
+    startAt: now - HOUR_MS,
+    endAt: now + 24 * HOUR_MS,
+    settleAt: now + 36 * HOUR_MS,
+    minLimit: 10,
+    maxLimit: 500,
+    settleRate: "1",
+    options: ["上涨", "下跌"],
+    result: 0,
+    settled: false,
+    sort: 10_000 + id,
+    createdAt: now,
+  });
+}
+
+async function openTaskCentre(page: Page): Promise<void> {
+  await page.locator('[data-part="menu-cell"]', { hasText: "积分签到" }).click();
+  await expect(body(page)).toHaveAttribute("data-route", "/TaskCenterPageView");
+}
+
+async function stakeOn(page: Page, round: number, option: string, stake: number): Promise<void> {
+  await page.locator(`[data-part="round"][data-round="${round}"]`).click();
+  await expect(body(page)).toHaveAttribute("data-route", "/PointsGuessingDetailPageView");
+  await page.locator('[data-part="option"]', { hasText: option }).click();
+  const dialog = page.locator('[data-part="stake-dialog"]');
+  await dialog.getByLabel("竞猜积分").fill(String(stake));
+  await expect(dialog.locator('[data-part="expected"]')).toHaveText(String(stake * 2));
+  await dialog.locator('[data-part="stake-confirm"]').click();
+  await expect(dialog).toBeHidden();
+}
+
+test.describe("member points centre", () => {
+  test("signing in adds the day's points once", async ({ page, sim, openApp }) => {
+    await openAsCustomer(page, openApp);
+    const rewards = page.locator('[data-part="mine-rewards"]');
+    await expect(rewards).toHaveAttribute("data-state", "2");
+    await expect(rewards.locator('[data-part="banner"]')).toHaveCount(2);
+    await shot(page, "mine_rewards_and_menu");
+    await rewards.locator('[data-part="banner"]').first().click();
+    await expect(body(page)).toHaveAttribute("data-route", "/TaskCenterPageView");
+    const centre = page.locator('[data-page="task-center"]');
+    const button = centre.locator('[data-part="sign-button"]');
+    await expect(button).toHaveText("立即签到");
+    const before = points(sim);
+    await expect(centre.locator('[data-part="credit-amount"]')).toHaveText(String(before));
+    await shot(page, "task_centre");
+
+    await button.dblclick();
+    const dialog = page.locator('[data-part="sign-in-dialog"]');
+    await expect(dialog).toBeVisible();
+    const score = Number((await dialog.locator('[data-part="sign-score"]').textContent())?.match(/\d+/)?.[0]);
+    expect(score).toBeGreaterThan(0);
+    await shot(page, "sign_in_dialog");
+    await dialog.getByRole("button", { name: "关闭" }).click();
+
+    await expect(button).toHaveText("今日已签");
+    await expect(centre.locator('[data-part="credit-amount"]')).toHaveText(String(before + score));
+    await button.click({ force: true });
+    expect(requests(sim, "MemberCenter/UserSign")).toBe(1);
+    expect(points(sim)).toBe(before + score);
+  });
+
+  test("a stake lowers the points only when accepted; a failing one leaves them", async ({
+    page,
+    sim,
+    openApp,
+  }) => {
+    creditPoints(sim.store, userId, 500, "grant", "活动奖励");
+    openRound(sim, 9101, "今日现货黄金收盘是涨是跌？");
+    openRound(sim, 9102, "今日现货白银收盘是涨是跌？");
+    await openAsCustomer(page, openApp);
+    await openTaskCentre(page);
+    await page.locator('[data-part="guessing-button"]').click();
+    await expect(body(page)).toHaveAttribute("data-route", "/PointsGuessingPageView");
+    await expect(page.locator('[data-part="round"]').first()).toBeVisible();
+    await shot(page, "guessing_list");
+    const before = points(sim);
+
+    const fault = sim.faults.set({ path: "MemberCenter/UserPredict", httpError: 500 });
+    await stakeOn(page, 9102, "下跌", 100);
+    const detail = page.locator('[data-page="points-guessing-detail"]');
+    await expect.poll(() => requests(sim, "MemberCenter/UserPredict")).toBe(1);
+    sim.faults.clear(fault);
+    await page.waitForTimeout(300);
+    expect(points(sim)).toBe(before);
+    await detail.locator('[data-part="option"]', { hasText: "下跌" }).click();
+    await expect(page.locator('[data-part="stake-dialog"]')).toContainText(`可用积分：${before}`);
+    await page.locator('[data-part="stake-dialog"]').getByRole("button", { name: "关闭" }).click();
+    await page
+      .getByRole("button", { name: /返回|back/i })
+      .first()
+      .click();
+
+    await expect(body(page)).toHaveAttribute("data-route", "/PointsGuessingPageView");
+    await stakeOn(page, 9101, "上涨", 200);
+    await expect(detail.locator('[data-part="options"]')).toHaveAttribute("data-joined", "true");
+    await expect(detail.locator('[data-part="option"][data-mine="true"]')).toContainText("已竞猜");
+    expect(points(sim)).toBe(before - 200);
+    await detail.locator('[data-part="option"]', { hasText: "下跌" }).click();
+    await expect(page.locator('[data-part="stake-dialog"]')).toHaveCount(0);
+    await shot(page, "guessing_detail_staked");
+  });
+
+  test("a double tap redeems a bonus once", async ({ page, sim, openApp }) => {
+    creditPoints(sim.store, userId, 1500, "grant", "活动奖励");
+    await openAsCustomer(page, openApp);
+    await page.locator('[data-part="open-redemption"]').click();
+    const centre = page.locator('[data-page="redemption-center"]');
+    const before = points(sim);
+    await expect(centre.locator('[data-part="available"]')).toHaveText(String(before));
+    await expect(centre.locator('[data-part="points-rules"]')).toContainText("积分有效期至当月月底");
+    await expect(body(page)).not.toHaveAttribute("data-hacked", "1");
+    await shot(page, "redemption_centre");
+    await centre
+      .locator('[data-part="offer"][data-name="ExchangeBonus10"]')
+      .getByRole("button", { name: "立即兑换" })
+      .dblclick();
+    await expect(centre.locator('[data-part="available"]')).toHaveText(String(before - 1000));
+    expect(requests(sim, "UserCredit/ExchangeBonus")).toBe(1);
+    expect(points(sim)).toBe(before - 1000);
+  });
+});
