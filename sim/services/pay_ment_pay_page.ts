@@ -4,14 +4,17 @@
 // payee, and offers pay, fail and close: "确认支付" asks this page's own server to complete the payment
 // (the order becomes paid and the live account is credited) and only then tells the app
 // "jumpToSuccess"; "支付失败" leaves the order open; "关闭" tells the app "jumpToClose". The web deposit
-// page asks the app for the device facts and can open a link in the browser.
+// page asks the app for the device facts and can open a link in the browser. The deposit channels'
+// icons are drawn here too, under the image domain where the channel list names them.
+import { badge } from "../assets/art";
+import type { Rgba } from "../assets/canvas";
 import { requireKeys } from "../keys";
 import { replyJson, type SimReply } from "../reply";
 import type { ServiceFamily, SimRequest } from "../router";
 import type { SimStore } from "../store";
 import { tradingServers } from "../trading/servers";
 import { requireSession } from "./operator";
-import { INDEPENDENT_DEPOSIT_PAGE, PAY_WINDOW_MS } from "./pay_ment_channels";
+import { channelJson, DEPOSIT_CHANNELS, INDEPENDENT_DEPOSIT_PAGE, PAY_WINDOW_MS } from "./pay_ment_channels";
 import { liveAccountOf, processingOrderOf } from "./pay_ment_state";
 import { webPage } from "./web_pages";
 
@@ -156,9 +159,26 @@ function settlePayment(request: SimRequest): SimReply {
   return replyJson({ paid: true });
 }
 
+/** The glyph of each deposit channel's icon, which the channel list names under the image domain. */
+const CHANNEL_GLYPHS: Readonly<Record<number, string>> = { 101: "credit-card", 102: "gem", 103: "landmark" };
+const CHANNEL_ICON_GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
+const CHANNEL_ICON_PIXELS = 72;
+
 export const payMentPayPage: ServiceFamily = {
   name: "pay_ment_pay_page",
   register(router) {
+    for (const channel of DEPOSIT_CHANNELS) {
+      const png = badge(CHANNEL_GLYPHS[channel.Id] ?? "circle")(
+        CHANNEL_ICON_PIXELS,
+        CHANNEL_ICON_PIXELS,
+        CHANNEL_ICON_GOLD,
+      ).png();
+      router.route("api", "GET", String(channelJson(channel, false).IconUrl), () => ({
+        status: 200,
+        headers: { "Content-Type": "image/png", "Cache-Control": "max-age=3600" },
+        body: png,
+      }));
+    }
     const payPage = webPage("支付", PAY_BODY, PAY_SCRIPT);
     const depositPage = webPage("在线注资", WEB_DEPOSIT_BODY, WEB_DEPOSIT_SCRIPT);
     router.route("web", "GET", PAY_PAGE_PATH, () => scripted(payPage));

@@ -17,6 +17,17 @@ import { ReloadButton } from "./reload_button";
 export const CROSS_IMAGE = "assets/slices_capitalInjection/Cross.png";
 const HEADER_HEIGHT = 50;
 
+/** A header button at one end, centred on the header's height. */
+function headerEnd(
+  child: ReactNode,
+  edges: { top: number; bottom: number; left?: number; right?: number },
+): ReactNode {
+  return WidgetExtension.position(
+    <div style={{ height: "100%", display: "flex", alignItems: "center" }}>{child}</div>,
+    edges,
+  );
+}
+
 export interface WebSheetFrameProps {
   title: string;
   onClose: () => void;
@@ -70,7 +81,7 @@ export const WebSheetFrame = observer(function WebSheetFrame({
           maxLines={1}
           textAlign="center"
         />
-        {WidgetExtension.position(
+        {headerEnd(
           WidgetExtension.cupertinoButton(
             <AssetImage
               path={CROSS_IMAGE}
@@ -82,8 +93,7 @@ export const WebSheetFrame = observer(function WebSheetFrame({
           ),
           { top: 0, bottom: 0, right: dw(16) },
         )}
-        {onReload &&
-          WidgetExtension.position(<ReloadButton onReload={onReload} />, { top: 0, bottom: 0, left: dw(16) })}
+        {onReload && headerEnd(<ReloadButton onReload={onReload} />, { top: 0, bottom: 0, left: dw(16) })}
         {pull?.shield}
       </div>
       <CustomDivider height={0.5} color={WidgetColors.divider} />

@@ -2,6 +2,7 @@
 // "取消支付" and "去支付", and the floating customer-service button. Back leaves the deposit pages.
 import { observer } from "mobx-react-lite";
 import { Constant } from "@/global/app_constants";
+import { getGlobalData } from "@/global/global_data";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { useController, useRouteEntry, useWillPop } from "@/platform/nav";
@@ -58,7 +59,13 @@ const ChannelChip = observer(function ChannelChip({
         background: argbToCss(channel.matchPaymentTypeColor(), CHIP_OPACITY),
       }}
     >
-      {channel.iconUrl !== "" && <img src={channel.iconUrl} alt="" style={{ width: 24, height: 24 }} />}
+      {channel.iconUrl !== "" && (
+        <img
+          src={getGlobalData().appConfigBase.splicingImgUrl(channel.iconUrl)}
+          alt=""
+          style={{ width: 24, height: 24 }}
+        />
+      )}
       <CustomText text={channel.name} fontSize={sp(14)} maxLines={1} />
     </div>
   );
@@ -119,6 +126,7 @@ export const WaitingForPayment = observer(function WaitingForPayment() {
                 display: "flex",
                 alignItems: "center",
                 flexWrap: "wrap",
+                whiteSpace: "pre",
               }}
             >
               <span>{tr("请在 ")}</span>

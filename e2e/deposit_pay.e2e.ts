@@ -1,0 +1,161 @@
+// Paying a deposit in the running app against the simulator at 375 x 812: a bank-card deposit through
+// the simulator's payment page reaches the success page only once the simulator holds the order paid;
+// a success claimed by a page of another origin, or by the payment page before paying, changes nothing;
+// closing the payment sheet offers the voucher upload, which succeeds; the web deposit page opens when
+// the configuration chooses it.
+import type { Frame, Page } from "@playwright/test";
+import { unzipSync } from "fflate";
+import { baseAssetArchive } from "../sim/services/asset_archives";
+import { bindDepositMethods } from "../sim/services/deposit_methods";
+import { PAY_PAGE_PATH, setWebDeposit } from "../sim/services/pay_ment_pay_page";
+import { payMentState } from "../sim/services/pay_ment_state";
+import {
+  DEFAULT_CUSTOMER_PASSWORD,
+  seedCustomers,
+  VERIFIED_CUSTOMER_PHONE,
+} from "../sim/services/seed_customers";
+import { SIM_LIVE_TRADING_PASSWORD } from "../sim/trading/accounts";
+import { expect, test } from "./fixtures";
+import { logIn, openTradingTab, shot as shotIn, toTabShell, tradingTab } from "./trading_app.testkit";
+
+const SHOTS = "/tmp/shots/m25";
+const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
+const body = (page: Page) => page.locator("body");
+/** A payment screenshot: one of the simulator's own example vouchers (a PNG). */
+const VOUCHER_PNG = Buffer.from(
+  unzipSync(baseAssetArchive())["assets/slices_capitalInjection/ic_certificate_back1.jpg"],
+);
+
+/** From launch to the deposit route of the trading house's "注资", the live account unlocked. */
+async function tapDeposit(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await toTabShell(page, openApp);
+  await page.getByRole("tab", { name: "我的" }).click();
+  // The mine tab may show its login block beside the header's login.
+  await page.getByRole("button", { name: "登录" }).first().click();
+  await logIn(page, VERIFIED_CUSTOMER_PHONE);
+  await openTradingTab(page);
+  await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "1", { timeout: 15_000 });
+  await page.locator('[data-page="trade-unlock"]').getByText("点击验证MT4密码").click();
+  const dialog = page.locator('[data-part="mt4-login-dialog"]');
+  await dialog.getByLabel("交易密码").fill(SIM_LIVE_TRADING_PASSWORD);
+  await dialog.getByText("提交", { exact: true }).click();
+  await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "2", { timeout: 15_000 });
+  await page.locator('[data-page="trading-house"]').getByText("注资", { exact: true }).click();
+}
+
+/** A bank-card order of the default amount, on the waiting page. */
+async function toWaitingPage(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await tapDeposit(page, openApp);
+  await expect(body(page)).toHaveAttribute("data-route", "/CapitalInjection");
+  await page.getByText("立即支付", { exact: true }).click();
+  await expect(body(page)).toHaveAttribute("data-route", "/waitingForPayment", { timeout: 10_000 });
+  await expect(page.locator('[data-part="order-channel"]')).toContainText("银行卡");
+}
+
+const paySheet = (page: Page) => page.getByRole("dialog", { name: "支付" });
+
+/** The simulator's payment page in the open payment sheet, once it shows the order. */
+async function paySheetFrame(page: Page, webOrigin: string): Promise<Frame> {
+  const element = await paySheet(page).locator('[data-part="web-frame"]').elementHandle();
+  const frame = await element?.contentFrame();
+  if (!frame) throw new Error("the payment sheet has no frame");
+  await expect(frame.locator("#state")).toHaveText("请向以下账户付款");
+  expect(frame.url().startsWith(webOrigin + PAY_PAGE_PATH)).toBe(true);
+  return frame;
+}
+
+async function openPaySheet(page: Page, webOrigin: string): Promise<Frame> {
+  await page.getByText("去支付", { exact: true }).click();
+  return paySheetFrame(page, webOrigin);
+}
+
+const callFromFrame = (frame: Frame, handler: string) =>
+  frame.evaluate((name) => window.parent.postMessage({ bridge: "app", id: 1, handler: name }, "*"), handler);
+
+test.describe("deposit payment", () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+  let userId = 0;
+  test.beforeEach(async ({ sim }) => {
+    const customers = await seedCustomers(sim.store, DEFAULT_CUSTOMER_PASSWORD);
+    userId = customers[0].userId;
+    bindDepositMethods(sim.store, userId);
+  });
+  const orderOf = (sim: { store: Parameters<typeof payMentState>[0] }) =>
+    payMentState(sim.store).depositOrders.find((order) => order.userId === userId);
+
+  test("a bank-card deposit reaches the success page only once the simulator has it paid", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    await toWaitingPage(page, openApp);
+    await shot(page, "waiting_for_payment");
+    const frame = await openPaySheet(page, sim.urls.web);
+    // The token travels in the fragment only: the payment page's own address carries no query.
+    expect(new URL(frame.url()).search).toBe("");
+    await shot(page, "pay_sheet");
+
+    // The payment page claiming success before paying: the server still holds the order open.
+    await callFromFrame(frame, "jumpToSuccess");
+    await expect(page.locator('[data-part="upload-voucher-dialog"]')).toBeVisible();
+    await expect(body(page)).toHaveAttribute("data-route", "/waitingForPayment");
+    expect(orderOf(sim)?.state).toBe("processing");
+    await shot(page, "claimed_success_not_paid");
+
+    await page.locator('[data-part="upload-voucher-dialog"]').getByText("去支付", { exact: true }).click();
+    const again = await paySheetFrame(page, sim.urls.web);
+    await again.getByText("确认支付", { exact: true }).click();
+    await expect(body(page)).toHaveAttribute("data-route", "/depositInfoSuccess", { timeout: 10_000 });
+    expect(orderOf(sim)?.state).toBe("paid");
+    await expect(page.getByText("提交成功")).toBeVisible();
+    await shot(page, "deposit_success");
+  });
+
+  test("a page of another origin in the payment sheet cannot claim success", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    await toWaitingPage(page, openApp);
+    const frame = await openPaySheet(page, sim.urls.web);
+    await frame.goto(`${sim.urls.api}/elsewhere`);
+    await callFromFrame(frame, "jumpToSuccess");
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-part="web-frame"]')).toBeVisible();
+    await expect(page.locator('[data-part="upload-voucher-dialog"]')).toHaveCount(0);
+    await expect(body(page)).toHaveAttribute("data-route", "/waitingForPayment");
+  });
+
+  test("closing the payment sheet offers the voucher upload, which succeeds", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    await toWaitingPage(page, openApp);
+    await openPaySheet(page, sim.urls.web);
+    await paySheet(page).getByRole("button", { name: "关闭" }).click();
+    const prompt = page.locator('[data-part="upload-voucher-dialog"]');
+    await expect(prompt).toBeVisible();
+    await shot(page, "upload_prompt");
+    await prompt.getByText("上传凭证", { exact: true }).click();
+    await expect(body(page)).toHaveAttribute("data-route", "/waitingToUploadVoucher");
+    const chooser = page.waitForEvent("filechooser");
+    await page.locator('[data-part="voucher-picture"]').click();
+    await (await chooser).setFiles({ name: "voucher.png", mimeType: "image/png", buffer: VOUCHER_PNG });
+    await expect(page.locator('[data-part="voucher-picture"] img')).toBeVisible();
+    await shot(page, "voucher_picked");
+    await page.getByText("提交凭证", { exact: true }).click();
+    await expect(body(page)).toHaveAttribute("data-route", "/depositInfoSuccess", { timeout: 10_000 });
+    expect(orderOf(sim)?.payDoc).toMatch(/^\/payment\//);
+  });
+
+  test("the web deposit page opens when the configuration chooses it", async ({ openApp, page, sim }) => {
+    setWebDeposit(sim.store, true);
+    await tapDeposit(page, openApp);
+    await expect(body(page)).toHaveAttribute("data-route", "/CapitalInjectionWeb");
+    const web = page.frameLocator('[data-part="web-frame"]');
+    await expect(web.getByText("已收到设备信息")).toBeVisible({ timeout: 10_000 });
+    await expect(web.getByText("已带令牌")).toBeVisible();
+    await shot(page, "web_deposit");
+  });
+});
