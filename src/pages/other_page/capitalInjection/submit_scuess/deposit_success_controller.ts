@@ -10,9 +10,9 @@ import { followForwardStep, homeForwardStep } from "@/widget/dialogs/image_dialo
 
 /** Forward values that switch tabs or open the deposit route instead of naming a route. */
 const DEPOSIT_SHORTCUTS: Readonly<Record<string, () => void>> = {
-  "Trade-Demo": AppPagesShortcuts.toUnlockDemoTradingPage,
-  Trade: AppPagesShortcuts.toUnlockLiveTradingPage,
-  CapitalInjection: AppPagesShortcuts.toSubmitDepositInfo,
+  "Trade-Demo": () => AppPagesShortcuts.toUnlockDemoTradingPage(),
+  Trade: () => AppPagesShortcuts.toUnlockLiveTradingPage(),
+  CapitalInjection: () => AppPagesShortcuts.toSubmitDepositInfo(),
 };
 
 export function jumpUrlOrNativeForwardForFlutter(banner: RspBannerGroupDepositDoc): void {

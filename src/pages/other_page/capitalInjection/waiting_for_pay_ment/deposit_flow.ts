@@ -1,4 +1,7 @@
-// Ways out of the deposit pages shared by the waiting, voucher and success pages.
+// Ways out of the deposit pages shared by the waiting, voucher and success pages, cancelling among them.
+import { tr } from "@/global/i18n";
+import { Api } from "@/modules/business/apis/api";
+import { ToastUtils } from "@/modules/common/toast_utils";
 import { nav } from "@/platform/nav";
 import { Routes } from "@/router/routes";
 
@@ -25,4 +28,18 @@ export interface PageRoute {
 /** The given route, else the topmost page (the one being opened). */
 export function pageRouteOr(route: PageRoute | undefined): PageRoute | undefined {
   return route ?? nav.current;
+}
+
+export const CANCELLED_TOAST_MS = 600;
+
+/** Cancels the order; once the server has it cancelled, `leave` runs and "取消注资成功" shows at the top. */
+export function cancelDepositOrder(orderId: string, leave: () => void): Promise<void> {
+  return Api.PayMent.cancelDepositOrder(
+    { Id: orderId },
+    () => undefined,
+    () => {
+      leave();
+      ToastUtils.showToastTop(tr("取消注资成功"), CANCELLED_TOAST_MS);
+    },
+  );
 }

@@ -17,13 +17,12 @@ import { ToastUtils } from "@/modules/common/toast_utils";
 import { nav } from "@/platform/nav";
 import { Controller } from "@/platform/nav/controller";
 import { Routes } from "@/router/routes";
-import { closeRoute, type PageRoute, pageRouteOr, popToMain } from "./deposit_flow";
+import { cancelDepositOrder, closeRoute, type PageRoute, pageRouteOr, popToMain } from "./deposit_flow";
 import { payPageAddress, payRecordOf } from "./pay_record";
 import type { WaitingSurfaces } from "./waiting_dialogs";
 import { waitingSurfaces } from "./waiting_dialogs_view";
 
 export const PROMPT_DELAY_MS = 200;
-export const CANCELLED_TOAST_MS = 600;
 export const NO_PAY_LINK = "未获取到支付链接,请稍后重试";
 export const PAY_LINK_REFUSED = "支付链接无效,请联系在线客服";
 export const NOT_PAID_YET = "暂未查询到支付结果,如已完成支付请上传注资凭证";
@@ -179,14 +178,7 @@ export class WaitingForPaymentController extends Controller {
     if (this.cancelling) return;
     this.cancelling = true;
     try {
-      await Api.PayMent.cancelDepositOrder(
-        { Id: this.rspCreateDepositOrderModel.id },
-        () => undefined,
-        () => {
-          closeRoute(this.routeKey);
-          ToastUtils.showToastTop(tr("取消注资成功"), CANCELLED_TOAST_MS);
-        },
-      );
+      await cancelDepositOrder(this.rspCreateDepositOrderModel.id, () => closeRoute(this.routeKey));
     } finally {
       this.cancelling = false;
     }

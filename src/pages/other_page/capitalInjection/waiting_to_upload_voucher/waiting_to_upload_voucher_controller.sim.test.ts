@@ -38,6 +38,7 @@ beforeEach(async () => {
   await getOperator().loginOnlyToken(sim.store.issueToken(userId));
   toasts = [];
   vi.spyOn(ToastUtils, "showToast").mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(ToastUtils, "showToastTop").mockImplementation(() => undefined);
   nav.configure(
     ["/main", "/waitingToUploadVoucher", "/depositInfoSuccess"].map((name) => ({ name, page: stub })),
   );
@@ -108,5 +109,16 @@ describe("submitting", () => {
     sim.faults.clear(fault);
     await page.getUploadUrl();
     expect(recorded(order.id)?.payDoc).toBeDefined();
+  });
+});
+
+describe("cancelling", () => {
+  it("cancels once for a double tap and leaves the deposit pages", async () => {
+    const order = await createDepositOrder(cardId);
+    const page = await openPage(order);
+    await Promise.all([page.cancelOrder(), page.cancelOrder()]);
+    expect(sim.log.entries("/zu_app/v1/payment/cancel_deposit_order")).toHaveLength(1);
+    expect(recorded(order.id)?.state).toBe("cancelled");
+    expect(nav.currentRoute).toBe("/main");
   });
 });

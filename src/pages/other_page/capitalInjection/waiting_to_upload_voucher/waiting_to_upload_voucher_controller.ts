@@ -12,12 +12,16 @@ import { nav } from "@/platform/nav";
 import { Controller } from "@/platform/nav/controller";
 import { Routes } from "@/router/routes";
 import { ImageUtils } from "@/util/image_utils";
-import { type PageRoute, pageRouteOr, popToMain } from "../waiting_for_pay_ment/deposit_flow";
+import {
+  cancelDepositOrder,
+  type PageRoute,
+  pageRouteOr,
+  popToMain,
+} from "../waiting_for_pay_ment/deposit_flow";
 import { showVoucherExamples } from "./voucher_examples_view";
 import { keepVoucherPhoto } from "./voucher_photo";
 import { exampleImagesFor, voucherFileName, voucherProblem } from "./voucher_rules";
 
-export const CANCELLED_TOAST_MS = 600;
 export const UPLOAD_FAILED = "凭证上传失败,请重试";
 
 export interface VoucherSeams {
@@ -36,6 +40,7 @@ export class WaitingToUploadVoucherController extends Controller {
   preview = "";
   hash = "";
   submitting = false;
+  private cancelling = false;
   private readonly seams: VoucherSeams;
   private readonly route: PageRoute | undefined;
 
@@ -131,15 +136,15 @@ export class WaitingToUploadVoucherController extends Controller {
     if (recorded && !this.isClosed) void nav.push(Routes.depositInfoSuccess);
   }
 
+  /** One cancellation at a time; a success leaves the deposit pages. */
   async cancelOrder(): Promise<void> {
-    await Api.PayMent.cancelDepositOrder(
-      { Id: this.orderModel.id },
-      () => undefined,
-      () => {
-        popToMain();
-        ToastUtils.showToastTop(tr("取消注资成功"), CANCELLED_TOAST_MS);
-      },
-    );
+    if (this.cancelling) return;
+    this.cancelling = true;
+    try {
+      await cancelDepositOrder(this.orderModel.id, popToMain);
+    } finally {
+      this.cancelling = false;
+    }
   }
 
   showExampleImg(): void {
