@@ -43,3 +43,23 @@ describe("probe record", () => {
     expect(Math.abs(Date.parse(sent[0].clientTime) - sim.store.now())).toBeLessThan(2000);
   });
 });
+
+describe("exit", () => {
+  it("asks for the retention entry once and answers every exit with the dialog or by leaving", async () => {
+    const exits: string[] = [];
+    const page = new DepositWebPageController({
+      route: { key: "web", arguments: [] },
+      dialogs: { exit: ({ content }) => void exits.push(`dialog ${content}`) },
+      leave: () => void exits.push("leave"),
+    });
+    page.onInit();
+    await page.getOutDepositDialog();
+    await page.getOutDepositDialog();
+    expect(sim.log.entries("/zu_app/v1/GetDialogTypeByDeposit/GetDialogTypeByDepositForUUID")).toHaveLength(
+      1,
+    );
+    expect(page.exitDialogData.id).not.toBe(0);
+    expect(exits).toHaveLength(2);
+    expect(new Set(exits).size).toBe(1);
+  });
+});
