@@ -270,6 +270,12 @@ const BASE_PICTURES: readonly Picture[] = [
   icon("assets/slices_user/AA.png", GOLD, "award"),
   icon("assets/slices_user/shield.png", GOLD, "shield-check"),
   icon("assets/slices_user/bubble.png", GOLD, "message-circle"),
+  // The home tab: the anniversary mark over the title, the quote cards' metal marks and tick arrows.
+  picture("assets/8years.png", 96, 24, GOLD, pill),
+  picture("assets/slices/gold.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("coins")),
+  picture("assets/slices/sliver.png", ICON_PIXELS, ICON_PIXELS, GREY, badge("coins")),
+  icon("assets/slices/increase.png", RED, "arrow-up"),
+  icon("assets/slices/decrease.png", GREEN, "arrow-down"),
 ];
 
 /** What the update archive replaces. */

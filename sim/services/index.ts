@@ -10,6 +10,7 @@ import { deployment } from "./deployment";
 import { dialogsService } from "./dialogs";
 import { downloads } from "./download";
 import { hostLists } from "./host_lists";
+import { homeTabPages } from "./home_tab";
 import { marketWebPages } from "./market_web_pages";
 import { mcService } from "./mc";
 import { memberCenterService } from "./member_center";
@@ -70,6 +71,7 @@ export const defaultServices: readonly ServiceFamily[] = [
   quoteGateway,
   webPages,
   marketWebPages,
+  homeTabPages,
   payMentPayPage,
   uploadedImages,
 ];

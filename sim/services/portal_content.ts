@@ -4,13 +4,13 @@
 import { gptQuestionFixture } from "../../src/modules/business/apis/portal/models/get_gpt_question/gpt_question.fixture";
 import { symbolsQuoteFixture } from "../../src/modules/business/apis/portal/models/get_symbols_quote/symbols_quote.fixture";
 import { userQuestionFixture } from "../../src/modules/business/apis/portal/models/get_user_question/user_question.fixture";
-import { homeIndexFixture } from "../../src/modules/business/apis/portal/models/index/home_index.fixture";
 import {
   goldGuruVideosFixture,
   newUserGuideVideosFixture,
 } from "../../src/modules/business/apis/portal/models/video/video.fixture";
 import { replyEnvelope, type SimReply } from "../reply";
 import type { Router, SimRequest } from "../router";
+import { homeIndexReply } from "./home_tab";
 import { marketWebOrigin } from "./market_web_pages";
 import {
   checkPage,
@@ -38,7 +38,7 @@ function homeIndex(request: SimRequest): SimReply {
   const query = requireQuery(request.query, { Platform: "string" });
   if (!query.ok) return query.reply;
   if (!HOME_PLATFORMS.has(query.value.Platform)) return refuse("参数错误：未知的平台").reply;
-  return replyEnvelope(homeIndexFixture);
+  return replyEnvelope(homeIndexReply(request.store));
 }
 
 function newUserGuide(request: SimRequest): SimReply {

@@ -1,10 +1,11 @@
 // The five pages of the shell. Each tab's own page is built separately; until then its holder keeps
-// the tab's place and answers the tab's refresh request. The mine holder carries the mine page.
+// the tab's place and answers the tab's refresh request. The home and mine holders carry their pages.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { getGlobalData } from "@/global/global_data";
 import { TabBarOfInteractiveIndex } from "@/global/interaction_events";
 import { HomePageEventType, MarketPageEventType, MinePageEventType } from "@/global/page_events";
+import { HomePageView } from "@/pages/home/home_page/home_page_view";
 import { MarketPageView } from "@/pages/market/market_page/market_page_view";
 import { MinePageView } from "@/pages/mine/mine_page_view";
 import { TradingPageView } from "@/pages/trading/trading_page_view";
@@ -51,6 +52,7 @@ export const TabPageHolder = observer(function TabPageHolder({ tab }: { tab: Tab
       data-refresh-count={controller.refreshCount}
       style={{ position: "absolute", inset: 0, paddingTop: dh(HOLDER_TOP) }}
     >
+      {tab === "home" && <HomePageView />}
       {tab === "mine" && <MinePageView />}
     </div>
   );

@@ -1,0 +1,123 @@
+// The activity carousel: one rounded page per activity, turning by itself every 3 s and endlessly,
+// paused while the user drags and resumed a full period after the drag settles. Built on
+// embla-carousel, as the mine tab's banner, since the widget kit has no swiper.
+import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { getGlobalData } from "@/global/global_data";
+import type { HomeModelActivity } from "@/modules/business/apis/portal/models/index/home_model_activity";
+import { useController } from "@/platform/nav";
+import { dw } from "@/util/screen_adapter";
+import { NetWorkingImage } from "@/widget/image/net_working_image";
+import { CircularRectSwiperPaginationBuilder } from "@/widget/layout/circular_rect_swiper_pagination_builder";
+import { HomeSwiperPageWidgetController } from "./home_swiper_page_widget_controller";
+
+const HEIGHT = 120;
+const RADIUS = 10;
+const PERIOD_MS = 3000;
+/** Embla's transition speed that takes about 300 ms. */
+const DURATION = 25;
+const pagination = new CircularRectSwiperPaginationBuilder("#ffffff");
+
+/** Turns the carousel every period; a drag stops it until the carousel settles. */
+function useAutoplay(viewport: HTMLDivElement | null, count: number, onSelect: (index: number) => void) {
+  useEffect(() => {
+    if (!viewport) return undefined;
+    const carousel: EmblaCarouselType = EmblaCarousel(viewport, { loop: count > 1, duration: DURATION });
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const stop = () => {
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+    };
+    const start = () => {
+      stop();
+      if (count > 1) timer = setInterval(() => carousel.scrollNext(), PERIOD_MS);
+    };
+    carousel.on("select", () => onSelect(carousel.selectedScrollSnap()));
+    carousel.on("pointerDown", stop);
+    carousel.on("settle", () => {
+      if (timer === undefined) start();
+    });
+    start();
+    return () => {
+      stop();
+      carousel.destroy();
+    };
+  }, [viewport, count, onSelect]);
+}
+
+function Slide({ activity, onTap }: { activity: HomeModelActivity; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={activity.name}
+      data-part="carousel-slide"
+      onClick={onTap}
+      style={{
+        width: "100%",
+        height: "100%",
+        padding: 0,
+        border: "none",
+        background: "none",
+        cursor: "pointer",
+      }}
+    >
+      <NetWorkingImage
+        url={getGlobalData().appConfigBase.splicingImgUrl(activity.imageOnPhone)}
+        h={HEIGHT}
+        fit="cover"
+        radius={RADIUS}
+      />
+    </button>
+  );
+}
+
+export const HomeSwiperPageWidgetView = observer(function HomeSwiperPageWidgetView() {
+  const controller = useController(HomeSwiperPageWidgetController);
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [active, setActive] = useState(0);
+  const onSelect = useRef((index: number) => setActive(index)).current;
+  const list = controller.activityList;
+  useAutoplay(viewport, list.length, onSelect);
+  if (list.length === 0) return null;
+  return (
+    <div
+      data-part="home-carousel"
+      data-active={active}
+      style={{
+        position: "relative",
+        height: HEIGHT,
+        margin: `0 ${dw(16)}px`,
+        borderRadius: RADIUS,
+        overflow: "hidden",
+      }}
+    >
+      <div ref={setViewport} style={{ overflow: "hidden", height: "100%" }}>
+        <div style={{ display: "flex", height: "100%" }}>
+          {list.map((activity, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the slides are positional and never reordered
+            <div key={index} style={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}>
+              <Slide
+                activity={activity}
+                onTap={() => controller.jumpUrlOrNativeForwardForFlutter(activity)}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div
+        style={{
+          position: "absolute",
+          bottom: 10,
+          left: 0,
+          right: 0,
+          display: "flex",
+          justifyContent: "center",
+          pointerEvents: "none",
+        }}
+      >
+        {pagination.build({ itemCount: list.length, activeIndex: active })}
+      </div>
+    </div>
+  );
+});
