@@ -24,7 +24,7 @@ test.describe("market detail tabs", () => {
     test.setTimeout(120_000);
     await toTabShell(page, openApp);
     await page.getByRole("tab", { name: "我的" }).click();
-    await page.getByRole("button", { name: "登录" }).click();
+    await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
     await logIn(page, VERIFIED_CUSTOMER_PHONE);
 
     await page.getByRole("tab", { name: "行情" }).click();

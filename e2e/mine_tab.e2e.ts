@@ -31,13 +31,16 @@ async function openMineTab(page: Page, openApp: () => Promise<Page>): Promise<vo
     (url) => AVATAR.test(url.pathname),
     (route) => route.fulfill({ status: 200, contentType: "image/svg+xml", body: AVATAR_SVG }),
   );
+  // The shell may open an activity picture over the tabs at any time; it is closed when in the way.
+  const activity = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "活动图片" }) });
+  await page.addLocatorHandler(activity, (dialog) => dialog.getByRole("button", { name: "关闭" }).click());
   await toTabShell(page, openApp);
   await page.getByRole("tab", { name: "我的" }).click();
   await expect(mine(page)).toBeVisible();
 }
 
 async function logInFromMine(page: Page, phone: string): Promise<void> {
-  await mine(page).getByText("登录", { exact: true }).first().click();
+  await mine(page).locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
   await logIn(page, phone);
   // A login returns to the home tab.
   await page.getByRole("tab", { name: "我的" }).click();

@@ -25,7 +25,7 @@ test("a newcomer logs in as the customer the simulator prints, by way of the min
   await expect(route).toHaveAttribute("data-route", "/main", { timeout: 15_000 });
 
   await page.getByRole("tab", { name: "我的" }).click();
-  await page.getByRole("button", { name: "登录" }).click();
+  await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
   await expect(route).toHaveAttribute("data-route", "/Login");
   await page.getByLabel("手机号").fill(verified.phoneNumber);
   await page.getByLabel("密码", { exact: true }).fill(DEFAULT_CUSTOMER_PASSWORD);

@@ -54,7 +54,7 @@ test.describe("launch to the tab shell", () => {
     // A guest finds the way in on the mine tab.
     await page.getByRole("tab", { name: "我的" }).click();
     await expect(page.getByRole("button", { name: "开户" })).toBeVisible();
-    await page.getByRole("button", { name: "登录" }).click();
+    await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
     await expect(body).toHaveAttribute("data-route", "/Login");
     expect(consoleErrors).toEqual([]);
   });

@@ -70,7 +70,7 @@ export async function openTradingTab(page: Page): Promise<void> {
 export async function unlockPageOfVerified(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await toTabShell(page, openApp);
   await page.getByRole("tab", { name: "我的" }).click();
-  await page.getByRole("button", { name: "登录" }).click();
+  await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
   await logIn(page, VERIFIED_CUSTOMER_PHONE);
   await openTradingTab(page);
   await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "1", { timeout: 15_000 });

@@ -52,7 +52,7 @@ async function demoHouse(page: Page, openApp: () => Promise<Page>): Promise<void
   if ((await body.getAttribute("data-route")) === "/adPageView") await page.getByText(/^\d 跳过$/).click();
   await expect(body).toHaveAttribute("data-route", "/main", { timeout: 15_000 });
   await page.getByRole("tab", { name: "我的" }).click();
-  await page.getByRole("button", { name: "登录" }).click();
+  await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
   await page.getByLabel("手机号").fill(VERIFIED_CUSTOMER_PHONE);
   await page.getByLabel("密码", { exact: true }).fill(DEFAULT_CUSTOMER_PASSWORD);
   await page.locator('[data-part="password-tab"]').getByText("登录", { exact: true }).click();

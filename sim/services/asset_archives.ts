@@ -270,6 +270,15 @@ const BASE_PICTURES: readonly Picture[] = [
   icon("assets/slices_user/AA.png", GOLD, "award"),
   icon("assets/slices_user/shield.png", GOLD, "shield-check"),
   icon("assets/slices_user/bubble.png", GOLD, "message-circle"),
+  // The mine tab's common-function menu.
+  icon("assets/slices_user/mine_cell/personal_data.png", GOLD, "id-card"),
+  icon("assets/slices_user/mine_cell/pay_manage.png", GOLD, "credit-card"),
+  icon("assets/images/ai/ai_logo_black_outlined.png", DARK, "bot"),
+  icon("assets/slices_user/mine_cell/demo_account.png", GOLD, "monitor-smartphone"),
+  icon("assets/slices_user/mine_cell/member_points.png", GOLD, "calendar-check"),
+  icon("assets/slices_user/mine_cell/about_us.png", GOLD, "info"),
+  icon("assets/slices_user/mine_cell/news_announcement.png", GOLD, "megaphone"),
+  icon("assets/slices_user/mine_cell/activity_center.png", GOLD, "gift"),
   // The home tab: the anniversary mark over the title, the quote cards' metal marks and tick arrows.
   picture("assets/8years.png", 96, 24, GOLD, pill),
   picture("assets/slices/gold.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("coins")),

@@ -17,10 +17,10 @@ export const CONSULTANTS = [
     "8年贵金属市场经验，擅长黄金短线策略",
     "曾任职大型贵金属交易所分析师，为上千位客户提供开户、入金及交易指导。",
     [
-      { Enable: 1, Type: "微信", ID: "linxw_gold", Image: "/consult/wechat.png" },
-      { Enable: "1", Type: "QQ", ID: "2851046633", Image: "/consult/qq.png" },
-      { Enable: true, Type: "电话", ID: "13812345678", Image: "/consult/phone.png" },
-      { Enable: 0, Type: "邮箱", ID: "linxw@service.example", Image: "/consult/mail.png" },
+      { Enable: 1, Type: "微信", ID: "linxw_gold", Image: "/upload/consult/wechat.png" },
+      { Enable: "1", Type: "QQ", ID: "2851046633", Image: "/upload/consult/qq.png" },
+      { Enable: true, Type: "电话", ID: "13812345678", Image: "/upload/consult/phone.png" },
+      { Enable: 0, Type: "邮箱", ID: "linxw@service.example", Image: "/upload/consult/mail.png" },
     ],
   ),
   consultant(
@@ -29,8 +29,8 @@ export const CONSULTANTS = [
     "专注白银与美元指数联动分析",
     "持有国际注册分析师资格，工作日9:00-22:00在线答疑。",
     [
-      { Enable: 1, Type: "微信", ID: "chenjh_silver", Image: "/consult/wechat.png" },
-      { Enable: 1, Type: "QQ", ID: "3390127765", Image: "/consult/qq.png" },
+      { Enable: 1, Type: "微信", ID: "chenjh_silver", Image: "/upload/consult/wechat.png" },
+      { Enable: 1, Type: "QQ", ID: "3390127765", Image: "/upload/consult/qq.png" },
     ],
   ),
 ];

@@ -23,7 +23,7 @@ export function consultant(id: number, name: string, desc: string, details: stri
     LangCode: "zh-CN",
     UserLastId: 0,
     ConsultName: name,
-    ConsultIcon: `/consult/avatar_${id}.png`,
+    ConsultIcon: `/upload/consult/avatar_${id}.png`,
     ConsultDesc: desc,
     ConsultDetails: details,
     ContactInfo: contacts,
@@ -45,16 +45,16 @@ export const SENIOR_TEAM: readonly SimConsultant[] = [
     "资深客户经理，负责大额入金与账户升级",
     "十年贵金属行业经验，为高净值客户提供一对一账户服务。",
     [
-      { Enable: 1, Type: "微信", ID: "zhouyt_vip", Image: "/consult/wechat.png" },
-      { Enable: 1, Type: "电话", ID: "13911112222", Image: "/consult/phone.png" },
+      { Enable: 1, Type: "微信", ID: "zhouyt_vip", Image: "/upload/consult/wechat.png" },
+      { Enable: 1, Type: "电话", ID: "13911112222", Image: "/upload/consult/phone.png" },
     ],
   ),
   consultant(22, "马俊", "黄金日内策略分析师", "专注伦敦金日内波段，每日发布交易计划。", [
-    { Enable: 1, Type: "QQ", ID: "1203344556", Image: "/consult/qq.png" },
-    { Enable: 0, Type: "邮箱", ID: "majun@service.example", Image: "/consult/mail.png" },
+    { Enable: 1, Type: "QQ", ID: "1203344556", Image: "/upload/consult/qq.png" },
+    { Enable: 0, Type: "邮箱", ID: "majun@service.example", Image: "/upload/consult/mail.png" },
   ]),
   consultant(23, "孙悦", "白银与宏观数据解读", "每周直播解读美联储议息与非农数据。", [
-    { Enable: 1, Type: "微信", ID: "sunyue_silver", Image: "/consult/wechat.png" },
+    { Enable: 1, Type: "微信", ID: "sunyue_silver", Image: "/upload/consult/wechat.png" },
   ]),
 ];
 

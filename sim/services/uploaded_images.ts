@@ -1,5 +1,6 @@
 // Pictures the portal's replies name under the image domain ("/upload/…"): the simulator answers each
-// with a small generated image, so adverts, banners and covers load instead of failing.
+// with a small generated image, so adverts, banners, covers and consultants' pictures load instead of
+// failing.
 import { appConfigFixture } from "../../src/modules/business/apis/portal/models/app_config/app_config.fixture";
 import { homeIndexFixture } from "../../src/modules/business/apis/portal/models/index/home_index.fixture";
 import {
@@ -8,6 +9,8 @@ import {
 } from "../../src/modules/business/apis/portal/models/video/video.fixture";
 import type { ServiceFamily } from "../router";
 import { solidPng } from "./asset_archives";
+import { CONSULTANTS } from "./member_center_consult";
+import { SENIOR_TEAM } from "./mine_tab_seeds";
 
 const IMAGE_PATH = /^\/upload\/[\w./-]+\.(png|jpe?g|gif|webp)$/i;
 const CREAM = [0xf3, 0xe9, 0xd2, 0xff] as const;
@@ -40,6 +43,8 @@ export const uploadedImages: ServiceFamily = {
       homeIndexFixture,
       goldGuruVideosFixture,
       newUserGuideVideosFixture,
+      CONSULTANTS,
+      SENIOR_TEAM,
     ]);
     for (const path of paths) {
       router.route("api", "GET", path, () => ({

@@ -1,6 +1,7 @@
 // The common-function menu's rows and its tap rule: which page a row opens for a guest, a member
 // without identity verification and a verified member, and which analytics event the tap sends.
 import { isJsonObject, type JsonObject, parseJsonObject } from "@/generated/json/base";
+import { SystemLogger } from "@/modules/common/system_logger";
 
 export interface MineData {
   Name: string;
@@ -95,7 +96,12 @@ export function menuEventOf(target: MenuTarget, user: MenuUser, nativeAi: boolea
 
 export function parseMenu(text: string): MineData[] {
   const parsed = parseJsonObject(text);
-  if (!parsed.ok || !Array.isArray(parsed.value.Data)) return [];
+  if (parsed.ok && parsed.value.Data === undefined) return [];
+  if (!parsed.ok || !Array.isArray(parsed.value.Data)) {
+    // An unreadable menu text shows no rows rather than failing the mine tab.
+    SystemLogger.w(`mine menu: unreadable menu text (${parsed.ok ? '"Data" is not a list' : parsed.reason})`);
+    return [];
+  }
   const field = (row: JsonObject, key: keyof MineData) => {
     const value = row[key];
     return typeof value === "string" ? value : "";

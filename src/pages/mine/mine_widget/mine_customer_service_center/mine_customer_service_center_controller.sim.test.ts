@@ -53,7 +53,7 @@ describe("customer-service centre", () => {
       Enable: index === 0 ? 0 : 1,
       Type: "微信",
       ID: `w${index}`,
-      Image: "/consult/wechat.png",
+      Image: "/upload/consult/wechat.png",
     }));
     setConsultants(sim.store, userId, [...SENIOR_TEAM, consultant(31, "多联系人", "", "", many)]);
     await controller.dedConsult();

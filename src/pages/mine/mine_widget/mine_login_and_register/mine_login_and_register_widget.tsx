@@ -28,7 +28,7 @@ export const MineLoginAndRegisterPageWidget = observer(function MineLoginAndRegi
   const controller = useController(MineLoginAndRegisterWidgetController);
   if (!controller.visible) return null;
   return (
-    <div style={{ display: "flex", gap: dw(GAP), padding: `0 ${dw(SIDE)}px` }}>
+    <div data-part="mine-login-block" style={{ display: "flex", gap: dw(GAP), padding: `0 ${dw(SIDE)}px` }}>
       <button
         type="button"
         style={pill(AppColors.lightGrey, AppColors.secondaryText)}
