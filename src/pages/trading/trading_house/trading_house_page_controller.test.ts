@@ -74,11 +74,13 @@ describe("account frames reach the order lists", () => {
           { ticket: 2, cmd: 0, profit: "9" },
           { ticket: 3, cmd: 2, profit: "7" },
           { ticket: 1, cmd: 0, profit: "not a number" },
+          { ticket: 2, cmd: 1, profit: "1" },
+          { ticket: 2, cmd: 1, profit: "2.5" },
         ]),
       ],
       [
         [1, -3.2, "0"],
-        [2, 0, "0"],
+        [2, 2.5, "0"],
       ],
       [[3, "0"]],
     ],
@@ -123,13 +125,16 @@ describe("account frames reach the order lists", () => {
   });
 
   it("draws profits and prices only on the repaint tick, and a replaced list at once", async () => {
-    await receive([openedOrders([gold(1, 0)])]);
+    await receive([openedOrders([gold(1, 0), gold(2, 3)])]);
+    const pendingShown = () => fixture.house.pendingOrderPageController.orders.map((row) => row.shownPrice);
     account().rawPort.post(orderProfit([{ ticket: 1, cmd: 0, profit: "2.5" }]));
+    account().rawPort.post(quoteFrame("XAUUSDpro", 2300, 2300.3));
     account().rawPort.post(quoteFrame("XAUUSDpro", 2301, 2301.3));
     await delivered();
-    expect(rows()).toEqual([[1, 0, "0"]]);
+    expect([rows(), pendingShown()]).toEqual([[[1, 0, "0"]], ["0"]]);
     fixture.house.holdingsPageController.repaint.tick();
-    expect(rows()).toEqual([[1, 2.5, "2301.0"]]);
+    fixture.house.pendingOrderPageController.repaint.tick();
+    expect([rows(), pendingShown()]).toEqual([[[1, 2.5, "2301.0"]], ["2301.0"]]);
   });
 
   it("re-posts every frame, unreadable ones too, on the message stream in order", async () => {

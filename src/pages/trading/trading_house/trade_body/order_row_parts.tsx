@@ -20,8 +20,39 @@ export function rowBoxStyle(estimatedHeight: number): CSSProperties {
   return { contentVisibility: "auto", containIntrinsicSize: `auto ${estimatedHeight}px` };
 }
 
-/** The box of a live cell: what changes inside it is laid out and painted inside it alone. */
-export const LIVE_CELL_STYLE: CSSProperties = { display: "block", contain: "content" };
+/** The line height of a live cell's text, as a multiple of its font size. */
+const LIVE_LINE_HEIGHT = 1.4;
+
+/**
+ * A live cell: a box one line high of a fixed size (the column's width unless `width` is given) that
+ * contains its layout and paint, so a new text is laid out and painted inside it alone, never in its
+ * row or the list. The outer box takes the place in the column; the inner one is the contained box.
+ */
+export function LiveCell({
+  part,
+  fontSize,
+  align,
+  width = "100%",
+  children,
+}: {
+  part: string;
+  fontSize: number;
+  align: CellAlign;
+  width?: number | string;
+  children: ReactNode;
+}) {
+  const height = Math.ceil(fontSize * LIVE_LINE_HEIGHT);
+  return (
+    <span style={{ display: "block", width }}>
+      <span
+        data-part={part}
+        style={{ display: "block", contain: "strict", height, lineHeight: `${height}px`, textAlign: align }}
+      >
+        {children}
+      </span>
+    </span>
+  );
+}
 
 /** A grey label over a value; `value` may be a live cell of its own. */
 export function LabelOverValue({
@@ -41,9 +72,22 @@ export function LabelOverValue({
   );
 }
 
+const VALUE_FONT_SIZE = 13;
+
 /** The dark value text of a cell. */
 export function CellValue({ text, color = AppColors.text }: { text: string; color?: string }) {
-  return <CustomText text={text} fontSize={sp(13)} color={color} fontWeight={500} maxLines={1} />;
+  return (
+    <CustomText text={text} fontSize={sp(VALUE_FONT_SIZE)} color={color} fontWeight={500} maxLines={1} />
+  );
+}
+
+/** A live value cell at the end of its column, in the value's size. */
+export function LiveValueCell({ part, text, color }: { part: string; text: string; color: string }) {
+  return (
+    <LiveCell part={part} fontSize={sp(VALUE_FONT_SIZE)} align="end">
+      <CellValue text={text} color={color} />
+    </LiveCell>
+  );
 }
 
 /** Three columns of cells: start, centre, end. */

@@ -10,10 +10,10 @@ import { CustomDivider } from "@/widget/layout/custom_divider";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import {
-  CellValue,
   KindTag,
   LabelOverValue,
-  LIVE_CELL_STYLE,
+  LiveCell,
+  LiveValueCell,
   OrderFigureRows,
   RowButton,
   rowBoxStyle,
@@ -25,6 +25,10 @@ import type { HoldingsOpenedOrders } from "./holdings_opened_orders";
 import type { HoldingsPageController } from "./holdings_page_controller";
 import { positionDirection, profitArgb } from "./holdings_texts";
 
+const PROFIT_FONT_SIZE = 16;
+/** Wide enough for a six-figure loss with its cents. */
+const PROFIT_CELL_WIDTH = 120;
+
 interface RowProps {
   order: HoldingsOpenedOrders;
 }
@@ -32,26 +36,26 @@ interface RowProps {
 const ProfitCell = observer(function ProfitCell({ order }: RowProps) {
   const { profit } = order.shown;
   return (
-    <span data-part="profit" style={LIVE_CELL_STYLE}>
+    <LiveCell part="profit" fontSize={sp(PROFIT_FONT_SIZE)} align="end" width={dw(PROFIT_CELL_WIDTH)}>
       <CustomText
         text={moneyText(profit)}
-        fontSize={sp(16)}
+        fontSize={sp(PROFIT_FONT_SIZE)}
         fontWeight={600}
         color={argbToCss(profitArgb(profit))}
+        maxLines={1}
       />
-    </span>
+    </LiveCell>
   );
 });
 
 const CurrentPriceCell = observer(function CurrentPriceCell({ order }: RowProps) {
   const { currentPrice, loss } = order.shown;
   return (
-    <span data-part="current-price" style={LIVE_CELL_STYLE}>
-      <CellValue
-        text={priceText(currentPrice, order.digits)}
-        color={loss ? AppColors.fall : AppColors.rise}
-      />
-    </span>
+    <LiveValueCell
+      part="current-price"
+      text={priceText(currentPrice, order.digits)}
+      color={loss ? AppColors.fall : AppColors.rise}
+    />
   );
 });
 

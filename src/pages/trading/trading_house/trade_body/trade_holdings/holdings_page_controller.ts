@@ -23,6 +23,18 @@ export function closingPrice(cmd: number, quote: { bid: number; ask: number }): 
   return undefined;
 }
 
+const profitKey = (ticket: number, cmd: number) => `${ticket}:${cmd}`;
+
+/** The profit of each ticket and kind that the rows give as a number, the later row over the earlier. */
+function readableProfits(rows: readonly OrderUpper[]): Map<string, number> {
+  const profits = new Map<string, number>();
+  for (const row of rows) {
+    const profit = StringHelper.toDouble(row.profit, Number.NaN);
+    if (!Number.isNaN(profit)) profits.set(profitKey(row.ticket, row.cmd), profit);
+  }
+  return profits;
+}
+
 export interface HoldingsPageOptions {
   /** The trading pages' chart settings; the app's by default. */
   chartConfig?: ChartConfig;
@@ -64,14 +76,12 @@ export class HoldingsPageController extends Controller {
     this.repaint.markChanged();
   }
 
-  /** Floating profits of an OrderProfit frame, matched by ticket and kind. */
+  /** Floating profits of an OrderProfit frame, matched by ticket and kind; the frame's last readable row wins. */
   updateOrdersUpper(rows: readonly OrderUpper[]): void {
+    const profits = readableProfits(rows);
     for (const position of this.orders) {
-      for (const row of rows) {
-        if (row.ticket !== position.ticket || row.cmd !== position.cmd) continue;
-        const profit = StringHelper.toDouble(row.profit, Number.NaN);
-        if (!Number.isNaN(profit)) position.profit = profit;
-      }
+      const profit = profits.get(profitKey(position.ticket, position.cmd));
+      if (profit !== undefined) position.profit = profit;
     }
     this.repaint.markChanged();
   }

@@ -11,7 +11,7 @@ import { TapButton } from "@/widget/button/tap_button";
 import { CustomDivider } from "@/widget/layout/custom_divider";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
-import { CellValue, KindTag, LIVE_CELL_STYLE, OrderFigureRows, rowBoxStyle } from "../order_row_parts";
+import { KindTag, LiveValueCell, OrderFigureRows, rowBoxStyle } from "../order_row_parts";
 import { beforeFirstDot } from "../order_texts";
 import { priceText } from "../order_values";
 import { useRowVisibility } from "../use_row_visibility";
@@ -28,9 +28,11 @@ interface RowProps {
 
 const CurrentPriceCell = observer(function CurrentPriceCell({ order }: RowProps) {
   return (
-    <span data-part="current-price" style={LIVE_CELL_STYLE}>
-      <CellValue text={priceText(order.shownPrice, order.digits)} color={AppColors.fall} />
-    </span>
+    <LiveValueCell
+      part="current-price"
+      text={priceText(order.shownPrice, order.digits)}
+      color={AppColors.fall}
+    />
   );
 });
 

@@ -1,11 +1,15 @@
 // The pending-order list: replaced whole by the account's order frames, prices changed in place by
-// quotes and drawn at once (each row's price cell follows its own value).
+// quotes and drawn by the 200 ms repaint tick, however many quotes came in between (each row's price
+// cell follows its own shown value).
 import { action, makeObservable, observableRef, runInAction } from "mobx";
 import type { DataOfMarketQuotation } from "@/modules/business/market_quotation/market_quotation_model";
 import type { Order } from "@/modules/business/mt4_trading/order_records";
 import { Controller } from "@/platform/nav";
+import { RepaintTick } from "../../repaint_tick";
 import { doubleText } from "../order_texts";
 import { convertPendingOrder, type PendingOrders } from "./pending_orders";
+
+export const PENDING_REFRESH_TASK = "定时刷新挂单列表";
 
 /** The price a quote gives a pending order: buy limit and buy stop the ask, sell limit and sell stop the bid. */
 export function triggerSidePrice(cmd: number, quote: { bid: number; ask: number }): number | undefined {
@@ -22,6 +26,7 @@ export interface PendingOrderPageOptions {
 export class PendingOrderPageController extends Controller {
   /** The rows, in the order of the last frame; replaced whole. */
   orders: PendingOrders[] = [];
+  readonly repaint = new RepaintTick(PENDING_REFRESH_TASK, () => this.showLivePrices());
   private readonly now: () => Date;
 
   constructor(options: PendingOrderPageOptions = {}) {
@@ -30,19 +35,33 @@ export class PendingOrderPageController extends Controller {
     makeObservable(this, { orders: observableRef, updateOrders: action });
   }
 
+  override onInit(): void {
+    this.repaint.start();
+  }
+
+  override onClose(): void {
+    this.repaint.stop();
+  }
+
   updateOrders(orders: readonly Order[]): void {
     const now = this.now();
     this.orders = orders.map((order) => convertPendingOrder(order, now));
   }
 
+  /** Current prices of the quote's symbol, drawn on the next tick. */
   updateRealtimeQuote(quote: DataOfMarketQuotation): void {
+    for (const row of this.orders) {
+      if (row.symbol !== quote.symbol) continue;
+      const price = triggerSidePrice(row.cmd, quote);
+      if (price !== undefined) row.currentPrice = doubleText(price);
+    }
+    this.repaint.markChanged();
+  }
+
+  /** Brings the prices of the rows on screen up to date. */
+  private showLivePrices(): void {
     runInAction(() => {
-      for (const row of this.orders) {
-        if (row.symbol !== quote.symbol) continue;
-        const price = triggerSidePrice(row.cmd, quote);
-        if (price === undefined) continue;
-        row.setCurrentPrice(doubleText(price));
-      }
+      for (const row of this.orders) if (row.inView) row.showLatest();
     });
   }
 }

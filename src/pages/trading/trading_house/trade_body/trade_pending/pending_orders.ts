@@ -37,12 +37,6 @@ export class PendingOrders extends OrderRowRecord implements ShownRow {
     makeObservable(this, { shownPrice: observable });
   }
 
-  /** Takes a new current price, drawn at once while the row is on screen. */
-  setCurrentPrice(text: string): void {
-    this.currentPrice = text;
-    if (this.inView) this.showLatest();
-  }
-
   showLatest(): void {
     if (this.shownPrice === this.currentPrice) return;
     runInAction(() => {
