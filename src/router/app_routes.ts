@@ -420,6 +420,14 @@ function buildRoutes(): readonly AppRoute[] {
         "RedemptionCenterPageView",
       ),
     },
+    // The view registers a new controller each time the page opens, from the route's parameters.
+    {
+      name: Routes.indicatorSignal,
+      page: lazyPage(
+        () => import("@/pages/other_page/Indicator_signal/indicator_signal_page_view"),
+        "IndicatorSignalPageView",
+      ),
+    },
   ];
 }
 
