@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { Order } from "@/modules/business/mt4_trading/order_records";
 import { dispatchTradingFrame } from "../trading_frame_dispatch";
-import { orderJson, orderProfit } from "../trading_house.testkit";
+import { orderJson, orderProfit, quoteFrame } from "../trading_house.testkit";
 import { rowVisibility } from "./row_visibility";
 import { HoldingsPageController } from "./trade_holdings/holdings_page_controller";
 import { PendingOrderPageController } from "./trade_pending/pending_order_page_controller";
@@ -53,5 +53,14 @@ describe("rows off screen", () => {
       order.shownPrice,
     ]).toEqual([-7.5, true, "2301.5", "2301.8"]);
     for (const stop of unwatch) stop();
+  });
+
+  it("draw nothing on a tick while no element of theirs has been seen (a list not shown)", () => {
+    const holdings = new HoldingsPageController();
+    holdings.updateOrders([Order.fromJson(orderJson({ ticket: 1, cmd: 0 }))]);
+    const pending = new PendingOrderPageController();
+    dispatchTradingFrame(quoteFrame("XAUUSDpro", 2301.5, 2301.8), { holdings, pending });
+    holdings.repaint.tick();
+    expect(holdings.orders[0].shown.currentPrice).toBe("0");
   });
 });

@@ -1,12 +1,18 @@
 // Which order rows are on screen. A row off screen keeps its latest values without drawing them; it
 // draws them the moment it comes into view, so live frames cost drawing only for the rows one sees.
-// Without an intersection observer (tests) every row counts as in view.
+// A row counts as off screen until its element is watched and seen, so the rows of a list that is
+// not shown cost nothing; without an intersection observer (tests) every row counts as in view.
 
 export interface ShownRow {
   /** The row is on screen (or not watched). */
   inView: boolean;
   /** Draws the row's latest live values. */
   showLatest(): void;
+}
+
+/** Whether a new row counts as in view before anything has seen it. */
+export function rowStartsInView(): boolean {
+  return typeof IntersectionObserver === "undefined";
 }
 
 class RowVisibility {

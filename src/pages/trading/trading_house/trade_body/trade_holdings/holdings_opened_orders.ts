@@ -5,7 +5,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import type { Order } from "@/modules/business/mt4_trading/order_records";
 import { copyOrderFields, OrderRowRecord } from "../order_row_record";
 import { orderTimeText } from "../order_texts";
-import type { ShownRow } from "../row_visibility";
+import { rowStartsInView, type ShownRow } from "../row_visibility";
 
 /** The live cells of a row as drawn. */
 export class HoldingsShownCells {
@@ -30,7 +30,7 @@ export class HoldingsOpenedOrders extends OrderRowRecord implements ShownRow {
   type = "";
   profit = 0;
   readonly shown = new HoldingsShownCells();
-  inView = true;
+  inView = rowStartsInView();
 
   /** Whether the row draws its latest live values. */
   get isShownCurrent(): boolean {

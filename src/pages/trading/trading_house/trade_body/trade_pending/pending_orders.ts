@@ -5,7 +5,7 @@ import { parseIsoDateTime } from "@/generated/json/base";
 import type { Order } from "@/modules/business/mt4_trading/order_records";
 import { copyOrderFields, OrderRowRecord } from "../order_row_record";
 import { beforeFirstDot, dateTimeText, orderTimeText } from "../order_texts";
-import type { ShownRow } from "../row_visibility";
+import { rowStartsInView, type ShownRow } from "../row_visibility";
 
 const DAY_SECONDS = 86_400;
 const EIGHT_DAYS_SECONDS = 691_200;
@@ -30,7 +30,7 @@ export class PendingOrders extends OrderRowRecord implements ShownRow {
   validity = "";
   /** The current price as drawn. */
   shownPrice = "0";
-  inView = true;
+  inView = rowStartsInView();
 
   constructor() {
     super();
