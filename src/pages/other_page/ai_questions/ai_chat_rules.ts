@@ -1,0 +1,53 @@
+// Decisions of the assistant's chat: which thread gives way at the limit, what the user is told when
+// an answer fails, and how an answer's text is shown.
+import type { AnswerOutcome } from "@/modules/business/apis/modules/chat/answer_stream";
+import type { RspChatChatList } from "@/modules/business/apis/modules/chat/chat_models";
+import { strToD8Time } from "@/util/time_helper";
+
+/** Threads a user may keep; the oldest gives way to a new one. */
+export const THREAD_LIMIT = 10;
+export const NO_QUESTIONS_LEFT = "次数不足";
+export const EMPTY_ANSWER_NOTICE = "暂未得到回答，请重新提问";
+export const FAILED_ANSWER_NOTICE = "回答失败，请稍后重试";
+/** The refusal code whose description the reply rules show themselves. */
+const SHOWN_REFUSAL_CODE = 1;
+
+export function threadLimitReached(threads: readonly RspChatChatList[]): boolean {
+  return threads.length >= THREAD_LIMIT;
+}
+
+function createdMs(thread: RspChatChatList): number {
+  return strToD8Time(thread.createdAt)?.getTime() ?? Number.POSITIVE_INFINITY;
+}
+
+/**
+ * The thread created first, whatever order the list comes in; a thread whose time cannot be read counts
+ * as new. On a tie the earlier listed one.
+ */
+export function oldestThread(threads: readonly RspChatChatList[]): RspChatChatList | undefined {
+  let oldest: RspChatChatList | undefined;
+  let oldestMs = Number.POSITIVE_INFINITY;
+  for (const thread of threads) {
+    const ms = createdMs(thread);
+    if (oldest === undefined || ms < oldestMs) {
+      oldest = thread;
+      oldestMs = ms;
+    }
+  }
+  return oldest;
+}
+
+/**
+ * What to tell the user when an answer ends: nothing for a whole answer, nor for a refusal whose
+ * description the reply rules have already shown; otherwise the failure's own short text.
+ */
+export function answerNotice(outcome: AnswerOutcome): string | undefined {
+  if (outcome.ok) return outcome.text.trim() === "" ? EMPTY_ANSWER_NOTICE : undefined;
+  if (outcome.kind === "refused" && outcome.code === SHOWN_REFUSAL_CODE) return undefined;
+  return outcome.desc || FAILED_ANSWER_NOTICE;
+}
+
+/** The answer as shown: the service marks line breaks as "<br>". */
+export function shownAnswer(text: string): string {
+  return text.replaceAll("<br>", "\n");
+}
