@@ -10,7 +10,15 @@ export interface AppFixtures {
   consoleErrors: string[];
   /** Opens the app served by this test's simulator. */
   openApp: (path?: string) => Promise<Page>;
+  /**
+   * Whether the home tab's once-a-day pop-ups may show. Off by default: the launch then counts as the
+   * day's second, so the pop-ups do not cover the pages a test drives.
+   */
+  homePopUps: boolean;
 }
+
+/** Where the app keeps the day of its last home pop-ups (the browser's preferences store). */
+export const HOME_POP_UP_DAY_KEY = "CapacitorStorage.Operator.UserFirstOpenApp";
 
 export const test = base.extend<AppFixtures>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies this way.
@@ -41,8 +49,17 @@ export const test = base.extend<AppFixtures>({
     page.on("pageerror", (error) => errors.push(`${error.name}: ${error.message}`));
     await use(errors);
   },
-  openApp: async ({ page, sim, consoleErrors }, use) => {
+  homePopUps: [false, { option: true }],
+  openApp: async ({ page, sim, consoleErrors, homePopUps }, use) => {
     void consoleErrors;
+    if (!homePopUps) {
+      await page.addInitScript((key) => {
+        const now = new Date();
+        const pad = (value: number) => String(value).padStart(2, "0");
+        const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+        window.localStorage.setItem(key, JSON.stringify({ isFirstLaunch: true, isFirstOpenTime: day }));
+      }, HOME_POP_UP_DAY_KEY);
+    }
     await use(async (path = "/") => {
       await page.goto(`${sim.urls.app}${path}`);
       return page;

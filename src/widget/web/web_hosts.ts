@@ -59,6 +59,16 @@ export function httpUrlOf(address: string): URL | undefined {
   return url;
 }
 
+/** Whether `address` lies on a broker host whose entry passes `accepts`. */
+function matchesEntry(address: string, accepts: (rule: HostRule, url: URL) => boolean): boolean {
+  const url = httpUrlOf(address);
+  if (!url) return false;
+  return WebHosts.entries().some((entry) => {
+    const rule = ruleOf(entry);
+    return rule !== undefined && rule.host === url.host && accepts(rule, url);
+  });
+}
+
 export const WebHosts = {
   /** Sets where the run-time hosts come from; the global data calls it once it holds them. */
   setProvider(next: WebHostsProvider): void {
@@ -84,11 +94,16 @@ export const WebHosts = {
 
   /** True when `address` (a page address or a message origin) lies on one of the broker's hosts. */
   isTrusted(address: string): boolean {
-    const url = httpUrlOf(address);
-    if (!url) return false;
-    return WebHosts.entries().some((entry) => {
-      const rule = ruleOf(entry);
-      return rule !== undefined && rule.host === url.host && (rule.protocol ?? url.protocol) === url.protocol;
-    });
+    return matchesEntry(address, (rule, url) => (rule.protocol ?? url.protocol) === url.protocol);
+  },
+
+  /**
+   * True when the session token may go to `address`: a broker host over https, or over http only where
+   * a configured entry names http itself (a development listener); a bare host never gets it over http.
+   */
+  mayCarryToken(address: string): boolean {
+    return matchesEntry(address, (rule, url) =>
+      url.protocol === "https:" ? rule.protocol !== "http:" : rule.protocol === "http:",
+    );
   },
 };

@@ -89,6 +89,18 @@ describe("addresses of the web pages", () => {
       "https://m.broker.test/activity?id=3&token=&Terminal=AppWebView&utm_source=test",
     ],
     ["foreign host: loaded as given, no token", `${FOREIGN}?id=3`, "tk", `${FOREIGN}?id=3`],
+    [
+      "bare own host over https: token",
+      "https://member.broker.test:8443/a",
+      "tk",
+      "https://member.broker.test:8443/a?token=tk&Terminal=AppWebView&utm_source=test",
+    ],
+    [
+      "bare own host over http: no token",
+      "http://127.0.0.1:8081/a",
+      "tk",
+      "http://127.0.0.1:8081/a?Terminal=AppWebView&utm_source=test",
+    ],
   ])("WebViewPage, %s", (_case, url, token, expected) => {
     expect(webViewPageUrl(url, token)).toBe(expected);
   });

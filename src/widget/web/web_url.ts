@@ -28,13 +28,10 @@ function forOwnHost(url: string, pairs: QueryPairs): string {
   return WebHosts.isTrusted(url) ? appendQuery(url, pairs) : url;
 }
 
-/** The general web page: token, terminal and source. */
+/** The general web page: token (only where it may go), terminal and source. */
 export function webViewPageUrl(url: string, token: string): string {
-  return forOwnHost(url, [
-    ["token", token],
-    ["Terminal", "AppWebView"],
-    ["utm_source", "test"],
-  ]);
+  const tokenPair: QueryPairs = WebHosts.mayCarryToken(url) ? [["token", token]] : [];
+  return forOwnHost(url, [...tokenPair, ["Terminal", "AppWebView"], ["utm_source", "test"]]);
 }
 
 export interface ApiHostFacts {

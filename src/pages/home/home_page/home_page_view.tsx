@@ -8,23 +8,52 @@ import { useController } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { AppColors } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";
-import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
 import { HomeMarketPageWidgetView } from "../home_widget/home_market/home_market_page_widget_view";
 import { HomeSwiperPageWidgetView } from "../home_widget/home_swiper/home_swiper_page_widget_view";
 import { MenuPanelPageWidgetView } from "../home_widget/menu_panel/menu_panel_page_widget_view";
 import { HomeBottomBanner } from "./home_bottom_banner";
 import { HomePageController } from "./home_page_controller";
 
-function Title() {
+const APP_BAR_HEIGHT = 56;
+const noWrap = { whiteSpace: "nowrap" } as const;
+
+function AppBar() {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", paddingLeft: dw(16) }}>
-      <AssetImage path="assets/8years.png" style={{ height: dw(12) }} />
-      <div style={{ display: "flex", alignItems: "center", gap: dw(4) }}>
-        <AssetImage path="assets/images/home_logo.png" style={{ height: dw(20) }} />
-        <span style={{ fontSize: sp(16), fontWeight: 700, color: AppColors.text }}>{tr("Velmora智投")}</span>
-        <span style={{ fontSize: sp(11), color: AppColors.secondaryText }}>{tr("权威监管 稳定运营")}</span>
+    <header
+      style={{
+        flexShrink: 0,
+        height: dw(APP_BAR_HEIGHT),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        padding: `0 ${dw(16)}px`,
+        background: AppColors.white,
+      }}
+    >
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: dw(2) }}>
+        <AssetImage path="assets/8years.png" style={{ height: dw(10) }} />
+        <div style={{ display: "flex", alignItems: "center", gap: dw(4) }}>
+          <AssetImage path="assets/images/home_logo.png" style={{ height: dw(18) }} />
+          <span style={{ ...noWrap, fontSize: sp(16), fontWeight: 700, color: AppColors.text }}>
+            {tr("Velmora智投")}
+          </span>
+          <span style={{ ...noWrap, fontSize: sp(11), color: AppColors.secondaryText }}>
+            {tr("权威监管 稳定运营")}
+          </span>
+        </div>
       </div>
-    </div>
+      <button
+        type="button"
+        aria-label={tr("在线客服")}
+        onClick={() => AppPagesShortcuts.toAppCustomServicePage()}
+        style={{ border: "none", background: "none", padding: 0, cursor: "pointer" }}
+      >
+        <AssetImage
+          path="assets/slices/online_service.png"
+          style={{ width: dw(24), height: dw(24), display: "block" }}
+        />
+      </button>
+    </header>
   );
 }
 
@@ -41,25 +70,11 @@ export const HomePageView = observer(function HomePageView() {
         display: "flex",
         flexDirection: "column",
         background: AppColors.white,
+        // The banner's and the AI button's layers stay below the dialogs over the page.
+        isolation: "isolate",
       }}
     >
-      <DefaultAppBar
-        leading={null}
-        title={<Title />}
-        actions={
-          <button
-            type="button"
-            aria-label={tr("在线客服")}
-            onClick={() => AppPagesShortcuts.toAppCustomServicePage()}
-            style={{ border: "none", background: "none", padding: `0 ${dw(16)}px 0 0`, cursor: "pointer" }}
-          >
-            <AssetImage
-              path="assets/slices/online_service.png"
-              style={{ width: dw(24), height: dw(24), display: "block" }}
-            />
-          </button>
-        }
-      />
+      <AppBar />
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         <div style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}>
           <MenuPanelPageWidgetView />

@@ -80,7 +80,7 @@ export function HomeState2Dialog({ eventId, eventName, dialogData, imageUrl }: H
   };
   const width = screenAdapter.frame.width - 2 * 20 - 2 * 15;
   return (
-    <div style={{ width: "100%", boxSizing: "border-box", margin: "0 20px", padding: "20px 15px" }}>
+    <div style={{ width: "100%", boxSizing: "border-box", padding: "20px 35px" }}>
       <PictureFrame picture={picture(imageUrl, "cover", width)} onPictureTap={onTap} gap={dh(15)} />
     </div>
   );

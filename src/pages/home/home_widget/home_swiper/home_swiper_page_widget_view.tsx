@@ -23,7 +23,11 @@ const pagination = new CircularRectSwiperPaginationBuilder("#ffffff");
 function useAutoplay(viewport: HTMLDivElement | null, count: number, onSelect: (index: number) => void) {
   useEffect(() => {
     if (!viewport) return undefined;
-    const carousel: EmblaCarouselType = EmblaCarousel(viewport, { loop: count > 1, duration: DURATION });
+    const carousel: EmblaCarouselType = EmblaCarousel(viewport, {
+      loop: count > 1,
+      duration: DURATION,
+      align: "start",
+    });
     let timer: ReturnType<typeof setInterval> | undefined;
     const stop = () => {
       if (timer !== undefined) clearInterval(timer);
