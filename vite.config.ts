@@ -16,6 +16,7 @@ const galleryInput =
           gallery_web: "e2e/gallery_web/index.html",
           gallery_account: "e2e/gallery_account/index.html",
           gallery_points: "e2e/gallery_points/index.html",
+          gallery_signals: "e2e/gallery_signals/index.html",
         },
       }
     : {};

@@ -96,15 +96,15 @@ const IndicatorSignalContent = observer(function IndicatorSignalContent({
           {grey(intToTimeStampWithHm(controller.timeOf(metal).getTime() * 1000))}
         </div>
         <div data-part="indicator-tally" style={{ display: "flex", gap: dw(16), marginTop: dh(8) }}>
-          <span>
+          <span style={{ display: "flex" }}>
             {grey("买入：")}
             {dark(String(totals.buy ?? 0))}
           </span>
-          <span>
+          <span style={{ display: "flex" }}>
             {grey("中立：")}
             {dark(String(totals.neutral ?? 0))}
           </span>
-          <span>
+          <span style={{ display: "flex" }}>
             {grey("卖出：")}
             {dark(String(totals.sell ?? 0))}
           </span>

@@ -59,7 +59,11 @@ export interface SwipeMetalPagesProps {
 }
 
 /** The metal pages side by side: a swipe moves the tab controller, a tab tap moves the pages. */
-export function SwipeMetalPages({ controller, pages, height }: SwipeMetalPagesProps) {
+export const SwipeMetalPages = observer(function SwipeMetalPages({
+  controller,
+  pages,
+  height,
+}: SwipeMetalPagesProps) {
   const viewport = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!viewport.current) return undefined;
@@ -78,7 +82,12 @@ export function SwipeMetalPages({ controller, pages, height }: SwipeMetalPagesPr
     };
   }, [controller]);
   return (
-    <div ref={viewport} data-part="metal-pages" style={{ overflow: "hidden", height }}>
+    <div
+      ref={viewport}
+      data-part="metal-pages"
+      data-shown={controller.index}
+      style={{ overflow: "hidden", height }}
+    >
       <div style={{ display: "flex", alignItems: "flex-start", height: "100%" }}>
         {pages.map((page, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one page per metal, in tab order
@@ -89,7 +98,7 @@ export function SwipeMetalPages({ controller, pages, height }: SwipeMetalPagesPr
       </div>
     </div>
   );
-}
+});
 
 export interface PeriodChipsProps {
   periods: readonly IndicatorPeriod[];
@@ -99,7 +108,7 @@ export interface PeriodChipsProps {
 
 export const PeriodChips = observer(function PeriodChips({ periods, selected, onTap }: PeriodChipsProps) {
   return (
-    <div style={{ display: "flex", gap: dw(8), padding: `${dh(10)}px 0` }}>
+    <div style={{ display: "flex", gap: dw(8), padding: `${dh(6)}px 0 ${dh(8)}px` }}>
       {periods.map((period, index) => {
         const chosen = index === selected;
         return (

@@ -112,14 +112,26 @@ const StrategyCard = observer(function StrategyCard({ controller, record, index 
           position: "relative",
           border: `1px solid ${BORDER}`,
           borderRadius: dr(8),
-          padding: `${dh(TAG_ROOM)}px ${dw(10)}px ${dw(10)}px`,
+          overflow: "hidden",
+          paddingTop: dh(TAG_ROOM),
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: dw(6) }}>
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            gap: dw(6),
+            padding: `0 ${dw(10)}px`,
+          }}
+        >
           <Teacher record={record} />
           <RunningState controller={controller} record={record} running={controller.countdownActive[index]} />
         </div>
-        <TapButton onTap={() => controller.openDetail(record)} style={{ display: "block", marginTop: dh(8) }}>
+        <TapButton
+          onTap={() => controller.openDetail(record)}
+          style={{ display: "block", marginTop: dh(10) }}
+        >
           <StrategyProgressCircle data={record} labelFontSize={sp(10)} valueFontSize={sp(12)} isHome />
         </TapButton>
         {tag === undefined ? null : <CornerTag text={tag} />}
@@ -209,8 +221,8 @@ function CornerTag({ text }: { text: string }) {
       data-part="teacher-tag"
       style={{
         position: "absolute",
-        top: -1,
-        right: -1,
+        top: 0,
+        right: 0,
         padding: `${dh(2)}px ${dw(8)}px`,
         borderRadius: `0 ${dr(8)}px 0 ${dr(8)}px`,
         backgroundColor: AppColors.gold,
