@@ -1,8 +1,10 @@
 // The broker's public notices, paged per kind ("Type" 0 all, 1 discount activities, 2 trade notices,
-// 3 other notices), read without a session; newest first.
+// 3 other notices), read without a session; newest first. Each notice has a cover and an HTML body with
+// a picture, both on the image host.
 import { BUSINESS_REFUSAL_CODE } from "../envelope";
 import { replyEnvelope } from "../reply";
 import type { ServiceFamily } from "../router";
+import { noticeBody, noticeCoverPath, registerNoticePictures } from "./notice_pages";
 import { checkPage, requireQuery } from "./portal_request";
 
 const NOTICES: [number, 1 | 2 | 3, string, string, string][] = [
@@ -34,7 +36,8 @@ const NOTICES: [number, 1 | 2 | 3, string, string, string][] = [
 
 export const NOTICE_TYPES = [0, 1, 2, 3] as const;
 
-export function noticesOf(type: number) {
+/** The notices of `type` (0 every kind), their bodies' pictures at the image host `imageHost`. */
+export function noticesOf(type: number, imageHost = "") {
   return NOTICES.filter(([, kind]) => type === 0 || kind === type).map(([Id, Type, Title, Content, at]) => ({
     Id,
     CountryCode: "CN",
@@ -42,8 +45,8 @@ export function noticesOf(type: number) {
     Enable: true,
     Type,
     Title,
-    Content,
-    Image: `/notices/notice_${Id}.jpg`,
+    Content: noticeBody(Id, Content, imageHost),
+    Image: noticeCoverPath(Id),
     PublishAt: at,
     UpdatedAt: at,
     CreatedAt: at,
@@ -53,6 +56,10 @@ export function noticesOf(type: number) {
 export const noticesService: ServiceFamily = {
   name: "notices",
   register(router) {
+    registerNoticePictures(
+      router,
+      NOTICES.map(([id]) => id),
+    );
     router.api("GET", "bsc_public_notices/select", (request) => {
       const query = requireQuery(request.query, { Type: "integer", Page: "integer", PageSize: "integer" });
       if (!query.ok) return query.reply;
@@ -62,7 +69,7 @@ export const noticesService: ServiceFamily = {
       }
       const page = checkPage(Page, PageSize);
       if (!page.ok) return page.reply;
-      const all = noticesOf(Type);
+      const all = noticesOf(Type, request.listener.url);
       return replyEnvelope({ Count: all.length, Data: all.slice((Page - 1) * PageSize, Page * PageSize) });
     });
   },

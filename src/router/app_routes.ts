@@ -420,6 +420,20 @@ function buildRoutes(): readonly AppRoute[] {
         "RedemptionCenterPageView",
       ),
     },
+    {
+      name: Routes.customerNotice,
+      page: lazyPage(
+        () => import("@/pages/other_page/customer_notice/customer_notice_page_view"),
+        "CustomerNoticePageView",
+      ),
+    },
+    {
+      name: Routes.noticeDetail,
+      page: lazyPage(
+        () => import("@/pages/other_page/customer_notice/notice_detail/notice_detail_page_view"),
+        "NoticeDetailPageView",
+      ),
+    },
     // The view registers a new controller each time the page opens, from the route's parameters.
     {
       name: Routes.indicatorSignal,
