@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "@/generated/json/base";
 import { getGlobalData } from "@/global/global_data";
+import { DialogEvent, DialogEventType, HomePageEvent, HomePageEventType } from "@/global/page_events";
 import { RspGetDialogsForAppModel } from "@/modules/business/apis/modules/get_dialogs_for_app/get_dialogs_for_app_models";
 import { AppConfig } from "@/modules/business/apis/portal/models/app_config/app_config";
 import { SystemLogger } from "@/modules/common/system_logger";
@@ -30,12 +31,13 @@ function run({ loggedIn = false, verified = true, stored = "", config = GUEST_CO
   getGlobalData().appConfig = AppConfig.fromJson(config);
   const shown: string[] = [];
   const saved: string[] = [];
+  let current = reply;
   const controller = new HomePageController({
     now: () => TODAY,
     session: { isLoggedIn: () => loggedIn, identityVerified: () => verified },
     firstOpen: { read: () => stored, save: async (day) => void saved.push(day) },
     loadDialogs: async (onSuccess) => {
-      if (reply) onSuccess(0, "", RspGetDialogsForAppModel.fromJson(reply));
+      if (current) onSuccess(0, "", RspGetDialogsForAppModel.fromJson(current));
     },
     openers: {
       countdown: async (dialog, names) => void shown.push(`countdown ${dialog.id} ${names.id}`),
@@ -44,7 +46,7 @@ function run({ loggedIn = false, verified = true, stored = "", config = GUEST_CO
   });
   controller.onInit();
   controller.onReady();
-  return { controller, shown, saved };
+  return { controller, shown, saved, setReply: (next: JsonObject) => void (current = next) };
 }
 
 const customer = (status: number, quick = [entry(301)], top = [entry(201)]) => ({
@@ -158,5 +160,42 @@ describe("the day's pop-ups", () => {
     controller.onReady();
     await vi.advanceTimersByTimeAsync(1000);
     expect([controller.queueState, home.mock.calls.length]).toEqual(["done", 0]);
+  });
+});
+
+describe("the bottom banner", () => {
+  const bannerOf = (controller: HomePageController) => [
+    controller.isShowBottomDialog,
+    controller.bottomDialogData.id,
+  ];
+
+  it("takes a customer's last entry whatever its Enable, and keeps it when a later reply has none", async () => {
+    const reply = { Status: 2, BottomDialog: list(entry(401), entry(402, false)) };
+    const { controller, setReply } = run({ loggedIn: true, stored: "2026-06-09", reply });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...bannerOf(controller), controller.bottomEventId]).toEqual([
+      true,
+      402,
+      "bottom_floating_no_deposit_after_24_hours",
+    ]);
+    setReply({ Status: 7, BottomDialog: list() });
+    await controller.getDialogsForAppButton();
+    expect([...bannerOf(controller), controller.bottomEventId]).toEqual([
+      true,
+      402,
+      "bottom_floating_no_deposit_after_24_hours",
+    ]);
+  });
+
+  it("hides on any banner's close and comes back on the home tab's refresh", async () => {
+    const { controller } = run({ stored: "2026-06-09" });
+    expect(bannerOf(controller)).toEqual([true, 301]);
+    getGlobalData().dialogEvents.controller.broadcast(new DialogEvent(DialogEventType.goToCloseDialog));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bannerOf(controller)).toEqual([false, 301]);
+    getGlobalData().homePageEvents.controller.broadcast(new HomePageEvent(HomePageEventType.goHomeRefresh));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bannerOf(controller)).toEqual([true, 301]);
+    controller.onClose();
   });
 });
