@@ -285,6 +285,16 @@ const BASE_PICTURES: readonly Picture[] = [
   picture("assets/slices/sliver.png", ICON_PIXELS, ICON_PIXELS, GREY, badge("coins")),
   icon("assets/slices/increase.png", RED, "arrow-up"),
   icon("assets/slices/decrease.png", GREEN, "arrow-down"),
+  // The assistant's chat, its menu and its history.
+  icon("assets/images/ai/ai_info.png", GOLD, "info"),
+  icon("assets/images/ai/ai_text.png", GOLD, "message-square-text"),
+  icon("assets/images/ai/ai_logo_big.png", GOLD, "bot"),
+  icon("assets/images/ai/paper_airplane.png", GOLD, "send"),
+  icon("assets/images/ai/ai_trash_can.png", GREY, "trash"),
+  icon("assets/images/ai/ai_refresh.png", GREY, "refresh-cw"),
+  icon("assets/images/ai/ai_clock.png", GREY, "clock"),
+  icon("assets/images/ai/trash_can.png", SECONDARY, "trash"),
+  icon("assets/images/ai/ai_bubble.png", GREY, "message-circle"),
 ];
 
 /** What the update archive replaces. */

@@ -1,7 +1,8 @@
 // The AI chat service, on the routes of its own base ("/aiChat/v1/", which the deployment settings
 // point at this simulator): the user's threads (new, list, messages, delete) and the streamed answer
 // (chat_answers.ts); the question allowance on the API host ("AI/GetInfo"), one question spent per
-// answer. Every call needs a live session; bodies are checked strictly.
+// answer; at most ten threads a user (chat_limits.ts). Every call needs a live session; bodies are
+// checked strictly.
 import { BUSINESS_REFUSAL_CODE } from "../envelope";
 import { requireKeys } from "../keys";
 import type { SeededRandom } from "../random";
@@ -10,6 +11,7 @@ import type { HttpMethod, Router, ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { answerPieces, type StreamSwitches, sendChunks, streamText, unevenChunks } from "./chat_answers";
+import { pacedChunks, threadLimitRefusal } from "./chat_limits";
 import { requireSession } from "./operator";
 
 export const AI_CHAT_PREFIX = "/aiChat/v1/";
@@ -117,7 +119,8 @@ function streamAnswer(request: SimRequest, userId: number): SimReply {
   const pieces = answerPieces(body.value.Message);
   thread.messages.push({ Type: "text", Role: "user", Message: body.value.Message, ImageId: "" });
   if (thread.Title === "新对话") thread.Title = body.value.Message.slice(0, 20);
-  if (switches.errorDesc === undefined && !switches.empty && switches.cutAfterBytes === undefined) {
+  const fails = switches.errorDesc !== undefined || switches.cutAfterBytes !== undefined;
+  if (!fails && !switches.empty && !switches.blank) {
     thread.messages.push({ Type: "text", Role: "assistant", Message: pieces.join(""), ImageId: "" });
   }
   const chunks = unevenChunks(Buffer.from(streamText(pieces, switches), "utf8"), state.random);
@@ -125,7 +128,7 @@ function streamAnswer(request: SimRequest, userId: number): SimReply {
     status: 200,
     headers: { "Content-Type": "text/event-stream; charset=utf-8", "Cache-Control": "no-cache" },
     body: "",
-    stream: sendChunks(chunks, state.random, switches.cutAfterBytes),
+    stream: pacedChunks(sendChunks(chunks, state.random, switches.cutAfterBytes), switches.pauseMs),
   };
 }
 
@@ -135,6 +138,8 @@ export const chatService: ServiceFamily = {
     aiRoute(router, "POST", "chat", (request, userId) => {
       const wrong = requireNull(request);
       if (wrong) return wrong;
+      const full = threadLimitRefusal(threadsOf(store, userId).length, refuse);
+      if (full) return full;
       const thread = newThread(chatState(store), store.now());
       threadsOf(store, userId).unshift(thread);
       return replyEnvelope({ thread_id: thread.ThreadId });

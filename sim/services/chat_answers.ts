@@ -1,7 +1,8 @@
 // The AI assistant's streamed answer as the chat service sends it: an event stream whose events carry
 // {"Content": piece} and end with "[DONE]", cut into chunks of uneven size (an event, or a character,
 // may be split anywhere; a chunk may hold several events) and sent a few milliseconds apart. Switches
-// let a test break the stream off, send an error event or send nothing at all.
+// let a test break the stream off, send an error event, send nothing at all, end it without text or
+// slow it down.
 import type { SeededRandom } from "../random";
 
 export const DONE_DATA = "[DONE]";
@@ -15,6 +16,10 @@ export interface StreamSwitches {
   errorDesc?: string;
   /** Answer with an event stream that holds no event. */
   empty?: boolean;
+  /** Answer with an event stream that ends at once: a whole answer without text. */
+  blank?: boolean;
+  /** Wait this long before each chunk (a slow answer). */
+  pauseMs?: number;
 }
 
 const GOLD_ANSWER = [
@@ -45,6 +50,7 @@ export function eventText(data: string, event?: string): string {
 /** The whole stream's text: one event per piece, then the end (or an error event). */
 export function streamText(pieces: readonly string[], switches: StreamSwitches): string {
   if (switches.empty) return "";
+  if (switches.blank) return eventText(DONE_DATA);
   const events = pieces.map((piece) => eventText(JSON.stringify({ Content: piece })));
   if (switches.errorDesc !== undefined) {
     return events[0] + eventText(JSON.stringify({ Desc: switches.errorDesc }), "error");

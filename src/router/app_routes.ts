@@ -442,6 +442,21 @@ function buildRoutes(): readonly AppRoute[] {
         "IndicatorSignalPageView",
       ),
     },
+    // The assistant's chat and its history register their controllers for their routes.
+    {
+      name: Routes.aiQuestions,
+      page: lazyPage(
+        () => import("@/pages/other_page/ai_questions/ai_questions_page_view"),
+        "AIQuestionsPageView",
+      ),
+    },
+    {
+      name: Routes.aiQuestionsHistory,
+      page: lazyPage(
+        () => import("@/pages/other_page/ai_questions/ai_questions_history/ai_questions_history_view"),
+        "AIQuestionsHistoryView",
+      ),
+    },
   ];
 }
 

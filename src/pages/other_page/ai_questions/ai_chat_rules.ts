@@ -1,5 +1,7 @@
 // Decisions of the assistant's chat: which thread gives way at the limit, what the user is told when
 // an answer fails, and how an answer's text is shown.
+
+import { isJsonObject } from "@/generated/json/base";
 import type { AnswerOutcome } from "@/modules/business/apis/modules/chat/answer_stream";
 import type { RspChatChatList } from "@/modules/business/apis/modules/chat/chat_models";
 import { strToD8Time } from "@/util/time_helper";
@@ -50,4 +52,21 @@ export function answerNotice(outcome: AnswerOutcome): string | undefined {
 /** The answer as shown: the service marks line breaks as "<br>". */
 export function shownAnswer(text: string): string {
   return text.replaceAll("<br>", "\n");
+}
+
+/** What the history page closes with. */
+export interface HistoryResult {
+  /** The thread the chat shows is gone (or there was none). */
+  shouldInit?: boolean;
+  selectedThreadId?: string;
+}
+
+/** The history page's result as it comes back from the navigator. */
+export function readHistoryResult(value: unknown): HistoryResult | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const { shouldInit, selectedThreadId } = value;
+  return {
+    ...(typeof shouldInit === "boolean" ? { shouldInit } : {}),
+    ...(typeof selectedThreadId === "string" ? { selectedThreadId } : {}),
+  };
 }

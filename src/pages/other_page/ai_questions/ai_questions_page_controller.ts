@@ -18,6 +18,7 @@ import {
   answerNotice,
   NO_QUESTIONS_LEFT,
   oldestThread,
+  readHistoryResult,
   shownAnswer,
   threadLimitReached,
 } from "./ai_chat_rules";
@@ -72,6 +73,8 @@ export class AIQuestionsPageController extends Controller {
   threads: RspChatChatList[] = [];
   welcomeQuestions: RspGetGptQuestionData[] = [];
   followUpQuestions: RspGetGptQuestionData[] = [];
+  /** The "+" menu is shown. */
+  menuOpen = false;
   /** Rises with every piece drawn, so the view keeps the list at its end. */
   scrollTick = 0;
   /** A create, delete or load-messages request is in flight (system back waits for it). */
@@ -96,6 +99,8 @@ export class AIQuestionsPageController extends Controller {
       welcomeQuestions: observable,
       followUpQuestions: observable,
       scrollTick: observable,
+      menuOpen: observable,
+      closeMenu: action,
       setInput: action,
       resetPage: action,
       startAnswer: action,
@@ -302,6 +307,26 @@ export class AIQuestionsPageController extends Controller {
     this.answerStop = new AbortController();
     this.currentThreadId = "";
     this.messages = [];
+  }
+
+  /** The "+" menu opens on a fresh thread list, so it can tell whether the limit is reached. */
+  async openMenu(): Promise<void> {
+    void this.aiGetInfo();
+    await this.getChatList();
+    if (!this.isClosed) runInAction(() => (this.menuOpen = true));
+  }
+
+  closeMenu(): void {
+    this.menuOpen = false;
+  }
+
+  /** The history page's answer: start afresh, show a picked thread, or nothing. */
+  async applyHistoryResult(value: unknown): Promise<void> {
+    const result = readHistoryResult(value);
+    if (!result || this.isClosed) return;
+    if (result.shouldInit === true) this.resetPage();
+    const picked = result.selectedThreadId;
+    if (picked !== undefined && picked !== "") await this.showThread(picked);
   }
 
   /** Shows a thread picked in the history. */
