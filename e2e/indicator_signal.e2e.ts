@@ -6,7 +6,7 @@
 import type { Locator, Page, Route } from "@playwright/test";
 import { indicatorSummary } from "../sim/services/chat_indicator";
 import { expect, test } from "./fixtures";
-import { servePictures, shot as shotIn } from "./trading_app.testkit";
+import { servePictures, shot as shotIn, toTabShell } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/s30";
 const GALLERY = "/e2e/gallery_signals/index.html";
@@ -154,5 +154,29 @@ test.describe("indicator signals", () => {
     await expect(page.locator("body")).toHaveAttribute("data-route", "/indicatorSignal");
     await expectShows(signalPage(page), "silver", "60m");
     expect(consoleErrors).toEqual([]);
+  });
+
+  test("in the app, the home tab's card opens the page on the period chosen there", async ({
+    openApp,
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await toTabShell(page, async () => {
+      await servePanelPictures(page);
+      return openApp();
+    });
+    const card = page.locator('[data-page="home"] [data-panel="indicator-signal"]');
+    await card.scrollIntoViewIfNeeded();
+    await metalPage(card, 0).getByText("60分", { exact: true }).click();
+    await expect(metalPage(card, 0).locator('[data-part="indicator-gauge"]')).toHaveAttribute(
+      "data-signal",
+      indicatorSummary("gold", "60m").Recommendation,
+    );
+    await page.locator('[data-panel="all-period-strategy"]').scrollIntoViewIfNeeded();
+    await shot(page, "app_home_panels");
+    await card.getByText("更多", { exact: true }).click();
+    await expect(page.locator("body")).toHaveAttribute("data-route", "/indicatorSignal");
+    await expectShows(signalPage(page), "gold", "60m");
+    await expectShows(signalPage(page), "silver", "1d");
   });
 });

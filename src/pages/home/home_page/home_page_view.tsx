@@ -8,6 +8,8 @@ import { useController } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { AppColors } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";
+import { AllPeriodStrategyWidget } from "../home_widget/all_period_strategy/all_period_strategy_widget";
+import { IndicatorSignalWidgetView } from "../home_widget/home_indicator_signal/indicator_signal_widget_view";
 import { HomeMarketPageWidgetView } from "../home_widget/home_market/home_market_page_widget_view";
 import { HomeSwiperPageWidgetView } from "../home_widget/home_swiper/home_swiper_page_widget_view";
 import { MenuPanelPageWidgetView } from "../home_widget/menu_panel/menu_panel_page_widget_view";
@@ -81,6 +83,10 @@ export const HomePageView = observer(function HomePageView() {
           <HomeSwiperPageWidgetView />
           {gap}
           <HomeMarketPageWidgetView />
+          {gap}
+          <IndicatorSignalWidgetView />
+          {gap}
+          <AllPeriodStrategyWidget />
           {gap}
           {gap}
         </div>
