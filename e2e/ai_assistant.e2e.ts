@@ -1,0 +1,103 @@
+// The AI assistant in the running app against the simulator at 375 x 812: a verified customer opens it
+// from the market tab's button, a question's answer is drawn while it streams in, a failing answer ends
+// the wait with a notice and asking again gets the answer, and the history lists the thread under today.
+import type { Page } from "@playwright/test";
+import { setStreamSwitches } from "../sim/services/chat";
+import { answerPieces } from "../sim/services/chat_answers";
+import {
+  DEFAULT_CUSTOMER_PASSWORD,
+  seedCustomers,
+  VERIFIED_CUSTOMER_PHONE,
+} from "../sim/services/seed_customers";
+import { expect, test } from "./fixtures";
+import { logIn, shot as shotIn, toTabShell } from "./trading_app.testkit";
+
+const SHOTS = "/tmp/shots/ai_assistant";
+const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
+const STREAM_PATH = "/aiChat/v1/chat/streamMessageV1";
+const QUESTION = "黄金后市怎么看？";
+const ANSWER = answerPieces(QUESTION).join("");
+/** Slow enough to watch the answer grow. */
+const SLOW_CHUNK_MS = 120;
+
+const chat = (page: Page) => page.locator('[data-page="ai-questions"]');
+
+async function openAssistant(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  const activity = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "活动图片" }) });
+  await page.addLocatorHandler(activity, (dialog) => dialog.getByRole("button", { name: "关闭" }).click());
+  await toTabShell(page, openApp);
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
+  await logIn(page, VERIFIED_CUSTOMER_PHONE);
+  await page.getByRole("tab", { name: "行情" }).click();
+  await page.locator('[data-page="market"] [data-part="ai-float"]').click();
+  await expect(page.locator("body")).toHaveAttribute("data-route", "/aiQuestions");
+  await expect(chat(page).locator('[data-part="ai-welcome"]')).toBeVisible();
+}
+
+async function ask(page: Page, question: string): Promise<void> {
+  await chat(page).getByLabel("提问").fill(question);
+  await chat(page).getByRole("button", { name: "发送" }).click();
+}
+
+test.describe("AI assistant", () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+  test.beforeEach(async ({ sim }) => {
+    await seedCustomers(sim.store, DEFAULT_CUSTOMER_PASSWORD);
+  });
+
+  test("draws a streamed answer as it arrives, recovers from a failing answer and lists the thread under today", async ({
+    openApp,
+    page,
+    sim,
+    consoleErrors,
+  }) => {
+    test.setTimeout(120_000);
+    await openAssistant(page, openApp);
+    await shot(page, "0_welcome");
+
+    setStreamSwitches(sim.store, { pauseMs: SLOW_CHUNK_MS });
+    await ask(page, QUESTION);
+    const answer = chat(page).locator('[data-part="ai-answer"]').last();
+    await expect(chat(page).locator('[data-part="ai-question"]')).toHaveText(QUESTION);
+    // Part of the answer is drawn while the rest is still on its way.
+    await expect(answer).toHaveText(/^现货黄金/);
+    expect(((await answer.textContent()) ?? "").length).toBeLessThan(ANSWER.length);
+    await expect(chat(page).getByLabel("提问")).toHaveAttribute("readonly", "");
+    await shot(page, "1_streaming");
+    await expect(answer).toHaveText(ANSWER, { timeout: 30_000 });
+    await expect(chat(page).getByLabel("提问")).not.toHaveAttribute("readonly", "");
+    await expect(chat(page).locator('[data-part="ai-follow-ups"]')).toBeVisible();
+    await shot(page, "2_answered");
+
+    const fault = sim.faults.set({ path: STREAM_PATH, httpError: 500 });
+    await ask(page, "白银支撑位在哪里？");
+    await expect(chat(page).locator('[data-part="ai-waiting"]')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByText(/回答失败|HTTP|500/).first()).toBeVisible();
+    await expect(chat(page).getByLabel("提问")).toHaveValue("白银支撑位在哪里？");
+    await expect(chat(page).getByLabel("提问")).not.toHaveAttribute("readonly", "");
+    await shot(page, "3_failed");
+    sim.faults.clear(fault);
+    await chat(page).getByRole("button", { name: "发送" }).click();
+    await expect(chat(page).locator('[data-part="ai-answer"]').last()).toHaveText(
+      answerPieces("白银").join(""),
+      { timeout: 15_000 },
+    );
+
+    await chat(page).getByRole("button", { name: "更多" }).click();
+    await chat(page).getByRole("button", { name: "历史对话" }).click();
+    const history = page.locator('[data-page="ai-questions-history"]');
+    const today = new Date().toLocaleDateString("sv-SE");
+    const todays = history.locator(`[data-part="ai-history-group"][data-day="${today}"]`);
+    await expect(todays.locator('[data-part="ai-history-row"]').first()).toContainText(QUESTION.slice(0, 8));
+    await shot(page, "4_history");
+
+    await todays.locator('[data-part="ai-history-row"]').first().getByRole("button").first().click();
+    await expect(page.locator("body")).toHaveAttribute("data-route", "/aiQuestions");
+    await expect(chat(page).locator('[data-part="ai-answer"]').last()).toHaveText(
+      answerPieces("白银").join(""),
+    );
+    // The refused answer is the one failed load the browser reports.
+    expect(consoleErrors.filter((error) => !error.includes("streamMessageV1"))).toEqual([]);
+  });
+});
