@@ -1,11 +1,12 @@
 // The pieces both order lists draw their rows with: a grey label over a dark value, the small kind
 // tag, the end-of-list footer and the row's grey button.
-import type { CSSProperties, ReactNode } from "react";
+import { autorun } from "mobx";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { tr } from "@/global/i18n";
 import { AppColors, argbToCss } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import { TapButton, type TapCallback } from "@/widget/button/tap_button";
-import { CustomText } from "@/widget/text/custom_text";
+import { CustomText, type FontWeight, lineClamp } from "@/widget/text/custom_text";
 import { handsText, moneyText, priceText, stopsText } from "./order_values";
 
 export type CellAlign = "start" | "center" | "end";
@@ -73,19 +74,59 @@ export function LabelOverValue({
 }
 
 const VALUE_FONT_SIZE = 13;
+const VALUE_FONT_WEIGHT = 500;
 
 /** The dark value text of a cell. */
 export function CellValue({ text, color = AppColors.text }: { text: string; color?: string }) {
   return (
-    <CustomText text={text} fontSize={sp(VALUE_FONT_SIZE)} color={color} fontWeight={500} maxLines={1} />
+    <CustomText
+      text={text}
+      fontSize={sp(VALUE_FONT_SIZE)}
+      color={color}
+      fontWeight={VALUE_FONT_WEIGHT}
+      maxLines={1}
+    />
   );
 }
 
-/** A live value cell at the end of its column, in the value's size. */
-export function LiveValueCell({ part, text, color }: { part: string; text: string; color: string }) {
+/** What a live text shows: read again whenever an observable it reads changes. */
+export type LiveTextSource = () => { text: string; color: string };
+
+/**
+ * One line of text that follows `read` by writing its own text and colour, without a render of the
+ * row or the cell: a repaint tick costs a text change and nothing more.
+ */
+export function LiveText({
+  read,
+  fontSize,
+  fontWeight,
+}: {
+  read: LiveTextSource;
+  fontSize: number;
+  fontWeight: FontWeight;
+}) {
+  const element = useRef<HTMLSpanElement>(null);
+  // A row drawn again (its list replaced) hands a new source: the text follows that one from then on.
+  useLayoutEffect(
+    () =>
+      autorun(() => {
+        const { text, color } = read();
+        const target = element.current;
+        if (target === null) return;
+        if (target.textContent !== text) target.textContent = text;
+        target.style.color = color;
+      }),
+    [read],
+  );
+  return <span ref={element} style={{ ...lineClamp(1), fontSize, fontWeight }} />;
+}
+
+/** A live value cell at the end of its column, in the value's size and weight. */
+export function LiveValueCell({ part, read }: { part: string; read: LiveTextSource }) {
+  const fontSize = sp(VALUE_FONT_SIZE);
   return (
-    <LiveCell part={part} fontSize={sp(VALUE_FONT_SIZE)} align="end">
-      <CellValue text={text} color={color} />
+    <LiveCell part={part} fontSize={fontSize} align="end">
+      <LiveText read={read} fontSize={fontSize} fontWeight={VALUE_FONT_WEIGHT} />
     </LiveCell>
   );
 }

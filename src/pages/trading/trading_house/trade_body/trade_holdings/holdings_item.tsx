@@ -13,6 +13,7 @@ import {
   KindTag,
   LabelOverValue,
   LiveCell,
+  LiveText,
   LiveValueCell,
   OrderFigureRows,
   RowButton,
@@ -33,31 +34,26 @@ interface RowProps {
   order: HoldingsOpenedOrders;
 }
 
-const ProfitCell = observer(function ProfitCell({ order }: RowProps) {
-  const { profit } = order.shown;
+function ProfitCell({ order }: RowProps) {
+  const fontSize = sp(PROFIT_FONT_SIZE);
+  const read = () => {
+    const { profit } = order.shown;
+    return { text: moneyText(profit), color: argbToCss(profitArgb(profit)) };
+  };
   return (
-    <LiveCell part="profit" fontSize={sp(PROFIT_FONT_SIZE)} align="end" width={dw(PROFIT_CELL_WIDTH)}>
-      <CustomText
-        text={moneyText(profit)}
-        fontSize={sp(PROFIT_FONT_SIZE)}
-        fontWeight={600}
-        color={argbToCss(profitArgb(profit))}
-        maxLines={1}
-      />
+    <LiveCell part="profit" fontSize={fontSize} align="end" width={dw(PROFIT_CELL_WIDTH)}>
+      <LiveText read={read} fontSize={fontSize} fontWeight={600} />
     </LiveCell>
   );
-});
+}
 
-const CurrentPriceCell = observer(function CurrentPriceCell({ order }: RowProps) {
-  const { currentPrice, loss } = order.shown;
-  return (
-    <LiveValueCell
-      part="current-price"
-      text={priceText(currentPrice, order.digits)}
-      color={loss ? AppColors.fall : AppColors.rise}
-    />
-  );
-});
+function CurrentPriceCell({ order }: RowProps) {
+  const read = () => {
+    const { currentPrice, loss } = order.shown;
+    return { text: priceText(currentPrice, order.digits), color: loss ? AppColors.fall : AppColors.rise };
+  };
+  return <LiveValueCell part="current-price" read={read} />;
+}
 
 const SelectedActions = observer(function SelectedActions({
   order,

@@ -1,6 +1,5 @@
 // One pending-order row: symbol and kind, the edit and cancel actions, times, validity and the six
 // figures. The current price is a cell of its own that follows the row's price.
-import { observer } from "mobx-react-lite";
 import { memo } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
@@ -26,15 +25,14 @@ interface RowProps {
   order: PendingOrders;
 }
 
-const CurrentPriceCell = observer(function CurrentPriceCell({ order }: RowProps) {
+function CurrentPriceCell({ order }: RowProps) {
   return (
     <LiveValueCell
       part="current-price"
-      text={priceText(order.shownPrice, order.digits)}
-      color={AppColors.fall}
+      read={() => ({ text: priceText(order.shownPrice, order.digits), color: AppColors.fall })}
     />
   );
-});
+}
 
 function RowActions({ order, controller }: RowProps & { controller: PendingOrderItemController }) {
   return (
