@@ -14,30 +14,6 @@ const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
 const signalPage = (page: Page) => page.locator('[data-page="indicator-signal"]');
 const metalPage = (root: Locator, metal: 0 | 1) => root.locator(`[data-metal="${metal}"]`);
 
-/** The panels' own pictures, which the simulator's archive does not draw, as a broker would ship them. */
-const PANEL_PICTURES: Record<string, string> = {
-  "images/indicator_bg.png": '<svg xmlns="http://www.w3.org/2000/svg" width="343" height="130"/>',
-  "images/btnBg.png":
-    '<svg xmlns="http://www.w3.org/2000/svg" width="343" height="36"><rect width="343" height="36" rx="18" fill="#BF9D55"/></svg>',
-  "slices/topRightTips.png":
-    '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="20"><rect width="80" height="20" fill="#BF9D55"/></svg>',
-  "slices/new.png":
-    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="14"><rect width="28" height="14" rx="3" fill="#F6465D"/><text x="14" y="11" font-size="9" font-family="sans-serif" text-anchor="middle" fill="#fff">NEW</text></svg>',
-  "images/tamthoi/touxiang.png":
-    '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36"><circle cx="18" cy="18" r="18" fill="#E8D3A8"/></svg>',
-};
-
-async function servePanelPictures(page: Page): Promise<void> {
-  await servePictures(page);
-  await page.route(
-    (url) => Object.keys(PANEL_PICTURES).some((path) => url.pathname.endsWith(`/assets/${path}`)),
-    (route) => {
-      const path = Object.keys(PANEL_PICTURES).find((key) => route.request().url().endsWith(key))!;
-      return route.fulfill({ status: 200, contentType: "image/svg+xml", body: PANEL_PICTURES[path] });
-    },
-  );
-}
-
 type Metal = "gold" | "silver";
 type Period = "1d" | "1m" | "60m";
 
@@ -81,7 +57,7 @@ test.describe("indicator signals", () => {
     consoleErrors,
   }) => {
     test.setTimeout(60_000);
-    await servePanelPictures(page);
+    await servePictures(page);
     const slowMinute = await holdIndicator(page, "silver", "1m");
     await openApp(`${GALLERY}?open=${encodeURIComponent("/indicatorSignal?typeIndex=1&timeIndex=2")}`);
     const root = signalPage(page);
@@ -119,7 +95,7 @@ test.describe("indicator signals", () => {
     consoleErrors,
   }) => {
     test.setTimeout(60_000);
-    await servePanelPictures(page);
+    await servePictures(page);
     await openApp(GALLERY);
     const card = page.locator('[data-panel="indicator-signal"]');
     const strategies = page.locator('[data-panel="all-period-strategy"]');
@@ -132,6 +108,10 @@ test.describe("indicator signals", () => {
       "true",
     );
     await expect(strategies.getByText("策略倒计时").first()).toBeVisible();
+    const ended = strategies.locator('[data-strategy="1302"]');
+    await expect(ended.locator('[data-part="running-state"]')).toHaveAttribute("data-running", "false");
+    await expect(ended.getByText("策略已失效")).toHaveCount(1);
+    await expect(strategies.locator('[data-strategy="1301"] [data-part="teacher-tag"]')).toHaveCount(0);
     await shot(page, "home_card_and_strategies");
 
     const pages = card.locator('[data-part="metal-pages"]');
@@ -161,10 +141,7 @@ test.describe("indicator signals", () => {
     page,
   }) => {
     test.setTimeout(90_000);
-    await toTabShell(page, async () => {
-      await servePanelPictures(page);
-      return openApp();
-    });
+    await toTabShell(page, openApp);
     const card = page.locator('[data-page="home"] [data-panel="indicator-signal"]');
     await card.scrollIntoViewIfNeeded();
     await metalPage(card, 0).getByText("60分", { exact: true }).click();

@@ -74,6 +74,12 @@ const BASE_PICTURES: readonly Picture[] = [
   picture("assets/images/bg_rec_red.png", 64, 24, RED, pill),
   picture("assets/images/ic_all_time_trad_green.png", 343, 56, GREEN),
   picture("assets/images/ic_all_time_trad_red.png", 343, 56, RED),
+  // The home indicator card's gauge ground; the strategy panel's tag, badge, button and avatar stand-in.
+  picture("assets/images/indicator_bg.png", 343, 130, [0xf5, 0xf5, 0xf5, 0xff]),
+  picture("assets/slices/topRightTips.png", 80, 20, GOLD),
+  picture("assets/slices/new.png", 28, 14, RED, pill),
+  picture("assets/images/btnBg.png", 343, 36, GOLD, pill),
+  picture("assets/images/tamthoi/touxiang.png", 64, 64, GREY, placeholder("user")),
   picture("assets/images/ic_home_flash_background.png", 300, 360, RED),
   picture("assets/images/ic_home_flash_sale_pop-up_button.png", 200, 44, GOLD, pill),
   picture("assets/images/ic_home_new_user_backgroud.png", 343, 120, GOLD),

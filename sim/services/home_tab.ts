@@ -3,6 +3,7 @@
 import { homeIndexFixture } from "../../src/modules/business/apis/portal/models/index/home_index.fixture";
 import type { ServiceFamily } from "../router";
 import type { SimStore } from "../store";
+import { homeTeacherPoint } from "./home_strategies";
 import { marketWebOrigin } from "./market_web_pages";
 import { htmlPage, webPage } from "./web_pages";
 
@@ -22,7 +23,7 @@ export function homeIndexReply(store: SimStore) {
       ? { ...entry, AppLink: web + entry.AppLink }
       : entry,
   );
-  return { ...homeIndexFixture, Activity: activity };
+  return { ...homeIndexFixture, Activity: activity, ZuTeacherPoint: homeTeacherPoint(store) };
 }
 
 export const homeTabPages: ServiceFamily = {
