@@ -50,16 +50,25 @@ export const test = base.extend<AppFixtures>({
     await use(errors);
   },
   homePopUps: [false, { option: true }],
-  openApp: async ({ page, sim, consoleErrors, homePopUps }, use) => {
-    void consoleErrors;
+  page: async ({ page, homePopUps }, use) => {
     if (!homePopUps) {
       await page.addInitScript((key) => {
+        // The app's own window only: framed pages may have no storage of their own.
+        if (window !== window.top) return;
         const now = new Date();
         const pad = (value: number) => String(value).padStart(2, "0");
         const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-        window.localStorage.setItem(key, JSON.stringify({ isFirstLaunch: true, isFirstOpenTime: day }));
+        try {
+          window.localStorage.setItem(key, JSON.stringify({ isFirstLaunch: true, isFirstOpenTime: day }));
+        } catch {
+          // A page without storage shows no app.
+        }
       }, HOME_POP_UP_DAY_KEY);
     }
+    await use(page);
+  },
+  openApp: async ({ page, sim, consoleErrors }, use) => {
+    void consoleErrors;
     await use(async (path = "/") => {
       await page.goto(`${sim.urls.app}${path}`);
       return page;
