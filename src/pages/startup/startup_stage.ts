@@ -9,12 +9,12 @@ import { installAppReplyEffects } from "@/app/reply_effects_install";
 
 export { LoginPageController } from "@/pages/mine/login/login_page_controller";
 export { TabsLogic } from "@/pages/tabs/tabs_logic";
-export { AdPageController } from "./ad_page/ad_page_controller";
-export { AdPageView } from "./ad_page/ad_page_view";
-export * as chainCalls from "./business_system_init/chain_calls";
 // Reads the global data, so it comes with the stage rather than with the route table.
 export { MiddlePageSubmitDeposit } from "@/router/middlewares/middle_page_submit_deposit";
 export { MiddlePageSubmitWithdraw } from "@/router/middlewares/middle_page_submit_withdraw";
+export { AdPageController } from "./ad_page/ad_page_controller";
+export { AdPageView } from "./ad_page/ad_page_view";
+export * as chainCalls from "./business_system_init/chain_calls";
 
 /** The app container's effects that need the session and the global data; before any REST call. */
 export function installStageEffects(): void {
