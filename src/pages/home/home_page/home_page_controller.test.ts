@@ -46,7 +46,10 @@ function run({ loggedIn = false, verified = true, stored = "", config = GUEST_CO
   });
   controller.onInit();
   controller.onReady();
-  return { controller, shown, saved, setReply: (next: JsonObject) => void (current = next) };
+  const setReply = (next: JsonObject) => {
+    current = next;
+  };
+  return { controller, shown, saved, setReply };
 }
 
 const customer = (status: number, quick = [entry(301)], top = [entry(201)]) => ({
