@@ -32,17 +32,46 @@ function LabelledValue({ label, value }: { label: string; value: string }) {
 
 const column: CSSProperties = { flex: 1, display: "flex", flexDirection: "column", gap: dh(6) };
 
-/** The price (the latest chart quote's bid) with its change and percent, in the change's colour. */
+const PRICE_FONT_SIZE = 25;
+const CHANGE_FONT_SIZE = 10;
+/** Line heights of the price's two lines, as multiples of their font sizes. */
+const PRICE_LINE_HEIGHT = 1.3;
+const CHANGE_LINE_HEIGHT = 1.4;
+
+const lineBox = (fontSize: number, lineHeight: number) => Math.ceil(sp(fontSize) * lineHeight);
+
+/**
+ * The price (the latest chart quote's bid) with its change and percent, in the change's colour. Its
+ * texts sit in a box of a fixed size that contains its layout and paint, so a tick's new price is laid
+ * out inside that box alone, never in the header or the page.
+ */
 const KLinePrice = observer(function KLinePrice({ controller }: Props) {
   void controller.priceVersion;
   const summary = controller.headerSummary;
   const trend = argbToCss(summary.getChangeTrendColor());
+  const priceLine = lineBox(PRICE_FONT_SIZE, PRICE_LINE_HEIGHT);
+  const changeLine = lineBox(CHANGE_FONT_SIZE, CHANGE_LINE_HEIGHT);
   return (
     <div style={{ width: "50%", willChange: "transform" }}>
-      <CustomText text={summary.close} fontSize={sp(25)} fontWeight="bold" color={trend} />
-      <div style={{ display: "flex", gap: dw(8) }}>
-        <CustomText text={summary.change} fontSize={sp(10)} fontWeight="bold" color={trend} />
-        <CustomText text={summary.changePercent} fontSize={sp(10)} fontWeight="bold" color={trend} />
+      <div style={{ contain: "strict", height: priceLine + changeLine }}>
+        <div style={{ lineHeight: `${priceLine}px` }}>
+          <CustomText
+            text={summary.close}
+            fontSize={sp(PRICE_FONT_SIZE)}
+            fontWeight="bold"
+            color={trend}
+            maxLines={1}
+          />
+        </div>
+        <div style={{ display: "flex", gap: dw(8), lineHeight: `${changeLine}px` }}>
+          <CustomText text={summary.change} fontSize={sp(CHANGE_FONT_SIZE)} fontWeight="bold" color={trend} />
+          <CustomText
+            text={summary.changePercent}
+            fontSize={sp(CHANGE_FONT_SIZE)}
+            fontWeight="bold"
+            color={trend}
+          />
+        </div>
       </div>
     </div>
   );
