@@ -11,6 +11,7 @@ import { type Art, badge, glyph, launch, logo, panel, pill, placeholder, WHITE }
 import { Canvas, type Rgba } from "../assets/canvas";
 import type { ServiceFamily } from "../router";
 import type { SimStore } from "../store";
+import { BRAND_PICTURES } from "./brand_pictures";
 import { type DownloadName, publishDownload } from "./download";
 
 interface Picture {
@@ -301,6 +302,8 @@ const BASE_PICTURES: readonly Picture[] = [
   icon("assets/images/ai/ai_clock.png", GREY, "clock"),
   icon("assets/images/ai/trash_can.png", SECONDARY, "trash"),
   icon("assets/images/ai/ai_bubble.png", GREY, "message-circle"),
+  // The brand card and the brand vision page.
+  ...BRAND_PICTURES,
 ];
 
 /** What the update archive replaces. */

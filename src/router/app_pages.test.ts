@@ -27,9 +27,9 @@ describe("AppPages", () => {
     vi.spyOn(SystemLogger, "sink").mockImplementation((level, lines) => {
       if (level === "w") warnings.push(lines);
     });
+    // The navigator knows "/main" alone, so every other declared route stands for one not built yet.
     nav.configure(AppPages.pages.filter((route) => route.name === Routes.main));
     void nav.offAllNamed(Routes.main);
-    expect(AppPages.pages.some((route) => route.name === Routes.developmentHistoryDetail)).toBe(false);
     await expect(nav.push(Routes.developmentHistoryDetail)).resolves.toBeUndefined();
     expect(nav.stack.map((entry) => entry.name)).toEqual([Routes.main]);
     expect(warnings.join("\n")).toContain("/developmentHistoryDetail is not in the route table");

@@ -421,6 +421,21 @@ function buildRoutes(): readonly AppRoute[] {
       ),
     },
     {
+      name: Routes.BrandVision,
+      page: lazyPage(
+        () => import("@/pages/other_page/brand_vision/brand_vision_page_view"),
+        "BrandVisionPageView",
+      ),
+    },
+    {
+      name: Routes.developmentHistoryDetail,
+      page: lazyPage(
+        () =>
+          import("@/pages/home/home_widget/brand/development_history/development_history_detail_page_view"),
+        "DevelopmentHistoryDetailPageView",
+      ),
+    },
+    {
       name: Routes.customerNotice,
       page: lazyPage(
         () => import("@/pages/other_page/customer_notice/customer_notice_page_view"),

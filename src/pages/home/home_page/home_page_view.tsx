@@ -9,6 +9,7 @@ import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { AppColors } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";
 import { AllPeriodStrategyWidget } from "../home_widget/all_period_strategy/all_period_strategy_widget";
+import { BrandWidgetView } from "../home_widget/brand/brand_widget_view";
 import { IndicatorSignalWidgetView } from "../home_widget/home_indicator_signal/indicator_signal_widget_view";
 import { HomeMarketPageWidgetView } from "../home_widget/home_market/home_market_page_widget_view";
 import { HomeSwiperPageWidgetView } from "../home_widget/home_swiper/home_swiper_page_widget_view";
@@ -88,6 +89,7 @@ export const HomePageView = observer(function HomePageView() {
           {gap}
           <AllPeriodStrategyWidget />
           {gap}
+          <BrandWidgetView />
           {gap}
         </div>
         <AIFloatView pageTag="home" />

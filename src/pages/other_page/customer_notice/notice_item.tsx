@@ -3,11 +3,10 @@
 import type { ReactNode } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { TitledPage } from "@/pages/home/home_widget/brand/titled_page";
 import { AppColors, argbToCss } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";
-import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
 import { CustomBackButton } from "@/widget/button/custom_back_button";
-import { CustomText } from "@/widget/text/custom_text";
 import { noticeDate } from "./notice_date";
 import { noticeLabelOf } from "./notice_label";
 import type { Notice } from "./notice_lists";
@@ -37,23 +36,10 @@ export function NoticeDivider() {
 /** A white page under the header "客户公告" and a divider; `name` is its "data-page". */
 export function NoticePageFrame({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <div
-      data-page={name}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: AppColors.white,
-      }}
-    >
-      <DefaultAppBar
-        title={<CustomText text={tr("客户公告")} fontSize={sp(16)} fontWeight={500} color={AppColors.text} />}
-        leading={<NoticeBackButton />}
-      />
+    <TitledPage name={name} title="客户公告" leading={<NoticeBackButton />}>
       <NoticeDivider />
       {children}
-    </div>
+    </TitledPage>
   );
 }
 

@@ -1,0 +1,79 @@
+// The brand pages' pictures: the archive's brand vision, honours, office and timeline pictures, and the
+// licence pictures the authority service names on the image host. Drawn in the app's colours.
+import { badge, glyph, placeholder } from "../assets/art";
+import type { Canvas, Rgba } from "../assets/canvas";
+import type { Router } from "../router";
+
+const GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
+const LIGHT_GOLD: Rgba = [0xe6, 0xc6, 0x83, 0xff];
+const DARK: Rgba = [0x2a, 0x2a, 0x2a, 0xff];
+const ICON_PIXELS = 87;
+
+export interface BrandPicture {
+  path: string;
+  width: number;
+  height: number;
+  colour: Rgba;
+  art: (width: number, height: number, colour: Rgba) => Canvas;
+}
+
+const BRAND = "assets/images/brand/";
+const VISION = `${BRAND}brand_vision/`;
+
+/** The vision blocks' icons, by file name, with the icon each draws. */
+const VISION_ICONS: Readonly<Record<string, string>> = {
+  building: "building",
+  persons: "users",
+  technology: "cpu",
+  justice: "scale",
+  customer_service: "headset",
+  chart: "chart-line",
+};
+
+/** The pictures of the vision blocks and the office, with the icon each shows. */
+const SCENES = ["landmark", "users", "cpu", "scale", "headset", "trending-up"];
+const OFFICES = ["armchair", "monitor", "coffee", "presentation"];
+
+const picture = (path: string, width: number, height: number, colour: Rgba, art: BrandPicture["art"]) => ({
+  path,
+  width,
+  height,
+  colour,
+  art,
+});
+
+export const BRAND_PICTURES: readonly BrandPicture[] = [
+  picture(`${BRAND}history_point.png`, 48, 48, GOLD, badge("circle-dot")),
+  picture(`${VISION}img/top_img.png`, 750, 300, GOLD, placeholder("gem")),
+  picture(`${VISION}vision_title_bg.png`, 686, 88, LIGHT_GOLD, placeholder("minus")),
+  ...Object.entries(VISION_ICONS).map(([name, icon]) =>
+    picture(`${VISION}icon/${name}.png`, ICON_PIXELS, ICON_PIXELS, GOLD, glyph(icon)),
+  ),
+  ...SCENES.map((icon, index) =>
+    picture(`${VISION}img/img${index + 1}.png`, 686, 390, GOLD, placeholder(icon)),
+  ),
+  ...OFFICES.map((icon, index) =>
+    picture(`${VISION}img/env${index + 1}.png`, 340, 200, DARK, placeholder(icon)),
+  ),
+  ...Array.from({ length: 12 }, (_, index) =>
+    picture(`${VISION}img/honor${index + 1}.png`, 220, 180, GOLD, placeholder("award")),
+  ),
+];
+
+const LICENCE_WIDTH = 330;
+const LICENCE_HEIGHT = 220;
+
+/** Serves a certificate picture at each image-host path of `paths`. */
+export function registerLicencePictures(router: Router, paths: readonly string[]): void {
+  let drawn: Buffer | undefined;
+  for (const path of paths) {
+    router.route("api", "GET", path, () => {
+      drawn ??= placeholder("file-badge")(LICENCE_WIDTH, LICENCE_HEIGHT, GOLD).png();
+      return {
+        status: 200,
+        headers: { "Content-Type": "image/png", "Cache-Control": "max-age=3600" },
+        body: drawn,
+      };
+    });
+  }
+}
