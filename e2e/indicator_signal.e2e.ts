@@ -141,6 +141,9 @@ test.describe("indicator signals", () => {
     page,
   }) => {
     test.setTimeout(90_000);
+    // The shell may open an activity picture over the tabs at any time; it is closed when in the way.
+    const activity = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "活动图片" }) });
+    await page.addLocatorHandler(activity, (dialog) => dialog.getByRole("button", { name: "关闭" }).click());
     await toTabShell(page, openApp);
     const card = page.locator('[data-page="home"] [data-panel="indicator-signal"]');
     await card.scrollIntoViewIfNeeded();

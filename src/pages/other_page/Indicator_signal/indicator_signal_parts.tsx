@@ -1,6 +1,6 @@
 // The pieces the indicator page and the home indicator card draw alike: the metal tab strip, the
 // swipeable metal pages that follow the tab controller, the period chips and the gauge.
-import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
+import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from "embla-carousel";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
@@ -51,6 +51,18 @@ export function MetalTabStrip({ titles, controller, underline, onTap }: MetalTab
   );
 }
 
+/**
+ * A swipe carousel over `viewport`; undefined where the document cannot evaluate media queries (embla
+ * reads them on start), which leaves the pages still and the first one shown.
+ */
+export function swipeCarousel(
+  viewport: HTMLElement,
+  options: EmblaOptionsType,
+): EmblaCarouselType | undefined {
+  const view = viewport.ownerDocument.defaultView;
+  return typeof view?.matchMedia === "function" ? EmblaCarousel(viewport, options) : undefined;
+}
+
 export interface SwipeMetalPagesProps {
   controller: TabController;
   pages: ReactNode[];
@@ -67,10 +79,11 @@ export const SwipeMetalPages = observer(function SwipeMetalPages({
   const viewport = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!viewport.current) return undefined;
-    const carousel: EmblaCarouselType = EmblaCarousel(viewport.current, {
+    const carousel = swipeCarousel(viewport.current, {
       startIndex: controller.index,
       duration: SWIPE_DURATION,
     });
+    if (!carousel) return undefined;
     carousel.on("select", () => controller.animateTo(carousel.selectedScrollSnap()));
     const follow = reaction(
       () => controller.index,

@@ -1,12 +1,12 @@
 // The home column's "全时段交易策略" panel: a header with "更多" and an endless carousel of strategy
 // cards (teacher, publication time, running state with its countdown, the strategy strip, "立即交易").
-import EmblaCarousel from "embla-carousel";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { getGlobalData } from "@/global/global_data";
 import { tr } from "@/global/i18n";
 import type { HomeModelZuTeacherPointDatas } from "@/modules/business/apis/portal/models/index/home_model_teacher_point";
 import { AssetImage, useAsset } from "@/modules/common/hotfix_assets/use_asset";
+import { swipeCarousel } from "@/pages/other_page/Indicator_signal/indicator_signal_parts";
 import { useController } from "@/platform/nav";
 import { AppColors } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
@@ -73,8 +73,8 @@ function StrategyCarousel({ pages }: { pages: ReactElement[] }) {
   const viewport = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!viewport.current) return undefined;
-    const carousel = EmblaCarousel(viewport.current, { loop: pages.length > 1 });
-    return () => carousel.destroy();
+    const carousel = swipeCarousel(viewport.current, { loop: pages.length > 1 });
+    return () => carousel?.destroy();
   }, [pages.length]);
   return (
     <div
