@@ -1,13 +1,21 @@
 // The brand pages' pictures: the archive's brand vision, honours, office and timeline pictures, and the
 // licence pictures the authority service names on the image host. Drawn in the app's colours.
 import { badge, glyph, placeholder } from "../assets/art";
-import type { Canvas, Rgba } from "../assets/canvas";
+import { Canvas, type Rgba } from "../assets/canvas";
 import type { Router } from "../router";
 
 const GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
-const LIGHT_GOLD: Rgba = [0xe6, 0xc6, 0x83, 0xff];
 const DARK: Rgba = [0x2a, 0x2a, 0x2a, 0xff];
+const PALE_GOLD: Rgba = [0xfb, 0xf5, 0xe6, 0xff];
 const ICON_PIXELS = 87;
+/** Width of the gold edge at the left of the vision blocks' title bar. */
+const TITLE_EDGE = 8;
+
+/** The vision blocks' title bar: pale gold with a gold edge at the left. */
+const titleBar = (width: number, height: number, colour: Rgba) =>
+  new Canvas(width, height)
+    .fillAll(PALE_GOLD)
+    .fill(() => -1, colour, { left: 0, top: 0, right: TITLE_EDGE, bottom: height });
 
 export interface BrandPicture {
   path: string;
@@ -45,7 +53,7 @@ const picture = (path: string, width: number, height: number, colour: Rgba, art:
 export const BRAND_PICTURES: readonly BrandPicture[] = [
   picture(`${BRAND}history_point.png`, 48, 48, GOLD, badge("circle-dot")),
   picture(`${VISION}img/top_img.png`, 750, 300, GOLD, placeholder("gem")),
-  picture(`${VISION}vision_title_bg.png`, 686, 88, LIGHT_GOLD, placeholder("minus")),
+  picture(`${VISION}vision_title_bg.png`, 686, 88, GOLD, titleBar),
   ...Object.entries(VISION_ICONS).map(([name, icon]) =>
     picture(`${VISION}icon/${name}.png`, ICON_PIXELS, ICON_PIXELS, GOLD, glyph(icon)),
   ),

@@ -28,7 +28,7 @@ export function noticeBody(id: number, text: string, imageHost: string): string 
     `<p>${text}</p>`,
     `<p><img src="${imageHost}${bodyPicturePath(id)}" alt="公告配图"></p>`,
     `<p>如有疑问，请联系Velmora在线客服。</p>`,
-    `<p style="text-align:right">Velmora运营中心</p>`,
+    `<p>Velmora运营中心</p>`,
   ].join("");
 }
 
