@@ -30,9 +30,25 @@ async function openAssistant(page: Page, openApp: () => Promise<Page>): Promise<
   await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
   await logIn(page, VERIFIED_CUSTOMER_PHONE);
   await page.getByRole("tab", { name: "行情" }).click();
-  await page.locator('[data-page="market"] [data-part="ai-float"]').click();
+  // The market's bottom banner is drawn over bottom sheets; it is closed out of the way.
+  await page.locator('[data-page="market"] [data-part="bottom-banner"]').getByRole("button", { name: "关闭" }).click();
+  const float = page.locator('[data-page="market"] [data-part="ai-float"]');
+  await float.getByRole("button", { name: "收起AI助手" }).click();
+  await expect(float.getByRole("button", { name: "展开AI分析师" })).toBeVisible();
+  await shot(page, "0_float_folded");
+  await float.getByRole("button", { name: "展开AI分析师" }).click();
+  await float.getByRole("button", { name: "AI助手", exact: true }).click();
+}
+
+/** Asks from the floating button's sheet: a suggestion fills its input, the send opens the chat. */
+async function askFromSheet(page: Page): Promise<void> {
+  const sheet = page.locator('[data-part="ai-question-sheet"]');
+  await sheet.locator('[data-part="ai-float-chip"]').first().click();
+  await expect(sheet.getByLabel("提问")).not.toHaveValue("");
+  await sheet.getByLabel("提问").fill(QUESTION);
+  await shot(page, "0_float_sheet");
+  await sheet.getByRole("button", { name: "发送" }).click();
   await expect(page.locator("body")).toHaveAttribute("data-route", "/aiQuestions");
-  await expect(chat(page).locator('[data-part="ai-welcome"]')).toBeVisible();
 }
 
 async function ask(page: Page, question: string): Promise<void> {
@@ -54,10 +70,8 @@ test.describe("AI assistant", () => {
   }) => {
     test.setTimeout(120_000);
     await openAssistant(page, openApp);
-    await shot(page, "0_welcome");
-
     setStreamSwitches(sim.store, { pauseMs: SLOW_CHUNK_MS });
-    await ask(page, QUESTION);
+    await askFromSheet(page);
     const answer = chat(page).locator('[data-part="ai-answer"]').last();
     await expect(chat(page).locator('[data-part="ai-question"]')).toHaveText(QUESTION);
     // Part of the answer is drawn while the rest is still on its way.
@@ -66,6 +80,7 @@ test.describe("AI assistant", () => {
     await expect(chat(page).getByLabel("提问")).toHaveAttribute("readonly", "");
     await shot(page, "1_streaming");
     await expect(answer).toHaveText(ANSWER, { timeout: 30_000 });
+
     await expect(chat(page).getByLabel("提问")).not.toHaveAttribute("readonly", "");
     await expect(chat(page).locator('[data-part="ai-follow-ups"]')).toBeVisible();
     await shot(page, "2_answered");

@@ -302,6 +302,10 @@ const BASE_PICTURES: readonly Picture[] = [
   icon("assets/images/ai/ai_clock.png", GREY, "clock"),
   icon("assets/images/ai/trash_can.png", SECONDARY, "trash"),
   icon("assets/images/ai/ai_bubble.png", GREY, "message-circle"),
+  // The assistant's floating button and its question sheet.
+  icon("assets/images/ai/ai-gif-2.gif", GOLD, "bot-message-square"),
+  icon("assets/images/ai/ai_logo_small.png", GOLD, "bot"),
+  picture("assets/images/ai/ai_bottom_sheet_bg.png", 375, 120, [0xfd, 0xf6, 0xe8, 0xff], pill),
   // The brand card and the brand vision page.
   ...BRAND_PICTURES,
 ];

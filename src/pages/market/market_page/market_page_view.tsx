@@ -8,10 +8,10 @@ import { useController } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { argbToCss } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
+import { AIFloatView } from "@/widget/business/ai_float/ai_float_view";
 import { CustomDivider } from "@/widget/layout/custom_divider";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
-import { AIFloatView } from "./ai_float_view";
 import { ItemBuyView } from "./item_buy_view";
 import { MarketBottomBanner } from "./market_bottom_banner";
 import { MarketController } from "./market_controller";
@@ -164,7 +164,7 @@ export const MarketPageView = observer(function MarketPageView() {
         <TileList controller={controller} />
       </div>
       <MarketBottomBanner controller={controller} />
-      <AIFloatView pageTag="market" />
+      <AIFloatView location="market" />
     </div>
   );
 });
