@@ -82,6 +82,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Two runs of the chain, each given the time `settled` allows it. */
+const TWO_CHAINS_MS = 20_000;
+
 describe("start-up chain, asset step", () => {
   it("stops a first launch whose base archive fails, and the retry installs the whole tree", async () => {
     setArchiveFault(app.sim.store, "assets.zip", "corrupt");
@@ -101,5 +104,5 @@ describe("start-up chain, asset step", () => {
     expect(nav.top?.name).toBe(Routes.adPageView);
     expect(fetched()).toEqual([BASE_PATH, UPDATE_PATH]);
     expect(await new HotfixAssetsHelper(HOT_ASSETS_DIR).hasCompleteBundle()).toBe(true);
-  });
+  }, TWO_CHAINS_MS);
 });
