@@ -31,7 +31,10 @@ async function openAssistant(page: Page, openApp: () => Promise<Page>): Promise<
   await logIn(page, VERIFIED_CUSTOMER_PHONE);
   await page.getByRole("tab", { name: "行情" }).click();
   // The market's bottom banner is drawn over bottom sheets; it is closed out of the way.
-  await page.locator('[data-page="market"] [data-part="bottom-banner"]').getByRole("button", { name: "关闭" }).click();
+  await page
+    .locator('[data-page="market"] [data-part="bottom-banner"]')
+    .getByRole("button", { name: "关闭" })
+    .click();
   const float = page.locator('[data-page="market"] [data-part="ai-float"]');
   await float.getByRole("button", { name: "收起AI助手" }).click();
   await expect(float.getByRole("button", { name: "展开AI分析师" })).toBeVisible();
@@ -114,5 +117,23 @@ test.describe("AI assistant", () => {
     );
     // The refused answer is the one failed load the browser reports.
     expect(consoleErrors.filter((error) => !error.includes("streamMessageV1"))).toEqual([]);
+  });
+
+  test("the interaction tab's AI tab sends a guest to registration and stays on the first tab", async ({
+    openApp,
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const activity = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "活动图片" }) });
+    await page.addLocatorHandler(activity, (dialog) => dialog.getByRole("button", { name: "关闭" }).click());
+    await toTabShell(page, openApp);
+    await page.locator('[role="tablist"]').last().getByRole("tab", { name: "互动" }).click();
+    const interaction = page.locator('[data-page="interaction"]');
+    await interaction.getByRole("tab", { name: "视频" }).click();
+    await expect(interaction).toHaveAttribute("data-tab", "1");
+    await shot(page, "5_interaction_tab");
+    await interaction.getByRole("tab", { name: "AI问答" }).click();
+    await expect(page.locator("body")).toHaveAttribute("data-route", "/Register");
+    await expect(interaction).toHaveAttribute("data-tab", "0");
   });
 });

@@ -6,6 +6,7 @@ import { getGlobalData } from "@/global/global_data";
 import { TabBarOfInteractiveIndex } from "@/global/interaction_events";
 import { HomePageEventType, MarketPageEventType, MinePageEventType } from "@/global/page_events";
 import { HomePageView } from "@/pages/home/home_page/home_page_view";
+import { InteractionPageView } from "@/pages/interaction/interaction_page_view";
 import { MarketPageView } from "@/pages/market/market_page/market_page_view";
 import { MinePageView } from "@/pages/mine/mine_page_view";
 import { TradingPageView } from "@/pages/trading/trading_page_view";
@@ -62,5 +63,6 @@ export const TabPageHolder = observer(function TabPageHolder({ tab }: { tab: Tab
 export function tabPage(tab: TabKey): ReactNode {
   if (tab === "market") return <MarketPageView />;
   if (tab === "trading") return <TradingPageView />;
+  if (tab === "interaction") return <InteractionPageView />;
   return <TabPageHolder tab={tab} />;
 }
