@@ -3,11 +3,11 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
-import { AIFloatView } from "@/pages/market/market_page/ai_float_view";
 import { useController } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { AppColors } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";
+import { AIFloatView } from "@/widget/business/ai_float/ai_float_view";
 import { AllPeriodStrategyWidget } from "../home_widget/all_period_strategy/all_period_strategy_widget";
 import { BrandWidgetView } from "../home_widget/brand/brand_widget_view";
 import { IndicatorSignalWidgetView } from "../home_widget/home_indicator_signal/indicator_signal_widget_view";
@@ -92,7 +92,7 @@ export const HomePageView = observer(function HomePageView() {
           <BrandWidgetView />
           {gap}
         </div>
-        <AIFloatView pageTag="home" />
+        <AIFloatView location="home" />
         <HomeBottomBanner controller={controller} />
       </div>
     </div>

@@ -11,7 +11,6 @@ import { SystemLogger } from "@/modules/common/system_logger";
 import { Analytics } from "@/platform/analytics";
 import { deps, nav, untypedNav } from "@/platform/nav";
 import { installMemoryStores } from "@/testkit/app_sim.testkit";
-import { onAiButtonTap } from "./ai_float_view";
 import { DialogConfigModel } from "./dialog_config_model";
 import { type ForwardTarget, followForward, forwardTarget, type SessionFacts } from "./forward_jump";
 import { ItemBuyView } from "./item_buy_view";
@@ -135,15 +134,5 @@ describe("banner jump rule", () => {
   ])("carries out %j onto %s", async (target, route) => {
     await act(async () => followForward(target));
     expect(nav.currentRoute).toBe(route);
-  });
-});
-
-describe("AI button", () => {
-  it("sends a guest to registration with its own source, counted off the home page only", async () => {
-    await act(async () => onAiButtonTap("market"));
-    expect([nav.currentRoute, nav.arguments]).toEqual(["/Register", "AiButton"]);
-    nav.back();
-    await act(async () => onAiButtonTap("home"));
-    expect(Analytics.events.map((event) => event.name)).toEqual(["market_ai_floating"]);
   });
 });
