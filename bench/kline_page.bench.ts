@@ -13,7 +13,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import type { BenchReport, Measurement } from "./bench_kit";
+import type { BenchReport } from "./bench_kit";
 import { type TraceEvent, TraceReader } from "./kline_draw_page/trace";
 import { measurement, serve } from "./page_bench_kit";
 

@@ -86,23 +86,27 @@ afterEach(() => {
 const TWO_CHAINS_MS = 20_000;
 
 describe("start-up chain, asset step", () => {
-  it("stops a first launch whose base archive fails, and the retry installs the whole tree", async () => {
-    setArchiveFault(app.sim.store, "assets.zip", "corrupt");
-    const controller = startChain();
-    await settled(controller);
-    expect(controller.hasError).toBe(true);
-    expect(controller.statusText).toBe(InitTexts.assetsFailed);
-    expect(fetched()).toEqual([BASE_PATH]);
-    expect(await new HotfixAssetsHelper(HOT_ASSETS_DIR).hasCompleteBundle()).toBe(false);
-    expect(prefs.entries.get(ASSET_BUNDLE_VERSION_KEY)).toBeUndefined();
+  it(
+    "stops a first launch whose base archive fails, and the retry installs the whole tree",
+    async () => {
+      setArchiveFault(app.sim.store, "assets.zip", "corrupt");
+      const controller = startChain();
+      await settled(controller);
+      expect(controller.hasError).toBe(true);
+      expect(controller.statusText).toBe(InitTexts.assetsFailed);
+      expect(fetched()).toEqual([BASE_PATH]);
+      expect(await new HotfixAssetsHelper(HOT_ASSETS_DIR).hasCompleteBundle()).toBe(false);
+      expect(prefs.entries.get(ASSET_BUNDLE_VERSION_KEY)).toBeUndefined();
 
-    setArchiveFault(app.sim.store, "assets.zip", undefined);
-    app.sim.log.clear();
-    controller.errorToButton();
-    await settled(controller);
-    expect(controller.hasError).toBe(false);
-    expect(nav.top?.name).toBe(Routes.adPageView);
-    expect(fetched()).toEqual([BASE_PATH, UPDATE_PATH]);
-    expect(await new HotfixAssetsHelper(HOT_ASSETS_DIR).hasCompleteBundle()).toBe(true);
-  }, TWO_CHAINS_MS);
+      setArchiveFault(app.sim.store, "assets.zip", undefined);
+      app.sim.log.clear();
+      controller.errorToButton();
+      await settled(controller);
+      expect(controller.hasError).toBe(false);
+      expect(nav.top?.name).toBe(Routes.adPageView);
+      expect(fetched()).toEqual([BASE_PATH, UPDATE_PATH]);
+      expect(await new HotfixAssetsHelper(HOT_ASSETS_DIR).hasCompleteBundle()).toBe(true);
+    },
+    TWO_CHAINS_MS,
+  );
 });
