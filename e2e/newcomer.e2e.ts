@@ -10,7 +10,7 @@ test("a newcomer logs in as the customer the simulator prints, by way of the min
   test.setTimeout(60_000);
   const customers = await seedCustomers(sim.store, DEFAULT_CUSTOMER_PASSWORD);
   const verified = customers[0];
-  expect(customerBanner(customers, DEFAULT_CUSTOMER_PASSWORD)).toContain(verified.phoneNumber);
+  expect(customerBanner(customers)).toContain(verified.phoneNumber);
 
   await openApp();
   await page.getByText("同意", { exact: true }).click();

@@ -68,7 +68,7 @@ async function main(): Promise<void> {
   const customers = await seedCustomers(sim.store, password);
   // The verified customer has a team of consultants of their own; the others see the default team.
   setConsultants(sim.store, customers[0].userId, SENIOR_TEAM);
-  console.log(customerBanner(customers, password));
+  console.log(customerBanner(customers));
 
   let stopping = false;
   const stop = (signal: string) => {

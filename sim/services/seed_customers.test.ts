@@ -64,11 +64,10 @@ describe("seeded customers", () => {
     expect(() => customerPassword({ SIM_CUSTOMER_PASSWORD: "short" })).toThrow(/SIM_CUSTOMER_PASSWORD/);
   });
 
-  it("print the built-in password but never one set through the setting", async () => {
-    const customers = await seedCustomers(sim.store, "Gold2026");
-    expect(customerBanner(customers, "Gold2026")).toContain("password Gold2026");
-    const banner = customerBanner(customers, "Secret123x");
-    expect(banner).not.toContain("Secret123x");
+  it("print who to log in as, never a password", async () => {
+    const customers = await seedCustomers(sim.store, "Secret123x");
+    const banner = customerBanner(customers);
+    expect(banner).not.toMatch(/Secret123x|Gold2026/);
     expect(banner).toContain(customers[0].phoneNumber);
   });
 });

@@ -116,11 +116,13 @@ export async function seedCustomers(
 }
 
 /**
- * The lines printed at start. Only the built-in default password (public in the README) is printed; a
- * password set through SIM_CUSTOMER_PASSWORD is a secret of whoever set it and is named, never shown.
+ * The lines printed at start: who to log in as. No password is printed, not even the built-in default
+ * (the README names it); the setting that changes it is named instead.
  */
-export function customerBanner(customers: SeededCustomer[], password: string): string {
-  const shown = password === DEFAULT_CUSTOMER_PASSWORD ? password : "from SIM_CUSTOMER_PASSWORD";
+export function customerBanner(customers: SeededCustomer[]): string {
   const rows = customers.map((entry) => `  ${entry.phoneNumber}  ${entry.label}`);
-  return [`Customers to log in as (password ${shown}, or the SMS code):`, ...rows].join("\n");
+  return [
+    "Customers to log in as (the README's password, or SIM_CUSTOMER_PASSWORD when set; or the SMS code):",
+    ...rows,
+  ].join("\n");
 }
