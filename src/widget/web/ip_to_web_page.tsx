@@ -1,16 +1,15 @@
 // "/route_ip_to_web": member-centre and deposit-manual pages. Besides the token the page learns which
 // API host the app uses and a fresh page id (only pages on the broker's hosts get any of it).
+
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { nav } from "@/platform/nav/navigator";
 import { useRouteEntry, useWillPop } from "@/platform/nav/route_context";
 import { useController } from "@/platform/nav/use_controller";
-import { deviceAndBrowserHandlers } from "./bridge_handlers";
+import { BridgedWebPage } from "./bridged_web_page";
 import { sessionToken } from "./session_token";
 import { SubmitDepositInfoWebPageController } from "./submit_deposit_info_web_page_controller";
-import { WEB_PAGE_SANDBOX, WebFrame } from "./web_frame";
 import { webPageArguments } from "./web_page_arguments";
-import { WebPageLayout } from "./web_page_layout";
 import { WebPageState } from "./web_page_state";
 import { ipToWebUrl } from "./web_url";
 
@@ -27,23 +26,5 @@ export const IpToWebPage = observer(function IpToWebPage() {
   const close = () => {
     if (entry) nav.removeEntry(entry.key);
   };
-  return (
-    <WebPageLayout
-      title={state.title}
-      onBack={close}
-      progress={state.progress}
-      onReload={() => state.reload()}
-    >
-      <WebFrame
-        src={state.curl}
-        handlers={deviceAndBrowserHandlers}
-        sandbox={WEB_PAGE_SANDBOX}
-        title={state.title}
-        onLoad={() => state.setProgress(100)}
-        onCreated={(handle) => {
-          state.webViewController = handle;
-        }}
-      />
-    </WebPageLayout>
-  );
+  return <BridgedWebPage state={state} onBack={close} />;
 });

@@ -1,16 +1,15 @@
 // "/withdrawInWebPage": the broker's withdrawal web page in the in-app web view. Back (the arrow or the
 // system's) goes back in the page's own history first and leaves only from its first page.
+
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { getGlobalData } from "@/global/global_data";
 import { nav } from "@/platform/nav/navigator";
 import { useRouteEntry, useWillPop } from "@/platform/nav/route_context";
 import { useController } from "@/platform/nav/use_controller";
-import { deviceAndBrowserHandlers } from "@/widget/web/bridge_handlers";
+import { BridgedWebPage } from "@/widget/web/bridged_web_page";
 import { sessionToken } from "@/widget/web/session_token";
-import { WEB_PAGE_SANDBOX, WebFrame } from "@/widget/web/web_frame";
 import { webPageArguments } from "@/widget/web/web_page_arguments";
-import { WebPageLayout } from "@/widget/web/web_page_layout";
 import { WebPageState } from "@/widget/web/web_page_state";
 import { SubmitWithdrawWebPageController } from "./submit_withdraw_web_page_controller";
 import { withdrawWebUrl } from "./withdraw_web_url";
@@ -28,23 +27,5 @@ export const SubmitWithdrawWebPage = observer(function SubmitWithdrawWebPage() {
   const back = () => {
     if (state.onSystemBack(false) && entry) nav.removeEntry(entry.key);
   };
-  return (
-    <WebPageLayout
-      title={state.title}
-      onBack={back}
-      progress={state.progress}
-      onReload={() => state.reload()}
-    >
-      <WebFrame
-        src={state.curl}
-        handlers={deviceAndBrowserHandlers}
-        sandbox={WEB_PAGE_SANDBOX}
-        title={state.title}
-        onLoad={() => state.setProgress(100)}
-        onCreated={(handle) => {
-          state.webViewController = handle;
-        }}
-      />
-    </WebPageLayout>
-  );
+  return <BridgedWebPage state={state} onBack={back} />;
 });
