@@ -1,6 +1,5 @@
 // The interaction tab: a header of four tabs with the message bell and its unread badge, over the tab's
-// page. The tabs change only by a tap or an app-wide event, never by a swipe. The content sub-pages
-// are filled in by their own pages; until then each keeps its place empty.
+// page. The tabs change only by a tap or an app-wide event, never by a swipe.
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
@@ -13,6 +12,7 @@ import {
   InteractionPageController,
   unreadBadge,
 } from "./interaction_page_controller";
+import { INTERACTION_SUB_PAGES } from "./interaction_sub_pages";
 
 const SELECTED = argbToCss(0xff2a2a2a);
 const UNSELECTED = argbToCss(0xff94938f);
@@ -93,6 +93,15 @@ const TabHeader = observer(function TabHeader({ controller }: { controller: Inte
   );
 });
 
+function SubPage({ index }: { index: number }) {
+  const Page = INTERACTION_SUB_PAGES[index];
+  return (
+    <div data-part={SUB_PAGES[index]} style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      {Page && <Page />}
+    </div>
+  );
+}
+
 export const InteractionPageView = observer(function InteractionPageView() {
   const controller = useController(InteractionPageController);
   return (
@@ -119,7 +128,7 @@ export const InteractionPageView = observer(function InteractionPageView() {
         <Bell controller={controller} />
       </header>
       <div style={{ height: 0.5, background: DIVIDER }} />
-      <div data-part={SUB_PAGES[controller.selectedTab]} style={{ flex: 1, minHeight: 0 }} />
+      <SubPage index={controller.selectedTab} />
     </div>
   );
 });

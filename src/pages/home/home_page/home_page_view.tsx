@@ -84,11 +84,13 @@ export const HomePageView = observer(function HomePageView() {
           <HomeSwiperPageWidgetView />
           {gap}
           <HomeMarketPageWidgetView />
-          {gap}
-          <IndicatorSignalWidgetView />
-          {gap}
+          {/* slot: open-account red packet */}
+          {/* slot: new-customer bonus */}
           <AllPeriodStrategyWidget />
           {gap}
+          {/* slot: home topic */}
+          {/* slot: video zone */}
+          <IndicatorSignalWidgetView />
           <BrandWidgetView />
           {gap}
         </div>
