@@ -1,14 +1,16 @@
 // The account header: equity, free and used margin and floating profit, maskable, with the deposit
-// and open-position buttons. Each figure is a cell of its own that follows the header's figures.
+// and open-position buttons. Each figure is a live cell of its own that follows the header's figures
+// by writing its own text, so the once-a-second summary lays out nothing outside that cell.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { useController } from "@/platform/nav";
 import { AppColors } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
-import { CustomText } from "@/widget/text/custom_text";
+import { CustomText, type FontWeight } from "@/widget/text/custom_text";
+import { type CellAlign, LiveCell, LiveText } from "../trade_body/order_row_parts";
 import { HoldingsPageController } from "../trade_body/trade_holdings/holdings_page_controller";
 import { PendingOrderPageController } from "../trade_body/trade_pending/pending_order_page_controller";
 import { type HeaderFigures, Mt4TradeHeaderWidgetController } from "./mt4_trade_header_widget_controller";
@@ -19,44 +21,62 @@ export const MASKED_TEXT = "******";
 
 type FigureKey = keyof Pick<HeaderFigures, "freeMargin" | "margin" | "profit">;
 
-const Equity = observer(function Equity({ figures, visible }: { figures: HeaderFigures; visible: boolean }) {
-  return (
-    <span data-part="equity">
-      <CustomText
-        text={visible ? `$${figures.equity}` : MASKED_TEXT}
-        fontSize={sp(28)}
-        fontWeight={700}
-        color={AppColors.text}
-      />
-    </span>
-  );
-});
+const EQUITY_FONT_SIZE = 28;
+const FIGURE_FONT_SIZE = 14;
 
-const Figure = observer(function Figure({
+/**
+ * One live figure of the header: a fixed one-line box with strict containment that writes its own
+ * text when the figure changes, so a repaint tick lays out that box alone, never the header or the page.
+ */
+function HeaderFigure({
+  part,
+  read,
+  fontSize,
+  fontWeight,
+  align,
+}: {
+  part: string;
+  read: () => string;
+  fontSize: number;
+  fontWeight: FontWeight;
+  align: CellAlign;
+}) {
+  const source = useCallback(() => ({ text: read(), color: AppColors.text }), [read]);
+  return (
+    <LiveCell part={part} fontSize={fontSize} align={align}>
+      <LiveText read={source} fontSize={fontSize} fontWeight={fontWeight} />
+    </LiveCell>
+  );
+}
+
+function Equity({ figures, visible }: { figures: HeaderFigures; visible: boolean }) {
+  const read = useCallback(() => (visible ? `$${figures.equity}` : MASKED_TEXT), [figures, visible]);
+  return (
+    <HeaderFigure part="equity" read={read} fontSize={sp(EQUITY_FONT_SIZE)} fontWeight={700} align="start" />
+  );
+}
+
+function Figure({
   figures,
   field,
   visible,
+  align,
 }: {
   figures: HeaderFigures;
   field: FigureKey;
   visible: boolean;
+  align: CellAlign;
 }) {
+  const read = useCallback(() => (visible ? figures[field] : MASKED_TEXT), [figures, field, visible]);
   return (
-    <span data-part={field}>
-      <CustomText
-        text={visible ? figures[field] : MASKED_TEXT}
-        fontSize={sp(14)}
-        fontWeight={600}
-        color={AppColors.text}
-      />
-    </span>
+    <HeaderFigure part={field} read={read} fontSize={sp(FIGURE_FONT_SIZE)} fontWeight={600} align={align} />
   );
-});
+}
 
-const COLUMNS: readonly { field: FigureKey; label: string; align: "flex-start" | "center" | "flex-end" }[] = [
-  { field: "freeMargin", label: "可用保证金", align: "flex-start" },
+const COLUMNS: readonly { field: FigureKey; label: string; align: CellAlign }[] = [
+  { field: "freeMargin", label: "可用保证金", align: "start" },
   { field: "margin", label: "占用保证金", align: "center" },
-  { field: "profit", label: "持仓盈亏", align: "flex-end" },
+  { field: "profit", label: "持仓盈亏", align: "end" },
 ];
 
 function HeaderButton({ text, onTap, gold }: { text: string; onTap: () => unknown; gold: boolean }) {
@@ -103,12 +123,9 @@ export const TradeHeaderWidget = observer(function TradeHeaderWidget() {
       </div>
       <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr 1fr", marginTop: dh(14) }}>
         {COLUMNS.map(({ field, label, align }) => (
-          <div
-            key={field}
-            style={{ display: "flex", flexDirection: "column", alignItems: align, gap: dh(4) }}
-          >
+          <div key={field} style={{ display: "flex", flexDirection: "column", textAlign: align, gap: dh(4) }}>
             <CustomText text={tr(label)} fontSize={sp(12)} color={AppColors.secondaryText} />
-            <Figure figures={figures} field={field} visible={visible} />
+            <Figure figures={figures} field={field} visible={visible} align={align} />
           </div>
         ))}
       </div>
