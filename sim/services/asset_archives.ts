@@ -13,6 +13,7 @@ import type { ServiceFamily } from "../router";
 import type { SimStore } from "../store";
 import { BRAND_PICTURES } from "./brand_pictures";
 import { type DownloadName, publishDownload } from "./download";
+import { RED_PACKET_TOPIC_PICTURES } from "./red_packet_topics";
 
 interface Picture {
   path: string;
@@ -308,6 +309,8 @@ const BASE_PICTURES: readonly Picture[] = [
   picture("assets/images/ai/ai_bottom_sheet_bg.png", 375, 120, [0xfd, 0xf6, 0xe8, 0xff], pill),
   // The brand card and the brand vision page.
   ...BRAND_PICTURES,
+  // The open-account red packet and the home topic panel.
+  ...RED_PACKET_TOPIC_PICTURES,
 ];
 
 /** What the update archive replaces. */

@@ -28,6 +28,7 @@ import { portal } from "./portal";
 import { portalTime } from "./portal_time";
 import { questionAnswerService } from "./question_answer";
 import { quoteGateway } from "./quote_gateway";
+import { redPacketTopics } from "./red_packet_topics";
 import { servicesConfigService } from "./services_config";
 import { transactionLesionService } from "./transaction_lesion";
 import { uploadedImages } from "./uploaded_images";
@@ -59,6 +60,7 @@ export const defaultServices: readonly ServiceFamily[] = [
   userCreditTaskService,
   dialogsService,
   questionAnswerService,
+  redPacketTopics,
   downloads,
   assetArchives,
   hostLists,

@@ -8,6 +8,7 @@ import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { ACCOUNT_OPENING_MAIN_ID, ACCOUNT_OPENING_NAME, openingProgressOf } from "./activity";
 import { type PaymentCall, paymentRoutes, refuse } from "./pay_ment_request";
+import { claimRedPacket } from "./red_packet_topics";
 import type { SimUser } from "./users";
 
 export const SUBSIDY_ACTIVITY_ID = 208;
@@ -216,13 +217,7 @@ function distribute({ request, user }: PaymentCall) {
   const body = requireKeys(request.body, { MainId: "string" });
   if (!body.ok) return body.reply;
   if (body.value.MainId !== ACCOUNT_OPENING_MAIN_ID) return refuse("活动不存在");
-  const progress = openingProgressOf(request.store, user);
-  const ready = [progress.register, progress.realName, progress.firstDeposit, progress.trade].every(
-    (s) => s === 1,
-  );
-  if (!ready || progress.paidOut) return replyEnvelope(false);
-  progress.paidOut = true;
-  progress.trade = 2;
+  if (!claimRedPacket(request.store, user)) return replyEnvelope(false);
   return replyEnvelope(true, { desc: "红包已发放" });
 }
 

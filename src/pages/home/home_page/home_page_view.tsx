@@ -10,9 +10,11 @@ import { dw, sp } from "@/util/screen_adapter";
 import { AIFloatView } from "@/widget/business/ai_float/ai_float_view";
 import { AllPeriodStrategyWidget } from "../home_widget/all_period_strategy/all_period_strategy_widget";
 import { BrandWidgetView } from "../home_widget/brand/brand_widget_view";
+import { ChaoJinKaiHuWidgetView } from "../home_widget/chaojin_kaihu/chao_jin_kai_hu_widget_view";
 import { IndicatorSignalWidgetView } from "../home_widget/home_indicator_signal/indicator_signal_widget_view";
 import { HomeMarketPageWidgetView } from "../home_widget/home_market/home_market_page_widget_view";
 import { HomeSwiperPageWidgetView } from "../home_widget/home_swiper/home_swiper_page_widget_view";
+import { HomeTopicPageWidgetView } from "../home_widget/home_topic/home_topic_page_widget_view";
 import { MenuPanelPageWidgetView } from "../home_widget/menu_panel/menu_panel_page_widget_view";
 import { HomeBottomBanner } from "./home_bottom_banner";
 import { HomePageController } from "./home_page_controller";
@@ -84,11 +86,11 @@ export const HomePageView = observer(function HomePageView() {
           <HomeSwiperPageWidgetView />
           {gap}
           <HomeMarketPageWidgetView />
-          {/* slot: open-account red packet */}
+          <ChaoJinKaiHuWidgetView />
           {/* slot: new-customer bonus */}
           <AllPeriodStrategyWidget />
           {gap}
-          {/* slot: home topic */}
+          <HomeTopicPageWidgetView />
           {/* slot: video zone */}
           <IndicatorSignalWidgetView />
           <BrandWidgetView />
