@@ -23,9 +23,9 @@ const galleryInput =
 
 // The first bundle in a few files instead of one: the browser fetches and compiles them side by side,
 // off the main thread, where one large file is compiled mostly in sequence. The first frame needs only
-// React, the state library and the small "vendor" group; the rest comes with the start-up stage. The
-// Capacitor plugins' browser implementations land in "vendor" too, so their first calls find them
-// loaded instead of fetching one small chunk after another during the start-up chain.
+// React, the state library and the small "vendor" group of the Capacitor core and plugins' browser
+// implementations, so their first calls find them loaded instead of fetching one small chunk after
+// another during the start-up chain. Every other library goes with the code that imports it.
 const startupChunks = {
   groups: [
     { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
@@ -37,7 +37,7 @@ const startupChunks = {
     { name: "hashes", test: /node_modules[\\/]@noble[\\/]/ },
     { name: "unzip", test: /node_modules[\\/]fflate[\\/]/ },
     { name: "sanitizer", test: /node_modules[\\/]dompurify[\\/]/ },
-    { name: "vendor", test: /node_modules[\\/]/ },
+    { name: "vendor", test: /node_modules[\\/]@capacitor[\\/]/ },
   ],
 };
 

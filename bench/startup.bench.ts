@@ -71,7 +71,8 @@ function probeScript(protocolKey: string): string {
   const checkShell = () => {
     if (marks.routes.at(-1)?.route !== "/main") return;
     if (marks.tabBarDrawn === undefined) {
-      const tabs = document.querySelectorAll('[data-route="/main"] [role="tablist"] [role="tab"]');
+      // The shell's own bar, not a tab row a page draws inside the shell.
+      const tabs = document.querySelectorAll('[data-route="/main"] [data-page="tabs"] > [role="tablist"] > [role="tab"]');
       if (tabs.length < 2 || tabs[1].offsetHeight === 0) return;
       marks.tabBarDrawn = performance.now();
       tapped = tabs[1];

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getOperator } from "@/global/global_data";
@@ -8,12 +8,15 @@ import { Permissions, type PermissionsBackend, ScriptedPermissionsBackend } from
 import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "@/platform/preferences";
 import { PushService } from "@/platform/push";
 import { atOnce } from "@/router/route_bindings";
+import { preloadTabPages } from "./tab_pages/tab_page_holders";
 import { Tabs } from "./tabs";
 import { TabsLogic } from "./tabs_logic";
 
 let previousStore: PreferencesStore;
 let previousPermissions: PermissionsBackend;
 
+/** The shell's own bar; a page may draw tab rows of its own. */
+const shellBar = () => document.querySelector<HTMLElement>('[data-page="tabs"] > [role="tablist"]')!;
 const body = (key: string) => document.querySelector<HTMLElement>(`[data-tab-body="${key}"]`)!;
 const refreshes = (key: string) =>
   document.querySelector<HTMLElement>(`[data-tab-page="${key}"]`)!.dataset.refreshCount;
@@ -47,23 +50,48 @@ describe("Tabs", () => {
       </>,
     );
     await act(() => vi.advanceTimersByTimeAsync(50));
-    const labels = screen.getAllByRole("tab").map((tab) => tab.textContent);
+    const labels = within(shellBar())
+      .getAllByRole("tab")
+      .map((tab) => tab.textContent);
     expect(labels).toEqual(["首页", "行情", "交易", "互动", "我的"]);
     expect(body("home").style.display).toBe("block");
 
-    fireEvent.click(screen.getByText("我的"));
+    fireEvent.click(within(shellBar()).getByText("我的"));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(body("mine").style.display).toBe("block");
     expect(body("home").style.display).toBe("none");
     expect(refreshes("mine")).toBe("1");
 
-    fireEvent.click(screen.getByText("首页"));
-    fireEvent.click(screen.getByText("我的"));
+    fireEvent.click(within(shellBar()).getByText("首页"));
+    fireEvent.click(within(shellBar()).getByText("我的"));
     await act(() => vi.advanceTimersByTimeAsync(0));
     // The same page, not a new one: its count went on.
     expect(refreshes("mine")).toBe("2");
     expect(refreshes("home")).toBe("1");
-    expect(screen.getByText("我的").closest('[role="tab"]')?.getAttribute("aria-selected")).toBe("true");
+    expect(within(shellBar()).getByText("我的").closest('[role="tab"]')?.getAttribute("aria-selected")).toBe(
+      "true",
+    );
+  });
+
+  it("builds the other tabs' pages once the shell is drawn and keeps each one across switches", async () => {
+    render(<NavigatorView />);
+    // The shell's first frame: the home page only.
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(body("home").childElementCount).toBe(1);
+    expect(body("market").childElementCount).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    await act(() => preloadTabPages());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    for (const key of ["market", "trading", "interaction", "mine"]) {
+      expect(body(key).textContent, key).not.toBe("");
+    }
+    const market = body("market").firstElementChild;
+    fireEvent.click(within(shellBar()).getByText("行情"));
+    fireEvent.click(within(shellBar()).getByText("交易"));
+    fireEvent.click(within(shellBar()).getByText("行情"));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(body("market").style.display).toBe("block");
+    expect(body("market").firstElementChild).toBe(market);
   });
 
   it("turns system back into the double-back rule and never leaves the shell", async () => {

@@ -8,7 +8,7 @@ import { dw, sp } from "@/util/screen_adapter";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import { TAB_ITEMS, type TabItem } from "./tab_items";
-import { tabPage } from "./tab_pages/tab_page_holders";
+import { tabPage, useTabPagesWanted } from "./tab_pages/tab_page_holders";
 import { TabsLogic } from "./tabs_logic";
 
 const BAR_ITEM_HEIGHT = 56;
@@ -68,6 +68,7 @@ const TabBarItem = observer(function TabBarItem({
 
 export const Tabs = observer(function Tabs() {
   const logic = useController(TabsLogic);
+  const pagesWanted = useTabPagesWanted();
   useWillPop(() => {
     logic.closeOnConfirm();
     return false;
@@ -97,7 +98,7 @@ export const Tabs = observer(function Tabs() {
               display: logic.currentIndex === index ? "block" : "none",
             }}
           >
-            {tabPage(tab.key)}
+            {tabPage(tab.key, pagesWanted || logic.currentIndex === index)}
           </div>
         ))}
       </div>

@@ -1,24 +1,62 @@
 // The five pages of the shell. Each tab's own page is built separately; until then its holder keeps
 // the tab's place and answers the tab's refresh request. The home and mine holders carry their pages.
+// Only the home page comes with the shell: the other four load from their own modules once the shell
+// has drawn its first frame (or at once when their tab is selected first), so "/main" opens without
+// waiting for their code, and are kept alive from then on like the home page.
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { getGlobalData } from "@/global/global_data";
 import { TabBarOfInteractiveIndex } from "@/global/interaction_events";
 import { HomePageEventType, MarketPageEventType, MinePageEventType } from "@/global/page_events";
 import { HomePageView } from "@/pages/home/home_page/home_page_view";
-import { InteractionPageView } from "@/pages/interaction/interaction_page_view";
-import { MarketPageView } from "@/pages/market/market_page/market_page_view";
-import { MinePageView } from "@/pages/mine/mine_page_view";
-import { TradingPageView } from "@/pages/trading/trading_page_view";
 import { useController } from "@/platform/nav";
 import { dh } from "@/util/screen_adapter";
 import type { TabItem } from "../tab_items";
+import { afterNextFrame, type LazyTabPage, lazyTabPage } from "./lazy_tab_page";
 import { type RefreshSource, TabPageHolderController } from "./tab_page_holder_controller";
 
 type TabKey = TabItem["key"];
 
 /** Room above the holder's content, below the status bar. */
 const HOLDER_TOP = 60;
+
+type LazyTabKey = Exclude<TabKey, "home">;
+
+const LAZY_PAGES: Readonly<Record<LazyTabKey, LazyTabPage>> = {
+  market: lazyTabPage(() => import("@/pages/market/market_page/market_page_view"), "MarketPageView"),
+  trading: lazyTabPage(() => import("@/pages/trading/trading_page_view"), "TradingPageView"),
+  interaction: lazyTabPage(() => import("@/pages/interaction/interaction_page_view"), "InteractionPageView"),
+  mine: lazyTabPage(() => import("@/pages/mine/mine_page_view"), "MinePageView"),
+};
+
+/** Starts loading the four pages that do not come with the shell; completes once all are in. */
+export function preloadTabPages(): Promise<void> {
+  return Promise.all(Object.values(LAZY_PAGES).map((page) => page.preload())).then(() => undefined);
+}
+
+/**
+ * False for the shell's first frame, true once it has been drawn: from then on every tab's page is
+ * built, and their modules are loading.
+ */
+export function useTabPagesWanted(): boolean {
+  const [wanted, setWanted] = useState(false);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        setWanted(true);
+        void preloadTabPages();
+      }),
+    [],
+  );
+  return wanted;
+}
+
+/** A page loaded apart from the shell: drawn from the first time it is wanted on, for good. */
+function LazyTabBody({ page, wanted }: { page: LazyTabPage; wanted: boolean }) {
+  const [shown, setShown] = useState(wanted);
+  if (wanted && !shown) setShown(true);
+  return shown ? page.element() : null;
+}
 
 const REFRESHES: Readonly<Record<TabKey, RefreshSource | undefined>> = {
   home: (onRefresh) =>
@@ -41,7 +79,13 @@ const REFRESHES: Readonly<Record<TabKey, RefreshSource | undefined>> = {
     }),
 };
 
-export const TabPageHolder = observer(function TabPageHolder({ tab }: { tab: TabKey }) {
+export const TabPageHolder = observer(function TabPageHolder({
+  tab,
+  wanted,
+}: {
+  tab: TabKey;
+  wanted: boolean;
+}) {
   const controller = useController(
     TabPageHolderController,
     () => new TabPageHolderController(REFRESHES[tab]),
@@ -54,15 +98,15 @@ export const TabPageHolder = observer(function TabPageHolder({ tab }: { tab: Tab
       style={{ position: "absolute", inset: 0, paddingTop: dh(HOLDER_TOP) }}
     >
       {tab === "home" && <HomePageView />}
-      {tab === "mine" && <MinePageView />}
+      {tab === "mine" && <LazyTabBody page={LAZY_PAGES.mine} wanted={wanted} />}
     </div>
   );
 });
 
-/** The page of one tab. */
-export function tabPage(tab: TabKey): ReactNode {
-  if (tab === "market") return <MarketPageView />;
-  if (tab === "trading") return <TradingPageView />;
-  if (tab === "interaction") return <InteractionPageView />;
-  return <TabPageHolder tab={tab} />;
+/** The page of one tab; `wanted`: build it now (the home page is built at once regardless). */
+export function tabPage(tab: TabKey, wanted: boolean): ReactNode {
+  if (tab === "market" || tab === "trading" || tab === "interaction") {
+    return <LazyTabBody page={LAZY_PAGES[tab]} wanted={wanted} />;
+  }
+  return <TabPageHolder tab={tab} wanted={wanted} />;
 }

@@ -1,0 +1,68 @@
+// A tab's page from its own module, so the shell draws its bar and the home tab without waiting for
+// the other tabs' code. The page keeps one element type from its first draw on (a tab page lives as
+// long as the shell, and a new type would build it anew); a failed load draws nothing and is tried
+// again on the next draw.
+import {
+  type ComponentType,
+  createElement,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+} from "react";
+import { lazyPage } from "@/platform/nav";
+
+export interface LazyTabPage {
+  /** Starts loading the module; completes once it is in (or failed). */
+  preload(): Promise<void>;
+  /** The page, inside its own loading boundary: blank until the module is in. */
+  element(): ReactNode;
+  readonly loaded: boolean;
+}
+
+function TabPageNotLoaded(): null {
+  return null;
+}
+
+export function lazyTabPage<K extends string, M extends Record<K, ComponentType>>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyTabPage {
+  // Loads, logs a failure and forgets it so that the next ask loads again.
+  const page = lazyPage(load, exportName);
+  // Once the module is in, `page()` is always the page's own component.
+  const Loaded = () => page();
+  let suspending: LazyExoticComponent<ComponentType> | undefined;
+  let failed = false;
+  const current = (): LazyExoticComponent<ComponentType> => {
+    if (suspending === undefined || failed) {
+      failed = false;
+      suspending = lazy(() =>
+        page.preload().then(() => {
+          failed = !page.loaded;
+          return { default: failed ? TabPageNotLoaded : Loaded };
+        }),
+      );
+    }
+    return suspending;
+  };
+  return {
+    preload: () => page.preload(),
+    element: () => createElement(Suspense, { fallback: null }, createElement(current())),
+    get loaded() {
+      return page.loaded;
+    },
+  };
+}
+
+/** Runs `task` once the frame being prepared has been drawn; returns the cancellation. */
+export function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
