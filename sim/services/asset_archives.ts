@@ -13,6 +13,7 @@ import type { ServiceFamily } from "../router";
 import type { SimStore } from "../store";
 import { BRAND_PICTURES } from "./brand_pictures";
 import { type DownloadName, publishDownload } from "./download";
+import { QUESTION_SCREEN_PICTURES } from "./question_pictures";
 import { RED_PACKET_TOPIC_PICTURES } from "./red_packet_topics";
 
 interface Picture {
@@ -311,6 +312,8 @@ const BASE_PICTURES: readonly Picture[] = [
   ...BRAND_PICTURES,
   // The open-account red packet and the home topic panel.
   ...RED_PACKET_TOPIC_PICTURES,
+  // The question lists, the ask page and the teachers' default picture.
+  ...QUESTION_SCREEN_PICTURES,
 ];
 
 /** What the update archive replaces. */

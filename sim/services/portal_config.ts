@@ -55,6 +55,8 @@ function appConfig(request: SimRequest): SimReply {
       ...appConfigFixture.UrlConfig,
       InjectionUrl: InjectionUrl ?? appConfigFixture.UrlConfig.InjectionUrl,
     },
+    // The academy's covers and lessons lie under this domain: the listener that serves them.
+    OthersConfig: { ...appConfigFixture.OthersConfig, img_url: request.listener.url },
   });
 }
 

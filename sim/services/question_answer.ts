@@ -63,6 +63,9 @@ const PUBLIC: readonly [string, number, string, number, string][] = [
   ["大海", 3, "美联储加息对白银影响大吗？", 2, "加息提高持有成本，白银波动通常比黄金更大，需注意风险。"],
 ];
 
+/** The askers' built-in avatar keys; the last names no shipped picture, which draws the default. */
+const PUBLIC_AVATARS: readonly string[] = ["12", "3", "27", "8", "", "40", "15", "99"];
+
 interface OwnQuestion {
   id: number;
   content: string;
@@ -99,7 +102,7 @@ function publicQuestions(nowMs: number) {
       Id: id,
       UserId: 1200 + index,
       Nickname: nickname,
-      Avatar: `/upload/avatar/user_${(index % 4) + 1}.png`,
+      Avatar: PUBLIC_AVATARS[index % PUBLIC_AVATARS.length],
       Sort: PUBLIC.length - index,
       Content: content,
       UserCreditLevel: level,

@@ -457,6 +457,14 @@ function buildRoutes(): readonly AppRoute[] {
         "IndicatorSignalPageView",
       ),
     },
+    // The ask page registers its controller for its route; no binding.
+    {
+      name: Routes.askQuestions,
+      page: lazyPage(
+        () => import("@/pages/interaction/interactive/ask_questions/ask_questions_page_view"),
+        "AskQuestionsPageView",
+      ),
+    },
     // The assistant's chat and its history register their controllers for their routes.
     {
       name: Routes.aiQuestions,

@@ -1,12 +1,13 @@
 // The interaction tab's pages by tab position: the interactive page, the videos, the academy and the
 // AI tab's own page, which stays empty (tapping that tab opens the assistant instead).
 import type { ReactElement } from "react";
+import { AcademicPageView } from "./Academic/academic_page_view";
 
 const EmptyPage = () => null;
 
 export const INTERACTION_SUB_PAGES: readonly (() => ReactElement | null)[] = [
   EmptyPage, // slot: interactive page
   EmptyPage, // slot: video page
-  EmptyPage, // slot: academy
+  AcademicPageView,
   EmptyPage,
 ];
