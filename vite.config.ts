@@ -17,6 +17,7 @@ const galleryInput =
           gallery_account: "e2e/gallery_account/index.html",
           gallery_points: "e2e/gallery_points/index.html",
           gallery_signals: "e2e/gallery_signals/index.html",
+          gallery_walk: "e2e/gallery_walk/index.html",
         },
       }
     : {};

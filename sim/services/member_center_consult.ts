@@ -35,7 +35,8 @@ export const CONSULTANTS = [
   ),
 ];
 
-function depositConfig(now: number) {
+/** The deposit page's configuration at `now`; its pictures are served under the image domain. */
+export function depositConfig(now: number) {
   return {
     BannerGroupDepositDoc: [
       {
@@ -46,9 +47,9 @@ function depositConfig(now: number) {
         Enable: true,
         Sort: 1,
         Name: "首存送好礼",
-        ImageOnDesktop: "/banner/deposit_gift_pc.jpg",
+        ImageOnDesktop: "/upload/banner/deposit_gift_pc.jpg",
         ImageOnDesktopAtlContent: "首存送好礼",
-        ImageOnPhone: "/banner/deposit_gift_phone.jpg",
+        ImageOnPhone: "/upload/banner/deposit_gift_phone.jpg",
         ImageOnPhoneAltContent: "首存送好礼",
         ImageX: 750,
         ImageY: 240,
@@ -81,8 +82,8 @@ function depositConfig(now: number) {
         Type: "Deposit",
         Enable: true,
         Content: "活动期间单笔入金满500美元，即可获得入金额2%的赠金。",
-        BannerImg: "/activity/deposit_bonus.jpg",
-        InternalImg: ["/activity/deposit_bonus_1.jpg", "/activity/deposit_bonus_2.jpg"],
+        BannerImg: "/upload/activity/deposit_bonus.jpg",
+        InternalImg: ["/upload/activity/deposit_bonus_1.jpg", "/upload/activity/deposit_bonus_2.jpg"],
         DialogType: 1,
         NativeForward: "",
       },

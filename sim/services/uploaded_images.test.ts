@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type SimHandle, startSimulator } from "../server";
+import { depositConfig } from "./member_center_consult";
 import { imagePathsIn } from "./uploaded_images";
 
 let sim: SimHandle;
@@ -25,5 +26,13 @@ describe("uploaded images", () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.get("content-type")).toBe("image/png");
     expect(new Uint8Array(await reply.arrayBuffer()).slice(1, 4)).toEqual(new TextEncoder().encode("PNG"));
+  });
+
+  it("serves every picture of the deposit page's configuration, each under the image domain", async () => {
+    const config = depositConfig(sim.store.now());
+    const named = JSON.stringify(config).match(/"\/[^"]+\.(png|jpe?g)"/g) ?? [];
+    const paths = [...imagePathsIn(config)];
+    expect(paths).toHaveLength(named.length);
+    for (const path of paths) expect((await fetch(`${sim.urls.api}${path}`)).status, path).toBe(200);
   });
 });

@@ -9,7 +9,7 @@ import {
 } from "../../src/modules/business/apis/portal/models/video/video.fixture";
 import type { ServiceFamily } from "../router";
 import { solidPng } from "./asset_archives";
-import { CONSULTANTS } from "./member_center_consult";
+import { CONSULTANTS, depositConfig } from "./member_center_consult";
 import { SENIOR_TEAM } from "./mine_tab_seeds";
 
 const IMAGE_PATH = /^\/upload\/[\w./-]+\.(png|jpe?g|gif|webp)$/i;
@@ -44,6 +44,7 @@ export const uploadedImages: ServiceFamily = {
       goldGuruVideosFixture,
       newUserGuideVideosFixture,
       CONSULTANTS,
+      depositConfig(0),
       SENIOR_TEAM,
     ]);
     for (const path of paths) {

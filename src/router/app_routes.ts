@@ -95,6 +95,30 @@ function buildRoutes(): readonly AppRoute[] {
       page: lazyPage(() => import("@/widget/web/service_web_view"), "ServiceWebView"),
     },
     { name: Routes.main, page: tabShellPage, binding: atOnce(() => new (startupStage().TabsLogic)()) },
+    // The tab shell's pages as routes of their own. Each view finds the controller the tab shell keeps
+    // or, without the shell, registers one for its route.
+    {
+      name: Routes.home,
+      page: lazyPage(() => import("@/pages/home/home_page/home_page_view"), "HomePageView"),
+    },
+    {
+      name: Routes.interactionPageView,
+      page: lazyPage(() => import("@/pages/interaction/interaction_page_view"), "InteractionPageView"),
+    },
+    {
+      name: Routes.holdingsOrderPageView,
+      page: lazyPage(
+        () => import("@/pages/trading/trading_house/trade_body/trade_holdings/holdings_order_page_view"),
+        "HoldingsOrderPageView",
+      ),
+    },
+    {
+      name: Routes.pendingOrderPageView,
+      page: lazyPage(
+        () => import("@/pages/trading/trading_house/trade_body/trade_pending/pending_order_page_view"),
+        "PendingOrderPageView",
+      ),
+    },
     {
       name: Routes.updateVersion,
       page: lazyPage(
