@@ -1,5 +1,5 @@
-// The pictures of the teachers' opinions on the image host (the API listener): each teacher's portrait
-// and one chart picture per opinion article, drawn once in the app's colours.
+// The pictures of the teachers' opinions: each teacher's portrait on the image host (the API listener),
+// and the chart picture the articles embed as Base64, drawn once in the app's colours.
 import { badge, panel, WHITE } from "../assets/art";
 import type { Rgba } from "../assets/canvas";
 import { drawIcon } from "../assets/icons";
@@ -10,13 +10,6 @@ const DARK: Rgba = [0x2a, 0x2a, 0x2a, 0xff];
 const PORTRAIT_PIXELS = 105;
 const PICTURE_WIDTH = 640;
 const PICTURE_HEIGHT = 320;
-
-export const PICTURE_PREFIX = "/teacher_points/pictures/";
-
-/** Where the article of opinion `id` finds its picture, under the image host. */
-export function articlePicturePath(id: number): string {
-  return `${PICTURE_PREFIX}${id}.png`;
-}
 
 function chartPicture(): Buffer {
   const side = PICTURE_HEIGHT * 0.5;
@@ -36,25 +29,23 @@ function once(key: string, draw: () => Buffer): Buffer {
   return picture;
 }
 
+/** The chart picture an article embeds, as standard Base64 PNG bytes. */
+export function articlePictureBase64(): string {
+  return once("chart", chartPicture).toString("base64");
+}
+
 const pngReply = (body: Buffer) => ({
   status: 200,
   headers: { "Content-Type": "image/png", "Cache-Control": "max-age=3600" },
   body,
 });
 
-/** Serves a portrait at each of `portraits` and a chart picture for each opinion of `ids`. */
-export function registerOpinionPictures(
-  router: Router,
-  portraits: readonly string[],
-  ids: readonly number[],
-): void {
+/** Serves a portrait at each of `portraits`. */
+export function registerOpinionPictures(router: Router, portraits: readonly string[]): void {
   portraits.forEach((path, index) => {
     const colour = index % 2 === 0 ? GOLD : DARK;
     router.route("api", "GET", path, () =>
       pngReply(once(path, () => badge("user")(PORTRAIT_PIXELS, PORTRAIT_PIXELS, colour).png())),
     );
   });
-  for (const id of ids) {
-    router.route("api", "GET", articlePicturePath(id), () => pngReply(once("chart", chartPicture)));
-  }
 }

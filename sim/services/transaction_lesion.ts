@@ -6,26 +6,14 @@ import type { Router, ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { requireSession } from "./operator";
-import { articlePicturePath, registerOpinionPictures } from "./opinion_pictures";
+import { registerOpinionPictures } from "./opinion_pictures";
 import { checkPage, requireQuery } from "./portal_request";
+import { articlePictures, MORE_IDEAS, type OpinionIdea, teacherPointPageFault } from "./teacher_point_pages";
 
 const HOUR_MS = 60 * 60 * 1000;
 export const ARTICLE_PREFIX = "/teacher_points/articles/";
 
-interface Idea {
-  id: number;
-  teacher: 0 | 1;
-  category: "现货黄金" | "现货白银";
-  direction: "buy" | "sell";
-  prices: [string, string, string];
-  /**
-   * Hours from now: the idea's start and end, sent as zone-less Beijing time; the ends lie far enough
-   * from now that a client in any zone judges them alike.
-   */
-  window: [number, number];
-  title: string;
-  content: string;
-}
+type Idea = OpinionIdea;
 
 const TEACHERS = [
   {
@@ -85,6 +73,7 @@ const IDEAS: Idea[] = [
     title: "白银超跌反弹机会",
     content: "日线RSI进入超卖区，关注30.8附近的反弹机会。",
   },
+  ...MORE_IDEAS,
 ];
 
 const JINSHI_VIDEOS = [
@@ -104,7 +93,7 @@ const JINSHI_VIDEOS = [
 
 function article(idea: Idea, imageHost: string): string {
   const teacher = TEACHERS[idea.teacher];
-  const picture = `<img src="${imageHost}${articlePicturePath(idea.id)}" alt="${idea.title}">`;
+  const picture = articlePictures(idea.id, idea.title, imageHost);
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${idea.title}</title></head><body><article><h1>${idea.title}</h1><p class="author">${teacher.Name}</p>${picture}<p>${idea.content}</p><p>建仓价 ${idea.prices[0]}，止损 ${idea.prices[1]}，目标 ${idea.prices[2]}。</p><p>以上观点仅供参考，不构成投资建议。</p></article></body></html>`;
 }
 
@@ -171,17 +160,23 @@ export function pagedReply(request: SimRequest, rows: (store: SimStore) => unkno
   return replyEnvelope({ Count: all.length, Data: all.slice((Page - 1) * PageSize, Page * PageSize) });
 }
 
-function sessionPaged(router: Router, path: string, rows: (store: SimStore) => unknown[]): void {
+function sessionPaged(
+  router: Router,
+  path: string,
+  rows: (store: SimStore) => unknown[],
+  fault: (request: SimRequest) => SimReply | undefined = () => undefined,
+): void {
   router.api("GET", path, (request) => {
     const auth = requireSession(request);
-    return auth.ok ? pagedReply(request, rows) : auth.reply;
+    if (!auth.ok) return auth.reply;
+    return fault(request) ?? pagedReply(request, rows);
   });
 }
 
 export const transactionLesionService: ServiceFamily = {
   name: "transaction_lesion",
   register(router) {
-    sessionPaged(router, "transaction_lesson/get_teacher_point", teacherPoints);
+    sessionPaged(router, "transaction_lesson/get_teacher_point", teacherPoints, teacherPointPageFault);
     sessionPaged(router, "transaction_lesson/get_jinshi_videos", jinshiVideos);
     for (const idea of IDEAS) {
       router.route("api", "GET", `${ARTICLE_PREFIX}${idea.id}.html`, (request) =>
@@ -191,7 +186,6 @@ export const transactionLesionService: ServiceFamily = {
     registerOpinionPictures(
       router,
       TEACHERS.map((teacher) => teacher.Image),
-      IDEAS.map((idea) => idea.id),
     );
   },
 };

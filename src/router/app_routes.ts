@@ -473,6 +473,15 @@ function buildRoutes(): readonly AppRoute[] {
         "NoticeDetailPageView",
       ),
     },
+    // The opinion's detail registers its controller for its route; no binding.
+    {
+      name: Routes.velmoraTopDetail,
+      page: lazyPage(
+        () =>
+          import("@/pages/interaction/interactive/real_time_opinions/velmora_top_detail/velmora_top_detail"),
+        "VelmoraTopDetail",
+      ),
+    },
     // The view registers a new controller each time the page opens, from the route's parameters.
     {
       name: Routes.indicatorSignal,

@@ -72,8 +72,13 @@ function keepLinkTarget(element: Element): void {
   element.setAttribute("tabindex", "0");
 }
 
+/** Which picture addresses a text may keep: the address to show, or undefined to drop it. */
+export type PictureSourceRule = (source: string | null) => string | undefined;
+
+let pictureRule: PictureSourceRule = httpTargetOf;
+
 function keepPictureSource(element: Element): void {
-  const source = httpTargetOf(element.getAttribute("src"));
+  const source = pictureRule(element.getAttribute("src"));
   if (source === undefined) element.removeAttribute("src");
   else element.setAttribute("src", source);
 }
@@ -92,15 +97,24 @@ function appPurifier(): Purifier {
   return own;
 }
 
-/** `html` cleaned by the app's profile: safe to hand to the page as markup. */
-export function sanitizeHtml(html: string): string {
-  return appPurifier().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    KEEP_CONTENT: true,
-  });
+/**
+ * `html` cleaned by the app's profile: safe to hand to the page as markup. Pictures keep http(s)
+ * addresses unless `pictures` says which addresses stay instead (embedded pictures of known types).
+ */
+export function sanitizeHtml(html: string, pictures: PictureSourceRule = httpTargetOf): string {
+  const purify = appPurifier();
+  pictureRule = pictures;
+  try {
+    return purify.sanitize(html, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      KEEP_CONTENT: true,
+    });
+  } finally {
+    pictureRule = httpTargetOf;
+  }
 }
 
 /** The launcher target of the cleaned link a tap or key press landed in, if any. */

@@ -2,11 +2,12 @@
 // AI tab's own page, which stays empty (tapping that tab opens the assistant instead).
 import type { ReactElement } from "react";
 import { AcademicPageView } from "./Academic/academic_page_view";
+import { InteractivePageView } from "./interactive/interactive_page_view";
 
 const EmptyPage = () => null;
 
 export const INTERACTION_SUB_PAGES: readonly (() => ReactElement | null)[] = [
-  EmptyPage, // slot: interactive page
+  InteractivePageView,
   EmptyPage, // slot: video page
   AcademicPageView,
   EmptyPage,

@@ -3,13 +3,15 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent } from "react";
 import { useMemo } from "react";
 import { UrlLauncher } from "@/platform/launcher";
-import { linkTargetOf, sanitizeHtml } from "@/util/html_sanitizer";
+import { linkTargetOf, type PictureSourceRule, sanitizeHtml } from "@/util/html_sanitizer";
 
 export interface SanitizedHtmlProps {
   html: string;
   style?: CSSProperties;
   /** Marks the element for tests and styles ("data-part"). */
   part?: string;
+  /** Which picture addresses stay; default http(s) ones. Keep it stable (a module function). */
+  pictures?: PictureSourceRule;
 }
 
 function openLink(event: MouseEvent | KeyboardEvent): void {
@@ -19,8 +21,8 @@ function openLink(event: MouseEvent | KeyboardEvent): void {
   void UrlLauncher.launch(target, { external: true });
 }
 
-export function SanitizedHtml({ html, style, part }: SanitizedHtmlProps) {
-  const markup = useMemo(() => sanitizeHtml(html), [html]);
+export function SanitizedHtml({ html, style, part, pictures }: SanitizedHtmlProps) {
+  const markup = useMemo(() => sanitizeHtml(html, pictures), [html, pictures]);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: taps on the links inside the text are delegated here
     <div

@@ -1,12 +1,16 @@
 // One opinion card: the analyst with the first tag and the publication time, the validity label with
 // the countdown to the strategy's end, the title, the article preview with its "查看更多" link, and the
-// strategy box. The validity flag and the countdown belong to the card, so they start anew each time
-// the tab is shown.
+// strategy box. The validity is judged from StopAt and the countdown belongs to the card, so they start
+// anew each time the card is shown and never write into the record, which other pages share.
 import dayjs from "dayjs";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { emptyDateTime } from "@/generated/json/base";
 import { tr } from "@/global/i18n";
-import type { TeacherPointDataList } from "@/modules/business/apis/modules/transaction_lesion/teacher_point_models";
+import {
+  type TeacherPointDataList,
+  validityAt,
+} from "@/modules/business/apis/modules/transaction_lesion/teacher_point_models";
 import { argbToCss } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";
 import { convertServerTimeWithHm } from "@/util/time_helper";
@@ -33,14 +37,22 @@ export interface TradingOpinionsWidgetCardProps {
 }
 
 /** The publication time as the card shows it: local "YYYY-MM-DD HH:mm"; "" for an unreadable time. */
-export function publicationTime(createdAt: Date): string {
-  const time = createdAt.getTime();
+export function publicationTime(createdAt: Date | undefined): string {
+  const time = createdAt?.getTime() ?? Number.NaN;
   return Number.isFinite(time) ? convertServerTimeWithHm(dayjs(time).format(PUBLICATION_PATTERN)) : "";
 }
 
-function Analyst({ record, avatarUrl }: { record: TeacherPointDataList; avatarUrl: string }) {
-  const profile = record.teacherProfile;
-  const tag = profile.tags[0];
+export interface OpinionAnalystProps {
+  name: string;
+  tags: readonly string[];
+  /** The avatar's address on the image host. */
+  avatarUrl: string;
+  createdAt: Date | undefined;
+}
+
+/** The analyst's avatar, name, first tag (none without tags) and the publication time. */
+export function OpinionAnalyst({ name, tags, avatarUrl, createdAt }: OpinionAnalystProps) {
+  const tag = tags[0];
   return (
     <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
       <NetWorkingImage
@@ -53,37 +65,56 @@ function Analyst({ record, avatarUrl }: { record: TeacherPointDataList; avatarUr
       />
       <div style={{ marginLeft: dw(6), minWidth: 0 }}>
         <div style={{ display: "flex", alignItems: "center", gap: dw(4) }}>
-          <CustomText text={profile.name} fontSize={sp(14)} fontWeight={700} color={DARK} maxLines={1} />
-          {tag === undefined ? null : (
+          <CustomText text={name} fontSize={sp(14)} fontWeight={700} color={DARK} maxLines={1} />
+          {tag ? (
             <span
               data-part="teacher-tag"
               style={{ background: GOLD, borderRadius: 3, padding: `0 ${dw(4)}px`, flexShrink: 0 }}
             >
               <CustomText text={tag} fontSize={sp(10)} color={WidgetColors.white} maxLines={1} />
             </span>
-          )}
+          ) : null}
         </div>
-        <CustomText text={publicationTime(record.createdAt)} fontSize={sp(10)} color={GREY} maxLines={1} />
+        <CustomText text={publicationTime(createdAt)} fontSize={sp(10)} color={GREY} maxLines={1} />
       </div>
     </div>
   );
 }
 
-/** "策略有效期" with the countdown to the end; "策略已失效" once the end is less than a second away. */
-const Validity = observer(function Validity({ record }: { record: TeacherPointDataList }) {
-  const [validity, setValidity] = useState(() => record.isValidity(new Date()));
+/** A time a record gives, or none when it is unreadable or the model's empty time (sent empty or bad). */
+export function readableTime(time: Date | null | undefined): Date | undefined {
+  if (!(time instanceof Date)) return undefined;
+  const at = time.getTime();
+  return Number.isFinite(at) && at !== emptyDateTime().getTime() ? time : undefined;
+}
+
+/** Whether a strategy ending at `stopAt` still runs at `now`; an unreadable end never does. */
+export function strategyRunning(stopAt: Date | undefined, now: Date): boolean {
+  return stopAt !== undefined && validityAt(stopAt, now);
+}
+
+/**
+ * "策略有效期" with the countdown to the end; "策略已失效" once the end is less than a second away.
+ * An unreadable end shows no countdown.
+ */
+export function OpinionValidity({ stopAt }: { stopAt: Date | undefined }) {
+  const [validity, setValidity] = useState(() => strategyRunning(stopAt, new Date()));
   const [now] = useState(() => new Date());
   return (
-    <div data-part="validity" style={{ display: "flex", alignItems: "center", gap: dw(4), flexShrink: 0 }}>
+    <div
+      data-part="validity"
+      data-valid={validity}
+      style={{ display: "flex", alignItems: "center", gap: dw(4), flexShrink: 0 }}
+    >
       <CustomText text={tr(validity ? "策略有效期" : "策略已失效")} fontSize={sp(10)} color={GREY} />
       <TimerText3V1
         startTime={now}
-        endTime={record.stopAt}
-        onTick={() => setValidity(record.isValidity(new Date()))}
+        endTime={stopAt}
+        onTick={() => setValidity(strategyRunning(stopAt, new Date()))}
       />
     </div>
   );
-});
+}
 
 export const TradingOpinionsWidgetCard = observer(function TradingOpinionsWidgetCard({
   record,
@@ -94,8 +125,13 @@ export const TradingOpinionsWidgetCard = observer(function TradingOpinionsWidget
   return (
     <div data-part="opinion-card">
       <div style={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between", gap: dw(6) }}>
-        <Analyst record={record} avatarUrl={avatarUrl} />
-        <Validity record={record} />
+        <OpinionAnalyst
+          name={record.teacherProfile.name}
+          tags={record.teacherProfile.tags}
+          avatarUrl={avatarUrl}
+          createdAt={readableTime(record.createdAt)}
+        />
+        <OpinionValidity stopAt={readableTime(record.stopAt)} />
       </div>
       <div style={{ height: dw(15) }} />
       <CustomText text={record.title} fontSize={sp(14)} fontWeight={500} color={DARK} maxLines={2} />

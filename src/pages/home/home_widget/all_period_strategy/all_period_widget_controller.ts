@@ -10,12 +10,12 @@ import type { HomeModel } from "@/modules/business/apis/portal/models/index/home
 import type { HomeModelZuTeacherPointDatas } from "@/modules/business/apis/portal/models/index/home_model_teacher_point";
 import { SendPlatFromToHomeIndex } from "@/modules/business/apis/portal/requests/platform_requests";
 import { SymbolSummaryClass } from "@/modules/business/market_quotation/symbol_summary";
-import { symbolOfCategory } from "@/pages/market/market_tabs/market_trading_opinions/opinion_preview";
 import { Analytics } from "@/platform/analytics";
 import { Controller, nav } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { Routes } from "@/router/routes";
 import type { Unsubscribe } from "@/util/broadcast_stream";
+import { symbolOfCategory } from "@/widget/business/teacher_point/opinion_preview";
 import { isValidity } from "./all_period_rules";
 
 export const HOME_INDEX_PLATFORM = "BannerPlatformOnMobile";

@@ -21,10 +21,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Two opinions a page, so the simulator's four make two pages. */
+/** Twelve opinions a page, so the simulator's 24 make two pages. */
+const PAGE_SIZE = 12;
+const FIRST_ID = 301;
+/** The ids of the first `count` opinions, which the simulator numbers in list order. */
+const firstIds = (count: number) => Array.from({ length: count }, (_, index) => FIRST_ID + index);
+
 function opinions(log: string[] = []): MarketTradingOpinionsPageController {
   return new MarketTradingOpinionsPageController({
-    pageSize: 2,
+    pageSize: PAGE_SIZE,
     imageUrl: (path) => app.sim.urls.api + path,
     log: (line) => log.push(line),
   });
@@ -51,15 +56,15 @@ describe("trading opinions against the simulator", () => {
     await page.select();
     const fault = app.sim.faults.set({ path: PATH, httpError: 500 });
     await page.selectMore();
-    expect([ids(page), page.hasMore]).toEqual([[301, 302], true]);
+    expect([ids(page), page.hasMore]).toEqual([firstIds(PAGE_SIZE), true]);
     app.sim.faults.clear(fault);
     await page.selectMore();
-    expect(ids(page)).toEqual([301, 302, 303, 304]);
+    expect(ids(page)).toEqual(firstIds(2 * PAGE_SIZE));
     await page.selectMore();
     expect(page.hasMore).toBe(false);
     await page.selectMore();
     await page.select();
-    expect([ids(page), page.hasMore]).toEqual([[301, 302], true]);
+    expect([ids(page), page.hasMore]).toEqual([firstIds(PAGE_SIZE), true]);
     expect(pagesAsked()).toEqual(["1", "2", "2", "3", "1"]);
   });
 
@@ -74,7 +79,7 @@ describe("trading opinions against the simulator", () => {
     const shown = page.opinionList;
     await overtaken;
     expect(page.opinionList).toBe(shown);
-    expect(ids(page)).toEqual([301, 302]);
+    expect(ids(page)).toEqual(firstIds(PAGE_SIZE));
   });
 
   it("logs a failed article and leaves its preview empty", async () => {

@@ -4,51 +4,19 @@
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { getGlobalData } from "@/global/global_data";
-import { tr } from "@/global/i18n";
 import type { TeacherPointDataList } from "@/modules/business/apis/modules/transaction_lesion/teacher_point_models";
-import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { useController } from "@/platform/nav";
 import { argbToCss } from "@/util/colors";
-import { dw, sp } from "@/util/screen_adapter";
-import { TapButton } from "@/widget/button/tap_button";
+import { dw } from "@/util/screen_adapter";
+import { TradingOpinionsWidgetCard } from "@/widget/business/teacher_point/opinion_widget_card";
+import { TradeNowButton } from "@/widget/business/teacher_point/trade_now_button";
 import { DataEmptyWidget } from "@/widget/data_empty_widget";
 import { PagedRefreshList } from "@/widget/refresh/paged_refresh_list";
-import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import { MarketTradingOpinionsPageController } from "./market_trading_opinions_page_controller";
-import { TradingOpinionsWidgetCard } from "./trading_opinions_widget_card";
 
 const NO_DATA_IMAGE = "assets/slices_trade/no_data.png";
-const TRADE_BUTTON_IMAGE = "assets/slices_interaction/btnBg.png";
 const DIVIDER = argbToCss(0xffebebeb);
-const DARK = argbToCss(0xff2a2a2a);
-
-const TradeButton = ({ onTap }: { onTap: () => void }) => (
-  <TapButton
-    onTap={onTap}
-    label={tr("立即交易")}
-    style={{ display: "block", width: "100%", marginTop: dw(15) }}
-  >
-    <div
-      style={{
-        position: "relative",
-        height: dw(44),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <AssetImage
-        path={TRADE_BUTTON_IMAGE}
-        alt=""
-        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "fill" }}
-      />
-      <span style={{ position: "relative" }}>
-        <CustomText text={tr("立即交易")} fontSize={sp(16)} fontWeight={700} color={DARK} />
-      </span>
-    </div>
-  </TapButton>
-);
 
 const OpinionItem = observer(function OpinionItem({
   controller,
@@ -70,7 +38,7 @@ const OpinionItem = observer(function OpinionItem({
         avatarUrl={avatarUrl}
         onMore={() => controller.openDetail(record)}
       />
-      {first ? <TradeButton onTap={() => controller.tradeNow(record)} /> : null}
+      {first ? <TradeNowButton onTap={() => controller.tradeNow(record)} /> : null}
       <div style={{ height: 0.5, background: DIVIDER, margin: `${dw(20)}px 0` }} />
     </div>
   );

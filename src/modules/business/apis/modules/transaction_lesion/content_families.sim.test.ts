@@ -35,7 +35,12 @@ describe("trading lessons", () => {
     const calls = recorder<TeacherPointModel>();
     await Api.TransactionLesion.getTeacherPoint(page(1), calls.onSuccess);
     const points = onlyPayload(calls).data;
-    expect(points.map((point) => point.isValidity(new Date()))).toEqual([true, true, false, false]);
+    expect(points.slice(0, 4).map((point) => point.isValidity(new Date()))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
     expect(points[0].teacherProfile.tags.length).toBeGreaterThan(0);
     expect(app.sim.log.entries("transaction_lesson/get_teacher_point")[0].query).toEqual({
       Page: "1",
