@@ -15,6 +15,7 @@ import { BRAND_PICTURES } from "./brand_pictures";
 import { type DownloadName, publishDownload } from "./download";
 import { QUESTION_SCREEN_PICTURES } from "./question_pictures";
 import { RED_PACKET_TOPIC_PICTURES } from "./red_packet_topics";
+import { VIDEO_SCREEN_PICTURES } from "./video_pictures";
 
 interface Picture {
   path: string;
@@ -314,6 +315,7 @@ const BASE_PICTURES: readonly Picture[] = [
   ...RED_PACKET_TOPIC_PICTURES,
   // The question lists, the ask page and the teachers' default picture.
   ...QUESTION_SCREEN_PICTURES,
+  ...VIDEO_SCREEN_PICTURES,
 ];
 
 /** What the update archive replaces. */

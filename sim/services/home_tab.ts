@@ -5,6 +5,7 @@ import type { ServiceFamily } from "../router";
 import type { SimStore } from "../store";
 import { homeTeacherPoint } from "./home_strategies";
 import { marketWebOrigin } from "./market_web_pages";
+import { homeIndexVideos } from "./videos";
 import { htmlPage, webPage } from "./web_pages";
 
 const PAGES: Readonly<Record<string, string>> = {
@@ -23,7 +24,12 @@ export function homeIndexReply(store: SimStore) {
       ? { ...entry, AppLink: web + entry.AppLink }
       : entry,
   );
-  return { ...homeIndexFixture, Activity: activity, ZuTeacherPoint: homeTeacherPoint(store) };
+  return {
+    ...homeIndexFixture,
+    Activity: activity,
+    ZuTeacherPoint: homeTeacherPoint(store),
+    ...homeIndexVideos(store),
+  };
 }
 
 export const homeTabPages: ServiceFamily = {

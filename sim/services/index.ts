@@ -36,6 +36,7 @@ import { userCreditService } from "./user_credit";
 import { userCreditTaskService } from "./user_credit_task";
 import { userStateGateway } from "./user_state_gateway";
 import { videoService } from "./video";
+import { videosMedia } from "./videos";
 import { webPages } from "./web_pages";
 
 export const defaultServices: readonly ServiceFamily[] = [
@@ -55,6 +56,7 @@ export const defaultServices: readonly ServiceFamily[] = [
   transactionLesionService,
   noticesService,
   videoService,
+  videosMedia,
   messagesService,
   userCreditService,
   userCreditTaskService,

@@ -21,17 +21,23 @@ import {
   requireNullBody,
   requireQuery,
 } from "./portal_request";
+import { type ViewKind, withCountedViews } from "./video_views";
 
 const HOME_PLATFORMS = new Set(["BannerPlatformOnMobile"]);
 
 interface VideoPage {
   Count: number;
-  Data: readonly unknown[];
+  Data: readonly { Id: number; RealViews: number }[];
 }
 
 /** One page of a video list; a page past the end has no rows, which tells the list to stop. */
 function pageOf(videos: VideoPage, page: number, pageSize: number): VideoPage {
   return { Count: videos.Data.length, Data: videos.Data.slice((page - 1) * pageSize, page * pageSize) };
+}
+
+/** The list with the views counted since start. */
+function counted(request: SimRequest, kind: ViewKind, videos: VideoPage): VideoPage {
+  return { ...videos, Data: withCountedViews(request.store, kind, videos.Data) };
 }
 
 function homeIndex(request: SimRequest): SimReply {
@@ -49,7 +55,7 @@ function newUserGuide(request: SimRequest): SimReply {
   const { Page: page, PageSize: pageSize } = query.value;
   const pageCheck = checkPage(page, pageSize);
   if (!pageCheck.ok) return pageCheck.reply;
-  return replyEnvelope(pageOf(newUserGuideVideosFixture, page, pageSize));
+  return replyEnvelope(pageOf(counted(request, "newUserGuide", newUserGuideVideosFixture), page, pageSize));
 }
 
 function goldGuru(request: SimRequest): SimReply {
@@ -61,7 +67,7 @@ function goldGuru(request: SimRequest): SimReply {
   const pageCheck = checkPage(page, pageSize);
   if (!pageCheck.ok) return pageCheck.reply;
   if (type !== 1 && type !== 2) return refuse("参数错误：视频类型应为 1 或 2").reply;
-  return replyEnvelope(pageOf(goldGuruVideosFixture[type], page, pageSize));
+  return replyEnvelope(pageOf(counted(request, "goldGuru", goldGuruVideosFixture[type]), page, pageSize));
 }
 
 function symbolsQuote(request: SimRequest): SimReply {

@@ -9,6 +9,7 @@ import { requireSession } from "./operator";
 import { registerOpinionPictures } from "./opinion_pictures";
 import { checkPage, requireQuery } from "./portal_request";
 import { articlePictures, MORE_IDEAS, type OpinionIdea, teacherPointPageFault } from "./teacher_point_pages";
+import { withCountedViews } from "./video_views";
 
 const HOUR_MS = 60 * 60 * 1000;
 export const ARTICLE_PREFIX = "/teacher_points/articles/";
@@ -130,10 +131,15 @@ export function teacherPoints(store: SimStore) {
   });
 }
 
+const JINSHI_FIRST_ID = 5001;
+/** The ids of the outside provider's videos, in list order. */
+export const JINSHI_VIDEO_IDS: readonly number[] = JINSHI_VIDEOS.map((_, index) => JINSHI_FIRST_ID + index);
+
+/** The outside provider's videos, with the views counted for them. */
 export function jinshiVideos(store: SimStore) {
   const date = formatServerTime(store.now()).slice(0, 10);
-  return JINSHI_VIDEOS.map((title, index) => ({
-    Id: 5001 + index,
+  const rows = JINSHI_VIDEOS.map((title, index) => ({
+    Id: JINSHI_VIDEO_IDS[index],
     Sort: index + 1,
     Title: title,
     Content: `${title}，市场分析师为您解读。`,
@@ -147,6 +153,7 @@ export function jinshiVideos(store: SimStore) {
     UpdatedAt: `${date}T08:00:00`,
     CreatedAt: `${date}T08:00:00`,
   }));
+  return withCountedViews(store, "videoCounseling", rows);
 }
 
 /** A page of `rows` from a query of exactly "Page" and "PageSize". */

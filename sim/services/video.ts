@@ -1,45 +1,40 @@
 // View counts of the app's videos, one counter per kind and video id: gold-guru videos, video
 // counselling, news counselling and new-user guides. Each update needs a session, a body of exactly
-// {"Id": integer} naming a known video of that kind, and adds one view.
+// {"Id": integer} naming a video listed for that kind, and adds one view, which the lists then show.
 import { BUSINESS_REFUSAL_CODE } from "../envelope";
 import { requireKeys } from "../keys";
 import { replyEnvelope } from "../reply";
 import type { ServiceFamily } from "../router";
-import type { SimStore } from "../store";
 import { requireSession } from "./operator";
+import { countView, type ViewKind, viewsOf } from "./video_views";
+import { LISTED_VIDEO_IDS } from "./videos";
 
-/** Service path per kind, as the service spells it ("ZuNewUserGuidViews"), and the known video ids. */
-export const VIEW_KINDS = {
-  goldGuru: { path: "ZuGoldGuruViews/Update", ids: [101, 102, 103, 104] },
-  videoCounseling: { path: "ZuVideoCounselingViews/Update", ids: [201, 202, 203] },
-  newsCounseling: { path: "ZuNewsCounselingViews/Update", ids: [301, 302, 303] },
-  newUserGuide: { path: "ZuNewUserGuidViews/Update", ids: [401, 402, 403, 404] },
-} as const;
-export type ViewKind = keyof typeof VIEW_KINDS;
-
-function counts(store: SimStore): Map<string, number> {
-  return store.slice("video_views", () => new Map<string, number>());
-}
-
-/** Views counted by this simulator for one video. */
-export function viewsOf(store: SimStore, kind: ViewKind, id: number): number {
-  return counts(store).get(`${kind}:${id}`) ?? 0;
-}
+/** Service path per kind, as the service spells it ("ZuNewUserGuidViews"), and the videos it knows. */
+export const VIEW_KINDS: Readonly<Record<ViewKind, { path: string; ids: readonly number[] }>> = {
+  goldGuru: { path: "ZuGoldGuruViews/Update", ids: LISTED_VIDEO_IDS.goldGuru },
+  videoCounseling: { path: "ZuVideoCounselingViews/Update", ids: LISTED_VIDEO_IDS.videoCounseling },
+  newsCounseling: { path: "ZuNewsCounselingViews/Update", ids: LISTED_VIDEO_IDS.newsCounseling },
+  newUserGuide: { path: "ZuNewUserGuidViews/Update", ids: LISTED_VIDEO_IDS.newUserGuide },
+};
+export type { ViewKind };
+export { viewsOf };
 
 export const videoService: ServiceFamily = {
   name: "video",
   register(router, { store }) {
-    for (const [kind, { path, ids }] of Object.entries(VIEW_KINDS)) {
+    for (const [kind, { path, ids }] of Object.entries(VIEW_KINDS) as [
+      ViewKind,
+      (typeof VIEW_KINDS)[ViewKind],
+    ][]) {
       router.api("POST", path, (request) => {
         const auth = requireSession(request);
         if (!auth.ok) return auth.reply;
         const body = requireKeys(request.body, { Id: "integer" });
         if (!body.ok) return body.reply;
-        if (!(ids as readonly number[]).includes(body.value.Id)) {
+        if (!ids.includes(body.value.Id)) {
           return replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc: "视频不存在" });
         }
-        const key = `${kind}:${body.value.Id}`;
-        counts(store).set(key, (counts(store).get(key) ?? 0) + 1);
+        countView(store, kind, body.value.Id);
         return replyEnvelope(null);
       });
     }
