@@ -9,6 +9,7 @@ import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { solidPng } from "./asset_archives";
 import { paymentRoutes } from "./pay_ment_request";
+import { RED_PACKET_PICTURE_PATH } from "./red_packet_topics";
 import { imagePathsIn } from "./uploaded_images";
 import { CREDIT_TASKS } from "./user_credit_task";
 import type { SimUser } from "./users";
@@ -107,7 +108,7 @@ const RED_BAG = entry({
   Name: "开户红包",
   Type: "RedBag",
   content: { Content: "开户即领新人红包" },
-  BannerImg: "/upload/dialogs/red_bag.png",
+  BannerImg: RED_PACKET_PICTURE_PATH,
   DialogType: 2,
 });
 

@@ -3,7 +3,7 @@
 // pictures the two home panels draw from the hot-fix archive, and the topic banner on the image host.
 import Decimal from "decimal.js";
 import { badge, glyph, panel, pill, WHITE } from "../assets/art";
-import type { Rgba } from "../assets/canvas";
+import { Canvas, circle, linearGradient, type Rgba, roundedRect } from "../assets/canvas";
 import { drawIcon } from "../assets/icons";
 import type { ServiceFamily } from "../router";
 import type { SimStore } from "../store";
@@ -14,6 +14,12 @@ const GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
 const RED: Rgba = [0xf6, 0x46, 0x5d, 0xff];
 const PALE_GOLD: Rgba = [0xfb, 0xf5, 0xe6, 0xff];
 const ICON_PIXELS = 72;
+/** The red packet's picture, named by the dialogs configuration (outside "/upload/", drawn here). */
+export const RED_PACKET_PICTURE_PATH = "/activity/red_packet_88.png";
+const PACKET_WIDTH = 300;
+const PACKET_HEIGHT = 400;
+const DEEP_RED: Rgba = [0xc8, 0x1e, 0x32, 0xff];
+const LIGHT_GOLD: Rgba = [0xf3, 0xd2, 0x8a, 0xff];
 /** The topic banner named by the user-question reply. */
 export const TOPIC_BANNER_PATH = "/upload/question/new-user-card.png";
 
@@ -102,9 +108,29 @@ export const RED_PACKET_TOPIC_PICTURES: readonly ArchivePicture[] = [
   },
 ];
 
+/** A red envelope: the red body, its darker flap and the gold seal with a gift in it. */
+function redPacketPicture(): Buffer {
+  const w = PACKET_WIDTH;
+  const h = PACKET_HEIGHT;
+  const body = roundedRect(0, 0, w, h, 24);
+  const arc = circle(w / 2, -h * 0.55, h * 0.95);
+  // The flap: the arc inside the body (the larger of two signed distances is their intersection).
+  const flap = Object.assign((x: number, y: number) => Math.max(body(x, y), arc(x, y)), { box: body.box });
+  const canvas = new Canvas(w, h).fill(body, linearGradient([0, 0], [0, h], RED, DEEP_RED));
+  canvas.fill(flap, DEEP_RED);
+  canvas.fill(circle(w / 2, h * 0.4, 52), linearGradient([0, h * 0.3], [0, h * 0.5], LIGHT_GOLD, GOLD));
+  return drawIcon(canvas, "gift", { x: w / 2 - 30, y: h * 0.4 - 30, size: 60, paint: DEEP_RED }).png();
+}
+
 export const redPacketTopics: ServiceFamily = {
   name: "red_packet_topics",
   register(router) {
+    const packet = redPacketPicture();
+    router.route("api", "GET", RED_PACKET_PICTURE_PATH, () => ({
+      status: 200,
+      headers: { "Content-Type": "image/png", "Cache-Control": "max-age=3600" },
+      body: packet,
+    }));
     const banner = panel(686, 200, GOLD).png();
     router.route("api", "GET", TOPIC_BANNER_PATH, () => ({
       status: 200,

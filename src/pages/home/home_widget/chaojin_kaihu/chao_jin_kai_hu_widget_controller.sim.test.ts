@@ -3,7 +3,7 @@
 // join record; the one claim (a double tap sends one request, a refusal keeps the panel, the picture
 // shows once); a failed join record hiding the panel; a logout showing it again from step 1.
 import { ACCOUNT_OPENING_MAIN_ID, openingProgressOf } from "@sim/services/activity";
-import { redPacketPayoutsOf } from "@sim/services/red_packet_topics";
+import { RED_PACKET_PICTURE_PATH, redPacketPayoutsOf } from "@sim/services/red_packet_topics";
 import { ensureUser } from "@sim/services/users";
 import { createElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -173,7 +173,7 @@ describe("the claim", () => {
     await Promise.all([controller.receiveReward(), controller.receiveReward()]);
     expect(app.sim.log.entries(CLAIM_PATH)).toHaveLength(1);
     expect([controller.bonusReceived, controller.showPanel]).toEqual([true, false]);
-    await expect.poll(() => shown).toEqual([`${app.sim.urls.api}/upload/dialogs/red_bag.png`]);
+    await expect.poll(() => shown).toEqual([`${app.sim.urls.api}${RED_PACKET_PICTURE_PATH}`]);
     expect(redPacketPayoutsOf(app.sim.store, userId).map((entry) => entry.amount)).toEqual(["88.00"]);
   });
 

@@ -90,7 +90,8 @@ const Titles = observer(function Titles({ controller }: { controller: HomeTopicP
   const line = (title: string) => (
     <CustomText text={quoted(title)} fontSize={sp(14)} fontWeight={500} color={AppColors.text} maxLines={1} />
   );
-  const box = { width: screenAdapter.frame.width / 2, height: dh(20), overflow: "hidden" } as const;
+  // At least half the screen wide, and whatever the ask picture leaves, so a title reads whole.
+  const box = { minWidth: screenAdapter.frame.width / 2, height: dh(20), overflow: "hidden" } as const;
   if (controller.titles.length === 1) return <div style={box}>{line(controller.titles[0])}</div>;
   return (
     <div style={box}>
@@ -140,7 +141,7 @@ const TopicCardView = observer(function TopicCardView({
       data-part="topic-card"
       style={{ display: "flex", alignItems: "center", padding: `${dh(20)}px ${dw(16)}px` }}
     >
-      <div style={{ minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0, marginRight: dw(8) }}>
         <Titles controller={controller} />
         <div style={{ display: "flex", alignItems: "center", marginTop: dh(5) }}>
           <Avatars />
@@ -148,12 +149,12 @@ const TopicCardView = observer(function TopicCardView({
             text={tr(controller.topicText)}
             fontSize={sp(12)}
             color={AppColors.secondaryText}
-            maxLines={1}
+            maxLines={2}
+            style={{ minWidth: 0 }}
           />
         </div>
       </div>
-      <div style={{ flex: 1 }} />
-      <TapButton onTap={() => controller.askNow()} label={tr("立即提问")}>
+      <TapButton onTap={() => controller.askNow()} label={tr("立即提问")} style={{ flexShrink: 0 }}>
         <AssetImage path={ASK_IMAGE} style={{ width: dw(100), height: dw(50), display: "block" }} />
       </TapButton>
     </div>
