@@ -1,7 +1,9 @@
 // The bands of the K-line page around its chart: the quote header, the period tabs, and the bottom band
 // with the indicator tabs and the sell and buy buttons. They only draw what the controller holds.
+
+import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
-import type { CSSProperties } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { tr } from "@/global/i18n";
 import { argbToCss } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
@@ -40,42 +42,57 @@ const CHANGE_LINE_HEIGHT = 1.4;
 
 const lineBox = (fontSize: number, lineHeight: number) => Math.ceil(sp(fontSize) * lineHeight);
 
-/**
- * The price (the latest chart quote's bid) with its change and percent, in the change's colour. Its
- * texts sit in a box of a fixed size that contains its layout and paint, so a tick's new price is laid
- * out inside that box alone, never in the header or the page.
- */
-const KLinePrice = observer(function KLinePrice({ controller }: Props) {
-  void controller.priceVersion;
-  const summary = controller.headerSummary;
-  const trend = argbToCss(summary.getChangeTrendColor());
-  const priceLine = lineBox(PRICE_FONT_SIZE, PRICE_LINE_HEIGHT);
-  const changeLine = lineBox(CHANGE_FONT_SIZE, CHANGE_LINE_HEIGHT);
+/** A one-line box of a fixed size that contains its layout and paint: a new text is laid out in it alone. */
+function FixedLine({ height, children }: { height: number; children: ReactNode }) {
   return (
-    <div style={{ width: "50%", willChange: "transform" }}>
-      <div style={{ contain: "strict", height: priceLine + changeLine }}>
-        <div style={{ lineHeight: `${priceLine}px` }}>
-          <CustomText
-            text={summary.close}
-            fontSize={sp(PRICE_FONT_SIZE)}
-            fontWeight="bold"
-            color={trend}
-            maxLines={1}
-          />
-        </div>
-        <div style={{ display: "flex", gap: dw(8), lineHeight: `${changeLine}px` }}>
-          <CustomText text={summary.change} fontSize={sp(CHANGE_FONT_SIZE)} fontWeight="bold" color={trend} />
-          <CustomText
-            text={summary.changePercent}
-            fontSize={sp(CHANGE_FONT_SIZE)}
-            fontWeight="bold"
-            color={trend}
-          />
-        </div>
-      </div>
+    <div style={{ contain: "strict", height, lineHeight: `${height}px`, whiteSpace: "nowrap" }}>
+      {children}
     </div>
   );
-});
+}
+
+/** Writes `text` into `target` where it differs from what it shows. */
+function writeText(target: HTMLElement | null, text: string): void {
+  if (target !== null && target.textContent !== text) target.textContent = text;
+}
+
+/**
+ * The price (the latest chart quote's bid) with its change and percent, in the change's colour. The
+ * texts write themselves when the price changes, without a render, each in a line box of a fixed size
+ * that contains its layout and paint: a tick's new price is laid out inside those boxes alone, never
+ * in the header or the page.
+ */
+function KLinePrice({ controller }: Props) {
+  const box = useRef<HTMLDivElement>(null);
+  const price = useRef<HTMLSpanElement>(null);
+  const change = useRef<HTMLSpanElement>(null);
+  const percent = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    let shownTrend = -1;
+    return autorun(() => {
+      void controller.priceVersion;
+      const summary = controller.headerSummary;
+      writeText(price.current, summary.close);
+      writeText(change.current, summary.change);
+      writeText(percent.current, summary.changePercent);
+      const trend = summary.getChangeTrendColor();
+      if (box.current !== null && trend !== shownTrend) box.current.style.color = argbToCss(trend);
+      shownTrend = trend;
+    });
+  }, [controller]);
+  const changeFont = { fontSize: sp(CHANGE_FONT_SIZE), fontWeight: "bold" } as const;
+  return (
+    <div ref={box} data-part="kline-price" style={{ width: "50%", willChange: "transform" }}>
+      <FixedLine height={lineBox(PRICE_FONT_SIZE, PRICE_LINE_HEIGHT)}>
+        <span ref={price} style={{ fontSize: sp(PRICE_FONT_SIZE), fontWeight: "bold" }} />
+      </FixedLine>
+      <FixedLine height={lineBox(CHANGE_FONT_SIZE, CHANGE_LINE_HEIGHT)}>
+        <span ref={change} style={{ ...changeFont, marginRight: dw(8) }} />
+        <span ref={percent} style={changeFont} />
+      </FixedLine>
+    </div>
+  );
+}
 
 /** Open, previous close, high and low. */
 const KLineDayRange = observer(function KLineDayRange({ controller }: Props) {

@@ -1,8 +1,15 @@
 // The chart's four full-size canvases, bottom first: the bars, the long-press cross line, the overlay
 // (axis values, highest and lowest marks) and the top layer (legends, the now-price strip, the
 // long-press boxes and the information window); what moves or ticks lies on its own layer, so a
-// frame clears and repaints small rectangles of one or two of them. The pieces of the top layer, and
-// the context every chart canvas is drawn with.
+// frame clears and repaints small rectangles of one or two of them. Above the bars lies a narrow tail
+// canvas for a live record's column. The pieces of the top layer, and the context every chart canvas
+// is drawn with.
+
+/**
+ * Width of the tail canvas in CSS pixels: room for the newest bar's column (a bar and a half and the
+ * line ends) at the largest zoom; a wider column is painted on the bars' layer itself.
+ */
+export const TAIL_CANVAS_WIDTH = 48;
 
 /** Where the long-press cross line lies, in CSS pixels of the chart. */
 export interface CrossGeometry {

@@ -22,6 +22,9 @@ import { VolRenderer } from "./renderer/vol_renderer";
 import { dateFormat } from "./utils/date_format";
 import { NumberUtil } from "./utils/number_util";
 
+/** What a live record of the newest bar repaints on the bars' layer (see `planBaseTail`). */
+export type BaseTailPlan = "whole" | "none" | "column";
+
 export interface PaintSize {
   width: number;
   height: number;
@@ -89,6 +92,8 @@ export class ChartPainter extends BaseChartPainter {
   private readonly baseRefs: unknown[] = [null, null, null, null, null, null];
   private readonly nextRefs: unknown[] = [null, null, null, null, null, null];
   /** Rectangles the cross and top layers last drew into, as left, top, right, bottom; -1: not known. */
+  /** The bars' layer's part a live record repaints, from the last `planBaseTail`. */
+  readonly tailColumn = new Rect();
   private readonly crossDrawn = new DrawnRects(3);
   private readonly topDrawn = new DrawnRects(LAYER_PIECES.length);
 
@@ -162,24 +167,44 @@ export class ChartPainter extends BaseChartPainter {
    * having painted nothing, when the whole layer must be painted.
    */
   paintBaseTail(canvas: ChartCanvas, size: PaintSize): boolean {
+    const plan = this.planBaseTail(size);
+    if (plan === "column") this.paintTailColumn(canvas, size);
+    return plan !== "whole";
+  }
+
+  /**
+   * Lays out a live record of the newest bar on the bars' layer: "whole" when the layer must be painted
+   * whole, "none" when the newest bar is out of view (nothing there changes), "column" with
+   * `tailColumn` set to the part to repaint.
+   */
+  planBaseTail(size: PaintSize): BaseTailPlan {
     const last = this.mBarCount - 1;
-    if (last < 1) return false;
+    if (last < 1) return "whole";
     this.layOutBase(size);
     this.fillBaseKey(this.nextKey, this.nextRefs, size);
-    if (!sameKey(this.baseKey, this.nextKey, this.baseRefs, this.nextRefs)) return false;
-    // Out of view, the newest bar changes nothing here.
-    if (this.mLastIndex < last) return true;
+    if (!sameKey(this.baseKey, this.nextKey, this.baseRefs, this.nextRefs)) return "whole";
+    if (this.mLastIndex < last) return "none";
     const ratio = size.pixelRatio ?? 1;
+    // From the second newest bar's line ends to the newest bar's right edge; right of it lies only the
+    // trailing space, which the newest bar never reaches.
     const left = Math.max(0, Math.floor((this.screenX(last - 1) - TAIL_MARGIN) * ratio) / ratio);
+    const edge = this.screenX(last) + (this.mPointWidth * this.scaleX) / 2 + TAIL_MARGIN;
+    const right = Math.min(size.width, Math.ceil(edge * ratio) / ratio);
+    this.tailColumn.set(left, 0, Math.max(left, right), size.height - this.mBottomPadding);
+    return "column";
+  }
+
+  /** Repaints `tailColumn` of the bars' layer, clipped to it; uses the last `planBaseTail`. */
+  paintTailColumn(canvas: ChartCanvas, size: PaintSize): void {
+    const column = this.tailColumn;
     canvas.save();
     canvas.beginPath();
-    canvas.rect(left, 0, size.width - left, size.height - this.mBottomPadding);
+    canvas.rect(column.left, column.top, column.width, column.height);
     canvas.clip();
     this.drawBg(canvas, size);
     this.drawGrid(canvas);
-    this.drawChart(canvas, size, Math.max(this.mFirstIndex, last - 2));
+    this.drawChart(canvas, size, Math.max(this.mFirstIndex, this.mBarCount - 3));
     canvas.restore();
-    return true;
   }
 
   /** The axis values and the highest and lowest marks, on a cleared overlay; uses the last base layout. */

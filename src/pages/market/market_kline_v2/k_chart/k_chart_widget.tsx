@@ -1,11 +1,11 @@
-// The K-line chart view: four stacked canvases (bars; the long-press cross line; the overlay with the
-// axis values and highest and lowest marks; the top with legends, now price, long-press boxes and the
-// information window) and pointer gestures on the whole box.
+// The K-line chart view: stacked canvases (bars; a narrow tail canvas for the newest bar's column; the
+// long-press cross line; the overlay with the axis values and highest and lowest marks; the top with
+// legends, now price, long-press boxes and the information window) and pointer gestures on the whole box.
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ChartCanvas } from "./chart_canvas";
-import { chartContext } from "./chart_layers";
+import { chartContext, TAIL_CANVAS_WIDTH } from "./chart_layers";
 import { KChartGestureDetector } from "./k_chart_gestures";
-import { type KChartWidgetProps, KChartWidgetState } from "./k_chart_widget_state";
+import { type KChartWidgetProps, KChartWidgetState, type TailCanvas } from "./k_chart_widget_state";
 
 export type { ChartChanges, KChartWidgetProps } from "./k_chart_widget_state";
 
@@ -30,6 +30,36 @@ const layerStyle: CSSProperties = {
   display: "block",
 };
 
+const tailStyle: CSSProperties = { ...layerStyle, width: TAIL_CANVAS_WIDTH, willChange: "transform" };
+
+/** True when `value` CSS pixels are a whole number of device pixels. */
+const wholeDevicePixels = (value: number, ratio: number) =>
+  Math.abs(value * ratio - Math.round(value * ratio)) < 1e-6;
+
+/**
+ * The tail canvas sized to the chart's height, moved by a transform; none when the chart's size is not
+ * a whole number of device pixels, where its pixels could not match the bars' layer exactly.
+ */
+function tailOf(
+  element: HTMLCanvasElement,
+  context: CanvasRenderingContext2D,
+  size: { width: number; height: number },
+  ratio: number,
+): TailCanvas | undefined {
+  if (!wholeDevicePixels(size.width, ratio) || !wholeDevicePixels(size.height, ratio)) return undefined;
+  sizeCanvas(element, TAIL_CANVAS_WIDTH, size.height, ratio);
+  let placed = Number.NaN;
+  return {
+    canvas: context as ChartCanvas,
+    width: TAIL_CANVAS_WIDTH,
+    place(left) {
+      if (left === placed) return;
+      placed = left;
+      element.style.transform = `translateX(${left}px)`;
+    },
+  };
+}
+
 function sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number, ratio: number): void {
   const w = Math.max(1, Math.round(width * ratio));
   const h = Math.max(1, Math.round(height * ratio));
@@ -40,6 +70,7 @@ function sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number, ra
 export function KChartWidget(props: KChartWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
   const baseCanvas = useRef<HTMLCanvasElement>(null);
+  const tailCanvas = useRef<HTMLCanvasElement>(null);
   const crossCanvas = useRef<HTMLCanvasElement>(null);
   const overlayCanvas = useRef<HTMLCanvasElement>(null);
   const topCanvas = useRef<HTMLCanvasElement>(null);
@@ -57,7 +88,9 @@ export function KChartWidget(props: KChartWidgetProps) {
     const element = host.current;
     const canvases = [baseCanvas.current, crossCanvas.current, overlayCanvas.current, topCanvas.current];
     const [base, cross, overlay, top] = canvases.map((canvas) => (canvas ? chartContext(canvas) : null));
-    if (!element || !base || !cross || !overlay || !top) return undefined;
+    const tailElement = tailCanvas.current;
+    const tail = tailElement ? chartContext(tailElement) : null;
+    if (!element || !base || !cross || !overlay || !top || !tailElement || !tail) return undefined;
     state.setFontFamily(getComputedStyle(element).fontFamily || "sans-serif");
     const resize = () => {
       const rect = element.getBoundingClientRect();
@@ -65,6 +98,7 @@ export function KChartWidget(props: KChartWidgetProps) {
       for (const canvas of canvases) sizeCanvas(canvas!, rect.width, rect.height, ratio);
       state.setSurface({
         base: base as ChartCanvas,
+        tail: tailOf(tailElement, tail, rect, ratio),
         cross: cross as ChartCanvas,
         overlay: overlay as ChartCanvas,
         top: top as ChartCanvas,
@@ -100,6 +134,7 @@ export function KChartWidget(props: KChartWidgetProps) {
   return (
     <div ref={host} style={hostStyle} data-testid="k-chart">
       <canvas ref={baseCanvas} style={layerStyle} data-layer="bars" />
+      <canvas ref={tailCanvas} style={tailStyle} data-layer="tail" />
       <canvas ref={crossCanvas} style={layerStyle} data-layer="cross" />
       <canvas ref={overlayCanvas} style={layerStyle} data-layer="overlay" />
       <canvas ref={topCanvas} style={layerStyle} data-layer="top" />

@@ -1,14 +1,32 @@
 import { describe, expect, it, vi } from "vitest";
 import { ChartColors } from "./chart_colors";
+import { TAIL_CANVAS_WIDTH } from "./chart_layers";
 import { ChartStyle } from "./chart_style";
 import { SecondaryState } from "./entity/chart_state";
 import type { KLineEntity } from "./entity/k_line_entity";
-import { type KChartWidgetProps, KChartWidgetState, MAX_SCALE, MIN_SCALE } from "./k_chart_widget_state";
+import {
+  type KChartWidgetProps,
+  KChartWidgetState,
+  MAX_SCALE,
+  MIN_SCALE,
+  type TailCanvas,
+} from "./k_chart_widget_state";
 import { liveRecord, walkBars } from "./testing/bars";
 import { manualFrames } from "./testing/manual_frames";
 import { recordingCanvas } from "./testing/recording_canvas";
 
-function mounted(bars: KLineEntity[] = walkBars(1000), extra: Partial<KChartWidgetProps> = {}) {
+/** A tail canvas `width` wide that notes where it was placed. */
+function tailCanvas(width = TAIL_CANVAS_WIDTH) {
+  const canvas = recordingCanvas();
+  const placed: number[] = [];
+  return { canvas, width, placed, place: (left: number) => placed.push(left) };
+}
+
+function mounted(
+  bars: KLineEntity[] = walkBars(1000),
+  extra: Partial<KChartWidgetProps> = {},
+  tail?: TailCanvas,
+) {
   const frames = manualFrames();
   const onLoadMore = vi.fn();
   const props: KChartWidgetProps = {
@@ -26,7 +44,7 @@ function mounted(bars: KLineEntity[] = walkBars(1000), extra: Partial<KChartWidg
   const overlay = recordingCanvas();
   const top = recordingCanvas();
   state.build(props);
-  state.setSurface({ base, cross, overlay, top, width: 375, height: 600, ratio: 2 });
+  state.setSurface({ base, tail, cross, overlay, top, width: 375, height: 600, ratio: 2 });
   frames.run(0);
   return { state, frames, base, cross, overlay, top, onLoadMore, props };
 }
@@ -226,6 +244,60 @@ describe("live records", () => {
     expect(base.texts.length).toBeGreaterThan(0);
     // A new top layer is cleared whole before its first pieces.
     expect(top.clearedRects[0]).toEqual([0, 0, 375, 600]);
+  });
+});
+
+describe("live records with a tail canvas", () => {
+  /** A chart painted whole, then a record of its newest bar painted at the next frame. */
+  function recorded(tail: ReturnType<typeof tailCanvas> | undefined, close: (last: KLineEntity) => number) {
+    const mount = mounted(walkBars(1001), {}, tail);
+    mount.base.reset();
+    tail?.canvas.reset();
+    const last = mount.props.bars[mount.props.bars.length - 1];
+    liveRecord(mount.props.bars, close(last));
+    mount.state.build(mount.props);
+    mount.frames.run();
+    return mount;
+  }
+  const within = (last: KLineEntity) => (last.high + last.low) / 2;
+  /** What was drawn from the clip on: the column's own drawing. */
+  const fromClip = (canvas: ReturnType<typeof recordingCanvas>) => {
+    const at = canvas.calls.indexOf("save");
+    return { calls: canvas.calls.slice(at), texts: canvas.texts, fills: canvas.filledRects.length };
+  };
+
+  it("paint the newest bar's column there, placed at the column, as the bars' layer would get it", () => {
+    const tail = tailCanvas();
+    const { base, state } = recorded(tail, within);
+    expect(base.calls.filter((c) => c !== "setTransform")).toEqual([]);
+    const column = state.painter.tailColumn;
+    expect(tail.placed).toEqual([column.left]);
+    expect(column.width).toBeGreaterThan(0);
+    expect(column.width).toBeLessThanOrEqual(TAIL_CANVAS_WIDTH);
+    expect(Number.isInteger(column.left * 2)).toBe(true);
+    // The same drawing as on a chart without a tail canvas, where the column goes on the bars' layer.
+    const alone = recorded(undefined, within);
+    expect(fromClip(tail.canvas)).toEqual(fromClip(alone.base));
+  });
+
+  it("are cleared by a whole paint of the bars' layer, which then shows the column itself", () => {
+    const tail = tailCanvas();
+    const { state, frames, base, props } = recorded(tail, within);
+    tail.canvas.reset();
+    base.reset();
+    liveRecord(props.bars, props.bars[props.bars.length - 1].high + 40);
+    state.build(props);
+    frames.run();
+    expect(tail.canvas.clearedRects).toEqual([[0, 0, TAIL_CANVAS_WIDTH * 2, 1200]]);
+    expect(tail.canvas.calls).not.toContain("clip");
+    expect(base.texts.length).toBeGreaterThan(0);
+  });
+
+  it("go on the bars' layer when the column is wider than the tail canvas", () => {
+    const tail = tailCanvas(4);
+    const { base } = recorded(tail, within);
+    expect(base.calls).toContain("clip");
+    expect(tail.placed).toEqual([]);
   });
 });
 

@@ -49,12 +49,26 @@ export interface ChartChanges {
  */
 export interface ChartSurface {
   base: ChartCanvas;
+  /** A narrow canvas just above the bars' layer that a live record repaints its column on, if any. */
+  tail?: TailCanvas;
   cross: ChartCanvas;
   overlay: ChartCanvas;
   top: ChartCanvas;
   width: number;
   height: number;
   ratio: number;
+}
+
+/**
+ * A canvas as high as the chart and `width` CSS pixels wide (a whole number of device pixels), above
+ * the bars' layer. A live record's column is painted there instead of on the full-size bars' layer, so
+ * the browser takes a new image of a few columns of pixels, not of the whole chart. `place` moves its
+ * left edge to a CSS x of the chart (a whole device pixel).
+ */
+export interface TailCanvas {
+  canvas: ChartCanvas;
+  width: number;
+  place(left: number): void;
 }
 
 export interface FrameSource {
@@ -88,6 +102,8 @@ export class KChartWidgetState {
   private baseIntact = false;
   /** The cross layer shows a cross line. */
   private crossShown = false;
+  /** The tail canvas shows a column over the bars' layer. */
+  private tailShown = false;
   private readonly size = { width: 0, height: 0, pixelRatio: 1 };
   /** The painter's inputs, refilled for each frame. */
   private readonly input: ChartPainterInput;
@@ -144,6 +160,7 @@ export class KChartWidgetState {
   setSurface(surface: ChartSurface | null): void {
     this.surface = surface;
     this.baseIntact = false;
+    this.tailShown = true;
     this.painterValue.forgetLayers();
     if (surface === null) {
       this.stopAnimation();
@@ -274,7 +291,7 @@ export class KChartWidgetState {
     this.painterValue = next;
   }
 
-  /** Paints the bars when `base` (whole, or the newest column), then the cross and top layers. */
+  /** Paints the bars when `base` (whole, or the newest bar's column), then the cross and top layers. */
   private paintFrame(base: boolean): void {
     const surface = this.surface;
     if (surface === null) return;
@@ -299,16 +316,19 @@ export class KChartWidgetState {
     size.pixelRatio = ratio;
     if (repaintBase) {
       surface.base.setTransform(ratio, 0, 0, ratio, 0, 0);
-      if (!this.baseIntact || !painter.paintBaseTail(surface.base, size)) this.paintWhole(surface, painter);
+      const plan = this.baseIntact ? painter.planBaseTail(size) : "whole";
+      if (plan === "whole") this.paintWhole(surface, painter);
+      else if (plan === "column") this.paintColumn(surface, painter);
       this.paintedBarCount = props.bars.length;
     }
     this.paintLayers(surface, painter);
   }
 
-  /** Both full-size canvases. */
+  /** Both full-size canvases; the tail canvas is cleared, the bars' layer shows everything. */
   private paintWhole(surface: ChartSurface, painter: ChartPainter): void {
     const size = this.size;
     const ratio = surface.ratio;
+    this.clearTail(surface);
     painter.paintBase(surface.base, size);
     const overlay = surface.overlay;
     overlay.setTransform(1, 0, 0, 1, 0, 0);
@@ -316,6 +336,35 @@ export class KChartWidgetState {
     overlay.setTransform(ratio, 0, 0, ratio, 0, 0);
     painter.paintOverlay(overlay, size);
     this.baseIntact = true;
+  }
+
+  /** The newest bar's column: on the tail canvas when it fits there, else on the bars' layer. */
+  private paintColumn(surface: ChartSurface, painter: ChartPainter): void {
+    const column = painter.tailColumn;
+    const tail = surface.tail;
+    if (tail === undefined || column.width > tail.width) {
+      this.clearTail(surface);
+      painter.paintTailColumn(surface.base, this.size);
+      return;
+    }
+    const ratio = surface.ratio;
+    const left = Math.round(column.left * ratio);
+    tail.place(left / ratio);
+    tail.canvas.setTransform(1, 0, 0, 1, 0, 0);
+    tail.canvas.clearRect(0, 0, Math.ceil(tail.width * ratio), Math.ceil(surface.height * ratio));
+    tail.canvas.setTransform(ratio, 0, 0, ratio, -left, 0);
+    painter.paintTailColumn(tail.canvas, this.size);
+    this.tailShown = true;
+  }
+
+  /** Clears the tail canvas if it shows a column. */
+  private clearTail(surface: ChartSurface): void {
+    const tail = surface.tail;
+    if (tail === undefined || !this.tailShown) return;
+    const ratio = surface.ratio;
+    tail.canvas.setTransform(1, 0, 0, 1, 0, 0);
+    tail.canvas.clearRect(0, 0, Math.ceil(tail.width * ratio), Math.ceil(surface.height * ratio));
+    this.tailShown = false;
   }
 
   /** The cross and top layers; the cross layer only while a long press shows or has just ended. */
