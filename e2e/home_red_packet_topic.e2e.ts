@@ -109,6 +109,15 @@ test.describe("home red packet and topics", () => {
     await expect(cards).toHaveAttribute("data-shown", "1", { timeout: 12_000 });
     await shot(page, "topic_panel_banner_card");
 
+    // Behind another tab nothing turns; back on the home tab the titles turn again.
+    await page.getByRole("tab", { name: "行情" }).click();
+    await page.waitForTimeout(500);
+    const hidden = await titles.getAttribute("data-shown");
+    await page.waitForTimeout(3500);
+    await expect(titles).toHaveAttribute("data-shown", hidden ?? "");
+    await page.getByRole("tab", { name: "首页" }).click();
+    await expect(titles).not.toHaveAttribute("data-shown", hidden ?? "", { timeout: 5000 });
+
     await topics(page).getByRole("button", { name: "立即提问" }).first().click();
     await expect(page.locator('[data-page="interaction"]')).toBeVisible({ timeout: 10_000 });
     expect(consoleErrors).toEqual([]);

@@ -30,6 +30,7 @@ import { questionAnswerService } from "./question_answer";
 import { quoteGateway } from "./quote_gateway";
 import { redPacketTopics } from "./red_packet_topics";
 import { servicesConfigService } from "./services_config";
+import { subsidyActivityService } from "./subsidy_activity";
 import { transactionLesionService } from "./transaction_lesion";
 import { uploadedImages } from "./uploaded_images";
 import { userCreditService } from "./user_credit";
@@ -49,6 +50,7 @@ export const defaultServices: readonly ServiceFamily[] = [
   memberCenterService,
   memberCenterHomeService,
   mcService,
+  subsidyActivityService,
   activityService,
   servicesConfigService,
   chatService,

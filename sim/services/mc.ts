@@ -9,20 +9,31 @@ import type { SimStore } from "../store";
 import { ACCOUNT_OPENING_MAIN_ID, ACCOUNT_OPENING_NAME, openingProgressOf } from "./activity";
 import { type PaymentCall, paymentRoutes, refuse } from "./pay_ment_request";
 import { claimRedPacket } from "./red_packet_topics";
+import {
+  SUBSIDY_ACTIVITY_ID,
+  SUBSIDY_CONFIG_LEVELS,
+  SUBSIDY_MAIN_ID,
+  SUBSIDY_RULES_PATH,
+  subsidyLevelOf,
+  subsidyRebate,
+  subsidyStopAt,
+} from "./subsidy_activity";
+import { setActivityXinKe30000 } from "./user_state_gateway";
 import type { SimUser } from "./users";
 
-export const SUBSIDY_ACTIVITY_ID = 208;
-export const SUBSIDY_MAIN_ID = "NewCustomer30000-2025-02";
+export { SUBSIDY_ACTIVITY_ID, SUBSIDY_MAIN_ID };
+
 const SUBSIDY_TYPE = 8;
 const OPENING_ACTIVITY_ID = 206;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The subsidy's bonus levels: deposit, bonus and the lots to trade for it. */
-export const SUBSIDY_LEVELS = [
-  { SubId: "1", Deposit: "1000", Bonus: "50", Volumes: "5" },
-  { SubId: "2", Deposit: "5000", Bonus: "300", Volumes: "20" },
-  { SubId: "3", Deposit: "30000", Bonus: "2000", Volumes: "100" },
-] as const;
+/** The subsidy's bonus levels, the configured ones: deposit, bonus and the lots to trade for it. */
+export const SUBSIDY_LEVELS = SUBSIDY_CONFIG_LEVELS.map((level) => ({
+  SubId: level.SubId,
+  Deposit: level.Equity,
+  Bonus: level.BonusTotal,
+  Volumes: level.QualifyVolumesOfBonus,
+}));
 
 interface SubsidyJoin {
   subId: string;
@@ -86,16 +97,13 @@ function activityRecord(
 function activityList({ request, user }: PaymentCall) {
   const { store } = request;
   const join = mcState(store).joins.get(user.UserId);
-  const subsidy = activityRecord(
-    store,
-    SUBSIDY_ACTIVITY_ID,
-    SUBSIDY_MAIN_ID,
-    SUBSIDY_TYPE,
-    "新客专享3万美元交易补贴",
-    {
+  const subsidy = {
+    ...activityRecord(store, SUBSIDY_ACTIVITY_ID, SUBSIDY_MAIN_ID, SUBSIDY_TYPE, "新客专享3万美元交易补贴", {
       ExtraOfEquityGiveCash30000: { SubActivities: SUBSIDY_LEVELS },
-    },
-  );
+    }),
+    StopAt: subsidyStopAt(store),
+    ActivityTextConfig: SUBSIDY_RULES_PATH,
+  };
   const opening = activityRecord(
     store,
     OPENING_ACTIVITY_ID,
@@ -144,22 +152,16 @@ function userInfo(user: SimUser) {
 }
 
 function rebateProgress(join: SubsidyJoin | undefined) {
-  const level = SUBSIDY_LEVELS.find((candidate) => candidate.SubId === join?.subId);
-  return {
-    SubId: join?.subId ?? "",
-    UpdatedTime: join ? formatServerTime(join.at) : "",
-    BonusTotalOfSub: level?.Bonus ?? "0",
-    VolumesTotalFromJoined: join?.volumes ?? "0.00",
-    BonusSumTotal: "0.00",
-    VolumesSumOfJoining: "0.00",
-    QualifyVolumesOfBonus: level?.Volumes ?? "0",
-    BonusSumOfJoining: "0.00",
-    BonusOfJoining: "0.00",
-    VolumesSumOfTrading: join?.volumes ?? "0.00",
-    VolumesLimitOfTrading: level?.Volumes ?? "0",
-    BonusSumOfTrading: "0.00",
-    BonusOfTrading: "0.00",
-  };
+  const level = join ? subsidyLevelOf(join.subId) : undefined;
+  return subsidyRebate(level, join?.volumes ?? "0", join ? formatServerTime(join.at) : "");
+}
+
+/** The customer traded `volumes` lots since joining: the progress goes to the user-state gateway. */
+export function recordSubsidyVolumes(store: SimStore, userId: number, volumes: string): void {
+  const join = mcState(store).joins.get(userId);
+  if (!join) return;
+  join.volumes = volumes;
+  setActivityXinKe30000(store, userId, rebateProgress(join));
 }
 
 function details({ request, user }: PaymentCall) {
@@ -209,6 +211,7 @@ function join({ request, user }: PaymentCall) {
   const joins = mcState(request.store).joins;
   if (joins.has(user.UserId)) return refuse("您已参与该活动");
   joins.set(user.UserId, { subId: body.value.SubId, at: request.store.now(), volumes: "0.00" });
+  setActivityXinKe30000(request.store, user.UserId, rebateProgress(joins.get(user.UserId)));
   return replyEnvelope(null, { desc: "报名成功" });
 }
 

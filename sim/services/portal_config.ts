@@ -15,6 +15,7 @@ import type { SimStore } from "../store";
 import { downloadUrl } from "./download";
 import { depositSwitchOf } from "./pay_ment_pay_page";
 import { portalListeners } from "./portal_listeners";
+import { subsidyConfigSections } from "./subsidy_activity";
 import { optionalSession, portalApi, refuse, requireNoQuery, requireQuery } from "./portal_request";
 
 const MENU_TYPES = new Set(["ZuPlatformOnAndroid", "ZuPlatformOnIos"]);
@@ -50,6 +51,7 @@ function appConfig(request: SimRequest): SimReply {
   const { UseNative, InjectionUrl } = depositSwitchOf(request.store);
   return replyEnvelope({
     ...appConfigFixture,
+    ...subsidyConfigSections(request.store),
     NativeForward: { ...appConfigFixture.NativeForward, UseNative },
     UrlConfig: {
       ...appConfigFixture.UrlConfig,

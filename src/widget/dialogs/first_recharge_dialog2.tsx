@@ -18,6 +18,33 @@ export interface FirstRechargeDialog2Props {
   onTapConfirm: (subId: string) => void;
 }
 
+/** The "推荐" corner of a recommended level, at its card's top left. */
+export function RecommendedTag() {
+  return (
+    <span
+      data-part="recommended"
+      style={{ position: "absolute", left: 0, top: 0, width: dw(32), height: dh(16) }}
+    >
+      <AssetImage
+        path="assets/images/bg_rec_red.png"
+        style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
+      />
+      <span
+        style={{
+          position: "relative",
+          display: "block",
+          textAlign: "center",
+          lineHeight: `${dh(16)}px`,
+          fontSize: sp(10),
+          color: "#fff",
+        }}
+      >
+        {tr("推荐")}
+      </span>
+    </span>
+  );
+}
+
 function LevelCard({ data }: Pick<FirstRechargeDialog2Props, "data">) {
   return (
     <div
@@ -46,29 +73,7 @@ function LevelCard({ data }: Pick<FirstRechargeDialog2Props, "data">) {
       <span style={{ position: "relative", fontSize: sp(28), fontWeight: 700, color: RED }}>
         {tr(`$${data.bonusTotal}`)}
       </span>
-      {data.isRecommended === true && (
-        <span
-          data-part="recommended"
-          style={{ position: "absolute", left: 0, top: 0, width: dw(32), height: dh(16) }}
-        >
-          <AssetImage
-            path="assets/images/bg_rec_red.png"
-            style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
-          />
-          <span
-            style={{
-              position: "relative",
-              display: "block",
-              textAlign: "center",
-              lineHeight: `${dh(16)}px`,
-              fontSize: sp(10),
-              color: "#fff",
-            }}
-          >
-            {tr("推荐")}
-          </span>
-        </span>
-      )}
+      {data.isRecommended === true && <RecommendedTag />}
     </div>
   );
 }

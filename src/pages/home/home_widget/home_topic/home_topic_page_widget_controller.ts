@@ -1,7 +1,7 @@
 // The home topic panel: the user questions loaded once when the panel starts (topic titles, the text
 // under the avatars, the banner), and the two rotations it drives: a new title every 3 s and a new card
-// every 10 s. A rotation runs only while a view shows the panel, there is more than one page and the
-// user has not touched it; each has at most one timer.
+// every 10 s. A rotation runs only while a view shows the panel on screen, there is more than one page
+// and the user has not touched it; each has at most one timer.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { getGlobalData } from "@/global/global_data";
 import { Api } from "@/modules/business/apis/api";

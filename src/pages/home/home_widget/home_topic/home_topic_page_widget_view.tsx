@@ -80,6 +80,31 @@ function Rotating({ index, onSelect, onTouch, pages, part }: RotatingProps) {
   );
 }
 
+/**
+ * Counts the panel as shown while `element` is on screen (scrolled into view, its tab selected); where
+ * the browser cannot tell, while it is drawn. `attach` returns the function that ends the showing.
+ */
+function useShownWhileOnScreen(element: HTMLElement | null, attach: () => () => void): void {
+  useEffect(() => {
+    if (!element) return undefined;
+    if (typeof IntersectionObserver !== "function") return attach();
+    let detach: (() => void) | undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const visible = entries.some((entry) => entry.isIntersecting);
+      if (visible && !detach) detach = attach();
+      if (!visible && detach) {
+        detach();
+        detach = undefined;
+      }
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      detach?.();
+    };
+  }, [element, attach]);
+}
+
 function quoted(title: string): string {
   return `"${title}"`;
 }
@@ -186,13 +211,15 @@ function card(kind: TopicCard, controller: HomeTopicPageWidgetController): React
 
 export const HomeTopicPageWidgetView = observer(function HomeTopicPageWidgetView() {
   const controller = useController(HomeTopicPageWidgetController);
-  useEffect(() => controller.attachView(), [controller]);
+  const [section, setSection] = useState<HTMLElement | null>(null);
+  const [attach] = useState(() => () => controller.attachView());
+  useShownWhileOnScreen(section, attach);
   const [onSelect] = useState(() => (index: number) => controller.showCard(index));
   const [onTouch] = useState(() => () => controller.touchCards());
   const cards = controller.cards;
   if (cards.length === 0) return null;
   return (
-    <section data-panel="home-topic" style={{ background: AppColors.white }}>
+    <section ref={setSection} data-panel="home-topic" style={{ background: AppColors.white }}>
       <div style={{ paddingLeft: dw(16) }}>
         <CustomText text={tr("互动话题")} fontSize={sp(16)} fontWeight={700} color={AppColors.text} />
       </div>

@@ -39,7 +39,8 @@ describe("member-centre activities", () => {
     expect(before.hasJoined).toBe(false);
     expect(before.activity?.extra?.extraOfEquityGiveCash30000).toEqual({ SubActivities: SUBSIDY_LEVELS });
 
-    const body = { Id: SUBSIDY_ACTIVITY_ID, SubId: "2" };
+    const level = SUBSIDY_LEVELS[1];
+    const body = { Id: SUBSIDY_ACTIVITY_ID, SubId: level.SubId };
     const joined = recorder<typeof body>();
     await Api.Mc.joinActivity(body, joined.onSuccess);
     expect(joined.success[0]?.[2]).toBe(body);
@@ -50,7 +51,11 @@ describe("member-centre activities", () => {
     await Api.Mc.selectActivityDetails(new SelectActivityDetailsModel(SUBSIDY_MAIN_ID), details.onSuccess);
     expect(bodyOf("SelectActivityDetails")).toEqual({ MainId: SUBSIDY_MAIN_ID });
     const rebate = onlyPayload(details).details.newCustomer30000Rebate.toJson();
-    expect(rebate).toMatchObject({ SubId: "2", BonusTotalOfSub: "300", QualifyVolumesOfBonus: "20" });
+    expect(rebate).toMatchObject({
+      SubId: level.SubId,
+      BonusTotalOfSub: level.Bonus,
+      QualifyVolumesOfBonus: level.Volumes,
+    });
     expect(Object.keys(rebate)).toHaveLength(13);
 
     const again = recorder<typeof body>();
