@@ -15,8 +15,8 @@ import type { SimStore } from "../store";
 import { downloadUrl } from "./download";
 import { depositSwitchOf } from "./pay_ment_pay_page";
 import { portalListeners } from "./portal_listeners";
-import { subsidyConfigSections } from "./subsidy_activity";
 import { optionalSession, portalApi, refuse, requireNoQuery, requireQuery } from "./portal_request";
+import { subsidyConfigSections } from "./subsidy_activity";
 
 const MENU_TYPES = new Set(["ZuPlatformOnAndroid", "ZuPlatformOnIos"]);
 

@@ -16,8 +16,8 @@ import { HomeMarketPageWidgetView } from "../home_widget/home_market/home_market
 import { HomeSwiperPageWidgetView } from "../home_widget/home_swiper/home_swiper_page_widget_view";
 import { HomeTopicPageWidgetView } from "../home_widget/home_topic/home_topic_page_widget_view";
 import { MenuPanelPageWidgetView } from "../home_widget/menu_panel/menu_panel_page_widget_view";
-import { SubsidyWidgetView } from "../home_widget/subsidy/subsidy_widget_view";
 import { ModuleBannerWidgetView } from "../home_widget/module_banner/module_banner_widget_view";
+import { SubsidyWidgetView } from "../home_widget/subsidy/subsidy_widget_view";
 import { HomeBottomBanner } from "./home_bottom_banner";
 import { HomePageController } from "./home_page_controller";
 
