@@ -1,9 +1,12 @@
 // More of the teachers' opinions, so their list runs over several pages of 10; the pictures their
 // articles embed as Base64 (one article also carries pictures a client must not show: an SVG payload
-// and a remote address); and a switch that makes the request for one page fail once.
+// and a remote address); who may read the list (guests too, like the home index's opinions, but a sent
+// token must be a live session); and a switch that makes the request for one page fail once.
+import { headerValue, TOKEN_HEADER } from "../headers";
 import { replyText, type SimReply } from "../reply";
 import type { SimRequest } from "../router";
 import type { SimStore } from "../store";
+import { requireSession } from "./operator";
 import { articlePictureBase64 } from "./opinion_pictures";
 
 export interface OpinionIdea {
@@ -82,8 +85,15 @@ export function failTeacherPointPageOnce(store: SimStore, page: number): void {
   switches(store).failingPage = page;
 }
 
-/** The failure the switch asks for this request, once; none otherwise. */
-export function teacherPointPageFault(request: SimRequest): SimReply | undefined {
+/**
+ * Why a request for the opinions is refused: a token that is no live session, or the switch's page
+ * (once); none otherwise. A guest, who sends no token, reads the list.
+ */
+export function teacherPointRefusal(request: SimRequest): SimReply | undefined {
+  if ((headerValue(request.headers, TOKEN_HEADER) ?? "") !== "") {
+    const auth = requireSession(request);
+    if (!auth.ok) return auth.reply;
+  }
   const state = switches(request.store);
   if (state.failingPage === undefined || request.query.get("Page") !== String(state.failingPage))
     return undefined;

@@ -8,7 +8,7 @@ import type { SimStore } from "../store";
 import { requireSession } from "./operator";
 import { registerOpinionPictures } from "./opinion_pictures";
 import { checkPage, requireQuery } from "./portal_request";
-import { articlePictures, MORE_IDEAS, type OpinionIdea, teacherPointPageFault } from "./teacher_point_pages";
+import { articlePictures, MORE_IDEAS, type OpinionIdea, teacherPointRefusal } from "./teacher_point_pages";
 import { withCountedViews } from "./video_views";
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -167,23 +167,25 @@ export function pagedReply(request: SimRequest, rows: (store: SimStore) => unkno
   return replyEnvelope({ Count: all.length, Data: all.slice((Page - 1) * PageSize, Page * PageSize) });
 }
 
+/** The refusal of a request without a valid session; none when it may go on. */
+function sessionRefusal(request: SimRequest): SimReply | undefined {
+  const auth = requireSession(request);
+  return auth.ok ? undefined : auth.reply;
+}
+
 function sessionPaged(
   router: Router,
   path: string,
   rows: (store: SimStore) => unknown[],
-  fault: (request: SimRequest) => SimReply | undefined = () => undefined,
+  refusal: (request: SimRequest) => SimReply | undefined = sessionRefusal,
 ): void {
-  router.api("GET", path, (request) => {
-    const auth = requireSession(request);
-    if (!auth.ok) return auth.reply;
-    return fault(request) ?? pagedReply(request, rows);
-  });
+  router.api("GET", path, (request) => refusal(request) ?? pagedReply(request, rows));
 }
 
 export const transactionLesionService: ServiceFamily = {
   name: "transaction_lesion",
   register(router) {
-    sessionPaged(router, "transaction_lesson/get_teacher_point", teacherPoints, teacherPointPageFault);
+    sessionPaged(router, "transaction_lesson/get_teacher_point", teacherPoints, teacherPointRefusal);
     sessionPaged(router, "transaction_lesson/get_jinshi_videos", jinshiVideos);
     for (const idea of IDEAS) {
       router.route("api", "GET", `${ARTICLE_PREFIX}${idea.id}.html`, (request) =>

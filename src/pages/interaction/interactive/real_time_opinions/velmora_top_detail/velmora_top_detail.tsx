@@ -27,12 +27,18 @@ import { VelmoraTopDetailController } from "./velmora_top_detail_controller";
 const DARK = argbToCss(0xff2a2a2a);
 const TEXT = argbToCss(0xff646464);
 const BOTTOM_BAR_HEIGHT = 75;
-/** Pictures of the article keep to the column's width. */
-const ARTICLE_PICTURE_RULE = '[data-part="opinion-article"] img { max-width: 100%; height: auto; }';
+/** Pictures of the article keep to the column's width; a dropped one leaves no broken-picture box. */
+const ARTICLE_PICTURE_RULE =
+  '[data-part="opinion-article"] img { max-width: 100%; height: auto; } [data-part="opinion-article"] img:not([src]) { display: none; }';
 
 function openPicture(event: MouseEvent): void {
   const base64 = base64OfShownPicture(event.target);
-  if (base64 !== "") void nav.dialog(() => <ImgDialog base64Image={base64} />);
+  if (base64 === "") return;
+  void nav.dialog(() => (
+    <div style={{ position: "fixed", inset: 0 }}>
+      <ImgDialog base64Image={base64} />
+    </div>
+  ));
 }
 
 function Article({ html }: { html: string }) {
