@@ -44,6 +44,13 @@ async function expectPlaying(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/** The video page shows list `index` and its pages have stopped moving. */
+async function settledOn(page: Page, index: number): Promise<void> {
+  await expect(videoPage(page)).toHaveAttribute("data-tab", String(index));
+  const shown = videoPage(page).locator(`[data-metal-page="${index}"]`);
+  await expect.poll(async () => Math.abs((await shown.boundingBox())?.x ?? 1) < 0.5).toBe(true);
+}
+
 async function closePlayer(page: Page): Promise<void> {
   await page.locator('[data-part="video-dialog"]').getByRole("button", { name: "关闭" }).click();
   await expect(page.locator('[data-part="video-dialog"]')).toHaveCount(0);
@@ -71,7 +78,7 @@ test.describe("videos", () => {
     await expect(panel.locator('[data-part="zone-card"]').first()).toContainText("大师课：黄金趋势交易入门");
     await panel.getByText("更多", { exact: true }).click();
     await expect(interaction(page)).toBeVisible();
-    await expect(videoPage(page)).toHaveAttribute("data-tab", "1");
+    await settledOn(page, 1);
     const master = videoPage(page).locator('[data-video-list="1"]');
     await expect(master.locator('[data-part="video-item"]').first()).toContainText(
       "大师课：黄金趋势交易入门",
@@ -114,7 +121,7 @@ test.describe("videos", () => {
 
     // The AI list counts with the video counselling service.
     await videoPage(page).getByText("AI金价预测", { exact: true }).click();
-    await expect(videoPage(page)).toHaveAttribute("data-tab", "2");
+    await settledOn(page, 2);
     const forecast = videoPage(page).locator('[data-video-list="2"] [data-part="video-item"]').first();
     await expect(forecast).toBeVisible();
     await shot(page, "video_page_ai_forecast");
@@ -122,6 +129,16 @@ test.describe("videos", () => {
     await expectPlaying(page);
     await closePlayer(page);
     expect(sim.log.entries("ZuVideoCounselingViews/Update")).toHaveLength(1);
+
+    // Pulling up at the end of the list brings the next page, and an empty page then ends it.
+    const rows = videoPage(page).locator('[data-video-list="2"] [data-part="video-item"]');
+    await expect(rows).toHaveCount(10);
+    await forecast.hover();
+    await page.mouse.wheel(0, 4000);
+    await expect(rows).toHaveCount(12);
+    await page.mouse.wheel(0, 4000);
+    await expect(videoPage(page).locator('[data-video-list="2"]').getByText("我已经到底了")).toBeVisible();
+    await shot(page, "video_page_ai_forecast_end");
 
     // A card of the home zone's 新手教学 counts with the new-user guide service.
     await page.getByRole("tab", { name: "首页" }).click();

@@ -1,5 +1,6 @@
-// One list of the video page: the header with the list's title, subtitle and illustration, the
-// heading "全部课程" and the paged rows (pull down to refresh, pull up for more), or "暂无数据".
+// One list of the video page: the header with the list's title, subtitle (whole, on up to two lines)
+// and illustration, the heading "全部课程" and the paged rows (pull down to refresh, pull up for
+// more), or "暂无数据".
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import type { VideoDataList } from "@/modules/business/apis/portal/models/video/video_model";
@@ -31,7 +32,7 @@ function ListHeader({ controller }: { controller: VideoListController }) {
     >
       <div style={{ width: dw(HEADER_TEXT_WIDTH), display: "flex", flexDirection: "column", gap: dh(6) }}>
         <CustomText text={tr(title)} fontSize={sp(18)} fontWeight={700} color={AppColors.gold} />
-        <CustomText text={tr(subtitle)} fontSize={sp(11)} color={AppColors.secondaryText} maxLines={1} />
+        <CustomText text={tr(subtitle)} fontSize={sp(11)} color={AppColors.secondaryText} maxLines={2} />
       </div>
       <AssetImage path={illustration} style={{ width: dw(ILLUSTRATION_WIDTH), objectFit: "contain" }} />
     </div>
