@@ -87,6 +87,11 @@ const BASE_PICTURES: readonly Picture[] = [
   picture("assets/images/ic_home_flash_background.png", 300, 360, RED),
   picture("assets/images/ic_home_flash_sale_pop-up_button.png", 200, 44, GOLD, pill),
   picture("assets/images/ic_home_new_user_backgroud.png", 343, 120, GOLD),
+  // The new-customer bonus panel: its level cards (the recommended one deeper), arrow and locked tag.
+  picture("assets/images/tamthoi/ic_home_red_bg.png", 208, 240, [0xff, 0xee, 0xef, 0xff]),
+  picture("assets/images/tamthoi/ic_home_red_selected.png", 208, 240, [0xff, 0xd9, 0xdc, 0xff]),
+  icon("assets/images/ic_jiantou_up.png", RED, "arrow-up-left"),
+  icon("assets/images/ic_open.png", SECONDARY, "lock-keyhole"),
   icon("assets/images/login_and_register/copy.png", GREY, "copy"),
   icon("assets/images/login_and_register/arrow_down.png", GREY, "chevron-down"),
   icon("assets/images/login_and_register/visible.png", GREY, "eye"),

@@ -4,6 +4,7 @@ import type { SimHandle } from "@sim/server";
 import { announcePortal, portalListeners } from "@sim/services/portal_listeners";
 import { type PortalMangleSpec, portalMangles } from "@sim/services/portal_mangle";
 import { DEFAULT_DEV_SMS_CODE } from "@sim/services/portal_users";
+import { subsidyConfigSections } from "@sim/services/subsidy_activity";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpCallback } from "@/modules/business/http_helper/http_helper";
 import { replyEffects } from "@/modules/business/http_helper/reply_effects";
@@ -184,7 +185,8 @@ describe("replies read into their models", () => {
     const config = await payloadOf<AppConfig>((ok) =>
       portal.getConfigForAppUUID(configRequest(), () => undefined, ok),
     );
-    expect(config.toJson()).toEqual(appConfigFixture);
+    // The new-customer bonus sections are the simulator's own activity.
+    expect(config.toJson()).toEqual({ ...appConfigFixture, ...subsidyConfigSections(sim.store) });
     const home = await payloadOf<HomeModel>((ok) => portal.getHomeIndex(homeRequest(), ok));
     expect(
       home.activity.map((entry) => [entry.appLink, entry.nativeForward, entry.nativeForwardForFlutter]),
