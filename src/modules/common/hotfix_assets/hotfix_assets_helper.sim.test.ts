@@ -12,6 +12,8 @@ import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
 import { appFileStore } from "../app_file_store";
 import { ToastUtils, toastStore } from "../toast_utils";
 import { readArchiveEntries } from "./archive_entries";
+import { workerUnpacker } from "./archive_unpacker";
+import { InThreadUnpackWorker } from "./archive_unpacker.testkit";
 import { HotAssetBundle } from "./hot_asset_bundle";
 import {
   ASSET_BUNDLE_UPDATE_VERSION_KEY,
@@ -88,6 +90,23 @@ describe("checkVersion", () => {
     expect(toastStore.loadingCount).toBe(1);
     expect(toastStore.loadingText).toBe("正在更新资源");
     expect(HotAssetBundle.instance.directoryPath).toBe(DIR);
+  });
+
+  it("decodes the archives in one worker per check, closed when the check ends; none when nothing changed", async () => {
+    const workers: InThreadUnpackWorker[] = [];
+    const check = () =>
+      new HotfixAssetsHelper("HotAssetsDir", {
+        unpacker: () => {
+          const worker = new InThreadUnpackWorker();
+          workers.push(worker);
+          return workerUnpacker(worker);
+        },
+      }).checkVersion(config);
+    expect(await check()).toBe(true);
+    expect(workers.map((worker) => [worker.requests, worker.terminated])).toEqual([[2, true]]);
+    expect(await text(LOGO)).not.toBe("");
+    expect(await check()).toBe(true);
+    expect(workers).toHaveLength(1);
   });
 
   it.each<[string, AssetBundleVersionConfig, string[]]>([

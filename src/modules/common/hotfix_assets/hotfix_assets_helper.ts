@@ -2,7 +2,8 @@
 // unpacks it into the hot-fix directory and points the asset bundle there. The versions installed are
 // kept as preferences, so later launches download nothing while they stay the same. The update archive
 // only patches a complete tree: until a base archive has been installed whole (its marker written
-// beside the tree), the update is not applied and the check fails, so the launch can be retried.
+// beside the tree), the update is not applied and the check fails, so the launch can be retried. The
+// archives are decoded off the page's thread where a worker can run (see ./archive_unpacker).
 import { tr } from "@/global/i18n";
 import { HttpHelper } from "@/modules/business/http_helper/http_helper";
 import { type AppFileStore, appFileStore } from "../app_file_store";
@@ -10,7 +11,7 @@ import { CacheStorage } from "../cache_storage";
 import { SPStorage } from "../sp_storage";
 import { SystemLogger } from "../system_logger";
 import { ToastUtils } from "../toast_utils";
-import { readArchiveEntries } from "./archive_entries";
+import { type ArchiveUnpacker, defaultUnpacker, inlineUnpacker } from "./archive_unpacker";
 import { installEntries } from "./asset_tree_writer";
 import { HotAssetBundle } from "./hot_asset_bundle";
 
@@ -41,6 +42,8 @@ export interface HotfixAssetsDeps {
   cache?: CacheStorage;
   prefs?: SPStorage;
   bundle?: HotAssetBundle;
+  /** Made when a check first downloads an archive, closed when the check ends. */
+  unpacker?: () => ArchiveUnpacker;
 }
 
 export class HotfixAssetsHelper {
@@ -48,6 +51,8 @@ export class HotfixAssetsHelper {
   private readonly cache: CacheStorage;
   private readonly prefs: SPStorage;
   private readonly bundle: HotAssetBundle;
+  private readonly makeUnpacker: () => ArchiveUnpacker;
+  private unpacker: ArchiveUnpacker | undefined;
   /** The loading overlay is raised once per check; the start-up step dismisses it once. */
   private overlayShown = false;
 
@@ -59,6 +64,7 @@ export class HotfixAssetsHelper {
     this.cache = deps.cache ?? CacheStorage.instance;
     this.prefs = deps.prefs ?? new SPStorage();
     this.bundle = deps.bundle ?? HotAssetBundle.instance;
+    this.makeUnpacker = deps.unpacker ?? defaultUnpacker;
   }
 
   /**
@@ -83,6 +89,9 @@ export class HotfixAssetsHelper {
       }
     } catch (error) {
       SystemLogger.e(`HotfixAssets: version check failed (${String(error)})`);
+    } finally {
+      this.unpacker?.close();
+      this.unpacker = undefined;
     }
     return (await this.initAssetsBundle()) && (await this.hasCompleteBundle());
   }
@@ -94,6 +103,8 @@ export class HotfixAssetsHelper {
     const directory = await this.getHotfixLocalPath();
     if (directory === "") return false;
     const archivePath = `${directory}/${fileName}`;
+    // Started before the download, so the worker is up when the archive has arrived.
+    this.unpacker ??= this.makeUnpacker();
     const downloaded = await HttpHelper.download(
       address,
       archivePath,
@@ -114,7 +125,8 @@ export class HotfixAssetsHelper {
         ToastUtils.showToast(tr(ARCHIVE_MISSING_TEXT));
         return false;
       }
-      const entries = readArchiveEntries(await this.store.readFile(archivePath));
+      // The read is a copy of its own, so it can be handed to the worker as it is.
+      const entries = await (this.unpacker ?? inlineUnpacker).unpack(await this.store.readFile(archivePath));
       const written = await installEntries(this.store, target, entries);
       this.bundle.replaced(written);
       return true;
