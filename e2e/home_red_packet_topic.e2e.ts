@@ -21,24 +21,8 @@ const home = (page: Page) => page.locator('[data-page="home"]');
 const packet = (page: Page) => home(page).locator('[data-panel="open-account-red-packet"]');
 const topics = (page: Page) => home(page).locator('[data-panel="home-topic"]');
 
-/**
- * The interaction tab's opinions list, loaded behind the home tab, is asked for with the session a
- * guest does not have; its rejection would put the session dialog over the home tab these tests look
- * at. Here the list is answered empty: it is not what these tests are about.
- */
-async function quietOpinions(page: Page): Promise<void> {
-  await page.route(/\/transaction_lesson\/get_teacher_point\?/, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: "application/json",
-      body: JSON.stringify({ Type: 0, Code: 0, Desc: "", Data: { Count: 0, Data: [] } }),
-    }),
-  );
-}
-
 test.describe("home red packet and topics", () => {
   test.use({ viewport: { width: 375, height: 812 } });
-  test.beforeEach(async ({ page }) => quietOpinions(page));
 
   test("the red packet opens on step 1 for a guest and is claimed once by the customer", async ({
     openApp,
