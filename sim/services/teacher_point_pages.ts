@@ -1,10 +1,12 @@
 // More of the teachers' opinions, so their list runs over several pages of 10; the pictures their
 // articles embed as Base64 (one article also carries pictures a client must not show: an SVG payload
-// and a remote address); who may read the list (guests too, like the home index's opinions, but a sent
+// and a remote address); the articles of the home index's opinions, which open the same detail page; who may read the list (guests too, like the home index's opinions, but a sent
 // token must be a live session); and a switch that makes the request for one page fail once.
+
+import { homeIndexFixture } from "../../src/modules/business/apis/portal/models/index/home_index.fixture";
 import { headerValue, TOKEN_HEADER } from "../headers";
 import { replyText, type SimReply } from "../reply";
-import type { SimRequest } from "../router";
+import type { Router, SimRequest } from "../router";
 import type { SimStore } from "../store";
 import { requireSession } from "./operator";
 import { articlePictureBase64 } from "./opinion_pictures";
@@ -64,9 +66,12 @@ const SVG_PAYLOAD = Buffer.from("<svg xmlns='http://www.w3.org/2000/svg' onload=
   "base64",
 );
 
+const chartPicture = (title: string) =>
+  `<img src="data:image/png;base64,${articlePictureBase64()}" alt="${title}">`;
+
 /** The pictures of article `id`: the chart embedded as Base64, and for one article two to be dropped. */
 export function articlePictures(id: number, title: string, imageHost: string): string {
-  const chart = `<img src="data:image/png;base64,${articlePictureBase64()}" alt="${title}">`;
+  const chart = chartPicture(title);
   if (id !== HOSTILE_PICTURES_ID) return chart;
   return `${chart}<img src="data:image/svg+xml;base64,${SVG_PAYLOAD}" alt="svg"><img src="${imageHost}/teachers/zhang.jpg" alt="remote">`;
 }
@@ -99,4 +104,14 @@ export function teacherPointRefusal(request: SimRequest): SimReply | undefined {
     return undefined;
   state.failingPage = undefined;
   return replyText("simulated failure of one opinions page", 500);
+}
+
+/** Serves the article of each of the home index's opinions, with its chart embedded. */
+export function registerHomeOpinionArticles(router: Router): void {
+  const section = homeIndexFixture.ZuTeacherPoint;
+  const records = new Map([section.Data, ...section.Datas].map((record) => [record.ContentUrl, record]));
+  for (const [path, record] of records) {
+    const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${record.Title}</title></head><body><article><h1>${record.Title}</h1>${chartPicture(record.Title)}<p>${record.Content}</p><p>以上观点仅供参考，不构成投资建议。</p></article></body></html>`;
+    router.route("api", "GET", path, () => replyText(html, 200, "text/html; charset=utf-8"));
+  }
 }

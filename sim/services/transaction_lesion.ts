@@ -8,7 +8,13 @@ import type { SimStore } from "../store";
 import { requireSession } from "./operator";
 import { registerOpinionPictures } from "./opinion_pictures";
 import { checkPage, requireQuery } from "./portal_request";
-import { articlePictures, MORE_IDEAS, type OpinionIdea, teacherPointRefusal } from "./teacher_point_pages";
+import {
+  articlePictures,
+  MORE_IDEAS,
+  type OpinionIdea,
+  registerHomeOpinionArticles,
+  teacherPointRefusal,
+} from "./teacher_point_pages";
 import { withCountedViews } from "./video_views";
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -196,5 +202,6 @@ export const transactionLesionService: ServiceFamily = {
       router,
       TEACHERS.map((teacher) => teacher.Image),
     );
+    registerHomeOpinionArticles(router);
   },
 };
