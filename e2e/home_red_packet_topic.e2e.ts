@@ -1,7 +1,8 @@
 // The home column's open-account red packet and topic panel in the running app against the simulator
 // at 375 x 812: a guest sees the packet's first step; the verified customer whose four steps are done
 // claims it with a double tap, which sends one claim, pays one packet and opens its picture, after
-// which the panel is gone for good; the topic panel shows its cards and turns its titles.
+// which the panel is gone for good; a verified customer without a deposit stands on step 3; the topic
+// panel shows its cards and turns its titles only while on screen.
 import type { Page } from "@playwright/test";
 import { openingProgressOf } from "../sim/services/activity";
 import { redPacketPayoutsOf } from "../sim/services/red_packet_topics";
@@ -9,6 +10,7 @@ import {
   DEFAULT_CUSTOMER_PASSWORD,
   seedCustomers,
   VERIFIED_CUSTOMER_PHONE,
+  VERIFIED_WITHOUT_MT4_PHONE,
 } from "../sim/services/seed_customers";
 import { ensureUser } from "../sim/services/users";
 import { expect, test } from "./fixtures";
@@ -71,6 +73,31 @@ test.describe("home red packet and topics", () => {
     await expect(packet(page)).toHaveCount(0);
     expect(sim.log.entries(CLAIM_PATH)).toHaveLength(1);
     expect(progress.trade).toBe(2);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a verified customer without a deposit stands on step 3, whose button opens the deposit page", async ({
+    openApp,
+    page,
+    sim,
+    consoleErrors,
+  }) => {
+    test.setTimeout(90_000);
+    await seedCustomers(sim.store, DEFAULT_CUSTOMER_PASSWORD);
+    await toTabShell(page, openApp);
+    await page.getByRole("tab", { name: "我的" }).click();
+    await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
+    await logIn(page, VERIFIED_WITHOUT_MT4_PHONE);
+    await page.getByRole("tab", { name: "首页" }).click();
+    await expect(packet(page)).toHaveAttribute("data-status", "3", { timeout: 20_000 });
+    await expect(packet(page).locator('[data-passed="true"]')).toHaveCount(2);
+    await expect(packet(page).locator('[data-current="true"]')).toContainText("首次注资");
+    await packet(page).scrollIntoViewIfNeeded();
+    await shot(page, "customer_step_3");
+    await packet(page).getByText("去注资").click();
+    await expect(page.locator("body")).toHaveAttribute("data-route", /^\/CapitalInjection/, {
+      timeout: 10_000,
+    });
     expect(consoleErrors).toEqual([]);
   });
 
