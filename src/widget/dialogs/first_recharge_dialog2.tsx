@@ -118,7 +118,7 @@ export function FirstRechargeDialog2({
         {tr("已选活动等级")}
       </div>
       <div style={{ height: dh(9) }} />
-      <div style={{ fontSize: sp(16) }}>
+      <div style={{ display: "flex", alignItems: "baseline", fontSize: sp(16), whiteSpace: "nowrap" }}>
         {tr("活动详情，请按")}
         <TapButton onTap={onTapDetail} label="查阅">
           <span style={{ color: GOLD }}>{tr("查阅")}</span>
