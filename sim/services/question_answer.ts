@@ -1,6 +1,6 @@
-// Questions to the broker's teachers: a public list of answered questions, each user's own questions
-// (answered by a teacher some hours after they are asked, shown unanswered until then), and asking a
-// new one, which also completes the daily ask-a-question credit task.
+// Questions to the broker's teachers: a public list of answered questions (guests read it too), each
+// user's own questions (answered by a teacher some hours after they are asked, shown unanswered until
+// then), and asking a new one, which also completes the daily ask-a-question credit task.
 import { requireKeys } from "../keys";
 import { replyEnvelope, type SimReply } from "../reply";
 import type { ServiceFamily, SimRequest } from "../router";
@@ -9,6 +9,7 @@ import type { SimStore } from "../store";
 import { servePictures } from "./dialogs";
 import { requireSession } from "./operator";
 import { paymentRoutes, refuse } from "./pay_ment_request";
+import { optionalSession } from "./portal_request";
 import { completeCreditTask } from "./user_credit_task";
 import { ensureUser, type SimUser } from "./users";
 
@@ -184,7 +185,12 @@ export const questionAnswerService: ServiceFamily = {
         if (!auth.ok) return auth.reply;
         return page(request, rows(request, ensureUser(request.store, auth.session.userId)));
       });
-    guardedPage("QuestionAnswer/Select", (request) => publicQuestions(request.store.now()));
+    // The answered questions are public: a guest reads them too; a token sent must still be valid.
+    router.api("GET", "QuestionAnswer/Select", (request) => {
+      const auth = optionalSession(request);
+      if (!auth.ok) return auth.reply;
+      return page(request, publicQuestions(request.store.now()));
+    });
     guardedPage("QuestionAnswer/Personal/Select", (request, user) => ownQuestions(request.store, user));
     routes.post("QuestionAnswer/Personal/Insert", ({ request, user }) =>
       ask(request.store, user, request.body),

@@ -2,7 +2,6 @@
 // the paged lessons (the placeholder "暂无数据" while the first page is empty). The controller leaves
 // with the view, so a later visit starts again.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { getGlobalData } from "@/global/global_data";
 import { tr } from "@/global/i18n";
 import type { AppConfigAppInteractivity } from "@/modules/business/apis/portal/models/app_config/app_config_banner";
@@ -13,19 +12,17 @@ import { dw, sp } from "@/util/screen_adapter";
 import { DataEmptyWidget } from "@/widget/data_empty_widget";
 import { NetWorkingImage } from "@/widget/image/net_working_image";
 import { PagedRefreshList } from "@/widget/refresh/paged_refresh_list";
-import { AcademicPageController, countLessonTap } from "./academic_page_controller";
-import { AcademyVideoItemController } from "./academy_video_item_controller";
+import { AcademicPageController } from "./academic_page_controller";
 import { AcademyVideoItemView } from "./academy_video_item_view";
 
 const TOPIC_WIDTH = 240;
 const TOPIC_HEIGHT = 110;
 const HEADER_HEIGHT = 120;
 const EMPTY = <DataEmptyWidget image="assets/images/ic_empty.png" text="暂无数据" count={0} />;
-/** One counter for every academy row. */
-const counter = new AcademyVideoItemController();
 
 const imageOf = (path: string) => getGlobalData().appConfigBase.splicingImgUrl(path);
 const lessonKey = (record: VideoDataList) => record.id;
+const renderLesson = (record: VideoDataList) => <AcademyVideoItemView record={record} />;
 
 function Heading({ text }: { text: string }) {
   return (
@@ -114,9 +111,6 @@ const SpecialTopics = observer(function SpecialTopics({
 
 export const AcademicPageView = observer(function AcademicPageView() {
   const controller = useViewController(AcademicPageController, () => new AcademicPageController());
-  const [renderLesson] = useState(() => (record: VideoDataList) => (
-    <AcademyVideoItemView record={record} counter={counter} onTap={countLessonTap} />
-  ));
   return (
     <div
       data-page="academic"

@@ -94,6 +94,48 @@ export const PlayCount = observer(function PlayCount({
   );
 });
 
+/** The row's left part: the title over "去学习", the play count (when the record is visible) and the date. */
+export const VideoRowText = observer(function VideoRowText({
+  video,
+  controller,
+}: {
+  video: VideoRecordLike;
+  controller: VideoItemController;
+}) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: dw(ROW_HEIGHT),
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-between",
+      }}
+    >
+      <CustomText
+        text={video.title ?? ""}
+        fontSize={sp(14)}
+        fontWeight={500}
+        color={AppColors.text}
+        maxLines={2}
+      />
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: dw(6) }}>
+        <LearnLink />
+        <span style={{ display: "inline-flex", alignItems: "center", gap: dw(8) }}>
+          {video.visible === true && <PlayCount video={video} controller={controller} />}
+          <CustomText
+            text={convertServerTime(video.date)}
+            fontSize={sp(12)}
+            color={AppColors.secondaryText}
+            maxLines={2}
+          />
+        </span>
+      </div>
+    </div>
+  );
+});
+
 export interface VideoItemViewProps {
   video: VideoRecordLike;
   kind: AppVideo;
@@ -107,36 +149,7 @@ export const VideoItemView = observer(function VideoItemView({ video, kind }: Vi
         onTap={() => playInDialog(controller, video, kind, rowVideoUrl(video.video))}
         style={{ display: "flex", gap: dw(12), alignItems: "stretch" }}
       >
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: dw(ROW_HEIGHT),
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "space-between",
-          }}
-        >
-          <CustomText
-            text={video.title ?? ""}
-            fontSize={sp(14)}
-            fontWeight={500}
-            color={AppColors.text}
-            maxLines={2}
-          />
-          <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: dw(6) }}>
-            <LearnLink />
-            <span style={{ display: "inline-flex", alignItems: "center", gap: dw(8) }}>
-              {video.visible === true && <PlayCount video={video} controller={controller} />}
-              <CustomText
-                text={convertServerTime(video.date)}
-                fontSize={sp(12)}
-                color={AppColors.secondaryText}
-                maxLines={2}
-              />
-            </span>
-          </div>
-        </div>
+        <VideoRowText video={video} controller={controller} />
         <VideoCover image={video.image} width={dw(COVER_WIDTH)} height={dw(ROW_HEIGHT)} radius={dw(4)} />
       </TapButton>
     </div>

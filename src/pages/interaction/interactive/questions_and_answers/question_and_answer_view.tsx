@@ -71,11 +71,13 @@ function Answer({ answer }: { answer: TeacherAnswerModelData }) {
 
 function AskerHeader({ record }: { record: QuestionRecord }) {
   const badge = userLevelBadgePath(record.userCreditLevel);
+  const avatar = askerAvatarPath(record.avatar);
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <AssetImage
         data-part="asker-avatar"
-        path={askerAvatarPath(record.avatar)}
+        data-avatar={avatar}
+        path={avatar}
         width={dw(35)}
         height={dw(35)}
         style={{ borderRadius: "50%" }}

@@ -1,7 +1,7 @@
 // @vitest-environment node
-// The selected Q&A list against the simulator: pages of 10 until an empty page ends it, a failed load
-// asking the same page again, the app's refresh event starting over with the end footer cleared, a
-// late page of a superseded request dropped, and where "提问" leads.
+// The selected Q&A list against the simulator: pages of 10 until an empty page ends it (for guests
+// too), a failed load asking the same page again, the app's refresh event starting over with the end
+// footer cleared, a late page of a superseded request dropped, and where "提问" leads.
 import type { SimHandle } from "@sim/server";
 import { createElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -60,6 +60,15 @@ describe("QuestionsAndAnswersPageController against the simulator", () => {
     expect(new Set(controller.rows.map((row) => row.id)).size).toBe(PUBLIC_QUESTIONS);
     expect(pagesAsked()).toEqual(["1", "2", "3"]);
     expect(sim.log.entries(PATH)[0].query).toEqual({ Page: "1", PageSize: "10" });
+    controller.onClose();
+  });
+
+  it("shows the answered questions to a guest too", async () => {
+    await getOperator().logout();
+    const controller = openList();
+    await settled(controller);
+    expect(controller.rows).toHaveLength(10);
+    expect(controller.list.failed).toBe(false);
     controller.onClose();
   });
 
