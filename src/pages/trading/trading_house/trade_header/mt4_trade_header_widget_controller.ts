@@ -51,6 +51,8 @@ export class Mt4TradeHeaderWidgetController extends Controller {
   /** What the header shows; follows `accountSummary` on the repaint tick. */
   readonly figures = new HeaderFigures();
   readonly repaint = new RepaintTick(HEADER_REFRESH_TASK, () => this.showFigures());
+  /** The money values as last sent, so an unchanged one is not formatted again. */
+  private readonly sentMoney = new Map<MoneyKey, string>();
 
   override onInit(): void {
     this.repaint.start();
@@ -62,7 +64,12 @@ export class Mt4TradeHeaderWidgetController extends Controller {
 
   updateAccountSummary(summary: AccountSummary): void {
     const target = this.accountSummary;
-    for (const key of MONEY_KEYS) target[key] = StringHelper.convertMoney(summary[key], 2);
+    for (const key of MONEY_KEYS) {
+      const sent = summary[key];
+      if (this.sentMoney.get(key) === sent) continue;
+      this.sentMoney.set(key, sent);
+      target[key] = StringHelper.convertMoney(sent, 2);
+    }
     target.leverage = summary.leverage;
     target.currency = summary.currency;
     target.type = summary.type;
