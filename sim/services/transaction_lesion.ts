@@ -7,7 +7,7 @@ import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { requireSession } from "./operator";
 import { registerOpinionPictures } from "./opinion_pictures";
-import { checkPage, requireQuery } from "./portal_request";
+import { checkPage, optionalSession, requireQuery } from "./portal_request";
 import {
   articlePictures,
   MORE_IDEAS,
@@ -179,6 +179,12 @@ function sessionRefusal(request: SimRequest): SimReply | undefined {
   return auth.ok ? undefined : auth.reply;
 }
 
+/** As the portal's video lists: a guest (no token) may read, a lapsed session is refused. */
+function guestOrSessionRefusal(request: SimRequest): SimReply | undefined {
+  const auth = optionalSession(request);
+  return auth.ok ? undefined : auth.reply;
+}
+
 function sessionPaged(
   router: Router,
   path: string,
@@ -192,7 +198,7 @@ export const transactionLesionService: ServiceFamily = {
   name: "transaction_lesion",
   register(router) {
     sessionPaged(router, "transaction_lesson/get_teacher_point", teacherPoints, teacherPointRefusal);
-    sessionPaged(router, "transaction_lesson/get_jinshi_videos", jinshiVideos);
+    sessionPaged(router, "transaction_lesson/get_jinshi_videos", jinshiVideos, guestOrSessionRefusal);
     for (const idea of IDEAS) {
       router.route("api", "GET", `${ARTICLE_PREFIX}${idea.id}.html`, (request) =>
         replyText(article(idea, request.listener.url), 200, "text/html; charset=utf-8"),

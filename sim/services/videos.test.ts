@@ -20,6 +20,19 @@ function contains(haystack: Uint8Array, needle: Uint8Array): boolean {
   return text.indexOf(Buffer.from(needle)) >= 0;
 }
 
+describe("the outside provider's video list", () => {
+  const list = (token?: string) =>
+    fetch(`${sim.urls.api}/zu_app/v1/transaction_lesson/get_jinshi_videos?Page=1&PageSize=10`, {
+      headers: token === undefined ? {} : { "X-API-TOKEN": token },
+    }).then((reply) => reply.json());
+
+  it("is read by a guest like the portal's video lists, and refused to a lapsed session", async () => {
+    const guest = await list();
+    expect([guest.Code, guest.Data.Data.length]).toEqual([0, 10]);
+    expect((await list("no-such-session")).Type).toBe(1);
+  });
+});
+
 describe("video media", () => {
   it("builds a WebM clip of VP8 key frames", () => {
     const clip = webmClip(2);
