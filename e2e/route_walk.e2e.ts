@@ -10,11 +10,12 @@ import {
   seedCustomers,
   VERIFIED_CUSTOMER_PHONE,
 } from "../sim/services/seed_customers";
+import { SIM_LIVE_TRADING_PASSWORD } from "../sim/trading/accounts";
 import type { Order } from "../sim/trading/orders";
 import { expect, test } from "./fixtures";
 import type { WalkContext, WalkOrder } from "./route_walk_args";
 import { firstAccount, openPosition, placePending } from "./sim_trading";
-import { logIn, toTabShell } from "./trading_app.testkit";
+import { logIn, toTabShell, tradingTab } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/walk";
 const WALK_PAGE = "/e2e/gallery_walk/index.html";
@@ -123,9 +124,20 @@ async function walk(page: Page, context: WalkContext, consoleErrors: string[]): 
 }
 
 async function logInAsVerified(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "我的" }).click();
+  await shellTab(page, "mine").click();
   await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
   await logIn(page, VERIFIED_CUSTOMER_PHONE);
+}
+
+/** The live trading account unlocked on the trading tab, so the trading pages have their account. */
+async function unlockLiveAccount(page: Page): Promise<void> {
+  await shellTab(page, "trading").click();
+  await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "1", { timeout: ROUTE_TIMEOUT });
+  await page.locator('[data-page="trade-unlock"]').getByText("点击验证MT4密码").click();
+  const dialog = page.locator('[data-part="mt4-login-dialog"]');
+  await dialog.getByLabel("交易密码").fill(SIM_LIVE_TRADING_PASSWORD);
+  await dialog.getByText("提交", { exact: true }).click();
+  await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "2", { timeout: ROUTE_TIMEOUT });
 }
 
 /** The interaction tab's own pages by their tab label (its AI tab opens the assistant instead). */
@@ -145,15 +157,16 @@ async function expectFilled(page: Page, shown: Locator, what: string): Promise<v
 
 async function expectTabsDrawn(page: Page, who: string): Promise<void> {
   for (const [label, key] of TABS) {
-    await shellTab(page, key).click();
+    await expect(page.getByRole("dialog"), `${who}: no dialog covers the tab shell`).toHaveCount(0);
+    await shellTab(page, key).click({ timeout: ROUTE_TIMEOUT });
     const shown = page.locator(`[data-tab-body="${key}"] [data-page="${key}"]`);
     await expectFilled(page, shown, `${who}: the ${label} tab's page`);
     await page.screenshot({ path: `${SHOTS}/tab_${who}_${key}.png` });
   }
   const interaction = page.locator('[data-page="interaction"]');
   for (const [label, part] of INTERACTION_PAGES) {
-    await shellTab(page, "interaction").click();
-    await interaction.getByRole("tab", { name: label, exact: true }).click();
+    await shellTab(page, "interaction").click({ timeout: ROUTE_TIMEOUT });
+    await interaction.getByRole("tab", { name: label, exact: true }).click({ timeout: ROUTE_TIMEOUT });
     await expectFilled(page, interaction.locator(`[data-part="${part}"]`), `${who}: the ${label} page`);
     await page.screenshot({ path: `${SHOTS}/tab_${who}_interaction_${part}.png` });
   }
@@ -175,6 +188,7 @@ test.describe("the whole product", () => {
     const problems = await walk(page, context, consoleErrors);
     await backToTabShell(page);
     await logInAsVerified(page);
+    await unlockLiveAccount(page);
     problems.push(...(await walk(page, { ...context, loggedIn: true }, consoleErrors)));
     expect(problems).toEqual([]);
   });
@@ -185,7 +199,8 @@ test.describe("the whole product", () => {
     sim,
     consoleErrors,
   }) => {
-    test.setTimeout(120_000);
+    // Beside the other end-to-end runs on one machine the shell's first loads take a while.
+    test.setTimeout(240_000);
     await seedCustomers(sim.store, DEFAULT_CUSTOMER_PASSWORD);
     await toTabShell(page, openApp);
     await expectTabsDrawn(page, "guest");

@@ -69,8 +69,10 @@ export interface WalkEntry<N extends AppRouteName = AppRouteName> {
 type WalkTable = { readonly [N in AppRouteName]?: WalkEntry<N> };
 
 const GOLD = "XAUUSDpro";
-const TOKEN = "";
 const HUNDREDTHS = 100;
+
+/** The client token of the trading account the customer unlocked ("" for a guest). */
+const token = () => getGlobalData().tradingPageState.getCurrentMt4AccountToken();
 
 /** The value an app call hands its success callback; its failure rejects. */
 function reply<T>(
@@ -186,7 +188,7 @@ const WALK_TABLE: WalkTable = {
   "/openOrderCheck": {
     argument: () =>
       ReqOrderOpenMarketModel.of({
-        mt4ClientApiToken: TOKEN,
+        mt4ClientApiToken: token(),
         symbol: GOLD,
         operation: "Buy",
         volume: "0.10",
@@ -197,7 +199,7 @@ const WALK_TABLE: WalkTable = {
   "/pendingOrderCheck": {
     argument: ({ pending }) =>
       ReqOrderOpenPendingModel.of({
-        mt4ClientApiToken: TOKEN,
+        mt4ClientApiToken: token(),
         symbol: GOLD,
         operation: "BuyLimit",
         volume: "0.10",
@@ -208,7 +210,7 @@ const WALK_TABLE: WalkTable = {
   "/confirmClosedOrderPageView": {
     argument: ({ position }) =>
       ReqOrderCloseMarketModel.of({
-        mt4ClientApiToken: TOKEN,
+        mt4ClientApiToken: token(),
         ticket: position.ticket,
         volume: position.volume,
       }),
@@ -216,7 +218,7 @@ const WALK_TABLE: WalkTable = {
   "/setTakeProfitAndStopLossCheckWidget": {
     argument: ({ position }) =>
       ReqOrderModifyOpenModel.of({
-        mt4ClientApiToken: TOKEN,
+        mt4ClientApiToken: token(),
         ticket: position.ticket,
         symbol: GOLD,
         stoploss: position.openPrice - 50,
@@ -225,7 +227,7 @@ const WALK_TABLE: WalkTable = {
   "/modifyOrderCheck": {
     argument: ({ pending }) =>
       ReqOrderModifyPendingModel.of({
-        mt4ClientApiToken: TOKEN,
+        mt4ClientApiToken: token(),
         ticket: pending.ticket,
         symbol: GOLD,
         price: pending.openPrice - 1,
