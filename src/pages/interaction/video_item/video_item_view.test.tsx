@@ -68,4 +68,15 @@ describe("video row", () => {
     fireEvent.click(tapTarget(row(3)));
     expect(update).toHaveBeenCalledTimes(1);
   });
+
+  it("draws a cover given as a whole address instead of one under the image domain", () => {
+    render(
+      <VideoItemView
+        video={record(4, true)}
+        kind={AppVideo.zuNewsUserGuid}
+        coverAddress="https://img.example.com/a.png"
+      />,
+    );
+    expect(document.querySelector("img[src='https://img.example.com/a.png']")).not.toBeNull();
+  });
 });

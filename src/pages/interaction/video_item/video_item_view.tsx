@@ -32,27 +32,26 @@ export function rowVideoUrl(path: string | undefined): string {
   return joinUnderHost(getGlobalData().appConfigBase.ossDomain, path ?? "", "video address");
 }
 
-/** The cover with the play mark over its centre. */
+/** The address of a cover path under the base configuration's image domain. */
+export function coverUrl(path: string | undefined): string {
+  return getGlobalData().appConfigBase.splicingImgUrl(path ?? "");
+}
+
+/** The cover at `url` with the play mark over its centre. */
 export function VideoCover({
-  image,
+  url,
   width,
   height,
   radius,
 }: {
-  image?: string;
+  url: string;
   width: number;
   height: number;
   radius: number;
 }) {
   return (
     <div style={{ position: "relative", width, height, flexShrink: 0 }}>
-      <NetWorkingImage
-        url={getGlobalData().appConfigBase.splicingImgUrl(image ?? "")}
-        w={width}
-        h={height}
-        fit="cover"
-        radius={radius}
-      />
+      <NetWorkingImage url={url} w={width} h={height} fit="cover" radius={radius} />
       <AssetImage
         path={PLAY_IMAGE}
         style={{
@@ -138,19 +137,33 @@ export const VideoRowText = observer(function VideoRowText({
 
 export interface VideoItemViewProps {
   video: VideoRecordLike;
+  /** Chooses the view-count service. */
   kind: AppVideo;
+  /** Whole addresses for lists under another image domain; default "OssDomain" + the record's paths. */
+  coverAddress?: string;
+  videoAddress?: string;
 }
 
-export const VideoItemView = observer(function VideoItemView({ video, kind }: VideoItemViewProps) {
+export const VideoItemView = observer(function VideoItemView({
+  video,
+  kind,
+  coverAddress,
+  videoAddress,
+}: VideoItemViewProps) {
   const controller = useController(VideoItemController);
   return (
     <div data-part="video-item" data-video-id={video.id} style={{ paddingBottom: dh(ROW_GAP) }}>
       <TapButton
-        onTap={() => playInDialog(controller, video, kind, rowVideoUrl(video.video))}
+        onTap={() => playInDialog(controller, video, kind, videoAddress ?? rowVideoUrl(video.video))}
         style={{ display: "flex", gap: dw(12), alignItems: "stretch" }}
       >
         <VideoRowText video={video} controller={controller} />
-        <VideoCover image={video.image} width={dw(COVER_WIDTH)} height={dw(ROW_HEIGHT)} radius={dw(4)} />
+        <VideoCover
+          url={coverAddress ?? coverUrl(video.image)}
+          width={dw(COVER_WIDTH)}
+          height={dw(ROW_HEIGHT)}
+          radius={dw(4)}
+        />
       </TapButton>
     </div>
   );

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { AppVideo } from "@/global/app_constants";
 import { getGlobalData } from "@/global/global_data";
 import { VideoItemController, type VideoRecordLike } from "@/pages/interaction/video_item/app_video_counter";
-import { LearnLink, PlayCount, VideoCover } from "@/pages/interaction/video_item/video_item_view";
+import { coverUrl, LearnLink, PlayCount, VideoCover } from "@/pages/interaction/video_item/video_item_view";
 import { playInDialog } from "@/pages/interaction/video_item/video_player_dialog";
 import { useController } from "@/platform/nav";
 import { AppColors } from "@/util/colors";
@@ -34,7 +34,12 @@ const VideoCard = observer(function VideoCard({
   return (
     <div data-part="zone-card" data-video-id={video.id} style={{ width: dw(CARD_WIDTH), flexShrink: 0 }}>
       <TapButton onTap={play} style={{ display: "flex", flexDirection: "column", gap: dh(6) }}>
-        <VideoCover image={video.image} width={dw(CARD_WIDTH)} height={dw(COVER_HEIGHT)} radius={dw(6)} />
+        <VideoCover
+          url={coverUrl(video.image)}
+          width={dw(CARD_WIDTH)}
+          height={dw(COVER_HEIGHT)}
+          radius={dw(6)}
+        />
         <CustomText
           text={video.title ?? ""}
           fontSize={sp(13)}
