@@ -185,8 +185,13 @@ describe("replies read into their models", () => {
     const config = await payloadOf<AppConfig>((ok) =>
       portal.getConfigForAppUUID(configRequest(), () => undefined, ok),
     );
-    // The new-customer bonus sections are the simulator's own activity.
-    expect(config.toJson()).toEqual({ ...appConfigFixture, ...subsidyConfigSections(sim.store) });
+    // The new-customer bonus sections are the simulator's own activity; the academy's image domain is
+    // the listener that serves its pictures.
+    expect(config.toJson()).toEqual({
+      ...appConfigFixture,
+      ...subsidyConfigSections(sim.store),
+      OthersConfig: { ...appConfigFixture.OthersConfig, img_url: sim.urls.api },
+    });
     const home = await payloadOf<HomeModel>((ok) => portal.getHomeIndex(homeRequest(), ok));
     expect(
       home.activity.map((entry) => [entry.appLink, entry.nativeForward, entry.nativeForwardForFlutter]),
