@@ -39,6 +39,10 @@ async function scrollToEnd(list: Locator): Promise<void> {
 
 async function toOpinions(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await toTabShell(page, openApp);
+  // A guest reads the opinions too, and nothing tells them their session ended.
+  await page.getByRole("tab", { name: "互动" }).last().click();
+  await expect(opinionsList(page).locator('[data-part="opinion-item"]')).toHaveCount(10, { timeout: 15_000 });
+  await expect(page.getByRole("dialog")).toHaveCount(0);
   await page.getByRole("tab", { name: "我的" }).click();
   await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
   await logIn(page, VERIFIED_CUSTOMER_PHONE);
@@ -60,9 +64,11 @@ test.describe("real-time opinions", () => {
     await shot(page, "1_interactive_page");
 
     const all = teacherPoints(sim.store).map((record) => record.Id);
+    const asked = () => sim.log.entries("transaction_lesson/get_teacher_point").length;
+    const before = asked();
     failTeacherPointPageOnce(sim.store, 2);
     await scrollToEnd(list);
-    await expect.poll(() => sim.log.entries("transaction_lesson/get_teacher_point").length).toBe(2);
+    await expect.poll(asked).toBe(before + 1);
     await expect(list.locator('[data-part="opinion-item"]')).toHaveCount(10);
     for (const count of [20, all.length]) {
       await page.waitForTimeout(300);
@@ -82,6 +88,21 @@ test.describe("real-time opinions", () => {
     await page.waitForTimeout(500);
     await expect(body(page)).toHaveAttribute("data-route", "/main");
     await expect(page.locator('[data-page="interactive"]')).toBeVisible();
+
+    // A sideways swipe over the sub-pages shows the next sub-tab, and back.
+    const interactive = page.locator('[data-page="interactive"]');
+    const box = (await page.locator('[data-part="interactive-sub-page"]').boundingBox())!;
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(box.x + from, box.y + 150);
+      await page.mouse.down();
+      await page.mouse.move(box.x + (from + to) / 2, box.y + 152, { steps: 4 });
+      await page.mouse.move(box.x + to, box.y + 154, { steps: 4 });
+      await page.mouse.up();
+    };
+    await swipe(300, 80);
+    await expect(interactive).toHaveAttribute("data-sub-tab", "1");
+    await swipe(80, 300);
+    await expect(interactive).toHaveAttribute("data-sub-tab", "0");
   });
 
   test("an opinion opens with its article and only its embedded picture", async ({
