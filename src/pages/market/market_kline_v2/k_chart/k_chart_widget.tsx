@@ -46,7 +46,11 @@ function tailOf(
   size: { width: number; height: number },
   ratio: number,
 ): TailCanvas | undefined {
-  if (!wholeDevicePixels(size.width, ratio) || !wholeDevicePixels(size.height, ratio)) return undefined;
+  if (!wholeDevicePixels(size.width, ratio) || !wholeDevicePixels(size.height, ratio)) {
+    // Shrinking the backing store clears it: no column of an earlier size stays over the bars.
+    sizeCanvas(element, 0, 0, ratio);
+    return undefined;
+  }
   sizeCanvas(element, TAIL_CANVAS_WIDTH, size.height, ratio);
   let placed = Number.NaN;
   return {
