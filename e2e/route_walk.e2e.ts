@@ -90,10 +90,7 @@ async function backToTabShell(page: Page): Promise<void> {
 
 /** Opens `name`; a problem found is returned as a line of the report, none as undefined. */
 async function openRoute(page: Page, name: string, context: WalkContext): Promise<string | undefined> {
-  const landing = await page.evaluate(([route, walk]) => window.routeWalk.landing(route, walk), [
-    name,
-    context,
-  ] as const);
+  const landing = await page.evaluate((route) => window.routeWalk.landing(route), name);
   try {
     await page.evaluate(([route, walk]) => window.routeWalk.open(route, walk), [name, context] as const);
     await expect(body(page)).toHaveAttribute("data-route", landing, { timeout: ROUTE_TIMEOUT });

@@ -59,7 +59,7 @@ export interface WalkEntry<N extends AppRouteName = AppRouteName> {
    */
   readonly guest?: boolean;
   /** The route it settles on when that is not itself (a middleware's or a start-up step's choice). */
-  readonly lands?: string | ((context: WalkContext) => string);
+  readonly lands?: string;
   readonly parameters?: Readonly<Record<string, string>>;
   readonly argument?: (context: WalkContext) => RouteArgs[N] | Promise<RouteArgs[N]>;
   /** Opened in place of the whole stack (the tab shell itself). */
@@ -287,7 +287,6 @@ export function walkEntry(name: string): WalkEntry {
 }
 
 /** The route `name` settles on. */
-export function landingOf(name: string, context: WalkContext): string {
-  const lands = walkEntry(name).lands;
-  return typeof lands === "function" ? lands(context) : (lands ?? name);
+export function landingOf(name: string): string {
+  return walkEntry(name).lands ?? name;
 }

@@ -13,7 +13,7 @@ export interface RouteWalkHook {
   /** The routes to walk, in the table's order: a guest's, or all. */
   routes(loggedIn: boolean): string[];
   /** The route `name` settles on. */
-  landing(name: string, context: WalkContext): string;
+  landing(name: string): string;
   /** Back to the tab shell: the pages over it closed, or the shell opened afresh when it is gone. */
   home(): void;
   /** Opens `name` with its walk entry's argument and parameters; resolves once it is pushed. */
