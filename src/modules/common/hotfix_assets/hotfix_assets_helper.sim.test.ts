@@ -92,10 +92,14 @@ describe("checkVersion", () => {
     expect(HotAssetBundle.instance.directoryPath).toBe(DIR);
   });
 
-  it("decodes the archives in one worker per check, closed when the check ends; none when nothing changed", async () => {
+  it.each([
+    ["archives of any size go to the worker", 0, [[2, true]]],
+    ["archives under the size stay on the page's thread", Number.POSITIVE_INFINITY, []],
+  ])("decodes with one worker per check, closed when the check ends: %s", async (_case, minBytes, used) => {
     const workers: InThreadUnpackWorker[] = [];
     const check = () =>
       new HotfixAssetsHelper("HotAssetsDir", {
+        workerDecodeMinBytes: minBytes,
         unpacker: () => {
           const worker = new InThreadUnpackWorker();
           workers.push(worker);
@@ -103,10 +107,11 @@ describe("checkVersion", () => {
         },
       }).checkVersion(config);
     expect(await check()).toBe(true);
-    expect(workers.map((worker) => [worker.requests, worker.terminated])).toEqual([[2, true]]);
+    expect(workers.map((worker) => [worker.requests, worker.terminated])).toEqual(used);
     expect(await text(LOGO)).not.toBe("");
+    // A later launch with nothing changed decodes nothing.
     expect(await check()).toBe(true);
-    expect(workers).toHaveLength(1);
+    expect(workers).toHaveLength(used.length);
   });
 
   it.each<[string, AssetBundleVersionConfig, string[]]>([

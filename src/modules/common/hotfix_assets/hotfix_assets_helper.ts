@@ -2,8 +2,8 @@
 // unpacks it into the hot-fix directory and points the asset bundle there. The versions installed are
 // kept as preferences, so later launches download nothing while they stay the same. The update archive
 // only patches a complete tree: until a base archive has been installed whole (its marker written
-// beside the tree), the update is not applied and the check fails, so the launch can be retried. The
-// archives are decoded off the page's thread where a worker can run (see ./archive_unpacker).
+// beside the tree), the update is not applied and the check fails, so the launch can be retried. A
+// large archive is decoded off the page's thread where a worker can run (see ./archive_unpacker).
 import { tr } from "@/global/i18n";
 import { HttpHelper } from "@/modules/business/http_helper/http_helper";
 import { type AppFileStore, appFileStore } from "../app_file_store";
@@ -11,7 +11,13 @@ import { CacheStorage } from "../cache_storage";
 import { SPStorage } from "../sp_storage";
 import { SystemLogger } from "../system_logger";
 import { ToastUtils } from "../toast_utils";
-import { type ArchiveUnpacker, defaultUnpacker, inlineUnpacker } from "./archive_unpacker";
+import {
+  type ArchiveUnpacker,
+  DEFAULT_WORKER_DECODE_MIN_BYTES,
+  decodesInWorker,
+  defaultUnpacker,
+  inlineUnpacker,
+} from "./archive_unpacker";
 import { installEntries } from "./asset_tree_writer";
 import { HotAssetBundle } from "./hot_asset_bundle";
 
@@ -42,8 +48,10 @@ export interface HotfixAssetsDeps {
   cache?: CacheStorage;
   prefs?: SPStorage;
   bundle?: HotAssetBundle;
-  /** Made when a check first downloads an archive, closed when the check ends. */
+  /** Made for a check's first large archive, closed when the check ends. */
   unpacker?: () => ArchiveUnpacker;
+  /** Archives from this size on are decoded by `unpacker`, smaller ones on the page's thread. */
+  workerDecodeMinBytes?: number;
 }
 
 export class HotfixAssetsHelper {
@@ -53,6 +61,7 @@ export class HotfixAssetsHelper {
   private readonly bundle: HotAssetBundle;
   private readonly makeUnpacker: () => ArchiveUnpacker;
   private unpacker: ArchiveUnpacker | undefined;
+  private readonly workerDecodeMinBytes: number;
   /** The loading overlay is raised once per check; the start-up step dismisses it once. */
   private overlayShown = false;
 
@@ -65,6 +74,7 @@ export class HotfixAssetsHelper {
     this.prefs = deps.prefs ?? new SPStorage();
     this.bundle = deps.bundle ?? HotAssetBundle.instance;
     this.makeUnpacker = deps.unpacker ?? defaultUnpacker;
+    this.workerDecodeMinBytes = deps.workerDecodeMinBytes ?? DEFAULT_WORKER_DECODE_MIN_BYTES;
   }
 
   /**
@@ -103,8 +113,6 @@ export class HotfixAssetsHelper {
     const directory = await this.getHotfixLocalPath();
     if (directory === "") return false;
     const archivePath = `${directory}/${fileName}`;
-    // Started before the download, so the worker is up when the archive has arrived.
-    this.unpacker ??= this.makeUnpacker();
     const downloaded = await HttpHelper.download(
       address,
       archivePath,
@@ -126,7 +134,8 @@ export class HotfixAssetsHelper {
         return false;
       }
       // The read is a copy of its own, so it can be handed to the worker as it is.
-      const entries = await (this.unpacker ?? inlineUnpacker).unpack(await this.store.readFile(archivePath));
+      const bytes = await this.store.readFile(archivePath);
+      const entries = await this.unpackerFor(bytes.byteLength).unpack(bytes);
       const written = await installEntries(this.store, target, entries);
       this.bundle.replaced(written);
       return true;
@@ -195,6 +204,12 @@ export class HotfixAssetsHelper {
     if (await this.downloadAssets(url, UPDATE_ARCHIVE_NAME)) {
       await this.prefs.setString(ASSET_BUNDLE_UPDATE_VERSION_KEY, version);
     }
+  }
+
+  private unpackerFor(byteLength: number): ArchiveUnpacker {
+    if (!decodesInWorker(byteLength, this.workerDecodeMinBytes)) return inlineUnpacker;
+    this.unpacker ??= this.makeUnpacker();
+    return this.unpacker;
   }
 
   private showOverlay(): void {
