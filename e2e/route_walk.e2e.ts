@@ -52,19 +52,21 @@ function walkOrder(sim: SimHandle, userId: number, ticket: number): WalkOrder {
   };
 }
 
-/** The verified customer's records the walk's arguments come from: a position, a pending order, a card. */
+/** The verified customer's records the walk's arguments come from: positions, a pending order, a card. */
 async function walkContext(sim: SimHandle, webUrl: string): Promise<WalkContext> {
   const customers = await seedCustomers(sim.store, DEFAULT_CUSTOMER_PASSWORD);
   const customer = customers.find((entry) => entry.phoneNumber === VERIFIED_CUSTOMER_PHONE);
   if (!customer) throw new Error("the verified customer is not seeded");
   const live = firstAccount(sim, customer.userId, "live");
   const position = openPosition(live, BUY, "0.1");
+  const closing = openPosition(live, BUY, "0.1");
   const pending = placePending(live, BUY_LIMIT, "0.1", PENDING_BELOW_MARKET);
   return {
     webUrl,
     loggedIn: false,
     cardId: bindDepositMethods(sim.store, customer.userId).cardId,
     position: walkOrder(sim, customer.userId, position),
+    closing: walkOrder(sim, customer.userId, closing),
     pending: walkOrder(sim, customer.userId, pending),
   };
 }

@@ -48,7 +48,10 @@ export interface WalkContext {
   loggedIn: boolean;
   /** The bank card bound for the customer's deposit orders. */
   cardId: number;
+  /** A position the pages that change it work on. */
   position: WalkOrder;
+  /** A position of its own for the close, which the close check page sends at once. */
+  closing: WalkOrder;
   pending: WalkOrder;
 }
 
@@ -208,11 +211,11 @@ const WALK_TABLE: WalkTable = {
       }),
   },
   "/confirmClosedOrderPageView": {
-    argument: ({ position }) =>
+    argument: ({ closing }) =>
       ReqOrderCloseMarketModel.of({
         mt4ClientApiToken: token(),
-        ticket: position.ticket,
-        volume: position.volume,
+        ticket: closing.ticket,
+        volume: closing.volume,
       }),
   },
   "/setTakeProfitAndStopLossCheckWidget": {
