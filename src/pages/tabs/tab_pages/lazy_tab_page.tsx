@@ -10,7 +10,7 @@ import {
   type ReactNode,
   Suspense,
 } from "react";
-import { lazyPage } from "@/platform/nav";
+import { type LazyPage, lazyPage } from "@/platform/nav";
 
 export interface LazyTabPage {
   /** Starts loading the module; completes once it is in (or failed). */
@@ -20,8 +20,15 @@ export interface LazyTabPage {
   readonly loaded: boolean;
 }
 
-function TabPageNotLoaded(): null {
+type TabPageProps = { page: LazyPage };
+
+function TabPageNotLoaded(_props: TabPageProps): null {
   return null;
+}
+
+/** Once the module is in, `page()` is always the page's own component. */
+function LoadedTabPage({ page }: TabPageProps): ReactNode {
+  return page();
 }
 
 export function lazyTabPage<K extends string, M extends Record<K, ComponentType>>(
@@ -30,17 +37,15 @@ export function lazyTabPage<K extends string, M extends Record<K, ComponentType>
 ): LazyTabPage {
   // Loads, logs a failure and forgets it so that the next ask loads again.
   const page = lazyPage(load, exportName);
-  // Once the module is in, `page()` is always the page's own component.
-  const Loaded = () => page();
-  let suspending: LazyExoticComponent<ComponentType> | undefined;
+  let suspending: LazyExoticComponent<ComponentType<TabPageProps>> | undefined;
   let failed = false;
-  const current = (): LazyExoticComponent<ComponentType> => {
+  const current = (): LazyExoticComponent<ComponentType<TabPageProps>> => {
     if (suspending === undefined || failed) {
       failed = false;
       suspending = lazy(() =>
         page.preload().then(() => {
           failed = !page.loaded;
-          return { default: failed ? TabPageNotLoaded : Loaded };
+          return { default: failed ? TabPageNotLoaded : LoadedTabPage };
         }),
       );
     }
@@ -48,7 +53,7 @@ export function lazyTabPage<K extends string, M extends Record<K, ComponentType>
   };
   return {
     preload: () => page.preload(),
-    element: () => createElement(Suspense, { fallback: null }, createElement(current())),
+    element: () => createElement(Suspense, { fallback: null }, createElement(current(), { page })),
     get loaded() {
       return page.loaded;
     },
