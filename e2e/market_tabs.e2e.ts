@@ -43,7 +43,8 @@ test.describe("market detail tabs", () => {
 
     await tabs.getByText("交易观点", { exact: true }).click();
     const cards = tabs.locator('[data-part="opinion-card"]');
-    await expect(cards).toHaveCount(4, { timeout: 15_000 });
+    // The first page of the simulator's opinions.
+    await expect(cards).toHaveCount(10, { timeout: 15_000 });
     await expect(cards.first().locator('[data-part="opinion-preview"]')).toContainText("黄金回调企稳");
     await expect(cards.first()).toContainText("策略有效期");
     await expect(cards.nth(2)).toContainText("策略已失效");
