@@ -1,12 +1,29 @@
-// ISO-8601 date-time texts: the server's "yyyy-MM-ddTHH:mm:ss" (local time when no zone is given),
-// with optional fraction and zone, and the text the writers emit.
+// ISO-8601 date-time texts: the server's "yyyy-MM-ddTHH:mm:ss" with optional fraction and zone, and the
+// texts the writers emit. A text without a zone is a wall-clock time either of the device's zone
+// (`parseIsoDateTime`) or of Beijing, UTC+8 (`parseBeijingDateTime`); a text with a zone is that instant.
 
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
 
-/** Parses an ISO-8601 date or date-time; undefined when the text is malformed or out of range. */
+/** Minutes east of UTC of Beijing time, the servers' zone for zone-less texts. */
+const BEIJING_OFFSET_MINUTES = 8 * 60;
+const MS_PER_MINUTE = 60_000;
+
+/** How a zone-less text is read: as the device's wall clock, or as one at a fixed offset (minutes east). */
+type Zoneless = "local" | number;
+
+/** Parses an ISO-8601 date or date-time (zone-less = device local time); undefined when malformed or out of range. */
 export function parseIsoDateTime(text: string): Date | undefined {
-  return parseServerLocalTime(text) ?? parseGeneral(text);
+  return parseServerLocalTime(text, "local") ?? parseGeneral(text, "local");
+}
+
+/**
+ * Parses an ISO-8601 date or date-time whose zone-less form is Beijing time (UTC+8); a text with a zone
+ * keeps it. The empty date-time's text ("0000-01-01T00:00:00") reads as the empty date-time, so a
+ * written empty field reads back unchanged. Undefined when malformed or out of range.
+ */
+export function parseBeijingDateTime(text: string): Date | undefined {
+  return parseServerLocalTime(text, BEIJING_OFFSET_MINUTES) ?? parseGeneral(text, BEIJING_OFFSET_MINUTES);
 }
 
 function digit(text: string, at: number): number {
@@ -22,7 +39,7 @@ function pair(text: string, at: number): number {
  * The form nearly every server time takes, "yyyy-MM-ddTHH:mm:ss" with an optional ".SSS", read without a
  * regular expression because model reading meets it thousands of times per reply.
  */
-function parseServerLocalTime(text: string): Date | undefined {
+function parseServerLocalTime(text: string, zoneless: Zoneless): Date | undefined {
   const n = text.length;
   if (n !== 19 && n !== 23) return undefined;
   if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84) return undefined;
@@ -40,10 +57,11 @@ function parseServerLocalTime(text: string): Date | undefined {
     return undefined;
   }
   if (!(millis >= 0) || day > daysInMonth(year, month)) return undefined;
-  return new Date(year, month - 1, day, hour, minute, second, millis);
+  if (zoneless === "local") return new Date(year, month - 1, day, hour, minute, second, millis);
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - zoneless * MS_PER_MINUTE);
 }
 
-function parseGeneral(text: string): Date | undefined {
+function parseGeneral(text: string, zoneless: Zoneless): Date | undefined {
   const m = ISO_DATE_TIME.exec(text);
   if (m === null) return undefined;
   const year = Number(m[1]);
@@ -57,17 +75,19 @@ function parseGeneral(text: string): Date | undefined {
   if (day > daysInMonth(year, month)) return undefined;
 
   const zone = m[8];
-  if (zone === undefined) {
+  const emptyWallClock = year === 0 && month === 1 && day === 1 && hour + minute + second + millis === 0;
+  if (zone === undefined && (zoneless === "local" || emptyWallClock)) {
     // setFullYear keeps years 0..99 literal, where the Date constructor would add 1900.
     const local = new Date(2000, 0, 1);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, millis);
     return local;
   }
+  const offset = zone === undefined ? (zoneless as number) : zoneOffsetMinutes(zone);
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, millis);
-  return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
+  return new Date(utc.getTime() - offset * MS_PER_MINUTE);
 }
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -93,15 +113,52 @@ export function emptyDateTime(): Date {
 
 /** Local date-time text "yyyy-MM-ddTHH:mm:ss.SSS", which `parseIsoDateTime` reads back to the same instant. */
 export function formatIsoDateTime(date: Date): string {
-  const year = date.getFullYear();
+  return wallClockText(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}
+
+/**
+ * Zone-less Beijing text "yyyy-MM-ddTHH:mm:ss.SSS", which `parseBeijingDateTime` reads back to the same
+ * instant; the empty date-time keeps its own text "0000-01-01T00:00:00.000".
+ */
+export function formatBeijingDateTime(date: Date): string {
+  if (date.getTime() === emptyDateTime().getTime()) return formatIsoDateTime(date);
+  const wall = new Date(date.getTime() + BEIJING_OFFSET_MINUTES * MS_PER_MINUTE);
+  return wallClockText(
+    wall.getUTCFullYear(),
+    wall.getUTCMonth(),
+    wall.getUTCDate(),
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+    wall.getUTCMilliseconds(),
+  );
+}
+
+function wallClockText(
+  year: number,
+  monthIndex: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millis: number,
+): string {
   if (Number.isNaN(year)) throw new RangeError("Invalid date-time value");
   const yearText =
     year >= 0 && year <= 9999
       ? String(year).padStart(4, "0")
       : `${year < 0 ? "-" : "+"}${String(Math.abs(year)).padStart(6, "0")}`;
-  return `${yearText}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(
-    date.getMinutes(),
-  )}:${two(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, "0")}`;
+  return `${yearText}-${two(monthIndex + 1)}-${two(day)}T${two(hour)}:${two(minute)}:${two(second)}.${String(
+    millis,
+  ).padStart(3, "0")}`;
 }
 
 function two(n: number): string {

@@ -3,7 +3,7 @@
 // no per-field closures.
 
 import { SystemLogger } from "@/modules/common/system_logger";
-import { emptyDateTime, formatIsoDateTime } from "./date_time_text";
+import { emptyDateTime, formatBeijingDateTime, formatIsoDateTime } from "./date_time_text";
 import { modelClasses, type RegisteredModel } from "./json_convert_class_collection";
 import { isJsonObject, type JsonObject, jsonKindOf } from "./json_types";
 import { FieldNotSetError, ModelReadError, type ReadResult, readFailure } from "./model_errors";
@@ -17,7 +17,7 @@ import {
   fieldNameOf,
   type ModelRef,
 } from "./model_fields";
-import { convertScalar, logConversionFailure, ScalarKind } from "./scalar_conversion";
+import { convertScalar, convertServerDate, logConversionFailure, ScalarKind } from "./scalar_conversion";
 
 type Slots = Record<string, unknown>;
 
@@ -255,7 +255,7 @@ function accessorOf(field: CompiledField, typeName: string): PropertyDescriptor 
 
 function emptyValueMaker(field: CompiledField, typeName: string): () => unknown {
   if (field.kind === FieldKind.list) return () => [];
-  if (field.kind === FieldKind.date) return emptyDateTime;
+  if (field.kind === FieldKind.date || field.kind === FieldKind.serverDate) return emptyDateTime;
   const link = field.link!;
   return () => {
     const model = link.resolve();
@@ -329,6 +329,9 @@ function readInto(target: Slots, meta: ModelMeta, json: JsonObject): void {
         case FieldKind.date:
           result = convertScalar(value, ScalarKind.date);
           break;
+        case FieldKind.serverDate:
+          result = convertServerDate(value);
+          break;
         case FieldKind.raw:
           result = value;
           break;
@@ -382,6 +385,8 @@ function writeValue(value: unknown, kind: FieldKind, elementKind: FieldKind): un
   switch (kind) {
     case FieldKind.date:
       return formatIsoDateTime(value as Date);
+    case FieldKind.serverDate:
+      return formatBeijingDateTime(value as Date);
     case FieldKind.model:
       return (value as JsonModel).toJson();
     case FieldKind.list: {

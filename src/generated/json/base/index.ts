@@ -1,6 +1,12 @@
 // The conversion core: model declaration, the converter and its registry.
 
-export { emptyDateTime, formatIsoDateTime, parseIsoDateTime } from "./date_time_text";
+export {
+  emptyDateTime,
+  formatBeijingDateTime,
+  formatIsoDateTime,
+  parseBeijingDateTime,
+  parseIsoDateTime,
+} from "./date_time_text";
 export {
   defineModel,
   JsonModel,

@@ -2,7 +2,8 @@
 // is named after the key (see `FieldNameOf`) unless `.as(name)` says otherwise.
 //
 // States of a field the reader did not set:
-//   "empty" (default)  the first read yields and stores "", 0, false, [], a new record or 0000-01-01 00:00;
+//   "empty" (default)  the first read yields and stores "", 0, false, [], a new record or 0000-01-01 00:00
+//                      (local time, for `f.date()` and `f.serverDate()` alike);
 //   "error"            reading it (or writing the record out) throws FieldNotSetError;
 //   "plain"            it keeps its initial value (null unless given).
 
@@ -21,6 +22,8 @@ export const FieldKind = {
   raw: 6,
   model: 7,
   list: 8,
+  /** A date-time whose zone-less text is Beijing time (UTC+8), read and written so. */
+  serverDate: 9,
 } as const;
 export type FieldKind = (typeof FieldKind)[keyof typeof FieldKind];
 
@@ -117,6 +120,11 @@ function scalar<T>(kind: FieldKind, empty: T): ScalarFieldBuilder<T> {
     )) as ScalarFieldBuilder<T>;
 }
 
+function dateField(kind: FieldKind): NullableFieldBuilder<Date> {
+  return ((state: FieldState = "empty") =>
+    new FieldSpec(kind, state, null, undefined, undefined)) as NullableFieldBuilder<Date>;
+}
+
 const ELEMENT_KINDS: Record<ElementName, FieldKind> = {
   string: FieldKind.string,
   int: FieldKind.int,
@@ -180,8 +188,10 @@ export const f = {
   int: scalar<number>(FieldKind.int, 0),
   double: scalar<number>(FieldKind.double, 0),
   bool: scalar<boolean>(FieldKind.bool, false),
-  date: ((state: FieldState = "empty") =>
-    new FieldSpec(FieldKind.date, state, null, undefined, undefined)) as NullableFieldBuilder<Date>,
+  /** A date-time; a zone-less text is the device's local time. */
+  date: dateField(FieldKind.date),
+  /** A server date-time; a zone-less text is Beijing time (UTC+8), and it is written back so. */
+  serverDate: dateField(FieldKind.serverDate),
   /** The decoded JSON value as it arrived; null until the reader stores a non-null value. */
   raw: (): FieldSpec<JsonValue> => new FieldSpec(FieldKind.raw, "plain", null, undefined, undefined),
   model,

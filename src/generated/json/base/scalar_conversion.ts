@@ -2,7 +2,7 @@
 // every conversion failure leaves. A failure never raises past `convertScalar`: it becomes undefined.
 
 import { SystemLogger } from "@/modules/common/system_logger";
-import { formatIsoDateTime, parseIsoDateTime } from "./date_time_text";
+import { formatIsoDateTime, parseBeijingDateTime, parseIsoDateTime } from "./date_time_text";
 import { isJsonObject, jsonKindOf } from "./json_types";
 
 /** Scalar kinds a field or a conversion can ask for, with their type names in log lines. */
@@ -116,4 +116,21 @@ export function convertScalar(value: unknown, kind: ScalarKind, typeName = SCALA
     logConversionFailure(typeName, error);
     return undefined;
   }
+}
+
+/**
+ * The conversion rule of a server date-time (zone-less text = Beijing time): a Date passes, a text is
+ * read, anything unreadable is logged and absent, like `convertScalar(value, ScalarKind.date)`.
+ */
+export function convertServerDate(value: unknown): Date | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (value instanceof Date) return value;
+  const text = textOf(value);
+  const date = parseBeijingDateTime(text);
+  if (date === undefined)
+    logConversionFailure(
+      SCALAR_TYPE_NAMES[ScalarKind.date],
+      new FormatException(`Invalid date format "${text}"`),
+    );
+  return date;
 }

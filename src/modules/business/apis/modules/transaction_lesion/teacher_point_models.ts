@@ -1,7 +1,8 @@
 // The teachers' trading opinions: one trade idea per record (metal, direction, entry, stop-loss and
 // target prices as the texts received, a validity window, the path of the full article). Every field
 // has a default, so no field is ever unset. "ContentUrl" and the article it names stay data here: a
-// page joins the path to the image host and sanitises the HTML (src/util/html_sanitizer.ts).
+// page joins the path to the image host and sanitises the HTML (src/util/html_sanitizer.ts). The
+// service's times are zone-less Beijing texts (UTC+8), read as such wherever the device is.
 import { defineModel, f, registerModel } from "@/generated/json/base";
 
 export const TeacherDataProfile = defineModel("TeacherDataProfile", {
@@ -13,8 +14,8 @@ export const TeacherDataProfile = defineModel("TeacherDataProfile", {
   Intro: f.string(),
   Tags: f.list("string"),
   OperateBy: f.string(),
-  UpdatedAt: f.date(),
-  CreatedAt: f.date(),
+  UpdatedAt: f.serverDate(),
+  CreatedAt: f.serverDate(),
 });
 export type TeacherDataProfile = InstanceType<typeof TeacherDataProfile>;
 
@@ -47,10 +48,10 @@ export class TeacherPointDataList extends defineModel("TeacherPointDataList", {
   BuildPositionPrice: f.string(),
   StopLossPrice: f.string(),
   TargetPrice: f.string(),
-  StartAt: f.date(),
-  StopAt: f.date(),
-  UpdatedAt: f.date(),
-  CreatedAt: f.date(),
+  StartAt: f.serverDate(),
+  StopAt: f.serverDate(),
+  UpdatedAt: f.serverDate(),
+  CreatedAt: f.serverDate(),
   /** A verdict the service sent, or one a page set when its own countdown ended; null otherwise. */
   validity: f.bool("plain"),
 }) {

@@ -19,7 +19,10 @@ export type HomeModelZuTeacherPointDataTeacherProfile = InstanceType<
   typeof HomeModelZuTeacherPointDataTeacherProfile
 >;
 
-/** A second form of a trading opinion, with date-time bounds and a profile that may be missing. */
+/**
+ * A second form of a trading opinion, with date-time bounds (zone-less Beijing texts, UTC+8, like every
+ * opinion's) and a profile that may be missing.
+ */
 export const HomeModelZuTeacherPointData = defineModel("HomeModelZuTeacherPointData", {
   Id: f.int(),
   Enable: f.bool(),
@@ -35,8 +38,8 @@ export const HomeModelZuTeacherPointData = defineModel("HomeModelZuTeacherPointD
   BuildPositionPrice: f.string(),
   StopLossPrice: f.string(),
   TargetPrice: f.string(),
-  StartAt: f.date(),
-  StopAt: f.date(),
+  StartAt: f.serverDate(),
+  StopAt: f.serverDate(),
   OperatedBy: f.string(),
   UpdatedAt: f.string(),
   CreatedAt: f.string(),
