@@ -95,12 +95,8 @@ function asScalar(value: unknown, kind: ScalarKind): unknown {
       const s = textOf(value);
       return s === "1" || s === "true";
     }
-    case ScalarKind.date: {
-      const s = textOf(value);
-      const date = parseIsoDateTime(s);
-      if (date === undefined) throw new FormatException(`Invalid date format "${s}"`);
-      return date;
-    }
+    case ScalarKind.date:
+      return dateOfText(value, parseIsoDateTime);
     default:
       throw new TypeError(`a JSON ${jsonKindOf(value)} is not a Map`);
   }
@@ -118,6 +114,14 @@ export function convertScalar(value: unknown, kind: ScalarKind, typeName = SCALA
   }
 }
 
+/** The date-time a value's text gives by `parse`; raises on a text it cannot read. */
+function dateOfText(value: unknown, parse: (text: string) => Date | undefined): Date {
+  const s = textOf(value);
+  const date = parse(s);
+  if (date === undefined) throw new FormatException(`Invalid date format "${s}"`);
+  return date;
+}
+
 /**
  * The conversion rule of a server date-time (zone-less text = Beijing time): a Date passes, a text is
  * read, anything unreadable is logged and absent, like `convertScalar(value, ScalarKind.date)`.
@@ -125,12 +129,10 @@ export function convertScalar(value: unknown, kind: ScalarKind, typeName = SCALA
 export function convertServerDate(value: unknown): Date | undefined {
   if (value === undefined || value === null) return undefined;
   if (value instanceof Date) return value;
-  const text = textOf(value);
-  const date = parseBeijingDateTime(text);
-  if (date === undefined)
-    logConversionFailure(
-      SCALAR_TYPE_NAMES[ScalarKind.date],
-      new FormatException(`Invalid date format "${text}"`),
-    );
-  return date;
+  try {
+    return dateOfText(value, parseBeijingDateTime);
+  } catch (error) {
+    logConversionFailure(SCALAR_TYPE_NAMES[ScalarKind.date], error);
+    return undefined;
+  }
 }

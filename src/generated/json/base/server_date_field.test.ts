@@ -2,6 +2,7 @@
 // with a zone keeps it, an empty or unreadable text gives what `f.date()` gives, and a record written
 // out reads back to the same instants. `f.date()` keeps reading zone-less texts as local time.
 import { afterAll, describe, expect, it } from "vitest";
+import { captureConversionLog } from "./conversion_log.testkit";
 import { emptyDateTime } from "./date_time_text";
 import { defineModel } from "./define_model";
 import { f } from "./model_fields";
@@ -21,6 +22,7 @@ const Stamped = defineModel("ServerDateFieldTestStamped", {
 });
 
 const EMPTY = emptyDateTime().getTime();
+const log = captureConversionLog();
 
 describe("server date-time fields", () => {
   it("runs in the zone the table assumes", () => {
@@ -45,15 +47,18 @@ describe("server date-time fields", () => {
     expect(Stamped.fromJson({ At: text as string }).at.getTime()).toBe(epoch);
   });
 
-  it.each<[string, unknown]>([
-    ["absent", undefined],
-    ["null", null],
-    ["empty", ""],
-    ["garbage", "明天"],
-  ])("gives an %s text what a local date-time field gives", (_case, text) => {
+  it.each<[string, unknown, number]>([
+    ["absent", undefined, 0],
+    ["null", null, 0],
+    ["empty", "", 3],
+    ["garbage", "明天", 3],
+  ])("reads %s as a local date-time field does, logged alike", (_case, text, logged) => {
     const record = Stamped.fromJson({ At: text as string, Local: text as string, Maybe: text as string });
     expect(record.at).toEqual(record.local);
     expect(record.maybe).toBeNull();
+    expect(log.lines).toHaveLength(logged);
+    for (const line of log.lines)
+      expect(line).toContain("asT<DateTime> FormatException: Invalid date format");
   });
 
   it("leaves local date-time fields reading zone-less texts as device time", () => {
