@@ -91,7 +91,12 @@ test.describe("AI assistant", () => {
     const fault = sim.faults.set({ path: STREAM_PATH, httpError: 500 });
     await ask(page, "白银支撑位在哪里？");
     await expect(chat(page).locator('[data-part="ai-waiting"]')).toHaveCount(0, { timeout: 15_000 });
-    await expect(page.getByText(/回答失败|HTTP|500/).filter({ visible: true }).first()).toBeVisible();
+    await expect(
+      page
+        .getByText(/回答失败|HTTP|500/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
     await expect(chat(page).getByLabel("提问")).toHaveValue("白银支撑位在哪里？");
     await expect(chat(page).getByLabel("提问")).not.toHaveAttribute("readonly", "");
     await shot(page, "3_failed");
