@@ -46,3 +46,4 @@ export type {
 export { SnackbarView } from "./snackbar_view";
 export { handleSystemBack, installBrowserBack } from "./system_back";
 export { type UseControllerOptions, useController } from "./use_controller";
+export { useOwnedController, useViewController } from "./view_controllers";

@@ -6,7 +6,7 @@ import { getGlobalData } from "@/global/global_data";
 import { tr } from "@/global/i18n";
 import type { AppConfigAppInteractivity } from "@/modules/business/apis/portal/models/app_config/app_config_banner";
 import type { VideoDataList } from "@/modules/business/apis/portal/models/video/video_model";
-import { useViewController } from "@/pages/trading/view_controllers";
+import { useViewController } from "@/platform/nav";
 import { AppColors } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";
 import { DataEmptyWidget } from "@/widget/data_empty_widget";

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
 import { tr } from "@/global/i18n";
 import { SwipeMetalPages } from "@/pages/other_page/Indicator_signal/indicator_signal_parts";
-import { useViewController } from "@/pages/trading/view_controllers";
+import { useViewController } from "@/platform/nav";
 import { AppColors, argbToCss } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";
 import { CustomTabBar } from "@/widget/tab_bar/custom_tab_bar";

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type PointerEvent, useRef } from "react";
 import { getGlobalData } from "@/global/global_data";
 import { tr } from "@/global/i18n";
-import { useViewController } from "@/pages/trading/view_controllers";
+import { useViewController } from "@/platform/nav";
 import { argbToCss } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";

@@ -4,7 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
-import { nav } from "@/platform/nav";
+import { nav, useViewController } from "@/platform/nav";
 import { AppColors } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
@@ -12,7 +12,6 @@ import { TapButton } from "@/widget/button/tap_button";
 import { CustomDivider } from "@/widget/layout/custom_divider";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
-import { useViewController } from "../view_controllers";
 import { showAccountPicker } from "./account_picker_sheet";
 import { OrderCategoryTabBar } from "./order_category_tab_bar";
 import { HoldingsOrderPageView } from "./trade_body/trade_holdings/holdings_order_page_view";

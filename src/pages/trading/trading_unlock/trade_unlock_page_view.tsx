@@ -3,13 +3,13 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { useOwnedController } from "@/platform/nav";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { TOOLBAR_HEIGHT } from "@/widget/app_bar/default_app_bar";
 import { TapButton } from "@/widget/button/tap_button";
 import { CustomDivider } from "@/widget/layout/custom_divider";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
-import { useOwnedController } from "../view_controllers";
 import { PageIndex } from "./account_choice";
 import { showAccountSheet } from "./account_sheet";
 import { TradeEntryPageController } from "./trade_entry_page_controller";

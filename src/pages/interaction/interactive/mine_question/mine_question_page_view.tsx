@@ -4,8 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
-import { useViewController } from "@/pages/trading/view_controllers";
-import { nav } from "@/platform/nav";
+import { nav, useViewController } from "@/platform/nav";
 import { Routes } from "@/router/routes";
 import { AppColors } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";

@@ -2,7 +2,7 @@
 // empty) with the floating "提问" button. Its controller leaves with the view, so a later visit starts
 // again from page 1.
 import { observer } from "mobx-react-lite";
-import { useViewController } from "@/pages/trading/view_controllers";
+import { useViewController } from "@/platform/nav";
 import { AppColors } from "@/util/colors";
 import { dw } from "@/util/screen_adapter";
 import { DataEmptyWidget } from "@/widget/data_empty_widget";

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { getGlobalData } from "@/global/global_data";
 import type { TeacherPointDataList } from "@/modules/business/apis/modules/transaction_lesion/teacher_point_models";
-import { useViewController } from "@/pages/trading/view_controllers";
+import { useViewController } from "@/platform/nav";
 import { argbToCss } from "@/util/colors";
 import { dw } from "@/util/screen_adapter";
 import { TradeNowButton } from "@/widget/business/teacher_point/trade_now_button";

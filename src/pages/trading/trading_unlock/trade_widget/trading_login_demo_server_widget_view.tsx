@@ -1,5 +1,5 @@
 // The demo-account login block: the demo picture and "点击登录模拟帐号".
-import { useViewController } from "../../view_controllers";
+import { useViewController } from "@/platform/nav";
 import { LoginBlock } from "./login_block";
 import { TradingLoginDemoServerWidgetController } from "./trading_login_demo_server_widget_controller";
 

@@ -1,5 +1,5 @@
 // The live-account login block: the MT4 picture and "点击验证MT4密码", which opens the password dialog.
-import { useOwnedController } from "../../view_controllers";
+import { useOwnedController } from "@/platform/nav";
 import { LoginBlock } from "./login_block";
 import { showMt4LoginDialog } from "./mt4_login_dialog_widget";
 import {

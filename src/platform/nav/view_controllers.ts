@@ -1,8 +1,10 @@
-// How the trading tab's views hold their controllers: a registered controller that leaves the registry
-// with its view (not only with the route, since the tab shell's route lives for the whole app), and a
-// plain controller owned by its view, made with it, ready after its first frame and closed with it.
+// How views inside a kept-alive page (a tab of the shell, a sub-page of a tab) hold their controllers:
+// a registered controller that leaves the registry with its view (not only with the route, since the
+// tab shell's route lives for the whole app), and a plain controller owned by its view, made with it,
+// ready after its first frame and closed with it.
 import { useEffect, useState } from "react";
-import { deps, useRouteEntry } from "@/platform/nav";
+import { deps } from "./dependency_registry";
+import { useRouteEntry } from "./route_context";
 
 interface Steps {
   onReady(): void;
