@@ -5,7 +5,7 @@
 // shell, built as shipped (the project's own build settings) and the files the build would ship.
 // Peer: a minimal React page (one element) served by the same listener, load → first render.
 import { mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -312,6 +312,7 @@ export async function run(): Promise<BenchReport> {
         ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
       ],
     });
+    const loadBefore = loadavg()[0];
     const appUrl = `${sim.urls.app}/`;
     const peerUrl = `${sim.urls.app}/startup_peer/index.html`;
     // One warm-up of each, not counted: Chromium's first start of a renderer and the simulator's first replies.
@@ -337,7 +338,7 @@ export async function run(): Promise<BenchReport> {
     return {
       title: "start-up: built app in headless Chromium, simulator on loopback, agreement accepted",
       notes: [
-        `median of ${RUNS} cold loads (a fresh browser context each), alternating with the peer; 375 x 812 at DPR 2`,
+        `median of ${RUNS} cold loads (a fresh browser context each), alternating with the peer; 375 x 812 at DPR 2; machine load (1 min) ${loadBefore.toFixed(2)} before, ${loadavg()[0].toFixed(2)} after`,
         `fixed waits, left out of the app's own work: advert countdown ${ms(ADVERT_COUNTDOWN_MS)} (${ADVERT_COUNTDOWN_START} → 0 on the skip button, leaves on tick ${ADVERT_COUNTDOWN_START + 2}); API line probe window ${ms(LINE_CHOICE_WINDOW_MS)} (measured ${ms(medianOf(ours, (run) => run.lineWindow))} from "${LINE_CHOICE_STARTED}" to "${LINE_CHOSEN}"); agreement delay skipped; chain retry waits ${ms(repeats * CHAIN_RETRY_WAIT_MS)} (${repeats} repeated chain calls)`,
         `chain steps: ${stepLine(ours)}`,
         `advert page beyond its countdown: ${ms(medianOf(ours, (run) => run.advert) - ADVERT_COUNTDOWN_MS)}`,

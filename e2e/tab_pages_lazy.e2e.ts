@@ -1,8 +1,7 @@
 // The tab shell at 375 x 812: "/main" opens with the home page only, the other four tabs' code loads
 // after the shell is drawn, and each tab tapped straight away shows its page.
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { shot, toTabShell } from "./trading_app.testkit";
+import { noteMainRoute, scriptsNotAfterMain, shot, toTabShell } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/startup";
 /** Each lazily loaded tab: its label, its page's own script, and what its page shows once filled. */
@@ -17,18 +16,6 @@ const TABS = [
   { label: "互动", page: "interaction", script: /\/interaction_page_view-[\w-]+\.js$/ },
   { label: "我的", page: "mine", script: /\/mine_page_view-[\w-]+\.js$/ },
 ];
-
-/** Notes, in the page's own clock, when "/main" came on. */
-async function noteMainRoute(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    new MutationObserver(() => {
-      const marks = window as unknown as { __mainAt?: number };
-      if (marks.__mainAt === undefined && document.body?.dataset.route === "/main") {
-        marks.__mainAt = performance.now();
-      }
-    }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-route"] });
-  });
-}
 
 test.describe("tab pages loaded after the shell", () => {
   test.use({ viewport: { width: 375, height: 812 } });
@@ -49,16 +36,8 @@ test.describe("tab pages loaded after the shell", () => {
       if (tab.filled) await expect(tabPage.locator(tab.filled).first()).toBeVisible();
       await shot(page, SHOTS, `tab_${tab.page}`);
     }
-    const started = await page.evaluate(() => {
-      const mainAt = (window as unknown as { __mainAt: number }).__mainAt;
-      const scripts = performance.getEntriesByType("resource").map((entry) => [entry.name, entry.startTime]);
-      return { mainAt, scripts: scripts as [string, number][] };
-    });
-    for (const tab of TABS) {
-      const script = started.scripts.find(([name]) => tab.script.test(name));
-      expect(script, tab.page).toBeDefined();
-      expect(script![1], tab.page).toBeGreaterThan(started.mainAt);
-    }
+    const tabScripts = TABS.map((tab) => tab.script);
+    expect(await scriptsNotAfterMain(page, tabScripts)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -75,3 +75,29 @@ export async function unlockPageOfVerified(page: Page, openApp: () => Promise<Pa
   await openTradingTab(page);
   await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "1", { timeout: 15_000 });
 }
+
+/** Notes, in the page's own clock, when "/main" came on (see `scriptsNotAfterMain`). */
+export async function noteMainRoute(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      const marks = window as unknown as { __mainAt?: number };
+      if (marks.__mainAt === undefined && document.body?.dataset.route === "/main") {
+        marks.__mainAt = performance.now();
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-route"] });
+  });
+}
+
+/** Of the scripts named by `scripts`, each one never requested or requested before "/main" came on. */
+export async function scriptsNotAfterMain(page: Page, scripts: RegExp[]): Promise<string[]> {
+  const started = await page.evaluate(() => ({
+    mainAt: (window as unknown as { __mainAt: number }).__mainAt,
+    scripts: performance.getEntriesByType("resource").map((entry) => [entry.name, entry.startTime] as const),
+  }));
+  return scripts
+    .filter((script) => {
+      const entry = started.scripts.find(([name]) => script.test(name));
+      return entry === undefined || !(entry[1] > started.mainAt);
+    })
+    .map(String);
+}

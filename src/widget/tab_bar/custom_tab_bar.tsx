@@ -62,6 +62,18 @@ function shrink(rect: Rect, insets: Insets): Rect {
   };
 }
 
+/**
+ * Scrolls the strip alone so the tab sits in its middle: the page or column the strip lies in stays
+ * where the user left it (scrolling the tab into view would also scroll them, e.g. the home column to
+ * a strip below its first screen).
+ */
+function centreInStrip(host: HTMLElement, tab: HTMLElement): void {
+  if (typeof host.scrollTo !== "function") return;
+  const tabLeft = tab.getBoundingClientRect().left - host.getBoundingClientRect().left + host.scrollLeft;
+  const left = Math.max(0, tabLeft - (host.clientWidth - tab.offsetWidth) / 2);
+  host.scrollTo({ left, behavior: "smooth" });
+}
+
 const JUSTIFY: Record<TabAlignment, CSSProperties["justifyContent"]> = {
   start: "flex-start",
   startOffset: "flex-start",
@@ -122,9 +134,7 @@ export const CustomTabBar = observer(function CustomTabBar({
       );
     };
     measure();
-    if (isScrollable && typeof tab.scrollIntoView === "function") {
-      tab.scrollIntoView({ block: "nearest", inline: "center", behavior: "smooth" });
-    }
+    if (isScrollable) centreInStrip(host, tab);
     if (typeof ResizeObserver === "undefined") return undefined;
     const observer = new ResizeObserver(measure);
     observer.observe(host);

@@ -72,3 +72,53 @@ describe("CustomTabBar", () => {
     expect(labelOf("问答").style.color).toBe("red");
   });
 });
+
+describe("CustomTabBar, scrollable", () => {
+  const STRIP_WIDTH = 200;
+  const TAB_WIDTH = 80;
+
+  it("scrolls only its own strip to centre the selected tab, never the column around it", () => {
+    const intoView = vi.fn();
+    Element.prototype.scrollIntoView = intoView;
+    const scrolls: { strip: Element; left: number | undefined }[] = [];
+    Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
+      scrolls.push({ strip: this, left: typeof options === "object" ? options.left : undefined });
+    } as Element["scrollTo"];
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(STRIP_WIDTH);
+    vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(TAB_WIDTH);
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      // A tab's box is its label's; the strip's starts with its first tab.
+      const label = this.matches("[data-index]") ? this : this.querySelector<HTMLElement>("[data-index]");
+      const index = Number(label?.dataset.index ?? 0);
+      return { left: index * TAB_WIDTH, width: TAB_WIDTH, top: 0, height: 46 } as DOMRect;
+    });
+    const controller = new TabController(4);
+    render(
+      <CustomTabBar
+        tabs={() =>
+          ["甲", "乙", "丙", "丁"].map((name, index) => (
+            <span key={name} data-index={index}>
+              {name}
+            </span>
+          ))
+        }
+        controller={controller}
+        labelStyle={{ fontSize: 16 }}
+        unselectedLabelColor="grey"
+        labelPadding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        indicatorSize="label"
+        indicator={{ color: "gold", width: 2 }}
+        isScrollable
+      />,
+    );
+    act(() => fireEvent.click(screen.getByText("丁")));
+    try {
+      expect(intoView).not.toHaveBeenCalled();
+      // The fourth tab's label starts at 240: centred in a 200 wide strip, the strip scrolls to 180.
+      expect(scrolls.at(-1)?.left).toBe(3 * TAB_WIDTH - (STRIP_WIDTH - TAB_WIDTH) / 2);
+      expect(scrolls.every(({ strip }) => strip.contains(screen.getByText("丁")))).toBe(true);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+});

@@ -1,23 +1,23 @@
 // The home tab: the app bar with the brand and the customer-service button over one scrolling column
-// of panels, the AI assistant's button and the floating bottom banner.
+// of panels, the AI assistant's button and the floating bottom banner. The panels below the first
+// screen come from their own modules and are built once the column's first frame is drawn, so that
+// frame (and the script before "/main") holds only what the user sees first.
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { lazyTabPage } from "@/pages/tabs/tab_pages/lazy_tab_page";
 import { useController } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { AppColors } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";
 import { AIFloatView } from "@/widget/business/ai_float/ai_float_view";
 import { AllPeriodStrategyWidget } from "../home_widget/all_period_strategy/all_period_strategy_widget";
-import { BrandWidgetView } from "../home_widget/brand/brand_widget_view";
 import { ChaoJinKaiHuWidgetView } from "../home_widget/chaojin_kaihu/chao_jin_kai_hu_widget_view";
-import { IndicatorSignalWidgetView } from "../home_widget/home_indicator_signal/indicator_signal_widget_view";
 import { HomeMarketPageWidgetView } from "../home_widget/home_market/home_market_page_widget_view";
 import { HomeSwiperPageWidgetView } from "../home_widget/home_swiper/home_swiper_page_widget_view";
-import { HomeTopicPageWidgetView } from "../home_widget/home_topic/home_topic_page_widget_view";
 import { MenuPanelPageWidgetView } from "../home_widget/menu_panel/menu_panel_page_widget_view";
-import { ModuleBannerWidgetView } from "../home_widget/module_banner/module_banner_widget_view";
 import { SubsidyWidgetView } from "../home_widget/subsidy/subsidy_widget_view";
+import { AfterFirstFrame } from "./after_first_frame";
 import { HomeBottomBanner } from "./home_bottom_banner";
 import { HomePageController } from "./home_page_controller";
 
@@ -66,6 +66,27 @@ function AppBar() {
 
 const gap = <div style={{ height: dw(16) }} />;
 
+/**
+ * The panels below the first screen at 375 x 812, each from its own module (with the video player,
+ * the carousels, the HTML sanitiser and the picture dialogs they use): blank until it is in, then the
+ * same panel for as long as the column lives; a failed load is tried again on the column's next draw.
+ */
+const BELOW_FIRST_SCREEN = {
+  topic: lazyTabPage(
+    () => import("../home_widget/home_topic/home_topic_page_widget_view"),
+    "HomeTopicPageWidgetView",
+  ),
+  videoZone: lazyTabPage(
+    () => import("../home_widget/module_banner/module_banner_widget_view"),
+    "ModuleBannerWidgetView",
+  ),
+  indicatorSignal: lazyTabPage(
+    () => import("../home_widget/home_indicator_signal/indicator_signal_widget_view"),
+    "IndicatorSignalWidgetView",
+  ),
+  brand: lazyTabPage(() => import("../home_widget/brand/brand_widget_view"), "BrandWidgetView"),
+};
+
 export const HomePageView = observer(function HomePageView() {
   const controller = useController(HomePageController);
   return (
@@ -92,10 +113,12 @@ export const HomePageView = observer(function HomePageView() {
           <SubsidyWidgetView />
           <AllPeriodStrategyWidget />
           {gap}
-          <HomeTopicPageWidgetView />
-          <ModuleBannerWidgetView />
-          <IndicatorSignalWidgetView />
-          <BrandWidgetView />
+          <AfterFirstFrame>
+            {BELOW_FIRST_SCREEN.topic.element()}
+            {BELOW_FIRST_SCREEN.videoZone.element()}
+            {BELOW_FIRST_SCREEN.indicatorSignal.element()}
+            {BELOW_FIRST_SCREEN.brand.element()}
+          </AfterFirstFrame>
           {gap}
         </div>
         <AIFloatView location="home" />
