@@ -37,6 +37,8 @@ const GOAL_OWN_WORK_MS = 250;
 /** Our first render against the peer's, medians of the same run. */
 const GOAL_FIRST_RENDER_RATIO = 1.3;
 const GOAL_JS_GZIP_KB = 250;
+/** How many of the largest scripts before "/main" the notes name. */
+const LARGEST_LISTED = 12;
 /** The web store of @capacitor/preferences keeps each key under this prefix in localStorage. */
 const PREFERENCES_PREFIX = "CapacitorStorage.";
 
@@ -206,6 +208,19 @@ function scriptBytes(loaded: Loaded, until: number): number {
   return total;
 }
 
+/** The script files that most weigh before `until`, by name without their build hash, largest first. */
+function largestScripts(loaded: Loaded, until: number): string {
+  const before = [...loaded.gzipBytes].filter(([url]) => {
+    const end = loaded.marks.scripts.find((entry) => entry.url === url)?.responseEnd;
+    return end !== undefined && end <= until;
+  });
+  return before
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, LARGEST_LISTED)
+    .map(([url, bytes]) => `${url.replace(/^.*\//, "").replace(/-[\w-]{8}\.js$/, "")} ${kb(bytes)}`)
+    .join(", ");
+}
+
 function routeAt(marks: Marks, route: string): number {
   const at = marks.routes.find((entry) => entry.route === route)?.at;
   if (at === undefined)
@@ -250,6 +265,7 @@ interface OursRun {
   jsBeforeShell: number;
   /** Arrival of each status text of the chain. */
   steps: Map<string, number>;
+  largestBeforeMain: string;
 }
 
 function readOurs(loaded: Loaded, repeats: number): OursRun {
@@ -270,6 +286,7 @@ function readOurs(loaded: Loaded, repeats: number): OursRun {
     jsBeforeMain: scriptBytes(loaded, leave),
     jsBeforeShell: scriptBytes(loaded, total),
     steps: new Map(marks.statuses.map((entry) => [entry.text, entry.at])),
+    largestBeforeMain: largestScripts(loaded, leave),
   };
 }
 
@@ -344,6 +361,7 @@ export async function run(): Promise<BenchReport> {
         `advert page beyond its countdown: ${ms(medianOf(ours, (run) => run.advert) - ADVERT_COUNTDOWN_MS)}`,
         `built app as shipped: ${shipped.files} files, ${kb(shipped.bytes)}, ${shipped.maps} source maps`,
         `JS gzip before the first render: ${kb(medianOf(ours, (run) => run.jsBeforeFirstRender))}; before "/main": ${kb(medianOf(ours, (run) => run.jsBeforeMain))}; up to the shell answering a tap: ${kb(js)}; peer ${kb(jsPeer)} (ours ${(js / jsPeer).toFixed(2)}x peer)`,
+        `largest scripts before "/main" (first run): ${ours[0].largestBeforeMain}`,
         `goal own work < ${GOAL_OWN_WORK_MS} ms: ${ms(own)}, ${own < GOAL_OWN_WORK_MS ? "met" : "NOT met"}`,
         `goal first render within ${GOAL_FIRST_RENDER_RATIO}x the peer's: ${renderRatio.toFixed(2)}x, ${renderRatio <= GOAL_FIRST_RENDER_RATIO ? "met" : "NOT met"}`,
         `goal JS before the shell < ${GOAL_JS_GZIP_KB} KB gzip: ${kb(js)}, ${js / 1024 < GOAL_JS_GZIP_KB ? "met" : "NOT met"}`,

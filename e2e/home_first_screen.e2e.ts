@@ -21,6 +21,7 @@ const PANELS = [
 
 /** The scripts of the panels below the first screen. */
 const DEFERRED_SCRIPTS = [
+  /\/all_period_strategy_widget-[\w-]+\.js$/,
   /\/home_topic_page_widget_view-[\w-]+\.js$/,
   /\/module_banner_widget_view-[\w-]+\.js$/,
   /\/indicator_signal_widget_view-[\w-]+\.js$/,
@@ -62,6 +63,10 @@ test.describe("home tab first screen", () => {
     for (let i = 1; i < tops.length; i++) expect(tops[i], PANELS[i]).toBeGreaterThan(tops[i - 1]);
     await shot(page, SHOTS, "home_first_screen");
     expect(await scriptsNotAfterMain(page, DEFERRED_SCRIPTS)).toEqual([]);
+    // The carousel's library comes once the slides are drawn, and the carousel turns by itself.
+    await expect(home.locator('[data-part="home-carousel"]')).toHaveAttribute("data-active", "1", {
+      timeout: 10_000,
+    });
     expect(consoleErrors).toEqual([]);
   });
 });

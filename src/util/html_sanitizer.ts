@@ -5,6 +5,9 @@
 // kept in LINK_TARGET_ATTRIBUTE instead of "href", so a tap can never navigate the app's own window:
 // the view that shows the text opens the target through the launcher (see `linkTargetOf`).
 import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
+import { httpTargetOf } from "./http_target";
+
+export { httpTargetOf };
 
 /** Where a cleaned link keeps its http(s) target. */
 export const LINK_TARGET_ATTRIBUTE = "data-link-target";
@@ -48,20 +51,6 @@ const ALLOWED_TAGS = [
 ];
 
 const ALLOWED_ATTR = ["href", "src", "alt", "title", "colspan", "rowspan"];
-
-/** An absolute http or https address without credentials, in normalised form; else undefined. */
-export function httpTargetOf(address: string | null): string | undefined {
-  if (address === null) return undefined;
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
-  if (url.hostname === "" || url.username !== "" || url.password !== "") return undefined;
-  return url.href;
-}
 
 function keepLinkTarget(element: Element): void {
   const target = httpTargetOf(element.getAttribute("href"));

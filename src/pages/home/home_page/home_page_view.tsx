@@ -11,7 +11,6 @@ import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { AppColors } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";
 import { AIFloatView } from "@/widget/business/ai_float/ai_float_view";
-import { AllPeriodStrategyWidget } from "../home_widget/all_period_strategy/all_period_strategy_widget";
 import { ChaoJinKaiHuWidgetView } from "../home_widget/chaojin_kaihu/chao_jin_kai_hu_widget_view";
 import { HomeMarketPageWidgetView } from "../home_widget/home_market/home_market_page_widget_view";
 import { HomeSwiperPageWidgetView } from "../home_widget/home_swiper/home_swiper_page_widget_view";
@@ -67,11 +66,16 @@ function AppBar() {
 const gap = <div style={{ height: dw(16) }} />;
 
 /**
- * The panels below the first screen at 375 x 812, each from its own module (with the video player,
- * the carousels, the HTML sanitiser and the picture dialogs they use): blank until it is in, then the
- * same panel for as long as the column lives; a failed load is tried again on the column's next draw.
+ * The panels below the first screen at 375 x 812 (the strategies' top edge lies under the bottom
+ * banner), each from its own module with what it alone uses (the video player, the carousels, the
+ * opinion previews' HTML cleaning, the picture dialogs): blank until it is in, then the same panel for
+ * as long as the column lives; a failed load is tried again on the column's next draw.
  */
 const BELOW_FIRST_SCREEN = {
+  strategies: lazyTabPage(
+    () => import("../home_widget/all_period_strategy/all_period_strategy_widget"),
+    "AllPeriodStrategyWidget",
+  ),
   topic: lazyTabPage(
     () => import("../home_widget/home_topic/home_topic_page_widget_view"),
     "HomeTopicPageWidgetView",
@@ -111,9 +115,9 @@ export const HomePageView = observer(function HomePageView() {
           <HomeMarketPageWidgetView />
           <ChaoJinKaiHuWidgetView />
           <SubsidyWidgetView />
-          <AllPeriodStrategyWidget />
-          {gap}
           <AfterFirstFrame>
+            {BELOW_FIRST_SCREEN.strategies.element()}
+            {gap}
             {BELOW_FIRST_SCREEN.topic.element()}
             {BELOW_FIRST_SCREEN.videoZone.element()}
             {BELOW_FIRST_SCREEN.indicatorSignal.element()}

@@ -16,7 +16,7 @@ import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { RegisterSource } from "@/router/register_source";
 import { Routes } from "@/router/routes";
 import type { Unsubscribe } from "@/util/broadcast_stream";
-import { httpTargetOf } from "@/util/html_sanitizer";
+import { httpTargetOf } from "@/util/http_target";
 import {
   claimGranted,
   Deraz88Status,

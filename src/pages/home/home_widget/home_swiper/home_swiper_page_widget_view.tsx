@@ -1,12 +1,17 @@
 // The activity carousel: one rounded page per activity, turning by itself every 3 s and endlessly,
 // paused while the user drags and resumed a full period after the drag settles. Built on
-// embla-carousel, as the mine tab's banner, since the widget kit has no swiper.
-import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
+// embla-carousel, as the mine tab's banner, since the widget kit has no swiper. The library loads after
+// the slides are drawn (the first slide stands still until then), so it stays out of the home tab's
+// first screen.
+import type { EmblaCarouselType } from "embla-carousel";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { getGlobalData } from "@/global/global_data";
 import type { HomeModelActivity } from "@/modules/business/apis/portal/models/index/home_model_activity";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { loadOnce } from "@/pages/startup/load_once";
 import { useController } from "@/platform/nav";
+import { errorText } from "@/util/error_text";
 import { dw } from "@/util/screen_adapter";
 import { NetWorkingImage } from "@/widget/image/net_working_image";
 import { CircularRectSwiperPaginationBuilder } from "@/widget/layout/circular_rect_swiper_pagination_builder";
@@ -18,36 +23,50 @@ const PERIOD_MS = 3000;
 /** Embla's transition speed that takes about 300 ms. */
 const DURATION = 25;
 const pagination = new CircularRectSwiperPaginationBuilder("#ffffff");
+const carouselLibrary = loadOnce(() => import("embla-carousel"));
 
 /** Turns the carousel every period; a drag stops it until the carousel settles. */
 function useAutoplay(viewport: HTMLDivElement | null, count: number, onSelect: (index: number) => void) {
   useEffect(() => {
     if (!viewport) return undefined;
-    const carousel: EmblaCarouselType = EmblaCarousel(viewport, {
-      loop: count > 1,
-      duration: DURATION,
-      align: "start",
-    });
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const stop = () => {
-      if (timer !== undefined) clearInterval(timer);
-      timer = undefined;
-    };
-    const start = () => {
-      stop();
-      if (count > 1) timer = setInterval(() => carousel.scrollNext(), PERIOD_MS);
-    };
-    carousel.on("select", () => onSelect(carousel.selectedScrollSnap()));
-    carousel.on("pointerDown", stop);
-    carousel.on("settle", () => {
-      if (timer === undefined) start();
-    });
-    start();
+    let stopAutoplay: (() => void) | undefined;
+    let gone = false;
+    carouselLibrary.load().then(
+      ({ default: EmblaCarousel }) => {
+        if (gone) return;
+        const carousel = EmblaCarousel(viewport, { loop: count > 1, duration: DURATION, align: "start" });
+        stopAutoplay = autoplay(carousel, count, onSelect);
+      },
+      (error: unknown) => SystemLogger.e(`the carousel library could not be loaded: ${errorText(error)}`),
+    );
     return () => {
-      stop();
-      carousel.destroy();
+      gone = true;
+      stopAutoplay?.();
     };
   }, [viewport, count, onSelect]);
+}
+
+/** Starts turning `carousel`; returns its end. */
+function autoplay(carousel: EmblaCarouselType, count: number, onSelect: (index: number) => void): () => void {
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const stop = () => {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  };
+  const start = () => {
+    stop();
+    if (count > 1) timer = setInterval(() => carousel.scrollNext(), PERIOD_MS);
+  };
+  carousel.on("select", () => onSelect(carousel.selectedScrollSnap()));
+  carousel.on("pointerDown", stop);
+  carousel.on("settle", () => {
+    if (timer === undefined) start();
+  });
+  start();
+  return () => {
+    stop();
+    carousel.destroy();
+  };
 }
 
 function Slide({ activity, onTap }: { activity: HomeModelActivity; onTap: () => void }) {

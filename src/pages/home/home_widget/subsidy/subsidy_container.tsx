@@ -5,27 +5,40 @@
 import { tr } from "@/global/i18n";
 import type { AppConfigSubsidy100MActivityExtraExtraOfEquityGiveCash30000Levels as BonusLevel } from "@/modules/business/apis/portal/models/app_config/app_config_subsidy";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { SystemLogger } from "@/modules/common/system_logger";
+import { loadOnce } from "@/pages/startup/load_once";
 import { nav } from "@/platform/nav";
 import type { PopupHandle } from "@/platform/nav/route_types";
 import { AppColors } from "@/util/colors";
+import { errorText } from "@/util/error_text";
 import { dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
 import { FirstRechargeDialog2, RecommendedTag } from "@/widget/dialogs/first_recharge_dialog2";
 import type { SubsidyController } from "./subsidy_controller";
 import { joinSubsidyActivity } from "./subsidy_taps";
-import { showSubsidyRules } from "./subsidy_txt";
 import "./subsidy_container.css";
 
 const CARD_WIDTH = 104;
 const CARD_HEIGHT = 120;
 
+/** The rules sheet and its HTML cleaning: loaded with the level sheet, not with the home tab's first screen. */
+const rulesSheet = loadOnce(() => import("./subsidy_txt"));
+
+function showRules(textConfig: string): void {
+  rulesSheet.load().then(
+    (sheet) => sheet.showSubsidyRules(textConfig),
+    (error: unknown) => SystemLogger.e(`the bonus rules sheet could not be loaded: ${errorText(error)}`),
+  );
+}
+
 function showLevelSheet(controller: SubsidyController, level: BonusLevel): void {
+  void rulesSheet.load().catch(() => undefined);
   void nav.bottomSheet(
     (handle: PopupHandle<boolean>) => (
       <FirstRechargeDialog2
         data={level}
         onTapClose={() => handle.close()}
-        onTapDetail={() => showSubsidyRules(controller.activityTextConfig)}
+        onTapDetail={() => showRules(controller.activityTextConfig)}
         onTapConfirm={async (subId) => {
           if (await joinSubsidyActivity(controller, subId)) handle.close(true);
         }}
