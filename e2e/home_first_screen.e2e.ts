@@ -67,6 +67,10 @@ test.describe("home tab first screen", () => {
     await expect(home.locator('[data-part="home-carousel"]')).toHaveAttribute("data-active", "1", {
       timeout: 10_000,
     });
+    await home.locator('[data-panel="all-period-strategy"]').evaluate((panel) => panel.scrollIntoView());
+    await shot(page, SHOTS, "home_below_first_screen");
+    await home.locator('[data-part="brand"]').evaluate((panel) => panel.scrollIntoView());
+    await shot(page, SHOTS, "home_column_end");
     expect(consoleErrors).toEqual([]);
   });
 });
