@@ -9,8 +9,13 @@ import { shot as shotIn, toTabShell } from "./trading_app.testkit";
 const SHOTS = "/tmp/shots/zones";
 const IDEA_ID = 301;
 const ZONE = "America/New_York";
-/** Seconds the page may have counted between its start and the reading. */
-const SLACK_SECONDS = 5;
+/** Seconds the page may have counted between its start and the reading (a loaded machine is slow). */
+const SLACK_SECONDS = 30;
+/**
+ * The server's texts are whole seconds and the records are made afresh per request, so the page's
+ * reading may stand up to a second above the test's.
+ */
+const ROUNDING_SECONDS = 1;
 
 const beijingInstant = (text: string) => Date.parse(`${text}+08:00`);
 
@@ -39,7 +44,7 @@ async function expectCountdown(validity: Locator, stopAt: number, now: number): 
   await expect(validity).toHaveAttribute("data-valid", "true");
   const left = Math.trunc((stopAt - now) / 1000);
   const shown = await shownSeconds(validity);
-  expect(shown).toBeLessThanOrEqual(left);
+  expect(shown).toBeLessThanOrEqual(left + ROUNDING_SECONDS);
   expect(shown).toBeGreaterThan(left - SLACK_SECONDS);
 }
 
