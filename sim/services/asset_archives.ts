@@ -7,7 +7,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { strToU8, zipSync } from "fflate";
-import { type Art, badge, glyph, launch, logo, panel, pill, placeholder, WHITE } from "../assets/art";
+import { type ArchivePicture, archiveIcon, archivePicture, ICON_PIXELS } from "../assets/archive_picture";
+import { badge, glyph, launch, logo, pill, placeholder, WHITE } from "../assets/art";
 import { Canvas, type Rgba } from "../assets/canvas";
 import type { ServiceFamily } from "../router";
 import type { SimStore } from "../store";
@@ -17,14 +18,6 @@ import { QUESTION_SCREEN_PICTURES } from "./question_pictures";
 import { RED_PACKET_TOPIC_PICTURES } from "./red_packet_topics";
 import { VIDEO_SCREEN_PICTURES } from "./video_pictures";
 
-interface Picture {
-  path: string;
-  width: number;
-  height: number;
-  colour: Rgba;
-  art: Art;
-}
-
 // The app's colours.
 const GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
 const GREY: Rgba = [0xb5, 0xb5, 0xb5, 0xff];
@@ -33,20 +26,11 @@ const DARK: Rgba = [0x2a, 0x2a, 0x2a, 0xff];
 const RED: Rgba = [0xf6, 0x46, 0x5d, 0xff];
 const GREEN: Rgba = [0x18, 0xbb, 0x7c, 0xff];
 
-/** Icons are drawn at three times their 24-unit design size, so they stay sharp on dense screens. */
-const ICON_PIXELS = 72;
 /** Drawn for an icon whose picture names no glyph of the set. */
 const DEFAULT_GLYPH = "circle";
 
-const picture = (path: string, width: number, height: number, colour: Rgba, art: Art = panel): Picture => ({
-  path,
-  width,
-  height,
-  colour,
-  art,
-});
-const icon = (path: string, colour: Rgba = DARK, name = DEFAULT_GLYPH) =>
-  picture(path, ICON_PIXELS, ICON_PIXELS, colour, glyph(name));
+const picture = archivePicture;
+const icon = (path: string, colour: Rgba = DARK, name = DEFAULT_GLYPH) => archiveIcon(path, colour, name);
 
 /** The glyphs of the tab bar, by tab. */
 const TAB_GLYPHS: Readonly<Record<string, string>> = {
@@ -58,7 +42,7 @@ const TAB_GLYPHS: Readonly<Record<string, string>> = {
 };
 
 /** The pictures the start-up screens, the tab shell, the login fields and the shared widgets show. */
-const BASE_PICTURES: readonly Picture[] = [
+const BASE_PICTURES: readonly ArchivePicture[] = [
   picture("assets/launch_image_new_8th.png", 375, 812, GOLD, launch),
   // The update page's back arrow, over its gold background.
   icon("assets/update_bg_back.png", WHITE, "chevron-left"),
@@ -324,7 +308,7 @@ const BASE_PICTURES: readonly Picture[] = [
 ];
 
 /** What the update archive replaces. */
-const UPDATE_PICTURES: readonly Picture[] = [
+const UPDATE_PICTURES: readonly ArchivePicture[] = [
   picture("assets/launch_image_new_8th.png", 375, 812, [0xb8, 0x94, 0x4c, 0xff], launch),
   picture("assets/images/ic_empty.png", 120, 120, SECONDARY, glyph("inbox")),
 ];
@@ -354,7 +338,7 @@ export function solidPng(width: number, height: number, colour: Rgba): Buffer {
   return new Canvas(width, height).fillAll(colour).png();
 }
 
-function archive(pictures: readonly Picture[], texts: Readonly<Record<string, string>>): Uint8Array {
+function archive(pictures: readonly ArchivePicture[], texts: Readonly<Record<string, string>>): Uint8Array {
   const files: Record<string, Uint8Array> = {};
   for (const { path, width, height, colour, art } of pictures) files[path] = art(width, height, colour).png();
   for (const [path, text] of Object.entries(texts)) files[path] = strToU8(text);

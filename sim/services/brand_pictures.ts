@@ -1,5 +1,6 @@
 // The brand pages' pictures: the archive's brand vision, honours, office and timeline pictures, and the
 // licence pictures the authority service names on the image host. Drawn in the app's colours.
+import { type ArchivePicture, archivePicture } from "../assets/archive_picture";
 import { badge, glyph, placeholder } from "../assets/art";
 import { Canvas, type Rgba } from "../assets/canvas";
 import type { Router } from "../router";
@@ -16,14 +17,6 @@ const titleBar = (width: number, height: number, colour: Rgba) =>
   new Canvas(width, height)
     .fillAll(PALE_GOLD)
     .fill(() => -1, colour, { left: 0, top: 0, right: TITLE_EDGE, bottom: height });
-
-export interface BrandPicture {
-  path: string;
-  width: number;
-  height: number;
-  colour: Rgba;
-  art: (width: number, height: number, colour: Rgba) => Canvas;
-}
 
 const BRAND = "assets/images/brand/";
 const VISION = `${BRAND}brand_vision/`;
@@ -42,15 +35,9 @@ const VISION_ICONS: Readonly<Record<string, string>> = {
 const SCENES = ["landmark", "users", "cpu", "scale", "headset", "trending-up"];
 const OFFICES = ["armchair", "monitor", "coffee", "presentation"];
 
-const picture = (path: string, width: number, height: number, colour: Rgba, art: BrandPicture["art"]) => ({
-  path,
-  width,
-  height,
-  colour,
-  art,
-});
+const picture = archivePicture;
 
-export const BRAND_PICTURES: readonly BrandPicture[] = [
+export const BRAND_PICTURES: readonly ArchivePicture[] = [
   picture(`${BRAND}history_point.png`, 48, 48, GOLD, badge("circle-dot")),
   picture(`${VISION}img/top_img.png`, 750, 300, GOLD, placeholder("gem")),
   picture(`${VISION}vision_title_bg.png`, 686, 88, GOLD, titleBar),

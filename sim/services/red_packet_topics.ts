@@ -2,7 +2,8 @@
 // customer, the sum of the four step bonuses, booked once and shown in the join record as paid), the
 // pictures the two home panels draw from the hot-fix archive, and the topic banner on the image host.
 import Decimal from "decimal.js";
-import { badge, glyph, panel, pill, WHITE } from "../assets/art";
+import { type ArchivePicture, archiveIcon } from "../assets/archive_picture";
+import { badge, panel, pill, WHITE } from "../assets/art";
 import { Canvas, circle, linearGradient, type Rgba, roundedRect } from "../assets/canvas";
 import { drawIcon } from "../assets/icons";
 import type { ServiceFamily } from "../router";
@@ -13,7 +14,6 @@ import type { SimUser } from "./users";
 const GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
 const RED: Rgba = [0xf6, 0x46, 0x5d, 0xff];
 const PALE_GOLD: Rgba = [0xfb, 0xf5, 0xe6, 0xff];
-const ICON_PIXELS = 72;
 /** The red packet's picture, named by the dialogs configuration (outside "/upload/", drawn here). */
 export const RED_PACKET_PICTURE_PATH = "/activity/red_packet_88.png";
 const PACKET_WIDTH = 300;
@@ -68,21 +68,7 @@ export function claimRedPacket(store: SimStore, user: SimUser): boolean {
   return true;
 }
 
-interface ArchivePicture {
-  path: string;
-  width: number;
-  height: number;
-  colour: Rgba;
-  art: typeof panel;
-}
-
-const icon = (path: string, colour: Rgba, name: string): ArchivePicture => ({
-  path,
-  width: ICON_PIXELS,
-  height: ICON_PIXELS,
-  colour,
-  art: glyph(name),
-});
+const icon = archiveIcon;
 
 /** The two panels' pictures in the hot-fix archive. */
 export const RED_PACKET_TOPIC_PICTURES: readonly ArchivePicture[] = [
