@@ -11,6 +11,7 @@ import { useController } from "@/platform/nav";
 import { AppColors } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import { intToTimeStampWithHm, strToD8Time } from "@/util/time_helper";
+import { GoldPictureButton } from "@/widget/business/common_button/gold_picture_button";
 import { TapButton } from "@/widget/button/tap_button";
 import { NetWorkingImage } from "@/widget/image/net_working_image";
 import { StrategyProgressCircle } from "@/widget/strategy/strategy_progress_circle";
@@ -23,7 +24,6 @@ export const NEW_BADGE_IMAGE = "assets/slices/new.png";
 export const ARROW_RIGHT_IMAGE = "assets/images/arrowRight.png";
 export const AVATAR_PLACEHOLDER = "assets/images/tamthoi/touxiang.png";
 export const TAG_IMAGE = "assets/slices/topRightTips.png";
-export const TRADE_BUTTON_IMAGE = "assets/images/btnBg.png";
 const BORDER = "rgba(235, 235, 235, 1)";
 /** The carousel keeps 16 : 9 of its width, between 100 and 500 high. */
 const CAROUSEL_WIDTH = 343;
@@ -104,7 +104,6 @@ interface StrategyCardProps {
 
 const StrategyCard = observer(function StrategyCard({ controller, record, index }: StrategyCardProps) {
   const tag = cornerTag(record.teacherProfile?.tags);
-  const buttonImage = useAsset(TRADE_BUTTON_IMAGE);
   return (
     <div data-part="strategy-card" data-strategy={record.id}>
       <div
@@ -136,22 +135,14 @@ const StrategyCard = observer(function StrategyCard({ controller, record, index 
         </TapButton>
         {tag === undefined ? null : <CornerTag text={tag} />}
       </div>
-      <TapButton
+      <GoldPictureButton
+        text={tr("立即交易")}
         onTap={() => controller.tradeNow(record)}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          height: dh(36),
-          marginTop: dh(8),
-          borderRadius: dr(18),
-          backgroundColor: AppColors.gold,
-          backgroundImage: buttonImage ? `url("${buttonImage}")` : undefined,
-          backgroundSize: "100% 100%",
-        }}
-      >
-        <CustomText text={tr("立即交易")} fontSize={sp(14)} fontWeight={600} color={AppColors.white} />
-      </TapButton>
+        height={36}
+        marginTop={8}
+        fontSize={sp(14)}
+        fontWeight={600}
+      />
     </div>
   );
 });

@@ -7,6 +7,7 @@ import { AssetImage, useAsset } from "@/modules/common/hotfix_assets/use_asset";
 import { useController } from "@/platform/nav";
 import { AppColors } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
+import { GoldPictureButton } from "@/widget/business/common_button/gold_picture_button";
 import { TapButton } from "@/widget/button/tap_button";
 import { CustomText } from "@/widget/text/custom_text";
 import { type Deraz88StepView, setBottomTxt, stepViews } from "./chao_jin_kai_hu_rules";
@@ -15,7 +16,6 @@ import { ChaoJinKaiHuWidgetController } from "./chao_jin_kai_hu_widget_controlle
 export const TAG_IMAGE = "assets/images/ic_home_chaojin.png";
 export const ARROW_RIGHT_IMAGE = "assets/images/arrowRight.png";
 export const CURRENT_STEP_IMAGE = "assets/images/nowPositionBg.png";
-export const BUTTON_IMAGE = "assets/images/btnBg.png";
 const SLOGAN_RED = "#f6465d";
 const SLOGAN_GROUND = "#fff0f0";
 const STEP_ICON = 28;
@@ -91,7 +91,6 @@ function Step({ step, background }: { step: Deraz88StepView; background: string 
 export const ChaoJinKaiHuWidgetView = observer(function ChaoJinKaiHuWidgetView() {
   const controller = useController(ChaoJinKaiHuWidgetController);
   const currentBackground = useAsset(CURRENT_STEP_IMAGE);
-  const buttonImage = useAsset(BUTTON_IMAGE);
   if (!controller.showPanel) return null;
   const status = controller.deraz88Status;
   return (
@@ -106,28 +105,15 @@ export const ChaoJinKaiHuWidgetView = observer(function ChaoJinKaiHuWidgetView()
           <Step key={step.label} step={step} background={currentBackground} />
         ))}
       </div>
-      <TapButton
+      <GoldPictureButton
+        text={tr(setBottomTxt(status))}
         onTap={() => controller.receiveReward()}
         disabled={controller.claiming}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          height: dh(40),
-          marginTop: dh(12),
-          borderRadius: dr(20),
-          backgroundColor: AppColors.gold,
-          backgroundImage: buttonImage ? `url("${buttonImage}")` : undefined,
-          backgroundSize: "100% 100%",
-        }}
-      >
-        <CustomText
-          text={tr(setBottomTxt(status))}
-          fontSize={sp(15)}
-          fontWeight={700}
-          color={AppColors.white}
-        />
-      </TapButton>
+        height={40}
+        marginTop={12}
+        fontSize={sp(15)}
+        fontWeight={700}
+      />
     </section>
   );
 });
