@@ -28,9 +28,11 @@ const KLineChartArea = observer(function KLineChartArea({
   // The number of bars held, named on the box for end-to-end tests; live bars change it without a render.
   useEffect(
     () =>
-      controller.barChanges.listen(() =>
-        area.current?.setAttribute("data-bars", String(controller.bars.length)),
-      ),
+      controller.barChanges.listen(() => {
+        const count = String(controller.bars.length);
+        // Most live bars replace the newest one: the box is written only when the count changed.
+        if (area.current !== null && area.current.dataset.bars !== count) area.current.dataset.bars = count;
+      }),
     [controller],
   );
   return (

@@ -104,7 +104,7 @@ describe("KChartWidget", () => {
     expect(layer("cross").calls).not.toContain("ellipse");
   });
 
-  it("repaints a bar appended in place when its changes signal fires, without a new render", () => {
+  it("repaints a bar appended in place when its changes signal fires, without a new render", async () => {
     const listeners = new Set<() => void>();
     const changes = {
       listen: (listener: () => void) => {
@@ -127,11 +127,12 @@ describe("KChartWidget", () => {
     const newest = bars[bars.length - 1];
     const high = newest.high + 40;
     bars.push(KLineEntity.fromCustom({ ...newest, high, time: newest.time + 15 * 60_000 }));
-    act(() => {
+    // A lone change paints at the end of its task; one soon after a paint, at the next frame.
+    await act(async () => {
       for (const canvas of chartCanvases()) contexts.get(canvas)!.reset();
       for (const listener of listeners) listener();
-      frames.run();
     });
+    act(() => frames.run());
     // The new highest high is marked on the overlay.
     expect(layer("overlay").texts.some((t) => t.text.includes(high.toFixed(2)))).toBe(true);
     unmount();

@@ -86,7 +86,7 @@ export function KChartWidget(props: KChartWidgetProps) {
   });
 
   const changes = props.changes;
-  useEffect(() => changes?.listen(() => state.notifyChanged()), [state, changes]);
+  useEffect(() => changes?.listen(() => state.notifyDataChanged()), [state, changes]);
 
   useEffect(() => {
     const element = host.current;

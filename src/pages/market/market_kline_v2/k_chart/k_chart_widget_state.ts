@@ -9,7 +9,13 @@ import type { ChartStyle } from "./chart_style";
 import { MainState, type SecondaryState } from "./entity/chart_state";
 import type { KLineEntity } from "./entity/k_line_entity";
 import { FLING_FACTOR, FlingAnimation } from "./fling_animation";
-import { type CancelFrame, FrameScheduler, type RequestFrame } from "./frame_scheduler";
+import {
+  type CancelFrame,
+  type Clock,
+  FrameScheduler,
+  type QueueSoon,
+  type RequestFrame,
+} from "./frame_scheduler";
 import { InfoStream } from "./info_stream";
 
 export const MIN_SCALE = 0.5;
@@ -74,6 +80,8 @@ export interface TailCanvas {
 export interface FrameSource {
   requestFrame?: RequestFrame;
   cancelFrame?: CancelFrame;
+  now?: Clock;
+  queueSoon?: QueueSoon;
 }
 
 function clamp(value: number, min: number, max: number): number {
@@ -126,6 +134,8 @@ export class KChartWidgetState {
       (base) => this.paintFrame(base),
       frames.requestFrame,
       frames.cancelFrame,
+      frames.now,
+      frames.queueSoon,
     );
   }
 
@@ -175,6 +185,14 @@ export class KChartWidgetState {
   /** Asks for a frame that repaints bars and overlay. */
   notifyChanged(): void {
     this.scheduler.invalidate(true);
+  }
+
+  /**
+   * The bar list changed in place (a live record): a lone change repaints at the end of the current
+   * task, one that follows a paint within a frame's time at the next frame.
+   */
+  notifyDataChanged(): void {
+    this.scheduler.invalidateData();
   }
 
   /** Asks for a frame that repaints only the overlay (legends, cross line). */
