@@ -39,6 +39,14 @@ const GOAL_FIRST_RENDER_RATIO = 1.3;
 const GOAL_JS_GZIP_KB = 250;
 /** How many of the largest scripts before "/main" the notes name. */
 const LARGEST_LISTED = 12;
+/**
+ * The page tells the bench a mark is taken through the console, so no script of the test driver runs
+ * in the page while it starts (waiting on a page function evaluates the driver's helper script there
+ * and polls it every frame, both inside the measured window).
+ */
+const DONE_SIGNAL = "__startup:";
+/** How long one load may take before the run fails. */
+const LOAD_TIMEOUT_MS = 30_000;
 /** The web store of @capacitor/preferences keeps each key under this prefix in localStorage. */
 const PREFERENCES_PREFIX = "CapacitorStorage.";
 
@@ -85,6 +93,7 @@ function probeScript(protocolKey: string): string {
       requestAnimationFrame(() => {
         marks.interactive = performance.now();
         marks.scripts = resources();
+        console.debug(${JSON.stringify(DONE_SIGNAL)} + "interactive");
       });
     }
   };
@@ -100,6 +109,7 @@ function probeScript(protocolKey: string): string {
     if (marks.firstRender === undefined && document.querySelector("[data-navigator] [data-route], [data-peer]")) {
       marks.firstRender = now;
       marks.scripts = resources();
+      console.debug(${JSON.stringify(DONE_SIGNAL)} + "firstRender");
     }
     checkShell();
   }).observe(document, {
@@ -150,6 +160,21 @@ interface Loaded {
   gzipBytes: Map<string, number>;
 }
 
+/** Completes when the page signals that the mark `key` is taken. */
+function markTaken(page: Page, key: keyof Marks): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`no ${key} mark within ${LOAD_TIMEOUT_MS} ms`)),
+      LOAD_TIMEOUT_MS,
+    );
+    page.on("console", (message) => {
+      if (message.text() !== DONE_SIGNAL + key) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 async function load(browser: Browser, url: string, done: "firstRender" | "interactive"): Promise<Loaded> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   try {
@@ -168,14 +193,7 @@ async function load(browser: Browser, url: string, done: "firstRender" | "intera
       );
     });
     await page.addInitScript(probeScript(`${PREFERENCES_PREFIX}app_protocol`));
-    await page.goto(url);
-    await page.waitForFunction(
-      (key) => (window as unknown as { __startup: Marks }).__startup[key] !== undefined,
-      done,
-      {
-        timeout: 30_000,
-      },
-    );
+    await Promise.all([page.goto(url), markTaken(page, done)]);
     const marks = await page.evaluate(() => (window as unknown as { __startup: Marks }).__startup);
     await Promise.all(bodies);
     if (errors.length > 0) throw new Error(`${url}: ${errors.join("; ")}`);

@@ -4,6 +4,7 @@ import type { AxiosInstance, Method } from "axios";
 import { replyOf } from "./axios_reply";
 import { HttpClientSingleton } from "./http_client_singleton";
 import { type HttpReply, syntheticReply, TIMED_OUT_TEXT } from "./http_reply";
+import { exchangeThroughReadAhead } from "./read_ahead";
 import { appendQuery, type QueryData } from "./url_builder";
 
 export const DEFAULT_TIMEOUT_MS = 30000;
@@ -120,13 +121,14 @@ export class RequestV1 {
       this._response = Promise.resolve(syntheticReply(transportErrorText(error)));
       return this._response;
     }
-    this._response = sendBounded(this.client, {
+    const options: SendOptions = {
       method,
       url: target.url,
       headers: withJsonContentType(this.headers),
       body: target.body,
       timeoutMs: this.timeoutMs,
-    });
+    };
+    this._response = exchangeThroughReadAhead(options, () => sendBounded(this.client, options));
     return this._response;
   }
 }

@@ -96,6 +96,8 @@ function makeServices() {
     lineRuns: 0,
     startQuotes: vi.fn(),
     loadCalls: async () => chainCalls,
+    // The wrappers are stubbed here; reads sent ahead are the transport's, tested against the simulator.
+    readAhead: () => undefined,
     createMultipleLines: () => ({
       stream,
       toGetBestOneHost: async () => {

@@ -6,6 +6,7 @@ import { action, makeObservable, observable } from "mobx";
 import { Env } from "@/global/env_config";
 import { tr } from "@/global/i18n";
 import { isNewerVersion } from "@/modules/business/apis/portal/models/version/version_compare";
+import type { ReadAheadBatch } from "@/modules/business/http_helper/read_ahead";
 import type { AssetBundleVersionConfig } from "@/modules/common/hotfix_assets/hotfix_assets_helper";
 import {
   type MultipleLineEvent,
@@ -62,6 +63,8 @@ export interface StartupChainServices {
   installedVersion(): Promise<string>;
   /** Starts the quote client; not waited for. */
   startQuotes(): unknown;
+  /** Sends the later steps' plain reads ahead once the line is chosen; undefined: none sent. */
+  readAhead(calls: ChainCalls): ReadAheadBatch | undefined;
 }
 
 const loadChainCalls = async (): Promise<ChainCalls> => (await loadStartupStage()).chainCalls;
@@ -74,6 +77,7 @@ export const defaultStartupChainServices: StartupChainServices = {
   }),
   installedVersion: async () => (await PackageInfo.get()).version,
   startQuotes: async () => (await loadChainCalls()).startQuotes(),
+  readAhead: (calls) => calls.readAheadConfiguration(),
 };
 
 function sleep(ms: number): Promise<void> {
@@ -93,6 +97,8 @@ export class BusinessSystemInitPageController extends Controller {
   private calls: Promise<ChainCalls> | undefined;
   /** Runs never overlap: a retry while one is active is ignored. */
   private running = false;
+  /** The reads sent ahead by this run; dropped when a step fails or the run ends. */
+  private readAheadBatch: ReadAheadBatch | undefined;
 
   constructor(services: Partial<StartupChainServices> = {}) {
     super();
@@ -142,6 +148,7 @@ export class BusinessSystemInitPageController extends Controller {
       SystemLogger.e(`start-up chain stopped: ${String(error)}`);
       this.showError();
     } finally {
+      this.dropReadAhead();
       this.running = false;
     }
   }
@@ -201,10 +208,16 @@ export class BusinessSystemInitPageController extends Controller {
     return this.fail(InitTexts.versionFailed);
   }
 
-  /** Stores the reply only when its Android record names a version. */
+  /**
+   * Stores the reply only when its Android record names a version. Once it is in, the later steps'
+   * reads go out, so they travel while the update check and the assets are dealt with.
+   */
   async getOfficialAppVersionForUUID(): Promise<boolean> {
     const calls = await this.chainCalls();
-    return calls !== undefined && (await calls.fetchOfficialVersion());
+    if (calls === undefined || !(await calls.fetchOfficialVersion())) return false;
+    this.dropReadAhead();
+    if (!this.isClosed) this.readAheadBatch = this.services.readAhead(calls);
+    return true;
   }
 
   /** Step 4. */
@@ -228,6 +241,8 @@ export class BusinessSystemInitPageController extends Controller {
       SystemLogger.e(`${Routes.updateVersion} is not in the route table; the update cannot be offered`);
       return false;
     }
+    // The user may stay on the update page for long: the later steps then ask afresh.
+    this.dropReadAhead();
     await nav.push(Routes.updateVersion);
     return true;
   }
@@ -377,8 +392,17 @@ export class BusinessSystemInitPageController extends Controller {
     return calls;
   }
 
-  /** Shows the failure text for a second; the step then completes with false. */
+  private dropReadAhead(): void {
+    this.readAheadBatch?.release();
+    this.readAheadBatch = undefined;
+  }
+
+  /**
+   * Shows the failure text for a second; the step then completes with false. Reads sent ahead are
+   * dropped, so a later attempt asks the server afresh.
+   */
   private async fail(text: string): Promise<false> {
+    this.dropReadAhead();
     this.setStatus(text);
     await sleep(FAILURE_WAIT_MS);
     return false;

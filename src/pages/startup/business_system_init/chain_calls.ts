@@ -10,6 +10,8 @@ import {
   SendPlatFromTOAppConfig,
   SendPlatFromToHomeIndex,
 } from "@/modules/business/apis/portal/requests";
+import { type ReadAheadBatch, readAhead } from "@/modules/business/http_helper/read_ahead";
+import { ignoreFailure } from "@/modules/business/http_helper/service_call";
 import { getMarketQuotation } from "@/modules/business/market_quotation/market_quotation";
 import { resumeStoredSession } from "@/modules/business/operator/session_start";
 import {
@@ -59,12 +61,22 @@ export async function fetchAppConfigBase(): Promise<boolean> {
   return stored;
 }
 
-export async function fetchAppConfig(): Promise<boolean> {
-  let stored = false;
+function appConfigRequest(): SendPlatFromTOAppConfig {
   const request = new SendPlatFromTOAppConfig();
   request.menuType = APP_CONFIG_MENU_TYPE;
+  return request;
+}
+
+function homeIndexRequest(): SendPlatFromToHomeIndex {
+  const request = new SendPlatFromToHomeIndex();
+  request.platform = HOME_INDEX_PLATFORM;
+  return request;
+}
+
+export async function fetchAppConfig(): Promise<boolean> {
+  let stored = false;
   await Api.Portal.getConfigForAppUUID(
-    request,
+    appConfigRequest(),
     () => undefined,
     (_code, _desc, model) => {
       getGlobalData().appConfig = model;
@@ -76,9 +88,7 @@ export async function fetchAppConfig(): Promise<boolean> {
 
 export async function fetchHomeIndex(): Promise<boolean> {
   let stored = false;
-  const request = new SendPlatFromToHomeIndex();
-  request.platform = HOME_INDEX_PLATFORM;
-  await Api.Portal.getIndexForUUID(request, (_code, _desc, model) => {
+  await Api.Portal.getIndexForUUID(homeIndexRequest(), (_code, _desc, model) => {
     getGlobalData().homeModel = model;
     stored = true;
   });
@@ -92,6 +102,21 @@ export async function fetchIpHost(): Promise<boolean> {
     stored = true;
   });
   return stored;
+}
+
+/**
+ * Sends the base configuration and the configuration trio now, so their replies are in when their
+ * steps come; each step still makes its call, takes the reply kept for it and stores it only then.
+ * These are plain reads that need only the API line, so nothing but their timing changes.
+ */
+export function readAheadConfiguration(): ReadAheadBatch {
+  const ignoreSuccess = () => undefined;
+  return readAhead(() => {
+    void Api.Portal.getAppConfigBase(ignoreFailure, ignoreSuccess);
+    void Api.Portal.getConfigForAppUUID(appConfigRequest(), ignoreFailure, ignoreSuccess);
+    void Api.Portal.getIndexForUUID(homeIndexRequest(), ignoreSuccess);
+    void Api.Portal.getIpHost(ignoreSuccess);
+  });
 }
 
 export function startQuotes(): unknown {

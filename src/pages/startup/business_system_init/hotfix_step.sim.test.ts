@@ -1,10 +1,12 @@
 // @vitest-environment node
-// The start-up chain's asset step against the simulator's archives: a first launch whose base archive
-// fails stops in the error state even though the update archive could be fetched, and the retry
-// installs the whole tree once the base archive is served again.
+// The start-up chain against the simulator, from the version step on: a first launch whose base
+// archive fails stops in the error state even though the update archive could be fetched, and the
+// retry installs the whole tree once the base archive is served again; the configuration reads go out
+// while the assets are installed, once per run, and are stored only by their own steps.
 
 import { setArchiveFault } from "@sim/services/asset_archives";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getGlobalData } from "@/global/global_data";
 import { OperatorClass } from "@/modules/business/operator/operator_class";
 import { appFileStore } from "@/modules/common/app_file_store";
 import { HotAssetBundle } from "@/modules/common/hotfix_assets/hot_asset_bundle";
@@ -59,6 +61,16 @@ const fetched = () =>
     .filter((entry) => entry.path.startsWith("/downloads/"))
     .map((entry) => entry.path);
 
+/** The base configuration and the configuration trio, as the simulator logs their paths. */
+const CONFIG_READS = ["/GetAppConfigBase", "/GetConfigForAppUUID", "/IndexForUUID", "/GetIpHost"];
+const pathsLogged = () => app.sim.log.entries().map((entry) => entry.path);
+const configReadCounts = () =>
+  CONFIG_READS.map((read) => pathsLogged().filter((path) => path.endsWith(read)).length);
+const configStored = () => {
+  const data = getGlobalData();
+  return [data.appConfigBase, data.appConfig, data.homeModel, data.ipHost];
+};
+
 beforeEach(async () => {
   prefs = installMemoryStores().plain;
   HotAssetBundle.useForTests(new HotAssetBundle(store, noUrls));
@@ -106,6 +118,44 @@ describe("start-up chain, asset step", () => {
       expect(nav.top?.name).toBe(Routes.adPageView);
       expect(fetched()).toEqual([BASE_PATH, UPDATE_PATH]);
       expect(await new HotfixAssetsHelper(HOT_ASSETS_DIR).hasCompleteBundle()).toBe(true);
+    },
+    TWO_CHAINS_MS,
+  );
+
+  it("sends the configuration reads while the assets are installed, once each", async () => {
+    const controller = startChain();
+    await settled(controller);
+    expect(nav.top?.name).toBe(Routes.adPageView);
+    expect(configReadCounts()).toEqual([1, 1, 1, 1]);
+    const updateArchiveAt = pathsLogged().indexOf(UPDATE_PATH);
+    for (const read of CONFIG_READS) {
+      expect(pathsLogged().findIndex((path) => path.endsWith(read))).toBeLessThan(updateArchiveAt);
+    }
+  });
+
+  it(
+    "stores nothing of reads sent ahead when an earlier step fails, and asks again on the retry",
+    async () => {
+      setArchiveFault(app.sim.store, "assets.zip", "corrupt");
+      const before = configStored();
+      const controller = startChain();
+      await settled(controller);
+      expect(controller.statusText).toBe(InitTexts.assetsFailed);
+      expect(configReadCounts()).toEqual([1, 1, 1, 1]);
+      expect(configStored().map((value, index) => value === before[index])).toEqual([true, true, true, true]);
+
+      setArchiveFault(app.sim.store, "assets.zip", undefined);
+      app.sim.log.clear();
+      controller.errorToButton();
+      await settled(controller);
+      expect(nav.top?.name).toBe(Routes.adPageView);
+      expect(configReadCounts()).toEqual([1, 1, 1, 1]);
+      expect(configStored().map((value, index) => value === before[index])).toEqual([
+        false,
+        false,
+        false,
+        false,
+      ]);
     },
     TWO_CHAINS_MS,
   );
