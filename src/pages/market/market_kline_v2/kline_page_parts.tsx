@@ -51,9 +51,20 @@ function FixedLine({ height, children }: { height: number; children: ReactNode }
   );
 }
 
-/** Writes `text` into `target` where it differs from what it shows. */
-function writeText(target: HTMLElement | null, text: string): void {
-  if (target !== null && target.textContent !== text) target.textContent = text;
+/**
+ * The one text node of `element`, made once: a new text is written into this node's data, which
+ * re-lays-out the text alone, where replacing the element's content would rebuild its layout tree.
+ */
+function textNodeOf(element: HTMLElement | null): Text | null {
+  if (element === null) return null;
+  const first = element.firstChild;
+  if (first instanceof Text) return first;
+  return element.appendChild(document.createTextNode(""));
+}
+
+/** Writes `text` into `node` where it differs from what it shows. */
+function writeText(node: Text | null, text: string): void {
+  if (node !== null && node.data !== text) node.data = text;
 }
 
 /**
@@ -69,12 +80,13 @@ function KLinePrice({ controller }: Props) {
   const percent = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     let shownTrend = -1;
+    const [priceText, changeText, percentText] = [price, change, percent].map((r) => textNodeOf(r.current));
     return autorun(() => {
       void controller.priceVersion;
       const summary = controller.headerSummary;
-      writeText(price.current, summary.close);
-      writeText(change.current, summary.change);
-      writeText(percent.current, summary.changePercent);
+      writeText(priceText, summary.close);
+      writeText(changeText, summary.change);
+      writeText(percentText, summary.changePercent);
       const trend = summary.getChangeTrendColor();
       if (box.current !== null && trend !== shownTrend) box.current.style.color = argbToCss(trend);
       shownTrend = trend;

@@ -10,17 +10,19 @@ function setUp() {
   const soon: (() => void)[] = [];
   const clock = { now: 1000 };
   const paints: string[] = [];
+  const page = { shown: true };
   const scheduler = new FrameScheduler(
     (base) => paints.push(base ? "base" : "overlay"),
     frames.requestFrame,
     frames.cancelFrame,
     () => clock.now,
     (callback) => soon.push(callback),
+    () => page.shown,
   );
   const endTask = () => {
     for (const callback of soon.splice(0)) callback();
   };
-  return { scheduler, frames, clock, paints, endTask };
+  return { scheduler, frames, clock, paints, endTask, page };
 }
 
 describe("data changes", () => {
@@ -46,6 +48,14 @@ describe("data changes", () => {
     expect([paints.length - 1, frames.pending]).toEqual([soonPaints, 1 - soonPaints]);
     frames.run();
     expect(paints).toHaveLength(2);
+  });
+
+  it("wait for a frame while the page is hidden", () => {
+    const { scheduler, frames, paints, endTask, page } = setUp();
+    page.shown = false;
+    scheduler.invalidateData();
+    endTask();
+    expect([paints, frames.pending]).toEqual([[], 1]);
   });
 
   it("join a frame already asked for, and a fling's frames", () => {

@@ -1,8 +1,8 @@
 // Coalesces repaint requests into at most one animation frame: any number of changes between two
 // frames paint once. The bar layer and the overlay layer are marked dirty separately. A lone change
-// of the data (a live record after a quiet spell) paints at the end of the task that made it instead,
-// so it costs the browser no frame of its own; changes that follow it within a frame's time wait for
-// the next frame as before.
+// of the data (a live record after a quiet spell) on a shown page paints at the end of the task that
+// made it instead, so it costs the browser no frame of its own; changes that follow it within a
+// frame's time wait for the next frame as before.
 
 export type RequestFrame = (callback: (time: number) => void) => number;
 export type CancelFrame = (handle: number) => void;
@@ -10,6 +10,9 @@ export type CancelFrame = (handle: number) => void;
 export type Clock = () => number;
 /** Runs a callback once the current task's script has run (a microtask). */
 export type QueueSoon = (callback: () => void) => void;
+
+/** Whether the page is shown: a hidden page paints at its next frame, which waits until it shows. */
+export type Shown = () => boolean;
 
 /** The time of one frame at 60 frames a second: a change within it of a paint waits for the next frame. */
 export const FRAME_MS = 1000 / 60;
@@ -31,6 +34,7 @@ export class FrameScheduler {
     private readonly cancelFrame: CancelFrame = (h) => cancelAnimationFrame(h),
     private readonly now: Clock = () => performance.now(),
     private readonly queueSoon: QueueSoon = (cb) => queueMicrotask(cb),
+    private readonly shown: Shown = () => typeof document === "undefined" || !document.hidden,
   ) {}
 
   /** Marks the overlay dirty, and the bars too when `base`. */
@@ -49,7 +53,7 @@ export class FrameScheduler {
     this.overlayDirty = true;
     if (this.soonQueued || this.stopped) return;
     const busy = this.handle !== null || this.inFrame || this.ticker !== null;
-    if (busy || this.now() - this.lastPaint < FRAME_MS) {
+    if (busy || this.now() - this.lastPaint < FRAME_MS || !this.shown()) {
       this.schedule();
       return;
     }

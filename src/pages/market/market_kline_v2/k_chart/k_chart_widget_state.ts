@@ -15,6 +15,7 @@ import {
   FrameScheduler,
   type QueueSoon,
   type RequestFrame,
+  type Shown,
 } from "./frame_scheduler";
 import { InfoStream } from "./info_stream";
 
@@ -82,6 +83,7 @@ export interface FrameSource {
   cancelFrame?: CancelFrame;
   now?: Clock;
   queueSoon?: QueueSoon;
+  shown?: Shown;
 }
 
 function clamp(value: number, min: number, max: number): number {
@@ -136,6 +138,7 @@ export class KChartWidgetState {
       frames.cancelFrame,
       frames.now,
       frames.queueSoon,
+      frames.shown,
     );
   }
 
