@@ -42,6 +42,16 @@ const startupChunks = {
   ],
 };
 
+/**
+ * The start-up stage loads while the API line's probes are timed, so its modules may arrive level by
+ * level as the browser finds their imports: the page is spared inserting some forty preload links at
+ * that moment. Every other dynamic import preloads its whole tree at once.
+ */
+const LOADED_LEVEL_BY_LEVEL = /(^|\/)startup_stage-[\w-]+\.js$/;
+function preloadedWith(filename: string, deps: string[]): string[] {
+  return LOADED_LEVEL_BY_LEVEL.test(filename) ? [] : deps;
+}
+
 // "@/" is src/ and "@sim/" the simulator, in the app, its tests and the benchmarks alike (tsconfig paths).
 const alias = {
   "@/": fileURLToPath(new URL("./src/", import.meta.url)),
@@ -57,6 +67,7 @@ export default defineConfig({
     // app's sources. A local debugging build can pass --sourcemap.
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    modulePreload: { resolveDependencies: preloadedWith },
     rolldownOptions: { ...galleryInput, output: { codeSplitting: startupChunks } },
   },
   test: {

@@ -6,6 +6,7 @@
 import "@/generated/json/json_convert_models";
 import { installBrokerWebHosts } from "@/app/broker_web_hosts";
 import { installAppReplyEffects } from "@/app/reply_effects_install";
+import { getGlobalData } from "@/global/global_data";
 
 export { LoginPageController } from "@/pages/mine/login/login_page_controller";
 export { TabsLogic } from "@/pages/tabs/tabs_logic";
@@ -16,8 +17,12 @@ export { AdPageController } from "./ad_page/ad_page_controller";
 export { AdPageView } from "./ad_page/ad_page_view";
 export * as chainCalls from "./business_system_init/chain_calls";
 
-/** The app container's effects that need the session and the global data; before any REST call. */
+/**
+ * The app container's effects that need the session and the global data; before any REST call. The
+ * global data is made here too, while the probes are timed, instead of by the version step's reply.
+ */
 export function installStageEffects(): void {
   installAppReplyEffects();
   installBrokerWebHosts();
+  getGlobalData();
 }

@@ -1,13 +1,35 @@
-// Object URLs for asset bytes, so image elements can show files that live in the app's own store.
+// Addresses for asset bytes, so image elements can show files that live in the app's own store. Small
+// files get a data address of their own bytes: a browser registers every object URL with a round trip
+// to its own storage process, about a millisecond each, which a page drawing fifty pictures pays in
+// one frame. Larger files (fonts, clips) get an object URL, which is released when the file goes.
 
 export interface ObjectUrlFactory {
   create(data: Uint8Array, type: string): string;
   revoke(url: string): void;
 }
 
+/** Files up to this size are shown from a data address. */
+export const INLINE_ASSET_MAX_BYTES = 64 * 1024;
+/** Bytes turned into characters per call, well below the engines' argument limits. */
+const BASE64_CHUNK = 0x8000;
+
+/** The bytes as a data address of media type `type`. */
+export function dataUrlOf(data: Uint8Array, type: string): string {
+  let binary = "";
+  for (let start = 0; start < data.length; start += BASE64_CHUNK) {
+    binary += String.fromCharCode(...data.subarray(start, start + BASE64_CHUNK));
+  }
+  return `data:${type};base64,${btoa(binary)}`;
+}
+
 export const browserObjectUrls: ObjectUrlFactory = {
-  create: (data, type) => URL.createObjectURL(new Blob([data as Uint8Array<ArrayBuffer>], { type })),
-  revoke: (url) => URL.revokeObjectURL(url),
+  create: (data, type) =>
+    data.length <= INLINE_ASSET_MAX_BYTES
+      ? dataUrlOf(data, type)
+      : URL.createObjectURL(new Blob([data as Uint8Array<ArrayBuffer>], { type })),
+  revoke: (url) => {
+    if (url.startsWith("blob:")) URL.revokeObjectURL(url);
+  },
 };
 
 const TYPES: Readonly<Record<string, string>> = {

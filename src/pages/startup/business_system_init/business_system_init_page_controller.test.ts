@@ -28,6 +28,8 @@ import * as chainCalls from "./chain_calls";
 import { InitTexts } from "./init_texts";
 
 const HOST = "http://line-a.test:8081";
+/** Long enough for the fake clock to draw one frame. */
+const ONE_FRAME_MS = 20;
 const INIT_ROUTE = Routes.businessSystemInitPageView;
 
 type Reply = "ok" | "fail" | "silent" | "throw";
@@ -280,8 +282,11 @@ describe("BusinessSystemInitPageController chain", () => {
     services.loadCalls = loadCalls;
     const { controller } = start();
     await vi.advanceTimersByTimeAsync(0);
-    // Asked for only once the probes run, not by the connectivity check or the mirrors.
+    // Asked for only once the probes run, not by the connectivity check or the mirrors, and only
+    // after the frame showing their status is drawn.
     expect(controller.statusText).toBe(InitTexts.gettingBestLine);
+    expect(loadCalls).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(ONE_FRAME_MS);
     expect(loadCalls).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(3000);
     expect(controller.statusText).toBe(InitTexts.versionFailed);

@@ -23,6 +23,7 @@ import { Controller, nav } from "@/platform/nav";
 import { PackageInfo } from "@/platform/package_info";
 import { Routes } from "@/router/routes";
 import type { Unsubscribe } from "@/util/broadcast_stream";
+import { afterNextPaint } from "@/util/after_paint";
 import { errorText } from "@/util/error_text";
 import { loadStartupStage } from "../startup_stage_loader";
 import type * as ChainCallsModule from "./chain_calls";
@@ -369,7 +370,8 @@ export class BusinessSystemInitPageController extends Controller {
     if (event.type === MultipleLineEventType.toGetOssFile) this.setStatus(InitTexts.gettingLineFile);
     else if (event.type === MultipleLineEventType.toGetBestOneHost) {
       this.setStatus(InitTexts.gettingBestLine);
-      void this.chainCalls();
+      // The rest of the start-up loads while the probes are timed, once this status is on screen.
+      afterNextPaint(() => void this.chainCalls());
     }
   }
 

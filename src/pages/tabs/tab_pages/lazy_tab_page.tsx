@@ -59,15 +59,3 @@ export function lazyTabPage<K extends string, M extends Record<K, ComponentType>
     },
   };
 }
-
-/** Runs `task` once the frame being prepared has been drawn; returns the cancellation. */
-export function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}

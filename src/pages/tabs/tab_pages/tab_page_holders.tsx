@@ -10,9 +10,10 @@ import { TabBarOfInteractiveIndex } from "@/global/interaction_events";
 import { HomePageEventType, MarketPageEventType, MinePageEventType } from "@/global/page_events";
 import { HomePageView } from "@/pages/home/home_page/home_page_view";
 import { useController } from "@/platform/nav";
+import { afterNextPaint } from "@/util/after_paint";
 import { dh } from "@/util/screen_adapter";
 import type { TabItem } from "../tab_items";
-import { afterNextFrame, type LazyTabPage, lazyTabPage } from "./lazy_tab_page";
+import { type LazyTabPage, lazyTabPage } from "./lazy_tab_page";
 import { type RefreshSource, TabPageHolderController } from "./tab_page_holder_controller";
 
 type TabKey = TabItem["key"];
@@ -42,7 +43,7 @@ export function useTabPagesWanted(): boolean {
   const [wanted, setWanted] = useState(false);
   useEffect(
     () =>
-      afterNextFrame(() => {
+      afterNextPaint(() => {
         setWanted(true);
         void preloadTabPages();
       }),
