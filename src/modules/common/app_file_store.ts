@@ -154,6 +154,28 @@ export class AppFileStore {
    * entry over an existing directory is fine. A later entry for the same file wins.
    */
   async writeFiles(entries: readonly BatchEntry[], options: { createParents?: boolean } = {}): Promise<void> {
+    await (await this.applyBatch(entries, options, true)).persisted;
+  }
+
+  /**
+   * `writeFiles` without waiting for the persistent backend, for a batch the caller starts using at
+   * once: when this completes the batch is in place and readable, and `persisted` settles once the
+   * backend has stored it. When storing fails, the batch stays for this process (it is in use),
+   * `persisted` rejects and nothing of it reaches a later launch. A refused path throws here, before
+   * any change.
+   */
+  stageFiles(
+    entries: readonly BatchEntry[],
+    options: { createParents?: boolean } = {},
+  ): Promise<{ persisted: Promise<void> }> {
+    return this.applyBatch(entries, options, false);
+  }
+
+  private async applyBatch(
+    entries: readonly BatchEntry[],
+    options: { createParents?: boolean },
+    rollBackOnFailure: boolean,
+  ): Promise<{ persisted: Promise<void> }> {
     await this.ready;
     const planned = this.planBatch(entries, options.createParents ?? false);
     const previous = new Map<string, Node | undefined>();
@@ -165,13 +187,15 @@ export class AppFileStore {
     const stored = [...planned]
       .filter(([path]) => this.isPersisted(path))
       .map(([path, node]): [string, StoredNode] => [path, this.storedOf(node)]);
-    if (!backend || stored.length === 0) return;
-    try {
-      await this.enqueue(() => backend.putAll(stored));
-    } catch (error) {
-      this.rollBack(planned, previous);
-      throw error;
-    }
+    if (!backend || stored.length === 0) return { persisted: Promise.resolve() };
+    const persisted = this.enqueue(() => backend.putAll(stored));
+    if (!rollBackOnFailure) return { persisted };
+    return {
+      persisted: persisted.catch((error: unknown) => {
+        this.rollBack(planned, previous);
+        throw error;
+      }),
+    };
   }
 
   /** The file's bytes (a copy). */

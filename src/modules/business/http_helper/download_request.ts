@@ -1,5 +1,7 @@
 // Writes one file from a URL into the app's file store (the hot-fix archives). A failed download
-// leaves no file behind, so a half-written archive is never mistaken for a complete one.
+// leaves no file behind, so a half-written archive is never mistaken for a complete one. The file is in
+// place when the success callback runs; storing it for later launches goes on behind the caller, which
+// unpacks it at once.
 import { appFileStore } from "@/modules/common/app_file_store";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { type HttpCallback, NOT_SHOWN } from "./call_flow";
@@ -14,7 +16,8 @@ export const DOWNLOAD_FAILURE_TEXT = "assets download error";
 
 async function removeQuietly(path: string): Promise<void> {
   try {
-    await appFileStore().remove(path);
+    const store = appFileStore();
+    if (await store.exists(path)) await store.remove(path);
   } catch (error) {
     SystemLogger.e(`Download: ${path} could not be removed (${String(error)})`);
   }
@@ -61,7 +64,14 @@ export class DownloadRequest {
       return false;
     }
     try {
-      await appFileStore().writeFile(savePath, reply.body, { createParents: true });
+      const { persisted } = await appFileStore().stageFiles([{ path: savePath, bytes: reply.body }], {
+        createParents: true,
+      });
+      persisted.catch((error: unknown) =>
+        SystemLogger.e(
+          `Download: ${savePath} is in place but not stored for later launches (${String(error)})`,
+        ),
+      );
     } catch (error) {
       SystemLogger.e(`Download: ${savePath} could not be written (${String(error)})`);
       await removeQuietly(savePath);

@@ -32,18 +32,30 @@ async function checkFits(
   }
 }
 
-/** Installs `entries` below `target`; returns the paths of the files written. */
+/** What an install changed: the files written, and when they are stored for later launches. */
+export interface InstalledTree {
+  written: string[];
+  /** Settles once the tree is stored; rejects when storing failed (the tree stays for this process). */
+  persisted: Promise<void>;
+}
+
+/**
+ * Installs `entries` below `target`, with `extra` (files beside them, such as a marker) in the same
+ * batch; the tree is readable when this completes and stored for later launches by `persisted`.
+ */
 export async function installEntries(
   store: AppFileStore,
   target: string,
   entries: readonly ArchiveEntry[],
-): Promise<string[]> {
+  extra: readonly BatchEntry[] = [],
+): Promise<InstalledTree> {
   await checkFits(store, target, entries);
   const batch: BatchEntry[] = entries.map((entry) => {
     const path = `${target}/${entry.name}`;
     return entry.directory ? { path, directory: true } : { path, bytes: entry.data };
   });
   // One write for the whole archive: it lands complete or not at all.
-  await store.writeFiles(batch, { createParents: true });
-  return entries.filter((entry) => !entry.directory).map((entry) => `${target}/${entry.name}`);
+  const { persisted } = await store.stageFiles([...batch, ...extra], { createParents: true });
+  const written = entries.filter((entry) => !entry.directory).map((entry) => `${target}/${entry.name}`);
+  return { written, persisted };
 }

@@ -9,7 +9,8 @@ import { RspGetOfficialAppVersionForUuidModel } from "@/modules/business/apis/po
 import { DownloadRequest } from "@/modules/business/http_helper/download_request";
 import type { MemoryPreferencesStore } from "@/platform/preferences";
 import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
-import { appFileStore } from "../app_file_store";
+import { AppFileStore, appFileStore, type FileStoreBackend, type StoredNode } from "../app_file_store";
+import { SystemLogger } from "../system_logger";
 import { ToastUtils, toastStore } from "../toast_utils";
 import { readArchiveEntries } from "./archive_entries";
 import { workerUnpacker } from "./archive_unpacker";
@@ -231,5 +232,49 @@ describe("unZip", () => {
     expect([await text(EMPTY), await text("assets/old.png")]).toEqual(["v2", "old"]);
     expect(told).toEqual([`${DIR}/${EMPTY}`]);
     expect(await store.exists(`${DIR}/assets.zip`)).toBe(true);
+  });
+});
+
+/** A backend whose batch writes wait for the test's word, and then store or fail. */
+function gatedBackend() {
+  const stored = new Map<string, StoredNode>();
+  let open: (ok: boolean) => void = () => undefined;
+  const gate = new Promise<boolean>((resolve) => {
+    open = resolve;
+  });
+  const backend: FileStoreBackend = {
+    loadAll: async () => [...stored],
+    put: async (path, node) => void stored.set(path, node),
+    putAll: async (nodes) => {
+      if (!(await gate)) throw new Error("quota");
+      for (const [path, node] of nodes) stored.set(path, node);
+    },
+    delete: async (paths) => paths.forEach((path) => stored.delete(path)),
+  };
+  return { backend, stored, open };
+}
+
+describe("storing an install for later launches", () => {
+  it.each([
+    ["stored", true],
+    ["not stored", false],
+  ])("an unpacked tree is in use at once; when it is %s its version follows", async (_case, ok) => {
+    vi.spyOn(SystemLogger, "e").mockImplementation(() => undefined);
+    const { backend, stored, open } = gatedBackend();
+    const own = new AppFileStore(backend);
+    await own.writeFile(`${DIR}/assets.zip`, zipSync({ [LOGO]: strToU8("logo") }), { createParents: true });
+    const recorded: string[] = [];
+    const check = new HotfixAssetsHelper("HotAssetsDir", { store: own });
+    const install = { marker: "v7", whenStored: async () => void recorded.push("v7") };
+    expect(await check.unZip(`${DIR}/assets.zip`, DIR, install)).toBe(true);
+    expect(new TextDecoder().decode(await own.readFile(`${DIR}/${LOGO}`))).toBe("logo");
+    expect(recorded).toEqual([]);
+
+    open(ok);
+    await check.whenStored();
+    expect(recorded).toEqual(ok ? ["v7"] : []);
+    // The marker lands with its tree or not at all; the tree stays in use either way.
+    expect([stored.has(`${DIR}/${LOGO}`), stored.has(`${DIR}/assets.installed`)]).toEqual([ok, ok]);
+    expect(await own.exists(`${DIR}/${LOGO}`)).toBe(true);
   });
 });

@@ -4,9 +4,14 @@
 // only patches a complete tree: until a base archive has been installed whole (its marker written
 // beside the tree), the update is not applied and the check fails, so the launch can be retried. A
 // large archive is decoded off the page's thread where a worker can run (see ./archive_unpacker).
+//
+// An unpacked tree is in use at once; storing it for later launches goes on behind the start-up (the
+// browser's database takes tens of milliseconds to commit a few hundred files). The base marker goes
+// in the same write as its tree, and each version is recorded only once its tree is stored, so a
+// launch cut short, or a write that fails, leaves a later launch downloading that archive again.
 import { tr } from "@/global/i18n";
 import { HttpHelper } from "@/modules/business/http_helper/http_helper";
-import { type AppFileStore, appFileStore } from "../app_file_store";
+import { type AppFileStore, appFileStore, type BatchEntry } from "../app_file_store";
 import { CacheStorage } from "../cache_storage";
 import { SPStorage } from "../sp_storage";
 import { SystemLogger } from "../system_logger";
@@ -34,6 +39,14 @@ export const UPDATING_TEXT = "正在更新资源";
 export const DOWNLOAD_FAILED_TEXT = "assets资源下载失败";
 export const ARCHIVE_MISSING_TEXT = "压缩包文件不存在!";
 export const UNZIP_FAILED_TEXT = "assets资源解压失败!";
+
+/** How an archive's install ends beyond its tree. */
+export interface ArchiveInstall {
+  /** The base archive's version, written as its marker in the same write as the tree. */
+  marker?: string;
+  /** Runs once the tree is stored for later launches; not when storing it failed. */
+  whenStored?: () => Promise<unknown>;
+}
 
 /** The version reply's "AssetBundleVersionConfig"; a missing member counts as "". */
 export interface AssetBundleVersionConfig {
@@ -64,6 +77,8 @@ export class HotfixAssetsHelper {
   private readonly workerDecodeMinBytes: number;
   /** The loading overlay is raised once per check; the start-up step dismisses it once. */
   private overlayShown = false;
+  /** Installs still being stored for later launches. */
+  private storing: Promise<void> = Promise.resolve();
 
   constructor(
     readonly dirName: string,
@@ -107,7 +122,7 @@ export class HotfixAssetsHelper {
   }
 
   /** Downloads the archive into the hot-fix directory and unpacks it there; true when both worked. */
-  async downloadAssets(url: string, fileName: string): Promise<boolean> {
+  async downloadAssets(url: string, fileName: string, install: ArchiveInstall = {}): Promise<boolean> {
     const address = url.trim();
     if (address === "") return false;
     const directory = await this.getHotfixLocalPath();
@@ -120,14 +135,14 @@ export class HotfixAssetsHelper {
       () => this.showOverlay(),
       () => undefined,
     );
-    return downloaded && this.unZip(archivePath, directory);
+    return downloaded && this.unZip(archivePath, directory, install);
   }
 
   /**
    * Unpacks the archive over `target`. The whole archive is decoded and checked first, so a corrupt
    * archive, or one with an entry outside `target`, leaves the installed files as they were.
    */
-  async unZip(archivePath: string, target: string): Promise<boolean> {
+  async unZip(archivePath: string, target: string, install: ArchiveInstall = {}): Promise<boolean> {
     try {
       if ((await this.store.stat(archivePath))?.kind !== "file") {
         ToastUtils.showToast(tr(ARCHIVE_MISSING_TEXT));
@@ -136,8 +151,10 @@ export class HotfixAssetsHelper {
       // The read is a copy of its own, so it can be handed to the worker as it is.
       const bytes = await this.store.readFile(archivePath);
       const entries = await this.unpackerFor(bytes.byteLength).unpack(bytes);
-      const written = await installEntries(this.store, target, entries);
-      this.bundle.replaced(written);
+      const marker = install.marker === undefined ? [] : [markerEntry(target, install.marker)];
+      const tree = await installEntries(this.store, target, entries, marker);
+      this.bundle.replaced(tree.written);
+      this.keepStoring(archivePath, tree.persisted, install.whenStored);
       return true;
     } catch (error) {
       SystemLogger.e(`HotfixAssets: ${archivePath} could not be unpacked (${String(error)})`);
@@ -192,18 +209,39 @@ export class HotfixAssetsHelper {
     }
   }
 
+  /** Completes once every install so far is stored for later launches (or failed to be). */
+  whenStored(): Promise<void> {
+    return this.storing;
+  }
+
   private async installBase(url: string, version: string): Promise<void> {
-    if (!(await this.downloadAssets(url, BASE_ARCHIVE_NAME))) return;
-    const directory = await this.getHotfixLocalPath();
-    await this.store.writeFile(`${directory}/${BASE_INSTALLED_MARKER}`, new TextEncoder().encode(version));
-    await this.prefs.setString(ASSET_BUNDLE_VERSION_KEY, version);
+    await this.downloadAssets(url, BASE_ARCHIVE_NAME, {
+      marker: version,
+      whenStored: () => this.prefs.setString(ASSET_BUNDLE_VERSION_KEY, version),
+    });
   }
 
   private async updateArchive(url: string, version: string, always: boolean): Promise<void> {
     if (!always && version === (await this.prefs.getString(ASSET_BUNDLE_UPDATE_VERSION_KEY))) return;
-    if (await this.downloadAssets(url, UPDATE_ARCHIVE_NAME)) {
-      await this.prefs.setString(ASSET_BUNDLE_UPDATE_VERSION_KEY, version);
-    }
+    await this.downloadAssets(url, UPDATE_ARCHIVE_NAME, {
+      whenStored: () => this.prefs.setString(ASSET_BUNDLE_UPDATE_VERSION_KEY, version),
+    });
+  }
+
+  /** Follows a tree being stored: its version is recorded once it is; a failure is logged. */
+  private keepStoring(
+    archivePath: string,
+    persisted: Promise<void>,
+    whenStored?: () => Promise<unknown>,
+  ): void {
+    const stored = persisted.then(
+      () => whenStored?.(),
+      (error: unknown) =>
+        SystemLogger.e(
+          `HotfixAssets: ${archivePath} is in use but not stored for later launches (${String(error)})`,
+        ),
+    );
+    this.storing = Promise.all([this.storing, stored]).then(() => undefined);
   }
 
   private unpackerFor(byteLength: number): ArchiveUnpacker {
@@ -217,4 +255,8 @@ export class HotfixAssetsHelper {
     this.overlayShown = true;
     ToastUtils.showLoading(tr(UPDATING_TEXT));
   }
+}
+
+function markerEntry(target: string, version: string): BatchEntry {
+  return { path: `${target}/${BASE_INSTALLED_MARKER}`, bytes: new TextEncoder().encode(version) };
 }
