@@ -38,9 +38,12 @@ export function readBarTime(text: string): number | undefined {
   return strToDateTime(text)?.getTime();
 }
 
-/** The bar of `texts`, or why it cannot be read. */
-export function readBar(texts: BarTexts): BarReading {
-  const time = readBarTime(texts.time);
+/** The bar of `texts`, or why it cannot be read; `timeOf` reads its time text. */
+export function readBar(
+  texts: BarTexts,
+  timeOf: (text: string) => number | undefined = readBarTime,
+): BarReading {
+  const time = timeOf(texts.time);
   if (time === undefined) return { ok: false, reason: `时间无效 "${texts.time}"` };
   const open = readDecimal(texts.open);
   const high = readDecimal(texts.high);

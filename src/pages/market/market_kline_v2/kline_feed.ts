@@ -10,7 +10,7 @@ import type {
 } from "@/modules/business/market_quotation/quote_records";
 import type { KLineEntity } from "./k_chart/entity/k_line_entity";
 import { DataUtil } from "./k_chart/utils/data_util";
-import { readBar } from "./kline_bar_reading";
+import { readBar, readBarTime } from "./kline_bar_reading";
 
 export type LiveOutcome = "replaced" | "appended" | "stale" | "noBars" | "unreadable";
 export type PageOutcome = "accepted" | "rejected" | "unreadable";
@@ -72,7 +72,7 @@ export class KLineFeed {
   /** A live bar: same time replaces the newest bar, a later one is appended; only the newest bar is recomputed. */
   applyLive(quote: ChartQuote): LiveOutcome {
     if (this.bars.length === 0) return "noBars";
-    const reading = readBar(quote);
+    const reading = readBar(quote, this.liveTimeOf);
     if (!reading.ok) {
       this.log(`实时数据已丢弃: ${reading.reason}`);
       return "unreadable";
@@ -93,6 +93,10 @@ export class KLineFeed {
     DataUtil.updateLast(this.bars);
     return outcome;
   }
+
+  /** Most live bars carry the newest bar's time text again: its time is known without reading it. */
+  private readonly liveTimeOf = (text: string): number | undefined =>
+    text === this.lastBarTime ? this.lastBarMs : readBarTime(text);
 
   /** Older bars: taken only when the page starts at `timeIndex` and every further bar is older than the one before. */
   applyHistory(page: CmdRspPullHistoryRecord): PageOutcome {

@@ -5,6 +5,7 @@ import { ChartStyle } from "./chart_style";
 import { SecondaryState } from "./entity/chart_state";
 import type { KLineEntity } from "./entity/k_line_entity";
 import {
+  type FrameSource,
   type KChartWidgetProps,
   KChartWidgetState,
   MAX_SCALE,
@@ -26,6 +27,7 @@ function mounted(
   bars: KLineEntity[] = walkBars(1000),
   extra: Partial<KChartWidgetProps> = {},
   tail?: TailCanvas,
+  source: FrameSource = {},
 ) {
   const frames = manualFrames();
   const onLoadMore = vi.fn();
@@ -38,7 +40,11 @@ function mounted(
     onLoadMore,
     ...extra,
   };
-  const state = new KChartWidgetState(props, frames);
+  const state = new KChartWidgetState(props, {
+    requestFrame: frames.requestFrame,
+    cancelFrame: frames.cancelFrame,
+    ...source,
+  });
   const base = recordingCanvas();
   const cross = recordingCanvas();
   const overlay = recordingCanvas();
@@ -291,6 +297,30 @@ describe("live records with a tail canvas", () => {
     expect(tail.canvas.clearedRects).toEqual([[0, 0, TAIL_CANVAS_WIDTH * 2, 1200]]);
     expect(tail.canvas.calls).not.toContain("clip");
     expect(base.texts.length).toBeGreaterThan(0);
+  });
+
+  it("signalled alone, paint at the end of their task what the next frame would paint", () => {
+    const soon: (() => void)[] = [];
+    const clock = { now: 0 };
+    const source = { now: () => clock.now, queueSoon: (paint: () => void) => soon.push(paint) };
+    const [signalled, rendered] = [tailCanvas(), tailCanvas()].map((tail, i) => {
+      const mount = mounted(walkBars(1001), {}, tail, i === 0 ? source : {});
+      for (const canvas of [mount.base, mount.cross, mount.overlay, mount.top, tail.canvas]) canvas.reset();
+      const last = mount.props.bars[mount.props.bars.length - 1];
+      liveRecord(mount.props.bars, (last.high + last.low) / 2);
+      return { ...mount, tail };
+    });
+    clock.now = 1000;
+    signalled.state.notifyDataChanged();
+    expect(signalled.frames.pending).toBe(0);
+    for (const paint of soon.splice(0)) paint();
+    rendered.state.build(rendered.props);
+    rendered.frames.run();
+    const drawn = (m: typeof signalled) =>
+      [m.base, m.tail.canvas, m.cross, m.overlay, m.top].map((c) => [c.calls, c.numbers, c.texts]);
+    expect(drawn(signalled)).toEqual(drawn(rendered));
+    expect(signalled.tail.canvas.calls).toContain("clip");
+    expect(signalled.top.texts.length).toBeGreaterThan(0);
   });
 
   it("go on the bars' layer when the column is wider than the tail canvas", () => {
