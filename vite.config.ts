@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { preloadInHtml } from "./build/preload_in_html";
 
 // The end-to-end run also builds the test-only widget gallery beside the app.
 const galleryInput =
@@ -59,7 +60,8 @@ const alias = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  // The start-up chain's page is fetched beside the first bundle and runs after the first frame.
+  plugins: [react(), preloadInHtml("/src/pages/startup/chain_page_stage.ts")],
   resolve: { alias },
   build: {
     outDir: "dist",
@@ -86,7 +88,7 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
-          include: ["sim/**/*.test.ts", "bench/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: ["sim/**/*.test.ts", "bench/**/*.test.ts", "scripts/**/*.test.ts", "build/**/*.test.ts"],
         },
       },
     ],
