@@ -7,6 +7,7 @@ import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { argbToCss } from "@/util/colors";
 import { dh, dw, screenAdapter, sp } from "@/util/screen_adapter";
 import { TapButton } from "../button/tap_button";
+import { RecommendedTag } from "./recommended_tag";
 
 const GOLD = argbToCss(0xffbf9d55);
 const RED = argbToCss(0xfff6465d);
@@ -19,32 +20,6 @@ export interface FirstRechargeDialog2Props {
 }
 
 /** The "推荐" corner of a recommended level, at its card's top left. */
-export function RecommendedTag() {
-  return (
-    <span
-      data-part="recommended"
-      style={{ position: "absolute", left: 0, top: 0, width: dw(32), height: dh(16) }}
-    >
-      <AssetImage
-        path="assets/images/bg_rec_red.png"
-        style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
-      />
-      <span
-        style={{
-          position: "relative",
-          display: "block",
-          textAlign: "center",
-          lineHeight: `${dh(16)}px`,
-          fontSize: sp(10),
-          color: "#fff",
-        }}
-      >
-        {tr("推荐")}
-      </span>
-    </span>
-  );
-}
-
 function LevelCard({ data }: Pick<FirstRechargeDialog2Props, "data">) {
   return (
     <div

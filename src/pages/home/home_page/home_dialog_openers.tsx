@@ -1,9 +1,10 @@
 // How the home queue shows its pop-ups: each as a modal dialog over the app, dismissible by a tap beside
-// it, completing when it has closed.
+// it, completing when it has closed (at once, logged, when its code could not be loaded).
 import type { RspGetDialogsForAppModelDialogData } from "@/modules/business/apis/modules/get_dialogs_for_app/get_dialogs_for_app_models";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { nav } from "@/platform/nav";
+import { errorText } from "@/util/error_text";
 import { HomeState2Dialog } from "@/widget/dialogs/image_dialogs/picture_dialogs";
-import { SecondMenuOfFlashSaleDialog } from "@/widget/dialogs/second_menu_of_flash_sale_dialog";
 import type { EventNames } from "./dialog_type";
 
 export interface DialogOpeners {
@@ -12,11 +13,21 @@ export interface DialogOpeners {
 }
 
 export const defaultDialogOpeners: DialogOpeners = {
-  countdown: (entry, names) =>
-    nav.dialog(
+  countdown: async (entry, names) => {
+    // The flash-sale dialog's code loads when one is queued, not with the home tab.
+    let dialog: typeof import("@/widget/dialogs/second_menu_of_flash_sale_dialog");
+    try {
+      dialog = await import("@/widget/dialogs/second_menu_of_flash_sale_dialog");
+    } catch (error) {
+      SystemLogger.e(`the flash-sale dialog could not be loaded: ${errorText(error)}`);
+      return undefined;
+    }
+    const { SecondMenuOfFlashSaleDialog } = dialog;
+    return nav.dialog(
       () => <SecondMenuOfFlashSaleDialog eventId={names.id} eventName={names.name} dialogData={entry} />,
       { name: "SecondMenuOfFlashSaleDialog" },
-    ),
+    );
+  },
   home: (entry, imageUrl, names) =>
     nav.dialog(
       () => (

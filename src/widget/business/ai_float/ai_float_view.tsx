@@ -5,15 +5,16 @@ import { observer } from "mobx-react-lite";
 import { getGlobalData } from "@/global/global_data";
 import { getOperator } from "@/modules/business/operator/operator_class";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { Analytics } from "@/platform/analytics";
 import { nav, useController } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { RegisterSource } from "@/router/register_source";
 import { Routes } from "@/router/routes";
+import { errorText } from "@/util/error_text";
 import { dw, sp } from "@/util/screen_adapter";
 import { AI_ASSISTANT_TITLE, aiEntryTarget } from "./ai_entry";
 import { AIFloatController } from "./ai_float_controller";
-import { AIQuestionSheet } from "./ai_question_sheet";
 
 export type AIFloatLocation = "home" | "market";
 
@@ -39,10 +40,20 @@ function openEntry(controller: AIFloatController, location: AIFloatLocation): vo
   else if (target === "realName") void nav.push(Routes.RegisterSetCardAndPasswordWidgetView);
   else if (target === "native") {
     void controller.loadQuestionsOnce();
-    void nav.bottomSheet((handle) => <AIQuestionSheet controller={controller} handle={handle} />, {
+    void openQuestionSheet(controller);
+  } else if (target === "web") AppPagesShortcuts.toNativeWeb(AI_ASSISTANT_TITLE, ai.link);
+}
+
+/** The question sheet's code loads with its first opening, not with the page the button floats over. */
+async function openQuestionSheet(controller: AIFloatController): Promise<void> {
+  try {
+    const { AIQuestionSheet } = await import("./ai_question_sheet");
+    await nav.bottomSheet((handle) => <AIQuestionSheet controller={controller} handle={handle} />, {
       name: "AIQuestionSheet",
     });
-  } else if (target === "web") AppPagesShortcuts.toNativeWeb(AI_ASSISTANT_TITLE, ai.link);
+  } catch (error) {
+    SystemLogger.e(`the AI question sheet could not be opened: ${errorText(error)}`);
+  }
 }
 
 function FoldedTab({ onTap }: { onTap: () => void }) {

@@ -1,8 +1,8 @@
 // The activity carousel: one rounded page per activity, turning by itself every 3 s and endlessly,
 // paused while the user drags and resumed a full period after the drag settles. Built on
-// embla-carousel, as the mine tab's banner, since the widget kit has no swiper. The library loads after
-// the slides are drawn (the first slide stands still until then), so it stays out of the home tab's
-// first screen.
+// embla-carousel, as the mine tab's banner, since the widget kit has no swiper. The library loads once
+// the frame with the slides has been drawn (the first slide stands still until then), so it stays out
+// of the home tab's first screen.
 import type { EmblaCarouselType } from "embla-carousel";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
@@ -11,6 +11,7 @@ import type { HomeModelActivity } from "@/modules/business/apis/portal/models/in
 import { SystemLogger } from "@/modules/common/system_logger";
 import { loadOnce } from "@/pages/startup/load_once";
 import { useController } from "@/platform/nav";
+import { afterNextPaint } from "@/util/after_paint";
 import { errorText } from "@/util/error_text";
 import { dw } from "@/util/screen_adapter";
 import { NetWorkingImage } from "@/widget/image/net_working_image";
@@ -31,16 +32,19 @@ function useAutoplay(viewport: HTMLDivElement | null, count: number, onSelect: (
     if (!viewport) return undefined;
     let stopAutoplay: (() => void) | undefined;
     let gone = false;
-    carouselLibrary.load().then(
-      ({ default: EmblaCarousel }) => {
-        if (gone) return;
-        const carousel = EmblaCarousel(viewport, { loop: count > 1, duration: DURATION, align: "start" });
-        stopAutoplay = autoplay(carousel, count, onSelect);
-      },
-      (error: unknown) => SystemLogger.e(`the carousel library could not be loaded: ${errorText(error)}`),
+    const cancelLoad = afterNextPaint(() =>
+      carouselLibrary.load().then(
+        ({ default: EmblaCarousel }) => {
+          if (gone) return;
+          const carousel = EmblaCarousel(viewport, { loop: count > 1, duration: DURATION, align: "start" });
+          stopAutoplay = autoplay(carousel, count, onSelect);
+        },
+        (error: unknown) => SystemLogger.e(`the carousel library could not be loaded: ${errorText(error)}`),
+      ),
     );
     return () => {
       gone = true;
+      cancelLoad();
       stopAutoplay?.();
     };
   }, [viewport, count, onSelect]);

@@ -13,7 +13,7 @@ import { AppColors } from "@/util/colors";
 import { errorText } from "@/util/error_text";
 import { dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
-import { FirstRechargeDialog2, RecommendedTag } from "@/widget/dialogs/first_recharge_dialog2";
+import { RecommendedTag } from "@/widget/dialogs/recommended_tag";
 import type { SubsidyController } from "./subsidy_controller";
 import { joinSubsidyActivity } from "./subsidy_taps";
 import "./subsidy_container.css";
@@ -31,20 +31,27 @@ function showRules(textConfig: string): void {
   );
 }
 
+/** The level sheet's code loads with its first opening, not with the home tab. */
+const levelSheet = loadOnce(() => import("@/widget/dialogs/first_recharge_dialog2"));
+
 function showLevelSheet(controller: SubsidyController, level: BonusLevel): void {
   void rulesSheet.load().catch(() => undefined);
-  void nav.bottomSheet(
-    (handle: PopupHandle<boolean>) => (
-      <FirstRechargeDialog2
-        data={level}
-        onTapClose={() => handle.close()}
-        onTapDetail={() => showRules(controller.activityTextConfig)}
-        onTapConfirm={async (subId) => {
-          if (await joinSubsidyActivity(controller, subId)) handle.close(true);
-        }}
-      />
-    ),
-    { name: "SubsidyLevelSheet" },
+  levelSheet.load().then(
+    ({ FirstRechargeDialog2 }) =>
+      nav.bottomSheet(
+        (handle: PopupHandle<boolean>) => (
+          <FirstRechargeDialog2
+            data={level}
+            onTapClose={() => handle.close()}
+            onTapDetail={() => showRules(controller.activityTextConfig)}
+            onTapConfirm={async (subId) => {
+              if (await joinSubsidyActivity(controller, subId)) handle.close(true);
+            }}
+          />
+        ),
+        { name: "SubsidyLevelSheet" },
+      ),
+    (error: unknown) => SystemLogger.e(`the bonus level sheet could not be loaded: ${errorText(error)}`),
   );
 }
 
