@@ -91,7 +91,7 @@ test.describe("new-customer bonus", () => {
     await sheet.getByText("查阅", { exact: true }).click();
     const rules = page.locator('[data-part="subsidy-rules"]');
     await expect(rules.getByText("新客专享交易赠金活动规则")).toBeVisible({ timeout: 10_000 });
-    const pictures = rules.locator("img[src^='data:']");
+    const pictures = rules.locator("[data-part='subsidy-rules-html'] img[src^='data:']");
     await expect(pictures).toHaveCount(1);
     await expect(pictures.first()).toHaveAttribute("src", /^data:image\/png;base64,/);
     await expect(rules.locator("script")).toHaveCount(0);
