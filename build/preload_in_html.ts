@@ -51,7 +51,12 @@ export function preloadInHtml(moduleSuffix: string): Plugin {
         return chunksOf(bundle, entry, loadedByEntry(bundle)).map(
           (fileName): HtmlTagDescriptor => ({
             tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, fetchpriority: "low", href: `${base}${fileName}` },
+            attrs: {
+              rel: "modulepreload",
+              crossorigin: true,
+              fetchpriority: "low",
+              href: `${base}${fileName}`,
+            },
             injectTo: "head",
           }),
         );

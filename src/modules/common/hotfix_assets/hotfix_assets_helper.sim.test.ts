@@ -249,7 +249,9 @@ function gatedBackend() {
       if (!(await gate)) throw new Error("quota");
       for (const [path, node] of nodes) stored.set(path, node);
     },
-    delete: async (paths) => paths.forEach((path) => stored.delete(path)),
+    delete: async (paths) => {
+      for (const path of paths) stored.delete(path);
+    },
   };
   return { backend, stored, open };
 }
