@@ -4,6 +4,7 @@
 // 1.005 with 2 decimals is 1.01 and an exact half always goes away from zero.
 import Decimal from "decimal.js";
 import { SystemLogger } from "@/modules/common/system_logger";
+import { base64OfBytes } from "./base64";
 
 /** Enough precision that dividing any sensible text by 100 stays exact. */
 const ExactDecimal = Decimal.clone({ precision: 1000, rounding: Decimal.ROUND_HALF_UP });
@@ -148,12 +149,7 @@ export class StringHelper {
 
   /** Standard Base64 (with "=" padding) of the text's UTF-8 bytes. */
   static base64encode(text: string): string {
-    const bytes = new TextEncoder().encode(text);
-    let binary = "";
-    for (let start = 0; start < bytes.length; start += 0x8000) {
-      binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-    }
-    return btoa(binary);
+    return base64OfBytes(new TextEncoder().encode(text));
   }
 
   /** The separator for appending one more query parameter to `url`. */

@@ -19,7 +19,6 @@ export interface FirstRechargeDialog2Props {
   onTapConfirm: (subId: string) => void;
 }
 
-/** The "推荐" corner of a recommended level, at its card's top left. */
 function LevelCard({ data }: Pick<FirstRechargeDialog2Props, "data">) {
   return (
     <div

@@ -3,6 +3,7 @@ import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { dh, dw, sp } from "@/util/screen_adapter";
 
+/** The "推荐" corner of a recommended level, at its card's top left. */
 export function RecommendedTag() {
   return (
     <span

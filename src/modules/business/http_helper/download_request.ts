@@ -16,8 +16,7 @@ export const DOWNLOAD_FAILURE_TEXT = "assets download error";
 
 async function removeQuietly(path: string): Promise<void> {
   try {
-    const store = appFileStore();
-    if (await store.exists(path)) await store.remove(path);
+    await appFileStore().remove(path);
   } catch (error) {
     SystemLogger.e(`Download: ${path} could not be removed (${String(error)})`);
   }

@@ -9,10 +9,7 @@ const reply = (tag: string): HttpReply => ({ status: 200, headers: {}, body: new
 const text = async (pending: Promise<HttpReply>) => new TextDecoder().decode((await pending).body);
 
 /** A sender that answers with its tag and counts its sends. */
-function sender(tag: string) {
-  const send = vi.fn(async () => reply(tag));
-  return send;
-}
+const sender = (tag: string) => vi.fn(async () => reply(tag));
 
 const shape = (headers: Record<string, string> = { "X-API-TOKEN": "" }, method = "GET") => ({
   method,

@@ -3,6 +3,8 @@
 // to its own storage process, about a millisecond each, which a page drawing fifty pictures pays in
 // one frame. Larger files (fonts, clips) get an object URL, which is released when the file goes.
 
+import { base64OfBytes } from "@/util/base64";
+
 export interface ObjectUrlFactory {
   create(data: Uint8Array, type: string): string;
   revoke(url: string): void;
@@ -10,16 +12,9 @@ export interface ObjectUrlFactory {
 
 /** Files up to this size are shown from a data address. */
 export const INLINE_ASSET_MAX_BYTES = 64 * 1024;
-/** Bytes turned into characters per call, well below the engines' argument limits. */
-const BASE64_CHUNK = 0x8000;
-
 /** The bytes as a data address of media type `type`. */
 export function dataUrlOf(data: Uint8Array, type: string): string {
-  let binary = "";
-  for (let start = 0; start < data.length; start += BASE64_CHUNK) {
-    binary += String.fromCharCode(...data.subarray(start, start + BASE64_CHUNK));
-  }
-  return `data:${type};base64,${btoa(binary)}`;
+  return `data:${type};base64,${base64OfBytes(data)}`;
 }
 
 export const browserObjectUrls: ObjectUrlFactory = {

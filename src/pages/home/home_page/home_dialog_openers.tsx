@@ -13,21 +13,16 @@ export interface DialogOpeners {
 }
 
 export const defaultDialogOpeners: DialogOpeners = {
-  countdown: async (entry, names) => {
-    // The flash-sale dialog's code loads when one is queued, not with the home tab.
-    let dialog: typeof import("@/widget/dialogs/second_menu_of_flash_sale_dialog");
-    try {
-      dialog = await import("@/widget/dialogs/second_menu_of_flash_sale_dialog");
-    } catch (error) {
-      SystemLogger.e(`the flash-sale dialog could not be loaded: ${errorText(error)}`);
-      return undefined;
-    }
-    const { SecondMenuOfFlashSaleDialog } = dialog;
-    return nav.dialog(
-      () => <SecondMenuOfFlashSaleDialog eventId={names.id} eventName={names.name} dialogData={entry} />,
-      { name: "SecondMenuOfFlashSaleDialog" },
-    );
-  },
+  // The flash-sale dialog's code loads when one is queued, not with the home tab.
+  countdown: (entry, names) =>
+    import("@/widget/dialogs/second_menu_of_flash_sale_dialog").then(
+      ({ SecondMenuOfFlashSaleDialog }) =>
+        nav.dialog(
+          () => <SecondMenuOfFlashSaleDialog eventId={names.id} eventName={names.name} dialogData={entry} />,
+          { name: "SecondMenuOfFlashSaleDialog" },
+        ),
+      (error: unknown) => SystemLogger.e(`the flash-sale dialog could not be loaded: ${errorText(error)}`),
+    ),
   home: (entry, imageUrl, names) =>
     nav.dialog(
       () => (

@@ -40,20 +40,19 @@ function openEntry(controller: AIFloatController, location: AIFloatLocation): vo
   else if (target === "realName") void nav.push(Routes.RegisterSetCardAndPasswordWidgetView);
   else if (target === "native") {
     void controller.loadQuestionsOnce();
-    void openQuestionSheet(controller);
+    openQuestionSheet(controller);
   } else if (target === "web") AppPagesShortcuts.toNativeWeb(AI_ASSISTANT_TITLE, ai.link);
 }
 
 /** The question sheet's code loads with its first opening, not with the page the button floats over. */
-async function openQuestionSheet(controller: AIFloatController): Promise<void> {
-  try {
-    const { AIQuestionSheet } = await import("./ai_question_sheet");
-    await nav.bottomSheet((handle) => <AIQuestionSheet controller={controller} handle={handle} />, {
-      name: "AIQuestionSheet",
-    });
-  } catch (error) {
-    SystemLogger.e(`the AI question sheet could not be opened: ${errorText(error)}`);
-  }
+function openQuestionSheet(controller: AIFloatController): void {
+  import("./ai_question_sheet").then(
+    ({ AIQuestionSheet }) =>
+      nav.bottomSheet((handle) => <AIQuestionSheet controller={controller} handle={handle} />, {
+        name: "AIQuestionSheet",
+      }),
+    (error: unknown) => SystemLogger.e(`the AI question sheet could not be loaded: ${errorText(error)}`),
+  );
 }
 
 function FoldedTab({ onTap }: { onTap: () => void }) {
