@@ -53,6 +53,14 @@ function preloadedWith(filename: string, deps: string[]): string[] {
   return LOADED_LEVEL_BY_LEVEL.test(filename) ? [] : deps;
 }
 
+/**
+ * Every chunk the app loads is run from its first lines on, and most of its functions are called soon
+ * after: this hint has Chromium's script engine compile them all at once while the file streams in,
+ * instead of compiling each one on the main thread at its first call. Written after minification, which
+ * would drop it as a comment.
+ */
+const COMPILE_ALL_ON_LOAD = "//# allFunctionsCalledOnLoad";
+
 // "@/" is src/ and "@sim/" the simulator, in the app, its tests and the benchmarks alike (tsconfig paths).
 const alias = {
   "@/": fileURLToPath(new URL("./src/", import.meta.url)),
@@ -70,7 +78,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     modulePreload: { resolveDependencies: preloadedWith },
-    rolldownOptions: { ...galleryInput, output: { codeSplitting: startupChunks } },
+    rolldownOptions: { ...galleryInput, output: { codeSplitting: startupChunks, postBanner: COMPILE_ALL_ON_LOAD } },
   },
   test: {
     projects: [
