@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { preloadInHtml } from "./build/preload_in_html";
+import { startupGroup } from "./build/startup_group";
 
 // The end-to-end run also builds the test-only widget gallery beside the app.
 const galleryInput =
@@ -27,7 +28,15 @@ const galleryInput =
 // off the main thread, where one large file is compiled mostly in sequence. The first frame needs only
 // React, the state library and the small "vendor" group of the Capacitor core and plugins' browser
 // implementations, so their first calls find them loaded instead of fetching one small chunk after
-// another during the start-up chain. Every other library goes with the code that imports it.
+// another during the start-up chain. Every other library goes with the code that imports it. The
+// start-up chain's page and the start-up stage each come as one chunk of the app's own modules that
+// the code loaded before them does not already bring (see build/startup_group.ts).
+const CHAIN_PAGE = "/src/pages/startup/chain_page_stage.ts";
+const chainPage = startupGroup("chain_page_stage", CHAIN_PAGE, ["/src/main.tsx"]);
+const startupStage = startupGroup("startup_stage", "/src/pages/startup/startup_stage.ts", [
+  "/src/main.tsx",
+  CHAIN_PAGE,
+]);
 const startupChunks = {
   groups: [
     { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
@@ -40,18 +49,10 @@ const startupChunks = {
     { name: "unzip", test: /node_modules[\\/]fflate[\\/]/ },
     { name: "sanitizer", test: /node_modules[\\/]dompurify[\\/]/ },
     { name: "vendor", test: /node_modules[\\/]@capacitor[\\/]/ },
+    chainPage.group,
+    startupStage.group,
   ],
 };
-
-/**
- * The start-up stage loads while the API line's probes are timed, so its modules may arrive level by
- * level as the browser finds their imports: the page is spared inserting some forty preload links at
- * that moment. Every other dynamic import preloads its whole tree at once.
- */
-const LOADED_LEVEL_BY_LEVEL = /(^|\/)startup_stage-[\w-]+\.js$/;
-function preloadedWith(filename: string, deps: string[]): string[] {
-  return LOADED_LEVEL_BY_LEVEL.test(filename) ? [] : deps;
-}
 
 /**
  * Every chunk the app loads is run from its first lines on, and most of its functions are called soon
@@ -69,7 +70,7 @@ const alias = {
 
 export default defineConfig({
   // The start-up chain's page is fetched beside the first bundle and runs after the first frame.
-  plugins: [react(), preloadInHtml("/src/pages/startup/chain_page_stage.ts")],
+  plugins: [react(), preloadInHtml(CHAIN_PAGE), chainPage.plugin, startupStage.plugin],
   resolve: { alias },
   build: {
     outDir: "dist",
@@ -77,8 +78,10 @@ export default defineConfig({
     // app's sources. A local debugging build can pass --sourcemap.
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
-    modulePreload: { resolveDependencies: preloadedWith },
-    rolldownOptions: { ...galleryInput, output: { codeSplitting: startupChunks, postBanner: COMPILE_ALL_ON_LOAD } },
+    rolldownOptions: {
+      ...galleryInput,
+      output: { codeSplitting: startupChunks, postBanner: COMPILE_ALL_ON_LOAD },
+    },
   },
   test: {
     projects: [

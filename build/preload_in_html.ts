@@ -45,7 +45,8 @@ export function preloadInHtml(moduleSuffix: string): Plugin {
         if (bundle === undefined) return [];
         const entry = Object.values(bundle).find(
           (chunk): chunk is OutputChunk =>
-            chunk.type === "chunk" && (chunk.facadeModuleId ?? "").endsWith(moduleSuffix),
+            // The module may share its chunk with others, so the chunk is found by what it holds.
+            chunk.type === "chunk" && chunk.moduleIds.some((id) => id.endsWith(moduleSuffix)),
         );
         if (entry === undefined) return [];
         return chunksOf(bundle, entry, loadedByEntry(bundle)).map(

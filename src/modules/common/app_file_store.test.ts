@@ -205,6 +205,31 @@ describe("AppFileStore batched writes", () => {
     }
   });
 
+  it("hands a staged batch to the backend in the next quiet moment, readable before and in order after", async () => {
+    const factory = new IDBFactory();
+    let quiet: () => void = () => undefined;
+    const store = new AppFileStore(
+      new IndexedDbFileBackend(factory),
+      () => new Promise((resolve) => (quiet = resolve)),
+    );
+    const { persisted } = await store.stageFiles([{ path: `${ROOT}/a.png`, bytes: bytes("a") }], {
+      createParents: true,
+    });
+    const later = store.writeFile(`${ROOT}/b.png`, bytes("b"));
+    let stored = false;
+    void persisted.then(() => (stored = true));
+    expect(text(await store.readFile(`${ROOT}/a.png`))).toBe("a");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stored).toBe(false);
+    expect(await new AppFileStore(new IndexedDbFileBackend(factory)).exists(`${ROOT}/a.png`)).toBe(false);
+
+    quiet();
+    await Promise.all([persisted, later]);
+    const reopened = new AppFileStore(new IndexedDbFileBackend(factory));
+    expect(text(await reopened.readFile(`${ROOT}/a.png`))).toBe("a");
+    expect(text(await reopened.readFile(`${ROOT}/b.png`))).toBe("b");
+  });
+
   it("keeps the previous files readable when the backend write fails", async () => {
     const factory = new IDBFactory();
     const backend = new IndexedDbFileBackend(factory);

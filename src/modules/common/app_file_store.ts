@@ -4,6 +4,7 @@
 // (IndexedDB in the browser) so that downloaded assets survive a restart. The temporary root is
 // memory only, as temporary files may be lost at any time anyway.
 
+import { whenIdle } from "@/util/when_idle";
 import { IndexedDbFileBackend } from "./indexed_db_file_backend";
 import { SystemLogger } from "./system_logger";
 
@@ -84,8 +85,12 @@ export class AppFileStore {
 
   /**
    * @param backend keeps the documents tree across restarts; absent keeps everything in memory.
+   * @param quietMoment settles when a staged batch may be handed to the backend.
    */
-  constructor(private backend?: FileStoreBackend) {
+  constructor(
+    private backend?: FileStoreBackend,
+    private readonly quietMoment: () => Promise<void> = whenIdle,
+  ) {
     this.nodes.set("/", { kind: "directory", children: new Set() });
     this.ready = this.restore();
   }
@@ -162,7 +167,9 @@ export class AppFileStore {
    * once: when this completes the batch is in place and readable, and `persisted` settles once the
    * backend has stored it. When storing fails, the batch stays for this process (it is in use),
    * `persisted` rejects and nothing of it reaches a later launch. A refused path throws here, before
-   * any change.
+   * any change. The backend gets the batch in the page's next quiet moment (copying a few hundred
+   * files into the browser's database holds the page's thread for ~10 ms); writes made after it still
+   * reach the backend after it.
    */
   stageFiles(
     entries: readonly BatchEntry[],
@@ -188,8 +195,15 @@ export class AppFileStore {
       .filter(([path]) => this.isPersisted(path))
       .map(([path, node]): [string, StoredNode] => [path, this.storedOf(node)]);
     if (!backend || stored.length === 0) return { persisted: Promise.resolve() };
+    if (!rollBackOnFailure) {
+      return {
+        persisted: this.enqueue(async () => {
+          await this.quietMoment();
+          await backend.putAll(stored);
+        }),
+      };
+    }
     const persisted = this.enqueue(() => backend.putAll(stored));
-    if (!rollBackOnFailure) return { persisted };
     return {
       persisted: persisted.catch((error: unknown) => {
         this.rollBack(planned, previous);
