@@ -6,6 +6,7 @@
 // newest bar's indicators, no drawing). The run fails when a tick recomputed an older bar.
 import { mkdtempSync, rmSync } from "node:fs";
 import type { Server } from "node:http";
+import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -17,6 +18,11 @@ import type { BenchReport } from "./bench_kit";
 import { type TraceEvent, TraceReader } from "./kline_draw_page/trace";
 import { measurement, serve } from "./page_bench_kit";
 
+/** Playwright's own PNG reader, to compare screenshots pixel by pixel. */
+const { PNG } = createRequire(import.meta.url)("playwright-core/lib/utilsBundle") as {
+  PNG: { sync: { read(png: Buffer): { data: Buffer } } };
+};
+
 const ROUNDS = 3;
 const RATES = [4, 100] as const;
 /** The whole page's tick, and the chart's share of it (see kline_page_page/main.tsx). */
@@ -24,6 +30,10 @@ const PATHS = ["page", "chart"] as const;
 const LIVE_MS: Record<(typeof RATES)[number], number> = { 4: 5000, 100: 3000 };
 const REDRAW_FRAMES = 60;
 const FEED_TICKS = 2000;
+/** Times the chart is compared with its full repaint after a few live ticks. */
+const PIXEL_CHECKS = 5;
+/** Colour levels an anti-aliased edge may differ by between a live tick's column and a full repaint. */
+const EDGE_ROUNDING = 2;
 const SCALE = 2;
 const TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "devtools.timeline", "__metadata"];
 const PAGE_REDRAW = "page redraw main";
@@ -53,6 +63,30 @@ function call<T>(page: Page, method: string, ...args: unknown[]): Promise<T> {
     },
     [method, args] as const,
   ) as Promise<T>;
+}
+
+/** The largest difference of one colour channel between two screenshots of the same size. */
+function largestDifference(a: Buffer, b: Buffer): number {
+  const [x, y] = [PNG.sync.read(a).data, PNG.sync.read(b).data];
+  if (x.length !== y.length) return Number.POSITIVE_INFINITY;
+  let largest = 0;
+  for (let i = 0; i < x.length; i++) largest = Math.max(largest, Math.abs(x[i] - y[i]));
+  return largest;
+}
+
+/**
+ * Whether the chart after lone live ticks shows what a full repaint of it shows, but for the rounding
+ * of anti-aliased edges drawn at another place or on another layer.
+ */
+async function ticksLookRepainted(page: Page): Promise<boolean> {
+  const chart = page.locator('[data-testid="k-chart"]');
+  for (let i = 0; i < PIXEL_CHECKS; i++) {
+    await call(page, "settledTicks", 3);
+    const ticked = await chart.screenshot();
+    await call(page, "repaintWhole");
+    if (largestDifference(ticked, await chart.screenshot()) > EDGE_ROUNDING) return false;
+  }
+  return true;
 }
 
 /** One traced round: the redraw, then each tick rate; main-thread ms per frame and per tick. */
@@ -106,6 +140,8 @@ async function measure(
     const samples = new Map<string, number[]>();
     for (let round = 0; round < ROUNDS; round++) await tracedRound(page, round, samples);
     if (!(await call<boolean>(page, "olderBarsKept"))) throw new Error("a live tick recomputed older bars");
+    if (!(await ticksLookRepainted(page)))
+      throw new Error("live ticks left other pixels than a full repaint");
     samples.set("page tick feed only", [
       await call<number>(page, "feedOnly", FEED_TICKS),
       await call<number>(page, "feedOnly", FEED_TICKS),

@@ -216,6 +216,21 @@ function feedOnly(count: number): number {
   return (performance.now() - start) / count;
 }
 
+/** `count` lone live ticks of the chart, each painted before the next. */
+async function settledTicks(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    tick("chart");
+    await sleep(40);
+  }
+  await frames(3);
+}
+
+/** Paints the whole chart again, as a new size would. */
+async function repaintWhole(): Promise<void> {
+  window.dispatchEvent(new Event("resize"));
+  await frames(3);
+}
+
 /** True while no older bar was recomputed since the first data (a live tick computes the newest only). */
 function olderBarsKept(): boolean {
   return controller.bars[0].store === oldestRecord;
@@ -227,4 +242,6 @@ function olderBarsKept(): boolean {
   redraw,
   feedOnly,
   olderBarsKept,
+  settledTicks,
+  repaintWhole,
 };

@@ -2,8 +2,8 @@
 // (axis values, highest and lowest marks) and the top layer (legends, the now-price strip, the
 // long-press boxes and the information window); what moves or ticks lies on its own layer, so a
 // frame clears and repaints small rectangles of one or two of them. Above the bars lies a narrow tail
-// canvas for a live record's column. The pieces of the top layer, and the context every chart canvas
-// is drawn with.
+// canvas for a live record's column where the top layer cannot take it. The pieces of the top layer,
+// and the context every chart canvas is drawn with.
 
 /**
  * Width of the tail canvas in CSS pixels: room for the newest bar's column (a bar and a half and the

@@ -1,5 +1,6 @@
 // Draws a chart frame in four layers. The bars' layer holds the background, grid, bars and dates; a
-// live record of the newest bar repaints only its column there, clipped. The cross layer holds the
+// live record of the newest bar repaints only its column, clipped, there or, where nothing else is
+// drawn at the column, on the top layer under its pieces. The cross layer holds the
 // long-press cross line. The overlay holds the axis values and the highest and lowest marks, and
 // changes only with the bars in view or their ranges. The top layer holds the legends, the now-price
 // strip (dashes and box), the long-press boxes and the information window. The cross and top layers
@@ -16,6 +17,7 @@ import { MainState } from "./entity/chart_state";
 import { InfoWindowEntity } from "./entity/info_window_entity";
 import type { KLineEntity } from "./entity/k_line_entity";
 import { type InfoRow, infoRows } from "./info_window_rows";
+import { LegendParts } from "./renderer/legend_parts";
 import { MainRenderer } from "./renderer/main_renderer";
 import { SecondaryRenderer } from "./renderer/secondary_renderer";
 import { VolRenderer } from "./renderer/vol_renderer";
@@ -49,6 +51,10 @@ const LAYER_MARGIN = 2;
 const TAIL_MARGIN = 2;
 /** Numbers the bars' layer depends on besides its newest bar (see `fillBaseKey`). */
 const BASE_KEY_LENGTH = 23;
+/** Room kept between a live record's column on the top layer and any text or mark beside it. */
+const TOP_COLUMN_GAP = 2;
+/** The legends, in the order of their panes. */
+const LEGEND_PIECES = [LayerPiece.MAIN_LEGEND, LayerPiece.VOL_LEGEND, LayerPiece.SECONDARY_LEGEND] as const;
 
 /** The number's shortest text that reads back the same, with one zero after the point when whole. */
 export function doubleText(value: number): string {
@@ -95,7 +101,12 @@ export class ChartPainter extends BaseChartPainter {
   /** The bars' layer's part a live record repaints, from the last `planBaseTail`. */
   readonly tailColumn = new Rect();
   private readonly crossDrawn = new DrawnRects(3);
-  private readonly topDrawn = new DrawnRects(LAYER_PIECES.length);
+  /** The pieces and a live record's column. */
+  private readonly topDrawn = new DrawnRects(LAYER_PIECES.length + 1);
+  /** Left edge of the overlay's axis values, and the x spans of its two marks, from its last paint. */
+  private readonly overlaySpans = new Float64Array(5);
+  /** Each legend's texts for the frame of the last `layOutLayers`, indexed by `LayerPiece`. */
+  private readonly legends = LEGEND_PIECES.map(() => new LegendParts());
 
   constructor(chartStyle: ChartStyle, chartColors: ChartColors, fontFamily = "sans-serif") {
     super(chartStyle, chartColors);
@@ -132,10 +143,18 @@ export class ChartPainter extends BaseChartPainter {
     drawn.note(c.dotX - c.radius, c.dotY - c.radius, c.dotX + c.radius, c.dotY + c.radius);
   }
 
-  /** The top layer's pieces, over a top layer cleared where it last drew; uses the last `layOutLayers`. */
-  paintTop(canvas: ChartCanvas, size: PaintSize): void {
+  /**
+   * The top layer's pieces, over a top layer cleared where it last drew; uses the last `layOutLayers`.
+   * With `column`, the newest bar's column goes under them (see `columnFitsTop`).
+   */
+  paintTop(canvas: ChartCanvas, size: PaintSize, column = false): void {
     const drawn = this.topDrawn;
     drawn.clear(canvas, size);
+    if (column) {
+      this.paintColumnWithin(canvas, size);
+      const c = this.tailColumn;
+      drawn.note(c.left, c.top, c.right, c.bottom);
+    }
     for (const piece of LAYER_PIECES) {
       if (!this.pieceShown[piece]) continue;
       this.drawPiece(canvas, piece);
@@ -196,6 +215,60 @@ export class ChartPainter extends BaseChartPainter {
 
   /** Repaints `tailColumn` of the bars' layer, clipped to it; uses the last `planBaseTail`. */
   paintTailColumn(canvas: ChartCanvas, size: PaintSize): void {
+    this.paintColumnWithin(canvas, size);
+  }
+
+  /**
+   * Whether the newest bar's column of the last `planBaseTail` may be painted on the top layer, under
+   * its pieces, instead of on a canvas of its own, with the same pixels on screen: nothing between the
+   * bars' layer and the top layer is drawn there (no cross line, no axis value or mark beside it), the
+   * column is opaque, no legend or now-price text reaches it, and the now-price dashes cover whole
+   * device pixels there (so drawing them over the column gives what laying them over it does). Uses the
+   * last `layOutLayers`; measures the texts on `canvas`.
+   */
+  columnFitsTop(canvas: ChartCanvas, size: PaintSize): boolean {
+    const ratio = size.pixelRatio ?? 1;
+    const style = this.chartStyle;
+    if (this.isLongPress || !Number.isInteger(ratio) || !this.opaqueBackground()) return false;
+    if (!Number.isInteger(style.nowPriceDash * ratio) || !Number.isInteger(style.nowPriceGap * ratio)) {
+      return false;
+    }
+    const column = this.tailColumn;
+    const left = column.left - TOP_COLUMN_GAP;
+    const right = column.right + TOP_COLUMN_GAP;
+    const spans = this.overlaySpans;
+    if (
+      right > spans[0] ||
+      overlaps(left, right, spans[1], spans[2]) ||
+      overlaps(left, right, spans[3], spans[4])
+    ) {
+      return false;
+    }
+    const now = this.nowPrice;
+    const label = this.mMainRenderer.format(this.bars[this.mBarCount - 1].close);
+    if (right > Math.min(this.mWidth, now.end) || right > this.mWidth - this.text.width(canvas, label)) {
+      return false;
+    }
+    for (const piece of LEGEND_PIECES) {
+      if (this.pieceShown[piece] && left < this.legends[piece].right(canvas, this.text)) return false;
+    }
+    return true;
+  }
+
+  /** The column's background and the now-price dashes over it are opaque. */
+  private opaqueBackground(): boolean {
+    const colors = this.chartColors;
+    const [bottomColor, topColor] = colors.bgColors;
+    return (
+      opaque(bottomColor) &&
+      opaque(topColor) &&
+      opaque(colors.nowPriceRiseColor) &&
+      opaque(colors.nowPriceFallColor)
+    );
+  }
+
+  /** `tailColumn`, clipped to it. */
+  private paintColumnWithin(canvas: ChartCanvas, size: PaintSize): void {
     const column = this.tailColumn;
     canvas.save();
     canvas.beginPath();
@@ -357,9 +430,10 @@ export class ChartPainter extends BaseChartPainter {
 
   /** Axis values at the right edge of each pane. */
   drawVerticalText(canvas: ChartCanvas): void {
-    this.mMainRenderer.drawVerticalText(canvas);
-    if (this.hasVolRect) this.mVolRenderer.drawVerticalText(canvas);
-    if (this.hasSecondaryRect) this.mSecondaryRenderer.drawVerticalText(canvas);
+    let widest = this.mMainRenderer.drawVerticalText(canvas);
+    if (this.hasVolRect) widest = Math.max(widest, this.mVolRenderer.drawVerticalText(canvas));
+    if (this.hasSecondaryRect) widest = Math.max(widest, this.mSecondaryRenderer.drawVerticalText(canvas));
+    this.overlaySpans[0] = widest > 0 ? this.mWidth - widest : Number.POSITIVE_INFINITY;
   }
 
   /** Up to one date label per grid column edge, where the bars reach. */
@@ -386,25 +460,37 @@ export class ChartPainter extends BaseChartPainter {
 
   /** Legends of the last bar, or of the selected bar during a long press, in every pane. */
   drawText(canvas: ChartCanvas): void {
-    this.drawLegend(canvas, LayerPiece.MAIN_LEGEND);
-    if (this.hasVolRect) this.drawLegend(canvas, LayerPiece.VOL_LEGEND);
-    if (this.hasSecondaryRect) this.drawLegend(canvas, LayerPiece.SECONDARY_LEGEND);
+    for (const piece of LEGEND_PIECES) {
+      if (piece === LayerPiece.VOL_LEGEND && !this.hasVolRect) continue;
+      if (piece === LayerPiece.SECONDARY_LEGEND && !this.hasSecondaryRect) continue;
+      this.layOutLegend(piece);
+      this.drawLegend(canvas, piece);
+    }
   }
 
+  /** Draws a legend's texts of the last `layOutLayers` (or `layOutLegend`). */
   private drawLegend(canvas: ChartCanvas, piece: LayerPiece): void {
+    this.legends[piece].draw(canvas, this.text, this.legendRenderer(piece).legendTop);
+  }
+
+  private legendRenderer(piece: LayerPiece): MainRenderer | VolRenderer | SecondaryRenderer {
+    if (piece === LayerPiece.MAIN_LEGEND) return this.mMainRenderer;
+    return piece === LayerPiece.VOL_LEGEND ? this.mVolRenderer : this.mSecondaryRenderer;
+  }
+
+  /** A legend's texts: of the selected bar during a long press, else of the newest bar. */
+  private layOutLegend(piece: LayerPiece): void {
     const index = this.isLongPress ? this.calculateSelectedX(this.selectX) : this.mBarCount - 1;
-    const bar = this.bars[index];
-    if (piece === LayerPiece.MAIN_LEGEND) this.mMainRenderer.drawText(canvas, bar);
-    else if (piece === LayerPiece.VOL_LEGEND) this.mVolRenderer.drawText(canvas, bar);
-    else this.mSecondaryRenderer.drawText(canvas, bar);
+    this.legendRenderer(piece).legend(this.bars[index], this.legends[piece]);
   }
 
   drawMaxAndMin(canvas: ChartCanvas): void {
-    this.drawMark(canvas, this.mLowestIndex, this.mLowestLow, this.chartColors.minMarkColor);
-    this.drawMark(canvas, this.mHighestIndex, this.mHighestHigh, this.chartColors.maxMarkColor);
+    this.drawMark(canvas, this.mLowestIndex, this.mLowestLow, this.chartColors.minMarkColor, 1);
+    this.drawMark(canvas, this.mHighestIndex, this.mHighestHigh, this.chartColors.maxMarkColor, 3);
   }
 
-  private drawMark(canvas: ChartCanvas, index: number, value: number, argb: number): void {
+  /** Draws a mark and notes its x span at `spanAt` of `overlaySpans`. */
+  private drawMark(canvas: ChartCanvas, index: number, value: number, argb: number, spanAt: number): void {
     const x = this.screenX(index);
     const y = this.getMainY(value);
     const label = this.mMainRenderer.format(value);
@@ -418,13 +504,11 @@ export class ChartPainter extends BaseChartPainter {
     canvas.lineWidth = 1;
     canvas.stroke();
     const height = this.text.height;
-    this.text.draw(
-      canvas,
-      label,
-      onLeft ? x + MARK_TEXT_GAP : x - width - MARK_TEXT_GAP,
-      y - height / 2,
-      color,
-    );
+    const textLeft = onLeft ? x + MARK_TEXT_GAP : x - width - MARK_TEXT_GAP;
+    this.text.draw(canvas, label, textLeft, y - height / 2, color);
+    // The line's end and the text, with room for their anti-aliased edges.
+    this.overlaySpans[spanAt] = Math.min(x, textLeft) - LAYER_MARGIN;
+    this.overlaySpans[spanAt + 1] = Math.max(x, textLeft + width) + LAYER_MARGIN;
   }
 
   /** Places the now-price line: the last close, held within the highest high and lowest low in view. */
@@ -620,6 +704,8 @@ export class ChartPainter extends BaseChartPainter {
 
   private showPiece(piece: LayerPiece, left: number, top: number, width: number, height: number): void {
     this.pieceShown[piece] = true;
+    // The legends come first among the pieces.
+    if (piece <= LayerPiece.SECONDARY_LEGEND) this.layOutLegend(piece);
     this.pieceRects[piece].set(
       left - LAYER_MARGIN,
       top - LAYER_MARGIN,
@@ -720,6 +806,16 @@ export class ChartPainter extends BaseChartPainter {
     canvas.lineWidth = 0.5;
     canvas.stroke();
   }
+}
+
+/** Whether an ARGB colour has no transparency. */
+function opaque(argb: number): boolean {
+  return argb >>> 24 === 0xff;
+}
+
+/** Whether [aLeft, aRight] and [bLeft, bRight] share a point. */
+function overlaps(aLeft: number, aRight: number, bLeft: number, bRight: number): boolean {
+  return aLeft <= bRight && bLeft <= aRight;
 }
 
 /** Whether two base keys (numbers and objects) are the same. */

@@ -14,7 +14,7 @@ import {
 } from "./k_chart_widget_state";
 import { liveRecord, walkBars } from "./testing/bars";
 import { manualFrames } from "./testing/manual_frames";
-import { recordingCanvas } from "./testing/recording_canvas";
+import { CHAR_WIDTH, recordingCanvas } from "./testing/recording_canvas";
 
 /** A tail canvas `width` wide that notes where it was placed. */
 function tailCanvas(width = TAIL_CANVAS_WIDTH) {
@@ -28,6 +28,7 @@ function mounted(
   extra: Partial<KChartWidgetProps> = {},
   tail?: TailCanvas,
   source: FrameSource = {},
+  top = recordingCanvas(),
 ) {
   const frames = manualFrames();
   const onLoadMore = vi.fn();
@@ -48,7 +49,6 @@ function mounted(
   const base = recordingCanvas();
   const cross = recordingCanvas();
   const overlay = recordingCanvas();
-  const top = recordingCanvas();
   state.build(props);
   state.setSurface({ base, tail, cross, overlay, top, width: 375, height: 600, ratio: 2 });
   frames.run(0);
@@ -328,6 +328,78 @@ describe("live records with a tail canvas", () => {
     const { base } = recorded(tail, within);
     expect(base.calls).toContain("clip");
     expect(tail.placed).toEqual([]);
+  });
+});
+
+describe("live records on the top layer", () => {
+  /** Texts on the top layer this narrow reach no column; at the usual width the legends reach it. */
+  const NARROW = 2;
+  /** A chart painted whole (after `prepare`), then a record of its newest bar painted at the next frame. */
+  function ticked(
+    topCharWidth: number,
+    extra: Partial<KChartWidgetProps> = {},
+    prepare: (state: KChartWidgetState) => void = () => {},
+  ) {
+    const tail = tailCanvas();
+    const mount = mounted(walkBars(1001), extra, tail, {}, recordingCanvas(topCharWidth));
+    prepare(mount.state);
+    mount.state.notifyChanged();
+    mount.frames.run();
+    for (const canvas of [mount.base, mount.top, tail.canvas]) canvas.reset();
+    const last = mount.props.bars[mount.props.bars.length - 1];
+    liveRecord(mount.props.bars, (last.high + last.low) / 2);
+    mount.state.build(mount.props);
+    mount.frames.run();
+    return { ...mount, tail };
+  }
+  /** The column's drawing: the calls from its clip's save to its restore, with their shapes. */
+  function column(canvas: ReturnType<typeof recordingCanvas>) {
+    const [from, to] = [canvas.calls.indexOf("save"), canvas.calls.indexOf("restore")];
+    const inside = ({ at }: { at: number }) => at > from && at < to;
+    return {
+      calls: canvas.calls.slice(from, to + 1),
+      fills: canvas.filledRects.filter(inside).map(({ rect, color }) => [rect, color]),
+      strokes: canvas.strokes.filter(inside).map(({ color, left, right }) => [color, left, right]),
+    };
+  }
+
+  it("go under its pieces when nothing else is drawn at the column, as the tail canvas would get them", () => {
+    const onTop = ticked(NARROW);
+    expect(onTop.tail.canvas.calls).toEqual([]);
+    expect(onTop.base.calls.filter((c) => c !== "setTransform")).toEqual([]);
+    const restore = onTop.top.calls.indexOf("restore");
+    expect(onTop.top.texts.length).toBeGreaterThan(0);
+    expect(onTop.top.texts.every(({ at }) => at > restore)).toBe(true);
+    // Where the legends reach the column, it goes on the tail canvas: the same drawing.
+    const below = ticked(CHAR_WIDTH);
+    expect(below.top.calls).not.toContain("clip");
+    expect(column(onTop.top)).toEqual(column(below.tail.canvas));
+  });
+
+  it.each<[string, Partial<KChartWidgetProps>, (state: KChartWidgetState) => void]>([
+    ["a long press shows", {}, (state) => state.onLongPressStart(100)],
+    ["the axis values lie over the column", {}, (state) => (state.mScrollX = 60)],
+    [
+      "the background lets the layers below through",
+      { chartColors: new ChartColors({ bgColors: [0x80000000, 0x80000000] }) },
+      () => {},
+    ],
+  ])("stay on the tail canvas when %s", (_, extra, prepare) => {
+    const { tail, top } = ticked(NARROW, extra, prepare);
+    expect(tail.canvas.calls).toContain("clip");
+    expect(top.calls).not.toContain("clip");
+  });
+
+  it("are painted on the tail canvas again by a frame that takes the column off the top layer", () => {
+    const { state, frames, tail, top } = ticked(NARROW);
+    const shown = state.painter.tailColumn;
+    const [left, right] = [shown.left, shown.right];
+    tail.canvas.reset();
+    top.reset();
+    state.onLongPressStart(100);
+    frames.run();
+    expect(tail.canvas.calls).toContain("clip");
+    expect(top.clearedRects).toContainEqual([left - 1, -1, right - left + 2, 552]);
   });
 });
 

@@ -4,7 +4,7 @@
 import type { ChartPainterInput } from "./base_chart_painter";
 import type { ChartCanvas } from "./chart_canvas";
 import type { ChartColors } from "./chart_colors";
-import { ChartPainter } from "./chart_painter";
+import { type BaseTailPlan, ChartPainter } from "./chart_painter";
 import type { ChartStyle } from "./chart_style";
 import { MainState, type SecondaryState } from "./entity/chart_state";
 import type { KLineEntity } from "./entity/k_line_entity";
@@ -114,6 +114,11 @@ export class KChartWidgetState {
   private crossShown = false;
   /** The tail canvas shows a column over the bars' layer. */
   private tailShown = false;
+  /**
+   * The top layer holds the newest bar's column (see `ChartPainter.columnFitsTop`); the layers below
+   * may show an older one there, so a frame that clears it paints the column below again.
+   */
+  private columnOnTop = false;
   private readonly size = { width: 0, height: 0, pixelRatio: 1 };
   /** The painter's inputs, refilled for each frame. */
   private readonly input: ChartPainterInput;
@@ -174,6 +179,7 @@ export class KChartWidgetState {
     this.surface = surface;
     this.baseIntact = false;
     this.tailShown = true;
+    this.columnOnTop = false;
     this.painterValue.forgetLayers();
     if (surface === null) {
       this.stopAnimation();
@@ -306,6 +312,7 @@ export class KChartWidgetState {
   private replacePainter(): void {
     const next = new ChartPainter(this.props.chartStyle, this.props.chartColors, this.fontFamily);
     this.baseIntact = false;
+    this.columnOnTop = false;
     this.crossShown = true;
     // Gestures may run before the new painter's first frame; they keep the bound they had.
     next.maxScrollX = this.painterValue.maxScrollX;
@@ -335,14 +342,32 @@ export class KChartWidgetState {
     size.width = surface.width;
     size.height = surface.height;
     size.pixelRatio = ratio;
-    if (repaintBase) {
-      surface.base.setTransform(ratio, 0, 0, ratio, 0, 0);
-      const plan = this.baseIntact ? painter.planBaseTail(size) : "whole";
-      if (plan === "whole") this.paintWhole(surface, painter);
-      else if (plan === "column") this.paintColumn(surface, painter);
-      this.paintedBarCount = props.bars.length;
-    }
-    this.paintLayers(surface, painter);
+    // A column on the top layer is painted again by this frame, there or below.
+    const plan = repaintBase || this.columnOnTop ? this.planBase(surface, painter) : "none";
+    if (plan === "whole") this.paintWhole(surface, painter);
+    this.paintedBarCount = props.bars.length;
+    painter.layOutLayers(surface.top, size);
+    const onTop = plan === "column" && this.columnFits(surface, painter);
+    if (plan === "column" && !onTop) this.paintColumn(surface, painter);
+    this.columnOnTop = onTop;
+    this.paintLayers(surface, painter, onTop);
+  }
+
+  /** What the bars' layer needs: whole, the newest bar's column or nothing. */
+  private planBase(surface: ChartSurface, painter: ChartPainter): BaseTailPlan {
+    const ratio = surface.ratio;
+    surface.base.setTransform(ratio, 0, 0, ratio, 0, 0);
+    return this.baseIntact ? painter.planBaseTail(this.size) : "whole";
+  }
+
+  /**
+   * Whether the column goes on the top layer, which a live record repaints anyway, sparing the browser
+   * a second canvas to take: only where the tail canvas could hold it, with no cross line shown.
+   */
+  private columnFits(surface: ChartSurface, painter: ChartPainter): boolean {
+    const tail = surface.tail;
+    if (tail === undefined || painter.tailColumn.width > tail.width || this.crossShown) return false;
+    return painter.columnFitsTop(surface.top, this.size);
   }
 
   /** Both full-size canvases; the tail canvas is cleared, the bars' layer shows everything. */
@@ -388,17 +413,19 @@ export class KChartWidgetState {
     this.tailShown = false;
   }
 
-  /** The cross and top layers; the cross layer only while a long press shows or has just ended. */
-  private paintLayers(surface: ChartSurface, painter: ChartPainter): void {
+  /**
+   * The cross and top layers, laid out; the cross layer only while a long press shows or has just
+   * ended; the top layer with the newest bar's column under its pieces when `column`.
+   */
+  private paintLayers(surface: ChartSurface, painter: ChartPainter, column: boolean): void {
     const ratio = surface.ratio;
     const size = this.size;
-    painter.layOutLayers(surface.top, size);
     if (painter.isLongPress || this.crossShown) {
       surface.cross.setTransform(ratio, 0, 0, ratio, 0, 0);
       painter.paintCross(surface.cross, size);
       this.crossShown = painter.isLongPress;
     }
     surface.top.setTransform(ratio, 0, 0, ratio, 0, 0);
-    painter.paintTop(surface.top, size);
+    painter.paintTop(surface.top, size, column);
   }
 }

@@ -99,6 +99,11 @@ export abstract class BaseChartRenderer {
     batch.add(left / ratio, t / ratio, (left + deviceWidth) / ratio, b / ratio);
   }
 
+  /** Top of the legend's line box, in the band above the pane. */
+  get legendTop(): number {
+    return this.chartRect.top - this.headerHeight;
+  }
+
   getY(value: number): number {
     return (this.maxValue - value) * this.scaleY + this.chartRect.top;
   }

@@ -3,6 +3,7 @@ import { cssColor } from "../chart_colors";
 import { MainState } from "../entity/chart_state";
 import type { KLineEntity } from "../entity/k_line_entity";
 import { BaseChartRenderer } from "./base_chart_renderer";
+import type { LegendParts } from "./legend_parts";
 
 /** Periods of the three close averages, in the order of `maValues`. */
 const MA_PERIODS = [5, 10, 20] as const;
@@ -96,17 +97,15 @@ export class MainRenderer extends BaseChartRenderer {
   }
 
   /** The MA legend of the bar, above the pane. */
-  drawText(canvas: ChartCanvas, bar: KLineEntity): void {
+  legend(bar: KLineEntity, parts: LegendParts): void {
+    parts.clear();
     if (this.mainState === MainState.NONE) return;
     const values = bar.maValues;
     if (values === undefined) return;
     const colors = [this.chartColors.ma5Color, this.chartColors.ma10Color, this.chartColors.ma20Color];
-    const top = this.chartRect.top - this.headerHeight;
-    let x = 5;
     for (let i = 0; i < 3 && i < values.length; i++) {
       if (values[i] === 0) continue;
-      const part = `MA${MA_PERIODS[i]}:${this.format(values[i])}    `;
-      x += this.text.draw(canvas, part, x, top, cssColor(colors[i]));
+      parts.add(`MA${MA_PERIODS[i]}:${this.format(values[i])}    `, colors[i]);
     }
   }
 

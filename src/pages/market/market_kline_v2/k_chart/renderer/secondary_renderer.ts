@@ -3,6 +3,7 @@ import { cssColor } from "../chart_colors";
 import { SecondaryState } from "../entity/chart_state";
 import type { KLineEntity } from "../entity/k_line_entity";
 import { BaseChartRenderer } from "./base_chart_renderer";
+import type { LegendParts } from "./legend_parts";
 
 /** The indicator pane: MACD bars and lines, or the KDJ, RSI, WR or CCI lines, with legend and axis. */
 export class SecondaryRenderer extends BaseChartRenderer {
@@ -80,13 +81,10 @@ export class SecondaryRenderer extends BaseChartRenderer {
     }
   }
 
-  drawText(canvas: ChartCanvas, bar: KLineEntity): void {
+  legend(bar: KLineEntity, parts: LegendParts): void {
     const c = this.chartColors;
-    const top = this.chartRect.top - this.headerHeight;
-    let x = 5;
-    const part = (text: string, color: number) => {
-      x += this.text.draw(canvas, `${text}    `, x, top, cssColor(color));
-    };
+    parts.clear();
+    const part = (text: string, color: number) => parts.add(`${text}    `, color);
     switch (this.secondaryState) {
       case SecondaryState.MACD:
         part("MACD(12,26,9)", c.defaultTextColor);

@@ -3,6 +3,7 @@ import { cssColor } from "../chart_colors";
 import type { KLineEntity } from "../entity/k_line_entity";
 import { NumberUtil, NumExt } from "../utils/number_util";
 import { BaseChartRenderer } from "./base_chart_renderer";
+import type { LegendParts } from "./legend_parts";
 
 /** Volume bars, the two volume averages, their legend, the largest-volume label and the grid. */
 export class VolRenderer extends BaseChartRenderer {
@@ -47,28 +48,14 @@ export class VolRenderer extends BaseChartRenderer {
     this.ma10Line.stroke(canvas, cssColor(colors.ma10Color), 1, this.pixelRatio);
   }
 
-  drawText(canvas: ChartCanvas, bar: KLineEntity): void {
+  legend(bar: KLineEntity, parts: LegendParts): void {
     const colors = this.chartColors;
-    const top = this.chartRect.top - this.headerHeight;
-    let x = 5;
-    x += this.text.draw(canvas, `VOL:${NumberUtil.format(bar.vol)}    `, x, top, cssColor(colors.volColor));
-    if (NumExt.notNullOrZero(bar.volMa5)) {
-      x += this.text.draw(
-        canvas,
-        `MA5:${NumberUtil.format(bar.volMa5)}    `,
-        x,
-        top,
-        cssColor(colors.ma5Color),
-      );
-    }
+    parts.clear();
+    parts.add(`VOL:${NumberUtil.format(bar.vol)}    `, colors.volColor);
+    if (NumExt.notNullOrZero(bar.volMa5))
+      parts.add(`MA5:${NumberUtil.format(bar.volMa5)}    `, colors.ma5Color);
     if (NumExt.notNullOrZero(bar.volMa10)) {
-      this.text.draw(
-        canvas,
-        `MA10:${NumberUtil.format(bar.volMa10)}    `,
-        x,
-        top,
-        cssColor(colors.ma10Color),
-      );
+      parts.add(`MA10:${NumberUtil.format(bar.volMa10)}    `, colors.ma10Color);
     }
   }
 

@@ -1,6 +1,6 @@
 // A 2D context stand-in for tests: it records texts and filled rectangles with the colour they were
 // painted in and their place in the call order, cleared rectangles, every call, and every number
-// passed, and measures every character as 6 wide.
+// passed, and measures every character as 6 wide (or as wide as asked).
 import type { ChartCanvas } from "../chart_canvas";
 
 export interface PaintedText {
@@ -32,7 +32,8 @@ export interface RecordingCanvas extends ChartCanvas {
 
 export const CHAR_WIDTH = 6;
 
-export function recordingCanvas(): RecordingCanvas {
+/** `charWidth`: the width every character measures on this canvas. */
+export function recordingCanvas(charWidth = CHAR_WIDTH): RecordingCanvas {
   const record = (name: string, ...values: number[]) => {
     canvas.calls.push(name);
     canvas.numbers.push(...values);
@@ -100,7 +101,7 @@ export function recordingCanvas(): RecordingCanvas {
       record("fillText", x, y);
       canvas.texts.push({ text, x, y, color: String(canvas.fillStyle), at: canvas.calls.length - 1 });
     },
-    measureText: (text: string) => ({ width: text.length * CHAR_WIDTH }) as TextMetrics,
+    measureText: (text: string) => ({ width: text.length * charWidth }) as TextMetrics,
     setLineDash: () => record("setLineDash"),
     createLinearGradient: () => ({ addColorStop: () => undefined }) as unknown as CanvasGradient,
   };
