@@ -26,15 +26,16 @@ const KLineChartArea = observer(function KLineChartArea({
   void controller.barsVersion;
   const area = useRef<HTMLDivElement>(null);
   // The number of bars held, named on the box for end-to-end tests; live bars change it without a render.
-  useEffect(
-    () =>
-      controller.barChanges.listen(() => {
-        const count = String(controller.bars.length);
-        // Most live bars replace the newest one: the box is written only when the count changed.
-        if (area.current !== null && area.current.dataset.bars !== count) area.current.dataset.bars = count;
-      }),
-    [controller],
-  );
+  useEffect(() => {
+    let named = -1;
+    return controller.barChanges.listen(() => {
+      const count = controller.bars.length;
+      // Most live bars replace the newest one: the box is written (never read) only when the count changed.
+      if (count === named || area.current === null) return;
+      named = count;
+      area.current.dataset.bars = String(count);
+    });
+  }, [controller]);
   return (
     <div
       ref={area}

@@ -343,7 +343,7 @@ export class KChartWidgetState {
     size.height = surface.height;
     size.pixelRatio = ratio;
     // A column on the top layer is painted again by this frame, there or below.
-    const plan = repaintBase || this.columnOnTop ? this.planBase(surface, painter) : "none";
+    const plan = repaintBase || this.columnOnTop ? this.planBase(painter) : "none";
     if (plan === "whole") this.paintWhole(surface, painter);
     this.paintedBarCount = props.bars.length;
     painter.layOutLayers(surface.top, size);
@@ -354,9 +354,7 @@ export class KChartWidgetState {
   }
 
   /** What the bars' layer needs: whole, the newest bar's column or nothing. */
-  private planBase(surface: ChartSurface, painter: ChartPainter): BaseTailPlan {
-    const ratio = surface.ratio;
-    surface.base.setTransform(ratio, 0, 0, ratio, 0, 0);
+  private planBase(painter: ChartPainter): BaseTailPlan {
     return this.baseIntact ? painter.planBaseTail(this.size) : "whole";
   }
 
@@ -375,6 +373,7 @@ export class KChartWidgetState {
     const size = this.size;
     const ratio = surface.ratio;
     this.clearTail(surface);
+    surface.base.setTransform(ratio, 0, 0, ratio, 0, 0);
     painter.paintBase(surface.base, size);
     const overlay = surface.overlay;
     overlay.setTransform(1, 0, 0, 1, 0, 0);
@@ -390,6 +389,7 @@ export class KChartWidgetState {
     const tail = surface.tail;
     if (tail === undefined || column.width > tail.width) {
       this.clearTail(surface);
+      surface.base.setTransform(surface.ratio, 0, 0, surface.ratio, 0, 0);
       painter.paintTailColumn(surface.base, this.size);
       return;
     }
