@@ -55,12 +55,15 @@ const startupChunks = {
 };
 
 /**
- * Every chunk the app loads is run from its first lines on, and most of its functions are called soon
- * after: this hint has Chromium's script engine compile them all at once while the file streams in,
- * instead of compiling each one on the main thread at its first call. Written after minification, which
- * would drop it as a comment.
+ * Every chunk the app loads after the first frame is run from its first lines on, and most of its
+ * functions are called soon after: this hint has Chromium's script engine compile them all at once
+ * while the file streams in, instead of compiling each one on the main thread at its first call.
+ * Written after minification, which would drop it as a comment. The first bundle goes without: the
+ * first frame waited ~25 ms longer for React compiled whole than it gained.
  */
 const COMPILE_ALL_ON_LOAD = "//# allFunctionsCalledOnLoad";
+const compileHint = (chunk: { moduleIds: string[] }): string =>
+  chunk.moduleIds.some(chainPage.loadedBefore) ? "" : COMPILE_ALL_ON_LOAD;
 
 // "@/" is src/ and "@sim/" the simulator, in the app, its tests and the benchmarks alike (tsconfig paths).
 const alias = {
@@ -80,7 +83,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       ...galleryInput,
-      output: { codeSplitting: startupChunks, postBanner: COMPILE_ALL_ON_LOAD },
+      output: { codeSplitting: startupChunks, postBanner: compileHint },
     },
   },
   test: {

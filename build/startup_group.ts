@@ -28,6 +28,8 @@ export interface StartupGroup {
   plugin: Plugin;
   /** For the build's code-splitting groups: captures the stage's own modules. */
   group: { name: string; test: (id: string) => boolean; includeDependenciesRecursively: false };
+  /** Whether a module is loaded before the group (found once the build has read every module). */
+  loadedBefore: (id: string) => boolean;
 }
 
 /**
@@ -40,6 +42,7 @@ export function startupGroup(
   alreadyLoadedSuffixes: string[],
 ): StartupGroup {
   let members = new Set<string>();
+  let before = new Set<string>();
   const plugin: Plugin = {
     name: "startup-group",
     apply: "build",
@@ -53,9 +56,14 @@ export function startupGroup(
         const root = ids.find((id) => id.endsWith(suffix));
         if (root !== undefined) for (const id of staticClosure(root, importsOf)) loaded.add(id);
       }
+      before = loaded;
       members = new Set([...staticClosure(stage, importsOf, loaded)].filter((id) => !LIBRARY.test(id)));
     },
   };
   // The members' own imports of what is loaded before them stay where they are.
-  return { plugin, group: { name, test: (id) => members.has(id), includeDependenciesRecursively: false } };
+  return {
+    plugin,
+    group: { name, test: (id) => members.has(id), includeDependenciesRecursively: false },
+    loadedBefore: (id) => before.has(id),
+  };
 }
