@@ -45,6 +45,16 @@ export interface FileStoreBackend {
 /** One entry of a batched write: a file with its bytes, or a directory. */
 export type BatchEntry = { path: string; bytes: Uint8Array } | { path: string; directory: true };
 
+/**
+ * A staged batch waits this long, then for an idle moment, before it is copied into the backend: long
+ * enough for the start-up chain that installs hot-fix archives to have handed over to its next page.
+ */
+export const STAGED_STORE_DELAY_MS = 500;
+
+function stagedStoreMoment(): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, STAGED_STORE_DELAY_MS)).then(() => whenIdle());
+}
+
 export const DOCUMENTS_ROOT = "/documents";
 export const TEMPORARY_ROOT = "/temporary";
 
@@ -89,7 +99,7 @@ export class AppFileStore {
    */
   constructor(
     private backend?: FileStoreBackend,
-    private readonly quietMoment: () => Promise<void> = whenIdle,
+    private readonly quietMoment: () => Promise<void> = stagedStoreMoment,
   ) {
     this.nodes.set("/", { kind: "directory", children: new Set() });
     this.ready = this.restore();
@@ -167,7 +177,7 @@ export class AppFileStore {
    * once: when this completes the batch is in place and readable, and `persisted` settles once the
    * backend has stored it. When storing fails, the batch stays for this process (it is in use),
    * `persisted` rejects and nothing of it reaches a later launch. A refused path throws here, before
-   * any change. The backend gets the batch in the page's next quiet moment (copying a few hundred
+   * any change. The backend gets the batch a moment later, when the page is idle (copying a few hundred
    * files into the browser's database holds the page's thread for ~10 ms); writes made after it still
    * reach the backend after it.
    */
