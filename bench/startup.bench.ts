@@ -4,7 +4,7 @@
 // its fixed waits. Also the gzip size of the JavaScript needed before the first frame and before the
 // shell, built as shipped (the project's own build settings) and the files the build would ship.
 // Peer: a minimal React page (one element) served by the same listener, load → first render.
-import { mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { loadavg, tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -156,7 +156,7 @@ function shippedFiles(dir: string): { bytes: number; files: number; maps: number
 
 interface Loaded {
   marks: Marks;
-  /** gzip size of every JavaScript response, by URL. */
+  /** gzip size of every script loaded, by URL. */
   gzipBytes: Map<string, number>;
 }
 
@@ -175,29 +175,37 @@ function markTaken(page: Page, key: keyof Marks): Promise<void> {
   });
 }
 
-async function load(browser: Browser, url: string, done: "firstRender" | "interactive"): Promise<Loaded> {
+/**
+ * gzip size of every script the page loaded, read from the built files it was served from: asking the
+ * browser for each response's body during the load made its DevTools agent keep and send every script
+ * inside the measured window, a cost that grew with the number of files.
+ */
+function scriptSizes(marks: Marks, servedFrom: string): Map<string, number> {
+  const sizes = new Map<string, number>();
+  for (const { url } of marks.scripts) {
+    const path = new URL(url).pathname;
+    if (!path.endsWith(".js")) continue;
+    sizes.set(url, gzipSync(readFileSync(join(servedFrom, decodeURIComponent(path)))).length);
+  }
+  return sizes;
+}
+
+async function load(
+  browser: Browser,
+  url: string,
+  done: "firstRender" | "interactive",
+  servedFrom: string,
+): Promise<Loaded> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   try {
     const page: Page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    const bodies: Promise<void>[] = [];
-    const gzipBytes = new Map<string, number>();
-    page.on("response", (response) => {
-      if (!(response.headers()["content-type"] ?? "").includes("javascript")) return;
-      bodies.push(
-        response.body().then(
-          (body) => void gzipBytes.set(response.url(), gzipSync(body).length),
-          () => undefined,
-        ),
-      );
-    });
     await page.addInitScript(probeScript(`${PREFERENCES_PREFIX}app_protocol`));
     await Promise.all([page.goto(url), markTaken(page, done)]);
     const marks = await page.evaluate(() => (window as unknown as { __startup: Marks }).__startup);
-    await Promise.all(bodies);
     if (errors.length > 0) throw new Error(`${url}: ${errors.join("; ")}`);
-    return { marks, gzipBytes };
+    return { marks, gzipBytes: scriptSizes(marks, servedFrom) };
   } finally {
     await context.close();
   }
@@ -351,16 +359,16 @@ export async function run(): Promise<BenchReport> {
     const appUrl = `${sim.urls.app}/`;
     const peerUrl = `${sim.urls.app}/startup_peer/index.html`;
     // One warm-up of each, not counted: Chromium's first start of a renderer and the simulator's first replies.
-    await load(browser, appUrl, "interactive");
-    await load(browser, peerUrl, "firstRender");
+    await load(browser, appUrl, "interactive", outDir);
+    await load(browser, peerUrl, "firstRender", outDir);
     const ours: OursRun[] = [];
     const peerRender: number[] = [];
     const peerJs: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       sim.log.clear();
-      const loaded = await load(browser, appUrl, "interactive");
+      const loaded = await load(browser, appUrl, "interactive", outDir);
       ours.push(readOurs(loaded, chainRepeats(sim)));
-      const peer = await load(browser, peerUrl, "firstRender");
+      const peer = await load(browser, peerUrl, "firstRender", outDir);
       peerRender.push(peer.marks.firstRender!);
       peerJs.push(scriptBytes(peer, Number.POSITIVE_INFINITY));
     }
