@@ -1,8 +1,8 @@
-// A build plugin that puts the start-up stage's own modules into one chunk: everything the stage
-// module imports, directly or not, that neither the first bundle nor the start-up chain's page
-// already brings. Left to automatic chunking, those modules came as some forty small chunks (each with
-// its own request, import list and compression dictionary), all of them loaded at start-up anyway.
-// Libraries keep the groups the build gives them.
+// A build plugin that puts a lazily loaded start-up module's own modules into one chunk (the start-up
+// chain's page, the start-up stage): everything it imports, directly or not, that the code loaded
+// before it does not already bring. Left to automatic chunking, those modules came as some forty small
+// chunks (each with its own request, import list and compression dictionary), all of them loaded at
+// start-up anyway. Libraries keep the groups the build gives them.
 import type { Plugin } from "vite";
 
 /** The modules `root` imports statically, itself included, without stepping into `stopAt`. */
@@ -26,7 +26,7 @@ const LIBRARY = /[\\/]node_modules[\\/]/;
 
 export interface StartupGroup {
   plugin: Plugin;
-  /** For the build's code-splitting groups: captures the stage's own modules. */
+  /** For the build's code-splitting groups: captures the module's own modules. */
   group: { name: string; test: (id: string) => boolean; includeDependenciesRecursively: false };
   /** Whether a module is loaded before the group (found once the build has read every module). */
   loadedBefore: (id: string) => boolean;

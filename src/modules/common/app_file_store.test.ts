@@ -205,29 +205,49 @@ describe("AppFileStore batched writes", () => {
     }
   });
 
-  it("hands a staged batch to the backend in the next quiet moment, readable before and in order after", async () => {
-    const factory = new IDBFactory();
-    let quiet: () => void = () => undefined;
-    const store = new AppFileStore(
-      new IndexedDbFileBackend(factory),
-      () => new Promise((resolve) => (quiet = resolve)),
-    );
-    const { persisted } = await store.stageFiles([{ path: `${ROOT}/a.png`, bytes: bytes("a") }], {
-      createParents: true,
-    });
-    const later = store.writeFile(`${ROOT}/b.png`, bytes("b"));
-    let stored = false;
-    void persisted.then(() => (stored = true));
-    expect(text(await store.readFile(`${ROOT}/a.png`))).toBe("a");
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(stored).toBe(false);
-    expect(await new AppFileStore(new IndexedDbFileBackend(factory)).exists(`${ROOT}/a.png`)).toBe(false);
+  describe("a staged batch's backend write", () => {
+    const stagedStore = (factory: IDBFactory) => {
+      const quiet: { signal: () => void } = { signal: () => undefined };
+      const store = new AppFileStore(
+        new IndexedDbFileBackend(factory),
+        () => new Promise<void>((resolve) => (quiet.signal = resolve)),
+      );
+      return { store, quiet };
+    };
+    const reopen = (factory: IDBFactory) => new AppFileStore(new IndexedDbFileBackend(factory));
+    const settleSoon = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-    quiet();
-    await Promise.all([persisted, later]);
-    const reopened = new AppFileStore(new IndexedDbFileBackend(factory));
-    expect(text(await reopened.readFile(`${ROOT}/a.png`))).toBe("a");
-    expect(text(await reopened.readFile(`${ROOT}/b.png`))).toBe("b");
+    it("waits for the quiet moment, the batch readable meanwhile", async () => {
+      const factory = new IDBFactory();
+      const { store, quiet } = stagedStore(factory);
+      await store.createDirectory(ROOT, { recursive: true });
+      const { persisted } = await store.stageFiles([{ path: `${ROOT}/a.png`, bytes: bytes("a") }]);
+      let stored = false;
+      void persisted.then(() => (stored = true));
+      expect(text(await store.readFile(`${ROOT}/a.png`))).toBe("a");
+      await settleSoon();
+      expect(stored).toBe(false);
+      expect(await reopen(factory).exists(`${ROOT}/a.png`)).toBe(false);
+
+      quiet.signal();
+      await persisted;
+      expect(text(await reopen(factory).readFile(`${ROOT}/a.png`))).toBe("a");
+    });
+
+    it("goes at once when a write someone waits on comes after it, which still lands last", async () => {
+      const factory = new IDBFactory();
+      const { store } = stagedStore(factory);
+      await store.createDirectory(ROOT, { recursive: true });
+      const staged = [{ path: `${ROOT}/a.png`, bytes: bytes("a") }];
+      const first = await store.stageFiles(staged);
+      const second = await store.stageFiles([{ path: `${ROOT}/b.png`, bytes: bytes("b") }]);
+      // Never signalled: the later write alone lets both batches through.
+      await store.writeFile(`${ROOT}/a.png`, bytes("a2"));
+      await Promise.all([first.persisted, second.persisted]);
+      const reopened = reopen(factory);
+      expect(text(await reopened.readFile(`${ROOT}/a.png`))).toBe("a2");
+      expect(text(await reopened.readFile(`${ROOT}/b.png`))).toBe("b");
+    });
   });
 
   it("keeps the previous files readable when the backend write fails", async () => {

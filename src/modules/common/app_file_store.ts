@@ -92,6 +92,10 @@ export class AppFileStore {
   private readonly nodes = new Map<string, Node>();
   private readonly ready: Promise<void>;
   private backendQueue: Promise<void> = Promise.resolve();
+  /** Writes queued that a caller waits on; a staged batch ahead of them does not wait for quiet. */
+  private awaitedWrites = 0;
+  /** Ends the wait of the staged batch waiting for its quiet moment. */
+  private hurry: (() => void) | undefined;
 
   /**
    * @param backend keeps the documents tree across restarts; absent keeps everything in memory.
@@ -178,8 +182,8 @@ export class AppFileStore {
    * backend has stored it. When storing fails, the batch stays for this process (it is in use),
    * `persisted` rejects and nothing of it reaches a later launch. A refused path throws here, before
    * any change. The backend gets the batch a moment later, when the page is idle (copying a few hundred
-   * files into the browser's database holds the page's thread for ~10 ms); writes made after it still
-   * reach the backend after it.
+   * files into the browser's database holds the page's thread for ~10 ms), or as soon as a write that
+   * someone waits on is made after it: that write still reaches the backend after the batch.
    */
   stageFiles(
     entries: readonly BatchEntry[],
@@ -206,12 +210,11 @@ export class AppFileStore {
       .map(([path, node]): [string, StoredNode] => [path, this.storedOf(node)]);
     if (!backend || stored.length === 0) return { persisted: Promise.resolve() };
     if (!rollBackOnFailure) {
-      return {
-        persisted: this.enqueue(async () => {
-          await this.quietMoment();
-          await backend.putAll(stored);
-        }),
+      const write = async () => {
+        await this.quietOrNeeded();
+        await backend.putAll(stored);
       };
+      return { persisted: this.enqueue(write, false) };
     }
     const persisted = this.enqueue(() => backend.putAll(stored));
     return {
@@ -352,11 +355,34 @@ export class AppFileStore {
     return this.enqueue(() => backend.put(path, stored));
   }
 
-  /** Keeps backend writes in call order; a failed write fails only the operation that caused it. */
-  private enqueue(write: () => Promise<void>): Promise<void> {
+  /**
+   * Keeps backend writes in call order; a failed write fails only the operation that caused it. A
+   * write someone waits on (`awaited`) hurries the staged batches queued before it.
+   */
+  private enqueue(write: () => Promise<void>, awaited = true): Promise<void> {
+    if (awaited) {
+      this.awaitedWrites += 1;
+      this.hurry?.();
+    }
     const done = this.backendQueue.then(write);
+    if (awaited) {
+      const settle = () => {
+        this.awaitedWrites -= 1;
+      };
+      void done.then(settle, settle);
+    }
     this.backendQueue = done.catch(() => undefined);
     return done;
+  }
+
+  /** Settles at the quiet moment, or at once when a write someone waits on is queued behind. */
+  private async quietOrNeeded(): Promise<void> {
+    if (this.awaitedWrites > 0) return;
+    await new Promise<void>((resolve) => {
+      this.hurry = resolve;
+      void this.quietMoment().then(resolve);
+    });
+    this.hurry = undefined;
   }
 
   private async restore(): Promise<void> {
