@@ -1,12 +1,14 @@
 // The launch advert over the start-up screen: the advert image across the whole screen and the skip
 // button at the bottom right. Where nothing is drawn (no advert, image still loading) the start-up
-// screen beneath shows through. System back does nothing here.
+// screen beneath shows through. System back does nothing here. While it waits, the fonts of the tab
+// shell that follows are looked up.
 import { observer } from "mobx-react-lite";
 import { useController, useWillPop } from "@/platform/nav";
 import { argbToCss } from "@/util/colors";
 import { dw, screenAdapter, sp } from "@/util/screen_adapter";
 import { NetWorkingImage } from "@/widget/image/net_working_image";
 import { CustomText } from "@/widget/text/custom_text";
+import { FontWarmUp } from "@/widget/text/font_warm_up";
 import { WidgetColors } from "@/widget/widget_colors";
 import { WidgetExtension } from "@/widget/widget_extension";
 import { AdPageController } from "./ad_page_controller";
@@ -29,6 +31,7 @@ export const AdPageView = observer(function AdPageView() {
           () => controller.onAdvertTap(),
         ),
       )}
+      <FontWarmUp />
       {WidgetExtension.visibility(
         WidgetExtension.position(
           WidgetExtension.cupertinoButton(
