@@ -95,7 +95,17 @@ afterEach(() => {
 
 describe("symbol list", () => {
   it("lists gold and silver at once with the market's current prices as texts", async () => {
-    const feed = await client();
+    // A market whose clock stands still, so the prices listed are still the feed's when compared.
+    const frozen = await startSimulator({ now: () => T0, listeners: [{ name: "gateway", role: "gateway" }] });
+    try {
+      await listsCurrentPrices(frozen);
+    } finally {
+      await frozen.close();
+    }
+  });
+
+  async function listsCurrentPrices(target: SimHandle): Promise<void> {
+    const feed = await client(target);
     const { SymbolList } = await feed.next("SymbolList");
     expect(SymbolList.map((item: Frame) => [item.Symbol, item.SymbolName])).toEqual([
       ["XAUUSDpro", "现货黄金"],
@@ -109,8 +119,8 @@ describe("symbol list", () => {
     expect(Number(silver.Bid)).toBeGreaterThan(10);
     expect(Number(gold.Ask)).toBeGreaterThan(Number(gold.Bid));
     expect(Number(gold.Low)).toBeLessThanOrEqual(Number(gold.Bid));
-    expect(gold.Bid).toBe(priceFeed(sim.store).quote("XAUUSDpro")!.bid.toFixed(2));
-  });
+    expect(gold.Bid).toBe(priceFeed(target.store).quote("XAUUSDpro")!.bid.toFixed(2));
+  }
 
   it("sends the list again while nothing is subscribed, so every symbol's quote keeps moving", async () => {
     const feed = await client();
