@@ -210,8 +210,17 @@ describe("unZip", () => {
     expect(toastStore.toast?.text).toBe("压缩包文件不存在!");
   });
 
-  it("writes nothing when an entry does not fit the installed tree", async () => {
-    await store.createDirectory(`${DIR}/assets/images/ic_empty.png`, { recursive: true });
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      "a folder where the archive has a file",
+      () => store.createDirectory(`${DIR}/assets/images/ic_empty.png`, { recursive: true }),
+    ],
+    [
+      "a file where the archive needs a folder",
+      () => store.writeFile(`${DIR}/assets/images`, strToU8("file"), { createParents: true }),
+    ],
+  ])("writes nothing when an entry does not fit the installed tree: %s", async (_case, installed) => {
+    await installed();
     const archive = zipSync({ "assets/new.png": strToU8("new"), [EMPTY]: strToU8("file") });
     await store.writeFile(`${DIR}/assets.zip`, archive);
     expect(await helper().unZip(`${DIR}/assets.zip`, DIR)).toBe(false);
