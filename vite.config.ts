@@ -81,6 +81,9 @@ export default defineConfig({
     // app's sources. A local debugging build can pass --sourcemap.
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // No module-preload polyfill: current web views follow preload links themselves, and the polyfill
+    // cost the first frame its set-up; where a web view does not, a module loads at its import.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       ...galleryInput,
       output: { codeSplitting: startupChunks, postBanner: compileHint },

@@ -1,4 +1,6 @@
 // The browser's stand-ins for the system bars: fully transparent, with dark icons (a light scheme).
+// The page's HTML names the same values, so at start-up nothing changes in the document (a changed
+// colour scheme has the browser restyle the page before its first frame).
 import { AppColors } from "@/util/colors";
 
 function setMeta(doc: Document, name: string, content: string): void {
@@ -8,7 +10,7 @@ function setMeta(doc: Document, name: string, content: string): void {
     meta.name = name;
     doc.head.appendChild(meta);
   }
-  meta.content = content;
+  if (meta.content !== content) meta.content = content;
 }
 
 export function setSystemBarStyle(doc: Document = document): void {
