@@ -173,3 +173,65 @@ describe("DependencyRegistry owners", () => {
     expect(factory).not.toHaveBeenCalled();
   });
 });
+
+describe("DependencyRegistry held starts", () => {
+  it("keeps a held route's entries unstarted but findable, and starts them in order on resume", () => {
+    vi.useFakeTimers();
+    const registry = new DependencyRegistry();
+    const order: string[] = [];
+    class First extends Recorder {
+      override onInit(): void {
+        order.push("first");
+      }
+    }
+    registry.holdStarts("route-1");
+    const recorder = registry.withOwner("route-1", () => registry.put(new Recorder()));
+    registry.lazyPut(First, () => new First(), { owner: "route-1" });
+    registry.find(First);
+    vi.advanceTimersByTime(50);
+    expect(registry.find(Recorder)).toBe(recorder);
+    expect(recorder.steps).toEqual([]);
+    expect(recorder.initialized).toBe(false);
+    expect(order).toEqual([]);
+
+    registry.resumeStarts("route-1");
+    expect(recorder.steps).toEqual(["init"]);
+    expect(order).toEqual(["first"]);
+    vi.advanceTimersByTime(50);
+    expect(recorder.steps).toEqual(["init", "ready"]);
+    // The hold is over: what the route registers now starts at once.
+    expect(registry.put(new Other(), { owner: "route-1" }).initialized).toBe(true);
+  });
+
+  it("drops a held route's entries without any step when the route goes unopened", () => {
+    vi.useFakeTimers();
+    const registry = new DependencyRegistry();
+    registry.holdStarts("route-1");
+    const recorder = registry.put(new Recorder(), { owner: "route-1" });
+    registry.releaseOwner("route-1");
+    registry.resumeStarts("route-1");
+    vi.advanceTimersByTime(50);
+    expect(registry.isRegistered(Recorder)).toBe(false);
+    expect(recorder.steps).toEqual([]);
+    expect(recorder.isClosed).toBe(true);
+  });
+
+  it.each([
+    { case: "an open route claims it", claim: { owner: "route-2" } },
+    { case: "it is registered outside any route", claim: {} },
+  ])("starts a held entry at once when $case", ({ claim }) => {
+    const registry = new DependencyRegistry();
+    registry.holdStarts("route-1");
+    const recorder = registry.put(new Recorder(), { owner: "route-1" });
+    expect(registry.put(new Recorder(), claim)).toBe(recorder);
+    expect(recorder.steps).toEqual(["init"]);
+    registry.resumeStarts("route-1");
+    expect(recorder.steps).toEqual(["init"]);
+  });
+
+  it("does not hold what another, open route registers meanwhile", () => {
+    const registry = new DependencyRegistry();
+    registry.holdStarts("route-1");
+    expect(registry.put(new Recorder(), { owner: "route-2" }).steps).toEqual(["init"]);
+  });
+});

@@ -1,6 +1,7 @@
 // The dependency registry: controllers and services by class (or text key) and optional tag. Entries
 // registered for a route are removed when that route leaves the navigation stack unless permanent; a
-// lazy entry is built on its first lookup, so one that is never looked up is never constructed.
+// lazy entry is built on its first lookup, so one that is never looked up is never constructed. What a
+// route being built ahead of its opening registers is held unstarted until the route opens.
 import { SystemLogger } from "@/modules/common/system_logger";
 import { Controller } from "./controller";
 import { afterNextFrame, type Lifecycle } from "./lifecycle";
@@ -36,6 +37,8 @@ interface Registration {
   readonly owners: Set<string>;
   /** Registered at least once outside any route: lives until deleted. */
   pinned: boolean;
+  /** Held: the instance exists but its steps have not run. */
+  waiting: boolean;
 }
 
 function keyName(key: DepKey<unknown>): string {
@@ -46,6 +49,8 @@ export class DependencyRegistry {
   private readonly entries = new Map<DepKey<unknown>, Map<string, Registration>>();
   private readonly ownerScope: string[] = [];
   private readonly closed = new WeakSet<object>();
+  /** Owners whose new entries wait, unstarted, for `resumeStarts`; each with its waiting entries. */
+  private readonly held = new Map<string, Registration[]>();
 
   /** Runs `work` with `owner` as the default owner of everything it registers (route bindings). */
   withOwner<R>(owner: string, work: () => R): R {
@@ -137,8 +142,27 @@ export class DependencyRegistry {
     return true;
   }
 
-  /** Called when route `owner` leaves the stack: drops what only that route held. */
+  /**
+   * From now on an entry registered for `owner` alone is kept without running its steps: `find` gives
+   * it, but its `onInit` waits for `resumeStarts(owner)`. For a route built before it opens.
+   */
+  holdStarts(owner: string): void {
+    if (!this.held.has(owner)) this.held.set(owner, []);
+  }
+
+  /** Runs the steps of what `owner` registered while held, in registration order, and ends the hold. */
+  resumeStarts(owner: string): void {
+    const waiting = this.held.get(owner) ?? [];
+    this.held.delete(owner);
+    for (const registration of waiting) this.startWaiting(registration);
+  }
+
+  /**
+   * Called when route `owner` leaves the stack: drops what only that route held. An entry that never
+   * started leaves without `onClose`.
+   */
   releaseOwner(owner: string): void {
+    this.held.delete(owner);
     for (const byTag of [...this.entries.values()]) {
       for (const registration of [...byTag.values()]) {
         if (!registration.owners.delete(owner)) continue;
@@ -169,6 +193,7 @@ export class DependencyRegistry {
       permanent: false,
       owners: new Set(),
       pinned: false,
+      waiting: false,
     };
     let byTag = this.entries.get(key);
     if (!byTag) {
@@ -185,10 +210,31 @@ export class DependencyRegistry {
     const owner = options.owner ?? this.ownerScope.at(-1);
     if (owner === undefined) registration.pinned = true;
     else registration.owners.add(owner);
+    // Wanted by a route that is open: it waits no longer.
+    if (registration.waiting && !this.isHeld(registration)) this.startWaiting(registration);
+  }
+
+  /** Every claim on the entry comes from held owners. */
+  private isHeld(registration: Registration): boolean {
+    if (registration.pinned || registration.owners.size === 0) return false;
+    return [...registration.owners].every((owner) => this.held.has(owner));
+  }
+
+  private startWaiting(registration: Registration): void {
+    if (!registration.waiting || !registration.instance) return;
+    // Deleted while it waited: it never starts.
+    if (this.registration(registration.key, registration.tag) !== registration) return;
+    registration.waiting = false;
+    this.start(registration, registration.instance);
   }
 
   private start(registration: Registration, instance: object): void {
     registration.instance = instance;
+    if (this.isHeld(registration)) {
+      registration.waiting = true;
+      for (const owner of registration.owners) this.held.get(owner)?.push(registration);
+      return;
+    }
     const steps = instance as Lifecycle;
     try {
       const pending = steps.onInit?.();
@@ -220,6 +266,7 @@ export class DependencyRegistry {
     if (!instance) return;
     this.closed.add(instance);
     if (instance instanceof Controller) instance._markClosed();
+    if (registration.waiting) return;
     try {
       (instance as Lifecycle).onClose?.();
     } catch (error) {

@@ -294,3 +294,79 @@ describe("route observer", () => {
     expect(didPop).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("prepared pages", () => {
+  const log: string[] = [];
+  class FirstController extends Controller {
+    override onClose(): void {
+      log.push("first closed");
+    }
+  }
+  class ShellController extends Controller {
+    override onInit(): void {
+      log.push("shell started");
+    }
+    override onClose(): void {
+      log.push("shell closed");
+    }
+  }
+
+  beforeEach(() => {
+    log.length = 0;
+    nav.configure([
+      ...routes,
+      route("/first", { binding: () => deps.put(new FirstController()) }),
+      route("/shell", { binding: () => deps.put(new ShellController()) }),
+    ]);
+    void nav.offAllNamed("/first");
+  });
+
+  it("runs the binding ahead but starts nothing until the route opens, then reuses the page", () => {
+    expect(nav.prepare("/shell")).toBe(true);
+    const prepared = nav.prepared!;
+    expect(deps.find(ShellController).initialized).toBe(false);
+    expect(names()).toEqual(["/first"]);
+
+    void nav.offAllNamed("/shell");
+    expect(nav.stack).toEqual([prepared]);
+    expect(nav.prepared).toBeUndefined();
+    // The covered pages leave first, as when the page is built at its opening.
+    expect(log).toEqual(["first closed", "shell started"]);
+  });
+
+  it.each([
+    { case: "with an argument", open: () => nav.push("/shell", { arguments: 1 }) },
+    { case: "with a parameter", open: () => nav.push("/shell?tab=2") },
+    { case: "of another route", open: () => nav.push("/web") },
+  ])("keeps the prepared page for later on an opening $case", ({ open }) => {
+    nav.prepare("/shell");
+    const prepared = nav.prepared;
+    void open();
+    expect(nav.prepared).toBe(prepared);
+    expect(nav.stack.at(-1)).not.toBe(prepared);
+  });
+
+  it.each([
+    { case: "one is prepared already", name: "/shell", first: "/detail" },
+    { case: "the route is unknown", name: "/nowhere", first: undefined },
+    { case: "the binding fails", name: "/broken", first: undefined },
+  ])("prepares nothing when $case", ({ name, first }) => {
+    if (first) nav.prepare(first);
+    expect(nav.prepare(name)).toBe(false);
+    expect(nav.prepared?.name).toBe(first);
+    expect(log).toEqual([]);
+  });
+
+  it("drops a prepared page with its controllers, which never start or close", () => {
+    nav.prepare("/shell");
+    const controller = deps.find(ShellController);
+    nav.dropPrepared();
+    expect(nav.prepared).toBeUndefined();
+    expect(deps.isRegistered(ShellController)).toBe(false);
+    expect(controller.isClosed).toBe(true);
+    void nav.offAllNamed("/shell");
+    expect(deps.find(ShellController)).not.toBe(controller);
+    expect(deps.find(ShellController).initialized).toBe(true);
+    expect(log).not.toContain("shell closed");
+  });
+});

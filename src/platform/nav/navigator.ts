@@ -1,6 +1,8 @@
 // The navigator: one stack of pages, dialogs and bottom sheets held as MobX state, so pages, controllers
 // and services can navigate and open popups without any React context. Snack bars are kept beside the
-// stack, not in it: a back press never closes them (the tab shell's double back relies on that).
+// stack, not in it: a back press never closes them (the tab shell's double back relies on that). A page
+// may be built ahead of its opening (`prepare`): drawn hidden, its controllers held unstarted until the
+// route opens, so the opening shows a page already built.
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { SystemLogger } from "@/modules/common/system_logger";
@@ -54,6 +56,7 @@ const DEFAULT_SNACKBAR_MS = 3000;
 export class Navigator {
   private _stack: readonly RouteEntry[] = [];
   private _snackbars: readonly SnackbarEntry[] = [];
+  private _prepared: RouteEntry | undefined = undefined;
   private readonly routes = new Map<string, RouteDefinition>();
   private readonly settlers = new Map<string, Settle[]>();
   private readonly willPops = new Map<string, Set<WillPopHandler>>();
@@ -62,9 +65,10 @@ export class Navigator {
   private nextSnackbarId = 0;
 
   constructor() {
-    makeObservable<this, "_stack" | "_snackbars">(this, {
+    makeObservable<this, "_stack" | "_snackbars" | "_prepared">(this, {
       _stack: observableRef,
       _snackbars: observableRef,
+      _prepared: observableRef,
       top: computed,
       current: computed,
     });
@@ -87,6 +91,46 @@ export class Navigator {
 
   get snackbars(): readonly SnackbarEntry[] {
     return this._snackbars;
+  }
+
+  /** The page built ahead of its opening, not on the stack yet. */
+  get prepared(): RouteEntry | undefined {
+    return this._prepared;
+  }
+
+  /**
+   * Builds the named route's page hidden behind the stack: its binding runs now, and what it and the
+   * page register waits unstarted. The next opening of the same name with the same options (push, off
+   * or offAllNamed) takes this page instead of building one and starts what it holds. One page at a
+   * time; false when one is prepared already or the route cannot be opened.
+   */
+  prepare(name: string, options: NavigateOptions = {}): boolean {
+    if (this._prepared) return false;
+    const target = this.resolve(name, options);
+    if (!target) return false;
+    const entry = this.entryFor(target);
+    deps.holdStarts(entry.key);
+    try {
+      deps.withOwner(entry.key, () => target.route.binding?.(entry));
+    } catch (error) {
+      SystemLogger.e(`binding of ${entry.name} failed: ${error}`);
+      deps.releaseOwner(entry.key);
+      return false;
+    }
+    runInAction(() => {
+      this._prepared = entry;
+    });
+    return true;
+  }
+
+  /** Drops the prepared page, if any, with what it registered; nothing of it has started. */
+  dropPrepared(): void {
+    const entry = this._prepared;
+    if (!entry) return;
+    runInAction(() => {
+      this._prepared = undefined;
+    });
+    deps.releaseOwner(entry.key);
   }
 
   /** The topmost entry, popup or page. */
@@ -248,6 +292,7 @@ export class Navigator {
 
   /** Empties the stack, the snack bars and the route table (tests). */
   reset(): void {
+    this.dropPrepared();
     const removed = this._stack;
     runInAction(() => {
       this._stack = [];
@@ -317,17 +362,8 @@ export class Navigator {
   ): Promise<T | undefined> {
     const target = this.resolve(name, options);
     if (!target) return Promise.resolve(undefined);
-    const entry: RouteEntry = {
-      key: this.makeKey(),
-      kind: "page",
-      name: target.route.name,
-      requestedName: target.requestedName,
-      arguments: target.arguments,
-      parameters: target.parameters,
-      opaque: target.route.opaque ?? true,
-      transition: target.route.transition ?? "default",
-      route: target.route,
-    };
+    const prepared = this.takePrepared(target);
+    const entry = prepared ?? this.entryFor(target);
     const result = this.track<T>(entry.key);
     const before = this._stack;
     const covered = this.current;
@@ -339,7 +375,7 @@ export class Navigator {
     runInAction(() => {
       this._stack = [...before.filter((other) => !removed.includes(other)), entry];
       try {
-        deps.withOwner(entry.key, () => target.route.binding?.(entry));
+        if (!prepared) deps.withOwner(entry.key, () => target.route.binding?.(entry));
       } catch (error) {
         SystemLogger.e(`binding of ${entry.name} failed: ${error}`);
         this._stack = before;
@@ -361,7 +397,33 @@ export class Navigator {
       this.settlers.delete(covered.key);
     }
     for (const gone of [...removed].reverse()) this.finish(gone, undefined);
+    // What the page registered while prepared starts as it would have at the page's first render.
+    if (prepared) deps.resumeStarts(entry.key);
     return result;
+  }
+
+  private entryFor(target: ResolvedRoute): RouteEntry {
+    return {
+      key: this.makeKey(),
+      kind: "page",
+      name: target.route.name,
+      requestedName: target.requestedName,
+      arguments: target.arguments,
+      parameters: target.parameters,
+      opaque: target.route.opaque ?? true,
+      transition: target.route.transition ?? "default",
+      route: target.route,
+    };
+  }
+
+  /** The prepared page when it is the one `target` opens (same name, no arguments either side). */
+  private takePrepared(target: ResolvedRoute): RouteEntry | undefined {
+    const entry = this._prepared;
+    if (!entry || !preparedFits(entry, target)) return undefined;
+    runInAction(() => {
+      this._prepared = undefined;
+    });
+    return entry;
   }
 
   private openPopup<T>(
@@ -404,6 +466,16 @@ export class Navigator {
   }
 }
 
+function preparedFits(entry: RouteEntry, target: ResolvedRoute): boolean {
+  if (entry.route !== target.route || entry.requestedName !== target.requestedName) return false;
+  if (entry.arguments !== undefined || target.arguments !== undefined) return false;
+  const names = Object.keys(target.parameters);
+  return (
+    names.length === Object.keys(entry.parameters).length &&
+    names.every((key) => entry.parameters[key] === target.parameters[key])
+  );
+}
+
 /** Opening a route of the app's route table: the name is one of the table's, the argument its type. */
 export interface TypedRouteOpening {
   push<N extends RouteName, T = unknown>(
@@ -418,6 +490,7 @@ export interface TypedRouteOpening {
     name: N,
     ...options: OpenArguments<N, object>
   ): Promise<T | undefined>;
+  prepare<N extends RouteName>(name: N, ...options: OpenArguments<N, object>): boolean;
 }
 
 /** The navigator as the app sees it: routes are opened by the names and arguments of the route table. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Controller } from "./controller";
 import { deps } from "./dependency_registry";
@@ -37,6 +37,23 @@ const CounterPage = observer(function CounterPage() {
   );
 });
 
+let effects = 0;
+
+/** A page with an effect and local state, to see what a page built ahead runs and keeps. */
+function EffectPage() {
+  const controller = useController(CounterController);
+  const [typed, setTyped] = useState("");
+  useEffect(() => {
+    effects += 1;
+  }, []);
+  return (
+    <div>
+      <p>started {String(controller.initialized)}</p>
+      <input aria-label="local" value={typed} onChange={(event) => setTyped(event.target.value)} />
+    </div>
+  );
+}
+
 function StayPage() {
   useWillPop(() => false);
   return <p>stay</p>;
@@ -52,7 +69,9 @@ beforeEach(() => {
     { name: "/over", page: () => <p>over</p>, opaque: false },
     { name: "/cover", page: () => <p>cover</p> },
     { name: "/stay", page: () => <StayPage /> },
+    { name: "/ahead", page: () => <EffectPage /> },
   ]);
+  effects = 0;
   void nav.offAllNamed("/home");
 });
 
@@ -111,6 +130,29 @@ describe("NavigatorView", () => {
     expect(screen.queryByText("ok") !== null).toBe(open);
     if (open) fireEvent.click(screen.getByText("ok"));
     await expect(answer).resolves.toBe(open ? "ok" : undefined);
+  });
+
+  it("builds a prepared page hidden, without its effects, and shows that same page when it opens", async () => {
+    render(<NavigatorView />);
+    act(() => void nav.prepare("/ahead"));
+    // The hidden page renders at idle priority.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    const input = screen.getByLabelText<HTMLInputElement>("local");
+    expect(isShown(pageOf("/ahead"))).toBe(false);
+    expect(screen.getByText("started false")).toBeTruthy();
+    expect(effects).toBe(0);
+    expect(document.body.dataset.route).toBe("/home");
+
+    fireEvent.change(input, { target: { value: "kept" } });
+    act(() => void nav.offAllNamed("/ahead"));
+    expect(screen.getByLabelText<HTMLInputElement>("local")).toBe(input);
+    expect(input.value).toBe("kept");
+    expect(isShown(pageOf("/ahead"))).toBe(true);
+    expect(effects).toBe(1);
+    expect(deps.find(CounterController).initialized).toBe(true);
+    expect(document.body.dataset.route).toBe("/ahead");
   });
 
   it("lets a page ignore system back", async () => {

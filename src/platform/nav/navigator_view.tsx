@@ -1,9 +1,11 @@
 // Draws the navigation stack. Every entry stays mounted so a covered page keeps its state; entries
 // beneath the topmost opaque one are hidden, so a non-opaque page or popup shows what lies under it.
-// A page whose module is still loading (lazyPage) shows a blank placeholder in its place.
+// A page whose module is still loading (lazyPage) shows a blank placeholder in its place. A page built
+// ahead of its opening is drawn hidden in the same list, so it keeps its state when it joins the stack;
+// its effects run only once it is shown.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, memo, type ReactNode, Suspense, useEffect, useState } from "react";
+import { Activity, type CSSProperties, memo, type ReactNode, Suspense, useEffect, useState } from "react";
 import { nav } from "./navigator";
 import { RouteEntryContext } from "./route_context";
 import type { PopupHandle, RouteEntry } from "./route_types";
@@ -80,18 +82,29 @@ function PopupEntry({ entry }: { entry: RouteEntry }) {
   );
 }
 
-const EntryView = memo(function EntryView({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+const EntryView = memo(function EntryView({
+  entry,
+  hidden,
+  prepared = false,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  prepared?: boolean;
+}) {
   return (
-    <RouteEntryContext.Provider value={entry}>
-      <div aria-hidden={hidden || undefined} style={{ ...fill, display: hidden ? "none" : undefined }}>
-        {entry.kind === "page" ? <PageEntry entry={entry} /> : <PopupEntry entry={entry} />}
-      </div>
-    </RouteEntryContext.Provider>
+    <Activity mode={prepared ? "hidden" : "visible"}>
+      <RouteEntryContext.Provider value={entry}>
+        <div aria-hidden={hidden || undefined} style={{ ...fill, display: hidden ? "none" : undefined }}>
+          {entry.kind === "page" ? <PageEntry entry={entry} /> : <PopupEntry entry={entry} />}
+        </div>
+      </RouteEntryContext.Provider>
+    </Activity>
   );
 });
 
 export const NavigatorView = observer(function NavigatorView() {
   const stack = nav.stack;
+  const prepared = nav.prepared;
   const firstShown = stack.findLastIndex((entry) => entry.opaque);
 
   // Tests and tools read the top page's name from the document.
@@ -109,8 +122,14 @@ export const NavigatorView = observer(function NavigatorView() {
 
   return (
     <div data-navigator="" style={fill}>
-      {stack.map((entry, index) => (
-        <EntryView key={entry.key} entry={entry} hidden={index < firstShown} />
+      {/* One list, so the prepared page keeps its place in the tree when it moves onto the stack. */}
+      {(prepared ? [prepared, ...stack] : stack).map((entry) => (
+        <EntryView
+          key={entry.key}
+          entry={entry}
+          hidden={entry === prepared || stack.indexOf(entry) < firstShown}
+          prepared={entry === prepared}
+        />
       ))}
     </div>
   );

@@ -119,10 +119,12 @@ describe("the countdown", () => {
     expect(toMain).toHaveBeenCalledTimes(1);
   });
 
-  it("stops when the page closes", async () => {
+  it("stops when the page closes, and drops the tab shell built behind it", async () => {
     configure("NoLogin", [{ Id: 1, Enable: true, Image: "/a.jpg" }]);
     await start();
+    expect(nav.prepared?.name).toBe("/main");
     deps.delete(AdPageController);
+    expect(nav.prepared).toBeUndefined();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(toMain).not.toHaveBeenCalled();
   });

@@ -69,10 +69,14 @@ export class AdPageController extends Controller {
   }
 
   override onInit(): void {
+    // The shell is built behind the advert, so leaving shows it at once; it starts when it opens.
+    nav.prepare(Routes.main);
     void this.chooseAdvert();
   }
 
   override onClose(): void {
+    // Left for somewhere else than the shell: the shell built for this leave goes.
+    if (nav.prepared?.name === Routes.main) nav.dropPrepared();
     this.stopWaiting?.();
     try {
       this.cancelTimer();
