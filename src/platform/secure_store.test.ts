@@ -96,6 +96,33 @@ describe("WebCryptoSecureStore on IndexedDB", () => {
   });
 });
 
+describe("WebCryptoSecureStore opened ahead", () => {
+  it("opens the database and its stores without writing a key or an entry", async () => {
+    const factory = new IDBFactory();
+    await new WebCryptoSecureStore(new IndexedDbVault(factory)).prepare();
+    expect(await rawRecords(factory)).toEqual([]);
+    const vault = new IndexedDbVault(factory);
+    expect(await vault.loadKey()).toBeNull();
+  });
+
+  it("logs a vault that cannot be opened and leaves the first use to try again", async () => {
+    const vault = new MemoryVault();
+    let opens = 0;
+    Object.assign(vault, {
+      open: async () => {
+        opens += 1;
+        throw new Error("blocked");
+      },
+    });
+    const store = new WebCryptoSecureStore(vault);
+    await expect(store.prepare()).resolves.toBeUndefined();
+    expect(opens).toBe(1);
+    expect(logged.join("\n")).toContain("could not be opened ahead");
+    expect(await store.set("k", "v")).toBe(true);
+    expect(await store.get("k")).toBe("v");
+  });
+});
+
 describe("WebCryptoSecureStore ordering", () => {
   it("applies operations in call order, even when not awaited", async () => {
     const store = new WebCryptoSecureStore(new MemoryVault());

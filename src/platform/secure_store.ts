@@ -5,6 +5,8 @@
 import { SystemLogger } from "@/modules/common/system_logger";
 
 export interface SecureStoreBackend {
+  /** Gets the store ready for its first use (opens its database); reads and writes nothing. */
+  prepare?(): Promise<void>;
   get(name: string): Promise<string | null>;
   /** True when the value was stored. */
   set(name: string, value: string): Promise<boolean>;
@@ -20,6 +22,8 @@ export interface SealedEntry {
 
 /** Where the key and the sealed entries are kept. */
 export interface SecretVault {
+  /** Opens what the vault keeps its records in, ahead of the first record's use. */
+  open?(): Promise<unknown>;
   loadKey(): Promise<CryptoKey | null>;
   /** Stores the key unless one is already there; returns the key that is kept. */
   saveKey(key: CryptoKey): Promise<CryptoKey>;
@@ -56,7 +60,7 @@ export class IndexedDbVault implements SecretVault {
     private readonly dbName = "secure_store",
   ) {}
 
-  private open(): Promise<IDBDatabase> {
+  open(): Promise<IDBDatabase> {
     if (!this.db) {
       const request = this.factory.open(this.dbName, 1);
       request.onupgradeneeded = () => {
@@ -197,6 +201,15 @@ export class WebCryptoSecureStore implements SecureStoreBackend {
     return this.key;
   }
 
+  async prepare(): Promise<void> {
+    try {
+      await this.vault.open?.();
+    } catch (error) {
+      // The first real use tries again and reports what it meets.
+      SystemLogger.w(`SecureStore: the vault could not be opened ahead (${describeError(error)})`);
+    }
+  }
+
   get(name: string): Promise<string | null> {
     return this.serial(async () => {
       try {
@@ -305,6 +318,11 @@ export class SecureStore {
     const previous = SecureStore.backend;
     SecureStore.backend = backend;
     return previous;
+  }
+
+  /** Opens the store's database ahead of its first read, so that read does not wait for it. */
+  static prepare(): Promise<void> {
+    return SecureStore.current().prepare?.() ?? Promise.resolve();
   }
 
   static get(name: string): Promise<string | null> {

@@ -370,8 +370,9 @@ export class BusinessSystemInitPageController extends Controller {
     if (event.type === MultipleLineEventType.toGetOssFile) this.setStatus(InitTexts.gettingLineFile);
     else if (event.type === MultipleLineEventType.toGetBestOneHost) {
       this.setStatus(InitTexts.gettingBestLine);
-      // The rest of the start-up loads while the probes are timed, once this status is on screen.
-      afterNextPaint(() => void this.chainCalls());
+      // The rest of the start-up loads while the probes are timed, once this status is on screen, and
+      // the stored session's database opens for the hand-over.
+      afterNextPaint(() => void this.chainCalls().then((calls) => calls?.prepareSessionStore()));
     }
   }
 

@@ -19,6 +19,7 @@ import {
   HOT_ASSETS_DIR,
   HotfixAssetsHelper,
 } from "@/modules/common/hotfix_assets/hotfix_assets_helper";
+import { SecureStore } from "@/platform/secure_store";
 
 export { HOT_ASSETS_DIR };
 
@@ -121,6 +122,11 @@ export function readAheadConfiguration(): ReadAheadBatch {
 
 export function startQuotes(): unknown {
   return getMarketQuotation().start();
+}
+
+/** Opens the stored session's database while the line is chosen; the hand-over reads it. */
+export function prepareSessionStore(): Promise<void> {
+  return SecureStore.prepare();
 }
 
 /** Restores the stored session; the holder ties the user-state connection to it first. */
