@@ -72,7 +72,7 @@ const alias = {
 };
 
 export default defineConfig({
-  // The start-up chain's page is fetched beside the first bundle and runs after the first frame.
+  // The start-up chain's page is fetched once the first bundle has run, and runs after the first frame.
   plugins: [react(), preloadInHtml(CHAIN_PAGE), chainPage.plugin, startupStage.plugin],
   resolve: { alias },
   build: {

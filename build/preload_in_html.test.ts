@@ -2,7 +2,7 @@
 // already loads and without repeats.
 import type { OutputBundle, OutputChunk } from "rolldown";
 import { describe, expect, it } from "vitest";
-import { chunksOf } from "./preload_in_html";
+import { chunksOf, preloadScript } from "./preload_in_html";
 
 function bundleOf(imports: Record<string, string[]>): OutputBundle {
   const bundle: Record<string, unknown> = {};
@@ -28,6 +28,21 @@ describe("chunks preloaded for a lazy module", () => {
       "http.js",
       "hashes.js",
       "text.js",
+    ]);
+  });
+});
+
+describe("the preload script", () => {
+  it("adds one module-preload link per file, in order, fetched without credentials across origins", () => {
+    const appended: Record<string, string>[] = [];
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { append: (link: Record<string, string>) => appended.push(link) },
+    };
+    new Function("document", preloadScript(["/assets/stage-1.js", '/assets/a"b.js']))(document);
+    expect(appended).toEqual([
+      { rel: "modulepreload", crossOrigin: "", href: "/assets/stage-1.js" },
+      { rel: "modulepreload", crossOrigin: "", href: '/assets/a"b.js' },
     ]);
   });
 });

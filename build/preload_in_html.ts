@@ -1,7 +1,9 @@
-// A build plugin that lets the page fetch a lazily loaded part of the app beside the first bundle: the
-// named module's chunk and every chunk it imports get preload links in the HTML, so they are fetched
-// and compiled while the first frame is prepared, and its import after that frame finds them in place.
-// Nothing of them runs before the import.
+// A build plugin that lets the page fetch a lazily loaded part of the app while the first frame is
+// prepared: a small script in the HTML adds preload links for the named module's chunk and every chunk
+// it imports once the first bundle has run, so they are fetched and compiled during the first render,
+// and its import after that frame finds them in place. Nothing of them runs before the import. Links
+// written in the HTML itself had these files compiled beside the first bundle's, which then finished
+// compiling later (React's chunk ~7 ms later in cold loads), and the first frame waited for it.
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 
@@ -29,6 +31,20 @@ function loadedByEntry(bundle: OutputBundle): Set<string> {
   return loaded;
 }
 
+/**
+ * A module script's text that adds a module-preload link for each of `hrefs`. A module script runs
+ * after the ones before it in the page, the first bundle's entry among them.
+ */
+export function preloadScript(hrefs: readonly string[]): string {
+  return [
+    `for (const href of ${JSON.stringify(hrefs)}) {`,
+    `const link = document.createElement("link");`,
+    `link.rel = "modulepreload"; link.crossOrigin = ""; link.href = href;`,
+    `document.head.append(link);`,
+    `}`,
+  ].join(" ");
+}
+
 /** `moduleSuffix`: the end of the lazily loaded module's path, such as "/pages/startup/stage.ts". */
 export function preloadInHtml(moduleSuffix: string): Plugin {
   let base = "/";
@@ -49,18 +65,15 @@ export function preloadInHtml(moduleSuffix: string): Plugin {
             chunk.type === "chunk" && chunk.moduleIds.some((id) => id.endsWith(moduleSuffix)),
         );
         if (entry === undefined) return [];
-        return chunksOf(bundle, entry, loadedByEntry(bundle)).map(
-          (fileName): HtmlTagDescriptor => ({
-            tag: "link",
-            attrs: {
-              rel: "modulepreload",
-              crossorigin: true,
-              fetchpriority: "low",
-              href: `${base}${fileName}`,
-            },
-            injectTo: "head",
-          }),
-        );
+        const hrefs = chunksOf(bundle, entry, loadedByEntry(bundle)).map((fileName) => `${base}${fileName}`);
+        const tag: HtmlTagDescriptor = {
+          tag: "script",
+          attrs: { type: "module" },
+          children: preloadScript(hrefs),
+          // After the entry's script, so it runs once the first bundle has.
+          injectTo: "head",
+        };
+        return [tag];
       },
     },
   };
