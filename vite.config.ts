@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { compileHint } from "./build/compile_hint";
 import { preloadInHtml } from "./build/preload_in_html";
 import { startupGroup } from "./build/startup_group";
 
@@ -56,14 +57,12 @@ const startupChunks = {
 
 /**
  * Every chunk the app loads after the first frame is run from its first lines on, and most of its
- * functions are called soon after: this hint has Chromium's script engine compile them all at once
- * while the file streams in, instead of compiling each one on the main thread at its first call.
- * Written after minification, which would drop it as a comment. The first bundle goes without: the
- * first frame waited ~25 ms longer for React compiled whole than it gained.
+ * functions are called soon after: these are compiled whole while the file streams in (see
+ * build/compile_hint.ts). The first bundle goes without: the first frame waited ~25 ms longer for
+ * React compiled whole than it gained.
  */
-const COMPILE_ALL_ON_LOAD = "//# allFunctionsCalledOnLoad";
-const compileHint = (chunk: { moduleIds: string[] }): string =>
-  chunk.moduleIds.some(chainPage.loadedBefore) ? "" : COMPILE_ALL_ON_LOAD;
+const compiledWhole = (chunk: { moduleIds: string[] }): boolean =>
+  !chunk.moduleIds.some(chainPage.loadedBefore);
 
 // "@/" is src/ and "@sim/" the simulator, in the app, its tests and the benchmarks alike (tsconfig paths).
 const alias = {
@@ -73,7 +72,13 @@ const alias = {
 
 export default defineConfig({
   // The start-up chain's page is fetched once the first bundle has run, and runs after the first frame.
-  plugins: [react(), preloadInHtml(CHAIN_PAGE), chainPage.plugin, startupStage.plugin],
+  plugins: [
+    react(),
+    preloadInHtml(CHAIN_PAGE),
+    chainPage.plugin,
+    startupStage.plugin,
+    compileHint(compiledWhole),
+  ],
   resolve: { alias },
   build: {
     outDir: "dist",
@@ -86,7 +91,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       ...galleryInput,
-      output: { codeSplitting: startupChunks, postBanner: compileHint },
+      output: { codeSplitting: startupChunks },
     },
   },
   test: {
