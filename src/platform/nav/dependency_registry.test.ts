@@ -37,6 +37,21 @@ describe("DependencyRegistry lifecycle", () => {
     expect(registry.isRegistered(Recorder)).toBe(false);
   });
 
+  it("runs onReady after the next frame's callbacks, not among them", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const recorder = new DependencyRegistry().put(new Recorder());
+      for (const callback of frames.splice(0)) callback(0);
+      expect(recorder.steps).toEqual(["init"]);
+      vi.advanceTimersByTime(0);
+      expect(recorder.steps).toEqual(["init", "ready"]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("skips onReady for an instance closed before its first frame", () => {
     vi.useFakeTimers();
     const registry = new DependencyRegistry();

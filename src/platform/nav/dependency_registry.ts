@@ -3,8 +3,9 @@
 // lazy entry is built on its first lookup, so one that is never looked up is never constructed. What a
 // route being built ahead of its opening registers is held unstarted until the route opens.
 import { SystemLogger } from "@/modules/common/system_logger";
+import { afterNextPaint } from "@/util/after_paint";
 import { Controller } from "./controller";
-import { afterNextFrame, type Lifecycle } from "./lifecycle";
+import type { Lifecycle } from "./lifecycle";
 
 /** A class (abstract or not) or a text naming what is registered. */
 export type DepKey<T> = (abstract new (...args: never[]) => T) | string;
@@ -247,7 +248,8 @@ export class DependencyRegistry {
       SystemLogger.e(`${keyName(registration.key)}.onInit failed: ${error}`);
     }
     if (instance instanceof Controller) instance._markInitialized();
-    afterNextFrame(() => {
+    // After the frame is drawn, so what `onReady` does never holds the page's first frame back.
+    afterNextPaint(() => {
       if (this.closed.has(instance)) return;
       try {
         steps.onReady?.();

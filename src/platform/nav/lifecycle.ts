@@ -4,17 +4,8 @@
 export interface Lifecycle {
   /** Right after the instance is registered (or, for a lazy entry, first looked up). */
   onInit?(): void | Promise<void>;
-  /** One frame after `onInit`, unless the instance was closed first. */
+  /** Once the frame after `onInit` has been drawn, unless the instance was closed first. */
   onReady?(): void;
   /** When the instance leaves the registry. */
   onClose?(): void;
-}
-
-/** Runs `task` on the next frame; a timer where no frame clock exists. */
-export function afterNextFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === "function") {
-    requestAnimationFrame(() => task());
-  } else {
-    setTimeout(task, 0);
-  }
 }

@@ -9,6 +9,7 @@ import { GOLD_SYMBOL, SymbolSummaryClass } from "@/modules/business/market_quota
 import { deps } from "@/platform/nav";
 import { nav } from "@/platform/nav/navigator";
 import { NavigatorView } from "@/platform/nav/navigator_view";
+import { afterReadySteps } from "@/testkit/frames.testkit";
 import { MarketKLineV2PageController } from "../market_kline_v2/market_kline_v2_page_controller";
 import { MarketTabsPageController } from "./market_tabs_page_controller";
 import { MarketTabsPageView } from "./market_tabs_page_view";
@@ -88,6 +89,7 @@ describe("market detail tabs page", () => {
   it("goes back to the K-line tab of the symbol shown on a silver opinion's trade button", async () => {
     opinions = [TeacherPointDataList.fromJson({ Id: 1, Category: "现货白银", Title: "白银反弹做空" })];
     openTabs();
+    await afterReadySteps();
     tab("交易观点");
     fireEvent.click(await screen.findByRole("button", { name: "立即交易" }));
     const page = document.querySelector('[data-page="market-tabs"]')!;

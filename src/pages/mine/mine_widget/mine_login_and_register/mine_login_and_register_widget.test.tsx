@@ -6,12 +6,13 @@ import { getOperator } from "@/modules/business/operator/operator_class";
 import { Analytics } from "@/platform/analytics";
 import { deps, nav, untypedNav } from "@/platform/nav";
 import { installMemoryStores } from "@/testkit/app_sim.testkit";
+import { afterReadySteps } from "@/testkit/frames.testkit";
 import { MineLoginAndRegisterPageWidget } from "./mine_login_and_register_widget";
 
 const stub = () => createElement("div");
 
 /** Lets the frame pass after which controllers take their ready step, and stream deliveries land. */
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const nextFrame = afterReadySteps;
 
 async function logIn(): Promise<void> {
   await getOperator().loginOnlyToken("token-of-a-customer");
