@@ -43,9 +43,23 @@ export interface DeviceInfoSource {
   read(): Promise<DeviceFacts>;
 }
 
+/** What the source needs of the device plugin. */
+export type DevicePlugin = Pick<typeof Device, "getInfo" | "getId">;
+
+type PlatformFacts = [Awaited<ReturnType<typeof Device.getInfo>>, Awaited<ReturnType<typeof Device.getId>>];
+
 export class CapacitorDeviceInfoSource implements DeviceInfoSource {
+  /**
+   * The plugin's answers do not change while the app runs (every REST request's headers ask for them),
+   * so they are read once; a failed read is not kept, and the next read asks again. The screen is read
+   * each time, as it turns.
+   */
+  private platformFacts: Promise<PlatformFacts> | undefined;
+
+  constructor(private readonly device: DevicePlugin = Device) {}
+
   async read(): Promise<DeviceFacts> {
-    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+    const [info, id] = await this.readPlatformFacts();
     const screen = typeof window === "undefined" ? undefined : window.screen;
     const model = info.model ?? "";
     const manufacturer = info.manufacturer ?? "";
@@ -62,6 +76,17 @@ export class CapacitorDeviceInfoSource implements DeviceInfoSource {
       pixelRatio: typeof window === "undefined" ? 1 : window.devicePixelRatio || 1,
       build: { id: "", board: "", brand: "", device: "", hardware: "", manufacturer, model, product: "" },
     };
+  }
+
+  private readPlatformFacts(): Promise<PlatformFacts> {
+    if (this.platformFacts === undefined) {
+      const reading = Promise.all([this.device.getInfo(), this.device.getId()]);
+      this.platformFacts = reading;
+      reading.catch(() => {
+        if (this.platformFacts === reading) this.platformFacts = undefined;
+      });
+    }
+    return this.platformFacts;
   }
 }
 

@@ -23,6 +23,9 @@ export function buildHttpClient(hooks: readonly HttpHook[]): AxiosInstance {
     // Bodies are sent exactly as built (JSON text or form bytes) and received as raw bytes.
     transformRequest: [(data) => data],
     transformResponse: [(data) => data],
+    // The services use no cookie-borne form tokens: no cookie is read for a header, and no request
+    // pays for the same-origin check that decides whether to.
+    withXSRFToken: false,
   });
   delete client.defaults.headers.common.Accept;
   // axios runs request interceptors last-registered first, so they are registered in reverse.
