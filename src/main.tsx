@@ -6,12 +6,13 @@ import { MyApp } from "./app/my_app";
 import { setSystemBarStyle } from "./app/system_bars";
 import { PackageByWalle } from "./modules/common/native/package_by_walle";
 import { installWebChannelDefaults } from "./modules/common/native/web_channel_defaults";
+import { afterNextPaint } from "./util/after_paint";
 
 export function main(): void {
   // The browser build answers the native channels itself; a packaged build's plugins take precedence.
   installWebChannelDefaults();
-  // Read the distribution channel in the background; readers that need it earlier start their own read.
-  void PackageByWalle.initChannel();
+  // Read the distribution channel behind the first frame; readers that need it earlier start their own.
+  afterNextPaint(() => void PackageByWalle.initChannel());
   setSystemBarStyle();
   installGuardedZone();
   const container = document.getElementById("root");

@@ -1,7 +1,8 @@
 // The app container: installs the route table, opens the initial route, starts loading the start-up
-// chain's page, maps system back onto the navigator and draws the stack with its popups, snack bars and
-// toasts, or the closed screen once the app has exited. The request pipeline's UI effects and the
-// broker's hosts for the web views are installed by the start-up stage, before any REST call.
+// chain's page once the first frame is in, maps system back onto the navigator and draws the stack
+// with its popups, snack bars and toasts, or the closed screen once the app has exited. The request
+// pipeline's UI effects and the broker's hosts for the web views are installed by the start-up stage,
+// before any REST call.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { i18n } from "../global/i18n";
@@ -33,13 +34,17 @@ export function CustomMaterialApp() {
   useState(() => {
     nav.configure(appRoutes());
     if (nav.stack.length === 0) void nav.offAllNamed(INITIAL_ROUTE);
-    // The start-up page retries a failed load before it hands over.
-    loadChainPage().catch((error: unknown) =>
-      SystemLogger.e(`start-up chain page not loaded: ${errorText(error)}`),
-    );
     return true;
   });
   const exited = useSyncExternalStore(subscribeToExit, () => AppExit.exited);
+
+  // Once the first frame is in the page: its files are already on their way (see
+  // build/preload_in_html.ts). The start-up page retries a failed load before it hands over.
+  useEffect(() => {
+    loadChainPage().catch((error: unknown) =>
+      SystemLogger.e(`start-up chain page not loaded: ${errorText(error)}`),
+    );
+  }, []);
 
   useEffect(() => {
     document.title = APP_TITLE;
