@@ -8,14 +8,6 @@ import type { Plugin } from "vite";
 
 export const COMPILE_ALL_ON_LOAD = "//# allFunctionsCalledOnLoad";
 
-/** `code` with the hint as its first line (after a hashbang, which must stay first). */
-export function withCompileHint(code: string): string {
-  const hashbang = /^#!.*\n/.exec(code)?.[0] ?? "";
-  const rest = code.slice(hashbang.length);
-  if (rest.startsWith(`${COMPILE_ALL_ON_LOAD}\n`)) return code;
-  return `${hashbang}${COMPILE_ALL_ON_LOAD}\n${rest}`;
-}
-
 /** Hints every emitted chunk for which `wanted` is true. */
 export function compileHint(wanted: (chunk: OutputChunk) => boolean): Plugin {
   return {
@@ -25,7 +17,7 @@ export function compileHint(wanted: (chunk: OutputChunk) => boolean): Plugin {
       order: "post",
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === "chunk" && wanted(chunk)) chunk.code = withCompileHint(chunk.code);
+          if (chunk.type === "chunk" && wanted(chunk)) chunk.code = `${COMPILE_ALL_ON_LOAD}\n${chunk.code}`;
         }
       },
     },

@@ -11,9 +11,6 @@ import { MineLoginAndRegisterPageWidget } from "./mine_login_and_register_widget
 
 const stub = () => createElement("div");
 
-/** Lets the frame pass after which controllers take their ready step, and stream deliveries land. */
-const nextFrame = afterReadySteps;
-
 async function logIn(): Promise<void> {
   await getOperator().loginOnlyToken("token-of-a-customer");
   getOperator().setUserInfo(Object.assign(new UserInfoModel(), { userId: 200001 }));
@@ -55,12 +52,12 @@ describe("the guest's login and account-opening buttons", () => {
 
   it("disappear as soon as the user logs in and come back on logout", async () => {
     render(createElement(MineLoginAndRegisterPageWidget));
-    await nextFrame();
+    await afterReadySteps();
     await act(logIn);
-    await nextFrame();
+    await afterReadySteps();
     expect(screen.queryByText("登录")).toBeNull();
     await act(() => getOperator().logout());
-    await nextFrame();
+    await afterReadySteps();
     expect(screen.getByText("开户")).toBeTruthy();
   });
 
