@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppFileStore } from "./app_file_store";
+import { AppFileStore, type FileStoreBackend, type StoredNode } from "./app_file_store";
 import { CacheStorage } from "./cache_storage";
 import { SystemLogger } from "./system_logger";
 
@@ -16,7 +16,7 @@ describe("CacheStorage.getAppDocDir", () => {
 
   it("creates the named directory once and returns the same path both times", async () => {
     const store = new AppFileStore();
-    const create = vi.spyOn(store, "createDirectory");
+    const create = vi.spyOn(store, "stageFiles");
     const cache = new CacheStorage(store);
     const first = await cache.getAppDocDir("HotAssetsDir");
     await store.writeFile(`${first}/assets.zip`, bytes(3));
@@ -25,6 +25,27 @@ describe("CacheStorage.getAppDocDir", () => {
     expect(first).toBe("/documents/HotAssetsDir");
     expect(create).toHaveBeenCalledTimes(1);
     expect(await store.exists(`${second}/assets.zip`)).toBe(true);
+  });
+
+  it("hands the directory over at once and stores it ahead of the first write into it", async () => {
+    const writes: string[][] = [];
+    const backend: FileStoreBackend = {
+      loadAll: async () => [],
+      put: async (path) => {
+        writes.push([path]);
+      },
+      putAll: async (nodes: ReadonlyArray<readonly [string, StoredNode]>) => {
+        writes.push(nodes.map(([path]) => path));
+      },
+      delete: async () => undefined,
+    };
+    // The idle moment never comes: only a write someone waits on takes the directory along.
+    const store = new AppFileStore(backend, () => new Promise<void>(() => undefined));
+    const directory = await new CacheStorage(store).getAppDocDir("HotAssetsDir");
+    expect((await store.stat(directory))?.kind).toBe("directory");
+    expect(writes).toEqual([]);
+    await store.writeFile(`${directory}/assets.installed`, bytes(1));
+    expect(writes).toEqual([["/documents/HotAssetsDir"], ["/documents/HotAssetsDir/assets.installed"]]);
   });
 
   it.each([
