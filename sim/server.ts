@@ -46,7 +46,7 @@ import type { ListenerInfo, ListenerRole, ServiceFamily } from "./router";
 import { Router } from "./router";
 import { defaultServices } from "./services";
 import { SocketHub } from "./socket_hub";
-import { resolveStatic, sendFile } from "./static_files";
+import { StaticFiles } from "./static_files";
 import { SimStore } from "./store";
 
 export interface ListenerOptions {
@@ -122,6 +122,7 @@ function originOf(host: string, port: number): string {
 export async function startSimulator(options: SimulatorOptions = {}): Promise<SimHandle> {
   const host = options.host ?? "127.0.0.1";
   const listenerOptions = options.listeners ?? defaultListeners(options.staticDir);
+  const staticFiles = options.staticDir === undefined ? undefined : new StaticFiles(options.staticDir);
   checkListeners(listenerOptions);
 
   const store = new SimStore({ seed: options.seed, now: options.now });
@@ -192,17 +193,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   ) {
     const cors = corsHeaders(request.headers);
     const method = request.method ?? "";
-    if (options.staticDir === undefined || (method !== "GET" && method !== "HEAD")) {
+    if (staticFiles === undefined || (method !== "GET" && method !== "HEAD")) {
       logRequest(listener, request, path, new URLSearchParams(), { kind: "none" });
       write(response, cors, replyText("not found", 404));
       return;
     }
-    const target = await resolveStatic(options.staticDir, path);
+    const target = await staticFiles.serve(response, path, method === "HEAD", cors);
     if ("status" in target) {
       write(response, cors, replyText(target.status === 403 ? "forbidden" : "not found", target.status));
-      return;
     }
-    sendFile(response, target.file, method === "HEAD", cors);
   }
 
   async function handleHttp(listener: ListenerInfo, request: IncomingMessage, response: ServerResponse) {

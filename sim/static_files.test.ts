@@ -7,6 +7,9 @@ import { rawRequest } from "./test_http";
 
 const INDEX = '<!doctype html><html><head><script src="/config.js"></script></head><body></body></html>';
 
+/** A chunk named by its content, as the build names them. */
+const HASHED_NAME = "chunk-Ab3_x-9Z.js";
+
 let dir: string;
 let sim: SimHandle;
 let app: string;
@@ -18,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(join(root, "index.html"), INDEX);
   writeFileSync(join(root, "assets", "app-1a2b.js"), "console.log(1);");
   writeFileSync(join(root, "assets", "logo.svg"), "<svg/>");
+  writeFileSync(join(root, "assets", HASHED_NAME), "export const built = 1;");
   writeFileSync(join(dir, "secret.txt"), "SECRET");
   symlinkSync(join(dir, "secret.txt"), join(root, "assets", "link.txt"));
   sim = await startSimulator({ staticDir: root, listeners: [{ name: "app", role: "app" }] });
@@ -77,5 +81,22 @@ describe("static app", () => {
     expect(head.status).toBe(200);
     expect(head.text).toBe("");
     expect((await rawRequest(app, "/index.html", { method: "POST", body: "{}" })).status).toBe(404);
+  });
+
+  it("keeps a file named by its content once read, and reads every other file afresh", async () => {
+    const root = join(dir, "dist");
+    expect((await rawRequest(app, `/assets/${HASHED_NAME}`)).text).toBe("export const built = 1;");
+    writeFileSync(join(root, "assets", HASHED_NAME), "export const built = 2;");
+    writeFileSync(join(root, "index.html"), "<!doctype html><p>rebuilt</p>");
+    const [kept, page, head] = await Promise.all([
+      rawRequest(app, `/assets/${HASHED_NAME}`),
+      rawRequest(app, "/"),
+      rawRequest(app, `/assets/${HASHED_NAME}`, { method: "HEAD" }),
+    ]);
+    writeFileSync(join(root, "index.html"), INDEX);
+    expect(kept.text).toBe("export const built = 1;");
+    expect(kept.headers["content-type"]).toBe("text/javascript; charset=utf-8");
+    expect(page.text).toBe("<!doctype html><p>rebuilt</p>");
+    expect(head.text).toBe("");
   });
 });

@@ -1,8 +1,10 @@
 // Serves the built app byte for byte. Paths are resolved inside the app folder only (encoded dots and
 // slashes, and links that lead out of it, are refused); paths without a file extension fall back to
-// index.html so the app's own routes load the app.
+// index.html so the app's own routes load the app. The build's scripts and styles carry their content's
+// hash in their names, so a new build gives them new names: those are kept in memory once read, as a
+// static host would cache them, instead of six file-system calls each on every load.
 import { createReadStream } from "node:fs";
-import { realpath, stat } from "node:fs/promises";
+import { readFile, realpath, stat } from "node:fs/promises";
 import type { ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
 
@@ -79,6 +81,15 @@ export async function resolveStatic(root: string, urlPath: string): Promise<Stat
   return (await isFile(index)) ? { file: index } : { status: 404 };
 }
 
+function fileHeaders(file: string, extra: Record<string, string>): Record<string, string> {
+  return {
+    ...extra,
+    "Content-Type": contentTypeOf(file),
+    ...(file.endsWith(`${sep}index.html`) ? { "Cache-Control": "no-cache" } : {}),
+    "X-Content-Type-Options": "nosniff",
+  };
+}
+
 /** Streams `file`; index.html is never cached so a new build shows at once. */
 export function sendFile(
   response: ServerResponse,
@@ -86,12 +97,7 @@ export function sendFile(
   headOnly: boolean,
   extra: Record<string, string>,
 ) {
-  response.writeHead(200, {
-    ...extra,
-    "Content-Type": contentTypeOf(file),
-    ...(file.endsWith(`${sep}index.html`) ? { "Cache-Control": "no-cache" } : {}),
-    "X-Content-Type-Options": "nosniff",
-  });
+  response.writeHead(200, fileHeaders(file, extra));
   if (headOnly) {
     response.end();
     return;
@@ -99,4 +105,54 @@ export function sendFile(
   const stream = createReadStream(file);
   stream.on("error", () => response.destroy());
   stream.pipe(response);
+}
+
+/** A script or style the build named by its content: "assets/name-1a2B3c_D.js". */
+const HASHED_BUILD_FILE = /(^|\/)assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css)$/;
+
+interface KeptFile {
+  file: string;
+  bytes: Buffer;
+}
+
+/** Serves a folder's files; hashed build files are read once and then answered from memory. */
+export class StaticFiles {
+  private readonly kept = new Map<string, KeptFile>();
+
+  constructor(private readonly root: string) {}
+
+  /** Answers `urlPath` (still percent-encoded) with its file; a refusal is returned unanswered. */
+  async serve(
+    response: ServerResponse,
+    urlPath: string,
+    headOnly: boolean,
+    extra: Record<string, string>,
+  ): Promise<StaticTarget> {
+    const kept = this.kept.get(urlPath) ?? (await this.keep(urlPath));
+    if (kept) {
+      response.writeHead(200, {
+        ...fileHeaders(kept.file, extra),
+        "Content-Length": String(kept.bytes.length),
+      });
+      response.end(headOnly ? undefined : kept.bytes);
+      return { file: kept.file };
+    }
+    const target = await resolveStatic(this.root, urlPath);
+    if ("file" in target) sendFile(response, target.file, headOnly, extra);
+    return target;
+  }
+
+  private async keep(urlPath: string): Promise<KeptFile | undefined> {
+    if (!HASHED_BUILD_FILE.test(urlPath)) return undefined;
+    const target = await resolveStatic(this.root, urlPath);
+    if (!("file" in target)) return undefined;
+    try {
+      const kept = { file: target.file, bytes: await readFile(target.file) };
+      this.kept.set(urlPath, kept);
+      return kept;
+    } catch {
+      // Gone since it was found: the streaming path answers for it.
+      return undefined;
+    }
+  }
 }
