@@ -19,6 +19,11 @@ const screen = (page: Page, name: string) => page.locator(`[data-page="${name}"]
 const body = (page: Page) => page.locator("body");
 const checkState = (page: Page, name: string) => screen(page, name).locator("[data-check-state]");
 
+// The pending list reads an expiration, written on the server's Beijing clock, as the phone's own
+// time: on a phone set to Beijing time, as the customers' are. On a machine in another zone a 7-day
+// validity chosen after midnight in Beijing read as more than eight days left.
+test.use({ timezoneId: "Asia/Shanghai" });
+
 async function liveHouse(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await unlockPageOfVerified(page, openApp);
   await page.locator('[data-page="trade-unlock"]').getByText("点击验证MT4密码").click();
