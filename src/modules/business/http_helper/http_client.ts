@@ -28,9 +28,12 @@ export function buildHttpClient(hooks: readonly HttpHook[]): AxiosInstance {
     withXSRFToken: false,
   });
   delete client.defaults.headers.common.Accept;
-  // axios runs request interceptors last-registered first, so they are registered in reverse.
+  // axios runs request interceptors last-registered first, so they are registered in reverse. They are
+  // synchronous, so axios hands the request to the browser within the call instead of a few promise
+  // turns later, behind whatever else the page queued meanwhile.
   for (const hook of [...hooks].reverse()) {
-    if (hook.onRequest) client.interceptors.request.use((config) => hook.onRequest!(config));
+    if (hook.onRequest)
+      client.interceptors.request.use((config) => hook.onRequest!(config), undefined, { synchronous: true });
   }
   for (const hook of hooks) {
     client.interceptors.response.use(
