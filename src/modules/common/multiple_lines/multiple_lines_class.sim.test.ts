@@ -97,6 +97,45 @@ describe("API line selection against the simulator", () => {
   }, 15000);
 });
 
+describe("API line selection with its host lists read ahead", () => {
+  const asked = () =>
+    sim.log
+      .entries("/prod-app-host")
+      .map((entry) => entry.listener)
+      .sort();
+
+  function linesWithList(): { lines: MultipleLinesClass; clock: VirtualLineClock } {
+    setMirrorHostList(sim.store, "mirror1", [sim.urls.fast]);
+    const clock = new VirtualLineClock();
+    const ok = [5, { kind: "status", status: 200 }] as const;
+    const probe = clock.scriptedProbe({ [sim.urls.fast]: [[...ok], [...ok], [...ok]] });
+    const lines = new MultipleLinesClass({
+      settings: () => ({ ...settings(sim.urls.fast), mirrors: [sim.urls.mirror1, sim.urls.mirror3] }),
+      clock,
+      probe,
+    });
+    return { lines, clock };
+  }
+
+  it("takes the lists asked for ahead: each mirror is asked once and its lines are used", async () => {
+    const { lines, clock } = linesWithList();
+    const batch = lines.readAheadHostLists();
+    expect(batch.count).toBe(2);
+
+    expect(await clock.run(lines.toGetBestOneHost())).toBe(sim.urls.fast);
+    expect(asked()).toEqual(["mirror1", "mirror3"]);
+    batch.release();
+  });
+
+  it("asks the mirrors afresh once a read-ahead is released untaken", async () => {
+    const { lines, clock } = linesWithList();
+    lines.readAheadHostLists().release();
+
+    expect(await clock.run(lines.toGetBestOneHost())).toBe(sim.urls.fast);
+    await vi.waitFor(() => expect(asked()).toEqual(["mirror1", "mirror1", "mirror3", "mirror3"]));
+  });
+});
+
 describe("API line selection with a mirror that never answers", () => {
   it("probes the answered mirrors' lines within the grace and leaves the silent mirror out, logged", async () => {
     sim.faults.set({ listener: "mirror2", path: "/prod-app-host", timeout: true });

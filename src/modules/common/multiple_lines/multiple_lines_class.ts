@@ -1,7 +1,9 @@
 // Chooses the API host at start-up: reads the encrypted host lists from every mirror, adds the built-in
-// fallback host, probes all candidates and returns the fastest. Nothing survives between runs.
+// fallback host, probes all candidates and returns the fastest. Nothing survives between runs. The
+// host lists may be asked for ahead of the run, so they travel while the page before it finishes.
 
 import { HttpHelper } from "@/modules/business/http_helper/http_helper";
+import { type ReadAheadBatch, readAhead } from "@/modules/business/http_helper/read_ahead";
 import { AppKeys } from "@/platform/app_keys";
 import { SystemLogger } from "../system_logger";
 import { parseHostListFile } from "./host_list_file";
@@ -76,6 +78,17 @@ export class MultipleLinesClass {
     }
     this.innerStream.broadcastEventType(MultipleLineEventType.toGetBestOneHostFailed);
     return "";
+  }
+
+  /**
+   * Sends every mirror's host-list request now; the next run's reads take these replies instead of
+   * sending again. The caller releases the batch once that run is over.
+   */
+  readAheadHostLists(): ReadAheadBatch {
+    const urls = this._getOssFilePath(this.settings());
+    return readAhead(() => {
+      for (const url of urls) void HttpHelper.getSystemRequest(url);
+    });
   }
 
   _getOssFilePath(settings: LineSettings): string[] {

@@ -44,6 +44,8 @@ let assetsInstalled: boolean;
 let installed: string;
 let services: StartupChainServices & {
   lineRuns: number;
+  /** Host-list read-aheads sent and released. */
+  lineReads: { sent: number; released: number };
   startQuotes: ReturnType<typeof vi.fn>;
 };
 
@@ -96,6 +98,7 @@ function makeServices() {
   const stream = new EventStream();
   const made = {
     lineRuns: 0,
+    lineReads: { sent: 0, released: 0 },
     startQuotes: vi.fn(),
     loadCalls: async () => chainCalls,
     // The wrappers are stubbed here; reads sent ahead are the transport's, tested against the simulator.
@@ -109,6 +112,15 @@ function makeServices() {
         stream.broadcastEventType(MultipleLineEventType.toGetBestOneHost);
         await new Promise((resolve) => setTimeout(resolve, 3000));
         return lineHost;
+      },
+      readAheadHostLists: () => {
+        made.lineReads.sent += 1;
+        return {
+          count: 2,
+          release: () => {
+            made.lineReads.released += 1;
+          },
+        };
       },
     }),
     createHotfixAssets: () => ({ checkVersion: async () => assetsInstalled }),
@@ -382,6 +394,8 @@ describe("BusinessSystemInitPageController network step", () => {
     expect(controller.hasNetworkError).toBe(true);
     expect(controller.hasError).toBe(false);
     expect(services.lineRuns).toBe(0);
+    // The host lists asked for as the page opened are dropped with the run; the retry asks afresh.
+    expect(services.lineReads).toEqual({ sent: 1, released: 1 });
 
     connectivity.set(true);
     void controller.retryNetwork();

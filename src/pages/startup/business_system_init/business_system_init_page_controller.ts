@@ -44,6 +44,8 @@ const ANALYTICS_CHANNEL = "test";
 export interface LineSelector {
   readonly stream: { listen(listener: (event: MultipleLineEvent) => void): Unsubscribe };
   toGetBestOneHost(): Promise<string>;
+  /** Sends the host-list reads of the next `toGetBestOneHost` now. */
+  readAheadHostLists(): ReadAheadBatch;
 }
 
 /** What the chain uses of the hot-fix installer. */
@@ -117,11 +119,15 @@ export class BusinessSystemInitPageController extends Controller {
     void Env._releaseConfig;
     this.multipleLines = this.services.createMultipleLines();
     this.stopLineEvents = this.multipleLines.stream.listen((event) => this.onLineEvent(event));
+    // The host lists travel while the page is drawn and the connectivity is checked; a run that stops
+    // before the line step drops them, and its retry asks afresh.
+    this.readAheadBatch = this.multipleLines.readAheadHostLists();
     void this.start();
   }
 
   override onClose(): void {
     this.stopLineEvents?.();
+    this.dropReadAhead();
   }
 
   private async start(): Promise<void> {
@@ -210,15 +216,17 @@ export class BusinessSystemInitPageController extends Controller {
   }
 
   /**
-   * Stores the reply only when its Android record names a version. Once it is in, the later steps'
-   * reads go out, so they travel while the update check and the assets are dealt with.
+   * Stores the reply only when its Android record names a version. The later steps' reads need only
+   * the line: they go out right behind the version request, so they travel while it is answered and
+   * the update check and the assets are dealt with. A failing step drops them.
    */
   async getOfficialAppVersionForUUID(): Promise<boolean> {
     const calls = await this.chainCalls();
-    if (calls === undefined || !(await calls.fetchOfficialVersion())) return false;
+    if (calls === undefined) return false;
+    const stored = calls.fetchOfficialVersion();
     this.dropReadAhead();
     if (!this.isClosed) this.readAheadBatch = this.services.readAhead(calls);
-    return true;
+    return stored;
   }
 
   /** Step 4. */
