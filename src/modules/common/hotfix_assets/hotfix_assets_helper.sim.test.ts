@@ -82,7 +82,7 @@ async function installed(): Promise<void> {
 describe("checkVersion", () => {
   it("installs both archives on first launch, base first, under one overlay", async () => {
     expect(await helper().checkVersion(config)).toBe(true);
-    expect(fetched()).toEqual([BASE_PATH, UPDATE_PATH]);
+    expect(fetched().sort()).toEqual([BASE_PATH, UPDATE_PATH]);
     expect(versions()).toEqual([config.assetBundleVersion, config.assetBundleUpdateVersion]);
     expect(await store.exists(`${DIR}/${LOGO}`)).toBe(true);
     // The update's picture replaced the base's.
@@ -157,7 +157,7 @@ describe("checkVersion", () => {
   ])("on first launch, when the base archive %s, applies no update and fails", async (_case, breakBase) => {
     breakBase();
     expect(await helper().checkVersion(config)).toBe(false);
-    expect(fetched()).not.toContain(UPDATE_PATH);
+    // The update may have travelled beside the base, but nothing of it is unpacked.
     expect(await store.exists(`${DIR}/assets`)).toBe(false);
     expect(versions()).toEqual([undefined, undefined]);
   });
@@ -170,7 +170,7 @@ describe("checkVersion", () => {
     sim.faults.clear();
     sim.log.clear();
     expect(await helper().checkVersion(config)).toBe(true);
-    expect(fetched()).toEqual([BASE_PATH, UPDATE_PATH]);
+    expect(fetched().sort()).toEqual([BASE_PATH, UPDATE_PATH]);
     expect(await store.exists(`${DIR}/${LOGO}`)).toBe(true);
   });
 

@@ -1,7 +1,7 @@
 // Installs the hot-fix assets: downloads each archive whose version changed since the last install,
 // unpacks it into the hot-fix directory and points the asset bundle there. The versions installed are
-// kept as preferences, so later launches download nothing while they stay the same. The update archive
-// only patches a complete tree: until a base archive has been installed whole (its marker written
+// kept as preferences, so later launches download nothing while they stay the same. Both archives are
+// downloaded at once and unpacked base first. The update archive only patches a complete tree: until a base archive has been installed whole (its marker written
 // beside the tree), the update is not applied and the check fails, so the launch can be retried. A
 // large archive is decoded off the page's thread where a worker can run (see ./archive_unpacker).
 //
@@ -93,9 +93,10 @@ export class HotfixAssetsHelper {
   }
 
   /**
-   * Fetches the archives whose version changed (both when no complete tree is installed), base first,
-   * and stores each version once its archive is installed. The update is applied only over a complete
-   * tree. True when a complete tree exists afterwards. Never rejects.
+   * Fetches the archives whose version changed (both when no complete tree is installed) and stores
+   * each version once its archive is installed. Both archives travel at once; the update is unpacked
+   * after the base, and only over a complete tree. True when a complete tree exists afterwards. Never
+   * rejects.
    */
   async checkVersion(config: AssetBundleVersionConfig | null | undefined): Promise<boolean> {
     this.overlayShown = false;
@@ -103,14 +104,27 @@ export class HotfixAssetsHelper {
       const complete = await this.hasCompleteBundle();
       const baseVersion = config?.assetBundleVersion ?? "";
       const baseChanged = !complete || baseVersion !== (await this.prefs.getString(ASSET_BUNDLE_VERSION_KEY));
-      if (baseChanged) await this.installBase(config?.assetBundleUrl ?? "", baseVersion);
+      const updateVersion = config?.assetBundleUpdateVersion ?? "";
+      // A tree installed afresh takes the update whatever its version.
+      const updateWanted =
+        !complete || updateVersion !== (await this.prefs.getString(ASSET_BUNDLE_UPDATE_VERSION_KEY));
+      const base = baseChanged
+        ? this.fetchArchive(config?.assetBundleUrl ?? "", BASE_ARCHIVE_NAME)
+        : undefined;
+      const update = updateWanted
+        ? this.fetchArchive(config?.assetBundleUpdateUrl ?? "", UPDATE_ARCHIVE_NAME)
+        : undefined;
+      if (base) {
+        await this.install(await base, {
+          marker: baseVersion,
+          whenStored: () => this.prefs.setString(ASSET_BUNDLE_VERSION_KEY, baseVersion),
+        });
+      }
       // The update patches a complete tree only; a first launch without the base stops here.
-      if (complete || (await this.hasCompleteBundle())) {
-        await this.updateArchive(
-          config?.assetBundleUpdateUrl ?? "",
-          config?.assetBundleUpdateVersion ?? "",
-          !complete,
-        );
+      if (update && (complete || (await this.hasCompleteBundle()))) {
+        await this.install(await update, {
+          whenStored: () => this.prefs.setString(ASSET_BUNDLE_UPDATE_VERSION_KEY, updateVersion),
+        });
       }
     } catch (error) {
       SystemLogger.e(`HotfixAssets: version check failed (${String(error)})`);
@@ -123,19 +137,7 @@ export class HotfixAssetsHelper {
 
   /** Downloads the archive into the hot-fix directory and unpacks it there; true when both worked. */
   async downloadAssets(url: string, fileName: string, install: ArchiveInstall = {}): Promise<boolean> {
-    const address = url.trim();
-    if (address === "") return false;
-    const directory = await this.getHotfixLocalPath();
-    if (directory === "") return false;
-    const archivePath = `${directory}/${fileName}`;
-    const downloaded = await HttpHelper.download(
-      address,
-      archivePath,
-      () => ToastUtils.showToast(tr(DOWNLOAD_FAILED_TEXT)),
-      () => this.showOverlay(),
-      () => undefined,
-    );
-    return downloaded && this.unZip(archivePath, directory, install);
+    return this.install(await this.fetchArchive(url, fileName), install);
   }
 
   /**
@@ -214,18 +216,27 @@ export class HotfixAssetsHelper {
     return this.storing;
   }
 
-  private async installBase(url: string, version: string): Promise<void> {
-    await this.downloadAssets(url, BASE_ARCHIVE_NAME, {
-      marker: version,
-      whenStored: () => this.prefs.setString(ASSET_BUNDLE_VERSION_KEY, version),
-    });
+  /** Downloads the archive into the hot-fix directory; a failed download is told only when it is to be unpacked. */
+  private async fetchArchive(url: string, fileName: string): Promise<FetchedArchive> {
+    const address = url.trim();
+    if (address === "") return { failure: "none" };
+    const directory = await this.getHotfixLocalPath();
+    if (directory === "") return { failure: "none" };
+    const path = `${directory}/${fileName}`;
+    const downloaded = await HttpHelper.download(
+      address,
+      path,
+      () => undefined,
+      () => this.showOverlay(),
+      () => undefined,
+    );
+    return downloaded ? { path, directory } : { failure: "download" };
   }
 
-  private async updateArchive(url: string, version: string, always: boolean): Promise<void> {
-    if (!always && version === (await this.prefs.getString(ASSET_BUNDLE_UPDATE_VERSION_KEY))) return;
-    await this.downloadAssets(url, UPDATE_ARCHIVE_NAME, {
-      whenStored: () => this.prefs.setString(ASSET_BUNDLE_UPDATE_VERSION_KEY, version),
-    });
+  private install(archive: FetchedArchive, install: ArchiveInstall): Promise<boolean> {
+    if ("path" in archive) return this.unZip(archive.path, archive.directory, install);
+    if (archive.failure === "download") ToastUtils.showToast(tr(DOWNLOAD_FAILED_TEXT));
+    return Promise.resolve(false);
   }
 
   /** Follows a tree being stored: its version is recorded once it is; a failure is logged. */
@@ -256,6 +267,9 @@ export class HotfixAssetsHelper {
     ToastUtils.showLoading(tr(UPDATING_TEXT));
   }
 }
+
+/** A downloaded archive and the directory it goes into, or why there is none. */
+type FetchedArchive = { path: string; directory: string } | { failure: "none" | "download" };
 
 function markerEntry(target: string, version: string): BatchEntry {
   return { path: `${target}/${BASE_INSTALLED_MARKER}`, bytes: new TextEncoder().encode(version) };

@@ -39,6 +39,7 @@ function startChain(): BusinessSystemInitPageController {
     createMultipleLines: () => ({
       stream: new EventStream(),
       toGetBestOneHost: async () => app.sim.urls.api!,
+      readAheadHostLists: () => ({ count: 0, release: () => undefined }),
     }),
     installedVersion: async () => TEST_DEVICE.versionName,
     startQuotes: () => undefined,
@@ -106,7 +107,8 @@ describe("start-up chain, asset step", () => {
       await settled(controller);
       expect(controller.hasError).toBe(true);
       expect(controller.statusText).toBe(InitTexts.assetsFailed);
-      expect(fetched()).toEqual([BASE_PATH]);
+      // The update travelled beside the base but is not unpacked without it.
+      expect(fetched().sort()).toEqual([BASE_PATH, UPDATE_PATH]);
       expect(await new HotfixAssetsHelper(HOT_ASSETS_DIR).hasCompleteBundle()).toBe(false);
       expect(prefs.entries.get(ASSET_BUNDLE_VERSION_KEY)).toBeUndefined();
 
@@ -116,7 +118,7 @@ describe("start-up chain, asset step", () => {
       await settled(controller);
       expect(controller.hasError).toBe(false);
       expect(nav.top?.name).toBe(Routes.adPageView);
-      expect(fetched()).toEqual([BASE_PATH, UPDATE_PATH]);
+      expect(fetched().sort()).toEqual([BASE_PATH, UPDATE_PATH]);
       expect(await new HotfixAssetsHelper(HOT_ASSETS_DIR).hasCompleteBundle()).toBe(true);
     },
     TWO_CHAINS_MS,
