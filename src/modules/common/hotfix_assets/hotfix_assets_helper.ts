@@ -1,9 +1,10 @@
 // Installs the hot-fix assets: downloads each archive whose version changed since the last install,
 // unpacks it into the hot-fix directory and points the asset bundle there. The versions installed are
 // kept as preferences, so later launches download nothing while they stay the same. Both archives are
-// downloaded at once and unpacked base first. The update archive only patches a complete tree: until a base archive has been installed whole (its marker written
-// beside the tree), the update is not applied and the check fails, so the launch can be retried. A
-// large archive is decoded off the page's thread where a worker can run (see ./archive_unpacker).
+// downloaded at once and unpacked base first. The update archive only patches a complete tree: until a
+// base archive has been installed whole (its marker written beside the tree), the update is not
+// applied and the check fails, so the launch can be retried. A large archive is decoded off the page's
+// thread where a worker can run (see ./archive_unpacker).
 //
 // An unpacked tree is in use at once; storing it for later launches goes on behind the start-up (the
 // browser's database takes tens of milliseconds to commit a few hundred files). The base marker goes

@@ -193,6 +193,7 @@ describe("API line selection without any answer", () => {
       },
     });
     const events = recordEvents(lines);
+    expect(lines.readAheadHostLists().count).toBe(0);
     expect(await lines.toGetBestOneHost()).toBe("");
     await delivered();
     expect(events).toEqual([

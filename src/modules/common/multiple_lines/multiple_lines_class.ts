@@ -82,10 +82,17 @@ export class MultipleLinesClass {
 
   /**
    * Sends every mirror's host-list request now; the next run's reads take these replies instead of
-   * sending again. The caller releases the batch once that run is over.
+   * sending again. The caller releases the batch once that run is over. Settings that cannot be read
+   * send nothing here; the run reports them.
    */
   readAheadHostLists(): ReadAheadBatch {
-    const urls = this._getOssFilePath(this.settings());
+    let urls: string[];
+    try {
+      urls = this._getOssFilePath(this.settings());
+    } catch (error) {
+      SystemLogger.w(`检查API多线路模块 线路文件未能提前请求:${String(error)}`);
+      urls = [];
+    }
     return readAhead(() => {
       for (const url of urls) void HttpHelper.getSystemRequest(url);
     });
