@@ -41,10 +41,11 @@ function timeBatch(run: () => unknown, iterations: number): number {
 
 export function measureSubjects(
   subjects: Subject[],
-  options: { rounds?: number; roundMs?: number } = {},
+  options: { rounds?: number; roundMs?: number; beforeRound?: () => void } = {},
 ): Measurement[] {
   const rounds = options.rounds ?? 15;
   const roundMs = options.roundMs ?? 120;
+  const beforeRound = options.beforeRound ?? (() => {});
   // Warm up and size a batch to about roundMs for each subject.
   const batch = subjects.map((s) => {
     timeBatch(s.run, 20);
@@ -54,6 +55,7 @@ export function measureSubjects(
   const samples: number[][] = subjects.map(() => []);
   for (let r = 0; r < rounds; r++) {
     subjects.forEach((s, i) => {
+      beforeRound();
       samples[i].push(timeBatch(s.run, batch[i]));
     });
   }

@@ -6,7 +6,12 @@
 //
 // Every subject runs in a process of its own (one after the other, in several rotations), with the
 // garbage of its set-up collected before it is timed, so no subject pays for another's garbage or
-// inherits its compiled code. A tick feeds a new bar record, as the chart feed builds one per quote.
+// inherits its compiled code. Subjects compared with each other share one process instead (a group:
+// the live ticks, and the full passes of DataUtil and @debut), timed in alternating rounds with the
+// garbage collected before each round: this machine's speed drifts by up to 2x over seconds (one
+// process, pinned to one core, moves between two bands), so subjects timed in separate processes
+// compared whichever band each process fell in. A group's code is disjoint but for the feed's.
+// A tick feeds a new bar record, as the chart feed builds one per quote.
 
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
@@ -27,6 +32,8 @@ const BARS = 100_000;
 /** Processes per subject, taken in turn across the subjects so a load change hits them alike. */
 const ROTATIONS = 3;
 const ROUNDS_PER_PROCESS = 5;
+/** Processes per group. */
+const GROUP_ROTATIONS = 5;
 /** Ticks replayed to count what one tick allocates: enough that the counting's own noise stays near 0 B a tick. */
 const ALLOCATION_TICKS = 10_000;
 /** Set in a subject's own process to the subject's name. */
@@ -178,6 +185,8 @@ function checkAgreement(list: KLineEntity[], c: Columns): void {
 interface SubjectSpec {
   name: string;
   peers?: string[];
+  /** Subjects of one group share a process, timed in alternating rounds. */
+  group?: GroupName;
   /** Builds the subject's data and returns one operation; a tick also returns its parts. */
   setUp: () => { run: () => unknown; tick?: TickParts };
 }
@@ -199,9 +208,21 @@ function replaceLast(list: KLineEntity[]): (bar: KLineEntity) => boolean {
   };
 }
 
+/**
+ * How a group's rounds go: short, so each round of one subject has one of the others beside it, and
+ * which garbage is collected before each: a tick's never outlives its round, a full pass leaves its
+ * record store in the old generation.
+ */
+const GROUPS = {
+  ticks: { rounds: 15, roundMs: 40, youngGarbageOnly: true },
+  full: { rounds: 7, roundMs: 120, youngGarbageOnly: false },
+};
+type GroupName = keyof typeof GROUPS;
+
 const SUBJECTS: SubjectSpec[] = [
   {
     name: "full: DataUtil",
+    group: "full",
     peers: ["full: technicalind", "full: @debut"],
     setUp: () => {
       const list = randomWalk(BARS);
@@ -219,6 +240,7 @@ const SUBJECTS: SubjectSpec[] = [
   },
   {
     name: "full: @debut",
+    group: "full",
     setUp: () => {
       const list = randomWalk(BARS);
       return { run: () => debutAll(list) };
@@ -226,6 +248,7 @@ const SUBJECTS: SubjectSpec[] = [
   },
   {
     name: "tick: DataUtil",
+    group: "ticks",
     peers: ["tick: @debut moment", "full: technicalind", "tick: full pass", "tick: DataUtil 1k"],
     setUp: () => {
       const { list, feed } = liveList(BARS);
@@ -234,6 +257,7 @@ const SUBJECTS: SubjectSpec[] = [
   },
   {
     name: "tick: DataUtil 1k",
+    group: "ticks",
     setUp: () => {
       const { list, feed } = liveList(1_000);
       return tickSubject(feed, replaceLast(list));
@@ -241,6 +265,7 @@ const SUBJECTS: SubjectSpec[] = [
   },
   {
     name: "tick: @debut moment",
+    group: "ticks",
     setUp: () => {
       const list = randomWalk(BARS);
       const debut = new DebutSet();
@@ -263,12 +288,21 @@ const SUBJECTS: SubjectSpec[] = [
   },
 ];
 
-function collectGarbage(): void {
-  const gc = (globalThis as { gc?: () => void }).gc;
+type Collect = (options?: { type: "minor" | "major" }) => void;
+
+function collector(): Collect {
+  const gc = (globalThis as { gc?: Collect }).gc;
   if (gc === undefined) throw new Error("a subject's process must run with --expose-gc");
+  return gc;
+}
+
+function collectGarbage(): void {
+  const gc = collector();
   gc();
   gc();
 }
+
+const collectYoungGarbage = () => collector()({ type: "minor" });
 
 const heapBytes = () => {
   const m = process.memoryUsage();
@@ -282,7 +316,8 @@ function heapGrowthPerTick(tick: TickParts, apply: (bar: KLineEntity) => unknown
     const bars = Array.from({ length: ALLOCATION_TICKS }, tick.feed);
     collectGarbage();
     const before = heapBytes();
-    for (const bar of bars) consume(apply(bar));
+    // Indexed: an iterator's results would be allocated while the loop still runs unoptimised.
+    for (let k = 0; k < bars.length; k++) consume(apply(bars[k]));
     least = Math.min(least, (heapBytes() - before) / ALLOCATION_TICKS);
   }
   return least;
@@ -299,20 +334,51 @@ interface ProcessResult {
   bytesPerTick?: number;
 }
 
-function runSubjectHere(name: string): void {
-  const spec = SUBJECTS.find((s) => s.name === name);
-  if (spec === undefined) throw new Error(`no subject ${name}`);
-  const subject = spec.setUp();
-  collectGarbage();
-  const [m] = measureSubjects([{ name, run: subject.run }], { rounds: ROUNDS_PER_PROCESS });
-  const result: ProcessResult = {
-    medianMs: m.medianMs,
-    bytesPerTick: subject.tick === undefined ? undefined : bytesPerTick(subject.tick),
-  };
-  process.stdout.write(`${RESULT_MARK}${JSON.stringify(result)}\n`);
+/** What one process times: a group's subjects, or one subject of no group. */
+type Unit = SubjectSpec[];
+
+function unitsOf(specs: SubjectSpec[]): Unit[] {
+  const units: Unit[] = [];
+  const groups = new Map<string, Unit>();
+  for (const spec of specs) {
+    const shared = spec.group === undefined ? undefined : groups.get(spec.group);
+    if (shared !== undefined) shared.push(spec);
+    else {
+      const unit = [spec];
+      units.push(unit);
+      if (spec.group !== undefined) groups.set(spec.group, unit);
+    }
+  }
+  return units;
 }
 
-function runSubjectProcess(name: string): ProcessResult {
+const unitName = (unit: Unit) => unit[0].group ?? unit[0].name;
+
+function runUnitHere(name: string): void {
+  const unit = unitsOf(SUBJECTS).find((u) => unitName(u) === name);
+  if (unit === undefined) throw new Error(`no subject ${name}`);
+  const subjects = unit.map((spec) => ({ spec, subject: spec.setUp() }));
+  collectGarbage();
+  const group = unit[0].group === undefined ? undefined : GROUPS[unit[0].group];
+  const timed = measureSubjects(
+    subjects.map(({ spec, subject }) => ({ name: spec.name, run: subject.run })),
+    group === undefined
+      ? { rounds: ROUNDS_PER_PROCESS }
+      : { ...group, beforeRound: group.youngGarbageOnly ? collectYoungGarbage : collectGarbage },
+  );
+  const results: Record<string, ProcessResult> = {};
+  subjects.forEach(({ spec, subject }, i) => {
+    const tick = subject.tick;
+    results[spec.name] = {
+      medianMs: timed[i].medianMs,
+      bytesPerTick: tick === undefined ? undefined : bytesPerTick(tick),
+    };
+  });
+  process.stdout.write(`${RESULT_MARK}${JSON.stringify(results)}\n`);
+}
+
+function runUnitProcess(unit: Unit): Record<string, ProcessResult> {
+  const name = unitName(unit);
   const child = spawnSync(
     process.execPath,
     [...process.execArgv, "--expose-gc", fileURLToPath(import.meta.url)],
@@ -322,7 +388,7 @@ function runSubjectProcess(name: string): ProcessResult {
   if (child.status !== 0 || line === undefined) {
     throw new Error(`subject ${name} failed (status ${child.status}): ${child.stderr}`);
   }
-  return JSON.parse(line.slice(RESULT_MARK.length)) as ProcessResult;
+  return JSON.parse(line.slice(RESULT_MARK.length)) as Record<string, ProcessResult>;
 }
 
 const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
@@ -336,10 +402,24 @@ function tickNote(name: string, results: ProcessResult[]): string {
   return `${name}: ${spread} per tick (min / median / max of ${times.length} processes), work beyond the new record allocates ${bytes.toFixed(0)} B per tick`;
 }
 
+/** A subject's ratio to a peer of its group in each process they shared, as min / median / max. */
+function pairedNote(name: string, peer: string, results: Map<string, ProcessResult[]>): string {
+  const ours = results.get(name) ?? [];
+  const theirs = results.get(peer) ?? [];
+  const ratios = sorted(ours.map((r, i) => r.medianMs / theirs[i].medianMs));
+  const spread = [ratios[0], median(ratios), ratios[ratios.length - 1]].map((x) => `${x.toFixed(2)}x`);
+  return `${name} against ${peer} in the same process: ${spread.join(" / ")} (min / median / max of ${ratios.length})`;
+}
+
 export function run(): BenchReport {
   const results = new Map<string, ProcessResult[]>(SUBJECTS.map((s) => [s.name, []]));
-  for (let r = 0; r < ROTATIONS; r++) {
-    for (const s of SUBJECTS) results.get(s.name)?.push(runSubjectProcess(s.name));
+  const units = unitsOf(SUBJECTS);
+  const rotations = (unit: Unit) => (unit[0].group === undefined ? ROTATIONS : GROUP_ROTATIONS);
+  for (let r = 0; r < Math.max(ROTATIONS, GROUP_ROTATIONS); r++) {
+    for (const unit of units.filter((u) => r < rotations(u))) {
+      const timed = runUnitProcess(unit);
+      for (const s of unit) results.get(s.name)?.push(timed[s.name]);
+    }
   }
   const measurements: Measurement[] = SUBJECTS.map((s) => {
     const times = (results.get(s.name) ?? []).map((x) => x.medianMs);
@@ -357,13 +437,15 @@ export function run(): BenchReport {
     title: "kline: indicator calculation",
     notes: [
       `${BARS / 1000}k bars; a tick puts a new record of the newest bar in place and recomputes its indicators`,
-      `each subject in its own process, ${ROTATIONS} processes each, taken in turn; figures are medians over them`,
+      `each subject in its own process, ${ROTATIONS} processes each, or with its group in ${GROUP_ROTATIONS}, alternating; taken in turn, figures are medians over them`,
       "@debut/indicators has no Williams %R; technicalindicators has no last-bar update, so a tick costs its full figure",
       ...ticks.map((s) => tickNote(s.name, results.get(s.name) ?? [])),
+      pairedNote("full: DataUtil", "full: @debut", results),
+      pairedNote("tick: DataUtil", "tick: @debut moment", results),
     ],
     measurements,
   };
 }
 
 const subjectHere = process.env[SUBJECT_ENV];
-if (subjectHere !== undefined) runSubjectHere(subjectHere);
+if (subjectHere !== undefined) runUnitHere(subjectHere);

@@ -399,6 +399,16 @@ describe("DataUtil.updateLast", () => {
     expectFullPass(b);
   });
 
+  // At 1.1 a flat window's mean misses its typical price by one rounding step.
+  it.each([0, 0.5])("matches a full pass on ticks over a flat run (close moved by %d)", (move) => {
+    const list = calculated([...randomWalk(30, 9), ...flat(30, 1.1)]);
+    for (let t = 0; t < 3; t++) {
+      tick(list, t === 0 ? 0 : move);
+      expect(DataUtil.updateLast(list)).toBe(true);
+      expectFullPass(list);
+    }
+  });
+
   it("reads the bars a full pass saw, after an older bar changed between ticks", () => {
     const list = calculated(randomWalk(40, 8));
     tick(list, 2);

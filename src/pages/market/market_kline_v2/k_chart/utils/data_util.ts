@@ -5,9 +5,12 @@
 // the last two bars is kept on them; a live tick recomputes the last bar only (`stepNewest`), from the
 // state of the bar before it, so its values are bit-identical to a full pass. A tick allocates nothing:
 // its scratch is reused, and a new record of the newest bar takes over the memory of the one it replaced.
-import { SLOT_COUNT, STATE_COUNT, STATE_INDEX } from "../entity/indicator_slots";
+import * as slots from "../entity/indicator_slots";
 import type { KLineEntity } from "../entity/k_line_entity";
 import { newScan, newWindows, type Series, type StepContext, stepAll, stepNewest } from "./indicator_steps";
+
+// The layout as this module's own constants, folded into the compiled code (see ./indicator_steps).
+const { SLOT_COUNT, STATE_COUNT, STATE_INDEX } = slots;
 
 /** Bars a step reads: the 20-bar deviation window plus the bar that leaves the 20-bar sum. */
 const LOOKBACK = 21;

@@ -6,7 +6,11 @@
 //
 // Where a formula divides by a zero range (a flat window) the result is the window's stated "no value"
 // value rather than NaN or Infinity: RSV 0, WR absent, CCI 0, RSI absent.
-import {
+import * as slots from "../entity/indicator_slots";
+
+// The record layout as this module's own constants: the engine folds a module's constants into
+// its compiled code, where an imported binding is loaded and checked at every use.
+const {
   SLOT_BOLL_DOWN,
   SLOT_BOLL_MA,
   SLOT_BOLL_MID,
@@ -37,7 +41,7 @@ import {
   STATE_SUM_CLOSE20,
   STATE_SUM_VOL5,
   STATE_SUM_VOL10,
-} from "../entity/indicator_slots";
+} = slots;
 
 /** Bar fields copied into contiguous arrays; bar i of the list is array index i - offset. */
 export interface Series {
@@ -131,6 +135,11 @@ function writeBands(out: Float64Array, o: number, close: Float64Array, j: number
     const diff = close[k] - m;
     squares += diff * diff;
   }
+  writeBandsOf(out, o, m, squares);
+}
+
+/** The bands around `m` from the squared deviations of the 20 closes from it. */
+function writeBandsOf(out: Float64Array, o: number, m: number, squares: number): void {
   const d = Math.sqrt(squares / 19);
   out[o + SLOT_BOLL_MID] = m;
   out[o + SLOT_BOLL_UP] = m + 2 * d;
@@ -195,11 +204,15 @@ function writeCci(
     const mean = sums[r] / count;
     let deviation = 0;
     for (let m = first; m <= j; m++) deviation += Math.abs(mean - typical[m]);
-    deviation /= count;
-    cci = (typical[j] - mean) / 0.015 / deviation;
-    if (!Number.isFinite(cci)) cci = 0;
+    cci = cciOf(typical[j], mean, deviation, count);
   }
   out[o + SLOT_CCI] = cci;
+}
+
+/** CCI from the summed absolute deviations of `count` typical prices from their mean. */
+function cciOf(typical: number, mean: number, deviations: number, count: number): number {
+  const cci = (typical - mean) / 0.015 / (deviations / count);
+  return Number.isFinite(cci) ? cci : 0;
 }
 
 /** Close averages 5/10/20: running sums, 0 while a window is not full. */
@@ -305,7 +318,9 @@ const SCAN_KDJ_LOW = 3;
 const SCAN_T_SUM = 4;
 const SCAN_T_MAX = 5;
 const SCAN_T_MIN = 6;
-const SCAN_COUNT = 7;
+/** The newest bar's scan only: 1 when its CCI window is flat. */
+const SCAN_T_FLAT = 7;
+const SCAN_COUNT = 8;
 
 export function newScan(): Float64Array {
   return new Float64Array(SCAN_COUNT);
@@ -433,18 +448,19 @@ export function stepAll(x: StepContext): void {
  * is made afresh unless `prefixKept` says those bars are the ones it was made from; the comparisons
  * and the sum run in the order of `scanBars`, so the windows are the same bit for bit.
  *
- * The work is split in three small parts that pass values to each other only through the record and
- * the state arrays: each part stays within the engine's inlining budget, so none of the per-bar
- * formulas is left as a call that would box its number arguments.
+ * The work is split in four small parts that pass values to each other only through the record, the
+ * state and the scan arrays: each part stays within the engine's inlining budget, so none of the
+ * per-bar formulas is left as a call that would box its number arguments.
  */
 export function stepNewest(x: StepContext, prefix: Float64Array, prefixKept: boolean): void {
   newestAverages(x);
   newestMacdRsi(x);
   newestWindows(x, prefix, prefixKept);
+  newestDeviations(x);
   x.state[STATE_INDEX] = x.from;
 }
 
-/** MA, volume MA and Bollinger of the newest bar, and their running sums. */
+/** MA, volume MA and the Bollinger average of the newest bar, and their running sums. */
 function newestAverages(x: StepContext): void {
   const { out, o, state, prevState: ps0, ps } = x;
   const { close, vol, offset } = x.s;
@@ -463,7 +479,6 @@ function newestAverages(x: StepContext): void {
   out[o + SLOT_VOL_MA5] = average(v5, i, 5);
   out[o + SLOT_VOL_MA10] = average(v10, i, 10);
   out[o + SLOT_BOLL_MA] = i >= 19 ? ma20 : Number.NaN;
-  writeBands(out, o, close, j, i);
   state[STATE_SUM_CLOSE5] = s5;
   state[STATE_SUM_CLOSE10] = s10;
   state[STATE_SUM_CLOSE20] = s20;
@@ -497,7 +512,10 @@ function newestMacdRsi(x: StepContext): void {
   state[STATE_RSI_MOVE] = move;
 }
 
-/** KDJ, WR and CCI of the newest bar, from the window scan of the bars before it and the newest. */
+/**
+ * KDJ and WR of the newest bar, and its CCI window's sum and flatness, from the window scan of the bars
+ * before it and the newest.
+ */
 function newestWindows(x: StepContext, prefix: Float64Array, prefixKept: boolean): void {
   const { out, o } = x;
   const { close, high, low, typical, offset } = x.s;
@@ -521,6 +539,38 @@ function newestWindows(x: StepContext, prefix: Float64Array, prefixKept: boolean
   }
   out[o + SLOT_WR] = wrValue(i, c, higher(h, prefix[SCAN_WR_HIGH]), lower(l, prefix[SCAN_WR_LOW]));
   x.scan[SCAN_T_SUM] = prefix[SCAN_T_SUM] + t;
-  const flat = higher(t, prefix[SCAN_T_MAX]) === lower(t, prefix[SCAN_T_MIN]);
-  writeCci(out, o, typical, windowFirst, j, x.scan, SCAN_T_SUM, flat);
+  x.scan[SCAN_T_FLAT] = higher(t, prefix[SCAN_T_MAX]) === lower(t, prefix[SCAN_T_MIN]) ? 1 : 0;
+}
+
+/**
+ * Bollinger bands and CCI of the newest bar: their two sums of deviations, of the last 20 closes and
+ * of the last 14 typical prices, taken in one loop (each in its own order, as the full pass takes it)
+ * so neither waits for the other.
+ */
+function newestDeviations(x: StepContext): void {
+  const { out, o, scan } = x;
+  const { close, typical, offset } = x.s;
+  const i = x.from;
+  const j = i - offset;
+  const flat = scan[SCAN_T_FLAT] === 1;
+  if (i < 20) {
+    writeBands(out, o, close, j, i);
+    writeCci(out, o, typical, Math.max(0, i - 13) - offset, j, scan, SCAN_T_SUM, flat);
+    return;
+  }
+  const m = out[o + SLOT_BOLL_MA];
+  const mean = scan[SCAN_T_SUM] / 14;
+  let squares = 0;
+  let deviations = 0;
+  for (let k = j - 19; k < j - 13; k++) {
+    const diff = close[k] - m;
+    squares += diff * diff;
+  }
+  for (let k = j - 13; k <= j; k++) {
+    const diff = close[k] - m;
+    squares += diff * diff;
+    deviations += Math.abs(mean - typical[k]);
+  }
+  writeBandsOf(out, o, m, squares);
+  out[o + SLOT_CCI] = flat ? 0 : cciOf(typical[j], mean, deviations, 14);
 }
