@@ -397,9 +397,10 @@ const ns = (ms: number) => `${(ms * 1e6).toFixed(0)} ns`;
 
 function tickNote(name: string, results: ProcessResult[]): string {
   const times = sorted(results.map((r) => r.medianMs));
-  const bytes = Math.max(...results.map((r) => r.bytesPerTick ?? 0));
+  const bytes = sorted(results.map((r) => r.bytesPerTick ?? 0));
   const spread = `${ns(times[0])} / ${ns(median(times))} / ${ns(times[times.length - 1])}`;
-  return `${name}: ${spread} per tick (min / median / max of ${times.length} processes), work beyond the new record allocates ${bytes.toFixed(0)} B per tick`;
+  const allocated = `${median(bytes).toFixed(0)} B per tick (most in one process ${bytes[bytes.length - 1].toFixed(0)} B)`;
+  return `${name}: ${spread} per tick (min / median / max of ${times.length} processes), work beyond the new record allocates ${allocated}`;
 }
 
 /** A subject's ratio to a peer of its group in each process they shared, as min / median / max. */
