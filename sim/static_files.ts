@@ -128,31 +128,36 @@ export class StaticFiles {
     headOnly: boolean,
     extra: Record<string, string>,
   ): Promise<StaticTarget> {
-    const kept = this.kept.get(urlPath) ?? (await this.keep(urlPath));
-    if (kept) {
-      response.writeHead(200, {
-        ...fileHeaders(kept.file, extra),
-        "Content-Length": String(kept.bytes.length),
-      });
-      response.end(headOnly ? undefined : kept.bytes);
-      return { file: kept.file };
-    }
+    const found = this.kept.get(urlPath);
+    if (found) return answerKept(response, found, headOnly, extra);
     const target = await resolveStatic(this.root, urlPath);
-    if ("file" in target) sendFile(response, target.file, headOnly, extra);
-    return target;
+    if (!("file" in target)) return target;
+    const kept = HASHED_BUILD_FILE.test(urlPath) ? await readKept(target.file) : undefined;
+    if (kept === undefined) {
+      sendFile(response, target.file, headOnly, extra);
+      return target;
+    }
+    this.kept.set(urlPath, kept);
+    return answerKept(response, kept, headOnly, extra);
   }
+}
 
-  private async keep(urlPath: string): Promise<KeptFile | undefined> {
-    if (!HASHED_BUILD_FILE.test(urlPath)) return undefined;
-    const target = await resolveStatic(this.root, urlPath);
-    if (!("file" in target)) return undefined;
-    try {
-      const kept = { file: target.file, bytes: await readFile(target.file) };
-      this.kept.set(urlPath, kept);
-      return kept;
-    } catch {
-      // Gone since it was found: the streaming path answers for it.
-      return undefined;
-    }
+/** The file's bytes, or undefined when it is gone since it was found (the streaming path answers then). */
+async function readKept(file: string): Promise<KeptFile | undefined> {
+  try {
+    return { file, bytes: await readFile(file) };
+  } catch {
+    return undefined;
   }
+}
+
+function answerKept(
+  response: ServerResponse,
+  kept: KeptFile,
+  headOnly: boolean,
+  extra: Record<string, string>,
+): StaticTarget {
+  response.writeHead(200, { ...fileHeaders(kept.file, extra), "Content-Length": String(kept.bytes.length) });
+  response.end(headOnly ? undefined : kept.bytes);
+  return { file: kept.file };
 }
