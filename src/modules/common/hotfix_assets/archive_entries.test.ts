@@ -56,6 +56,16 @@ describe("reading an archive", () => {
       () => zipSync({ "assets/a": strToU8("a"), "assets/a/b": strToU8("b") }),
       ArchiveRejectedError,
     ],
+    [
+      "a file named like a folder two levels up",
+      () => zipSync({ "assets/a": strToU8("a"), "assets/a/b/c.txt": strToU8("c") }),
+      ArchiveRejectedError,
+    ],
+    [
+      "a file named like a folder entry",
+      () => zipSync({ "assets/a": strToU8("a"), "assets/a/": {} }),
+      ArchiveRejectedError,
+    ],
   ])("rejects %s as a whole", (_case, archive, kind) => {
     expect(() => readArchiveEntries(archive())).toThrow(kind);
   });

@@ -30,18 +30,16 @@ export function entryName(raw: string): { name: string; directory: boolean } {
 
 /** Every entry of the archive, in archive order; throws on a corrupt or unsafe archive. */
 export function readArchiveEntries(bytes: Uint8Array): ArchiveEntry[] {
-  const order = new Set<string>();
-  // Names are checked before their data is inflated.
+  // Names are checked, once each, before their data is inflated.
+  const checked = new Map<string, { name: string; directory: boolean }>();
   const files = unzipSync(bytes, {
     filter: (file) => {
-      entryName(file.name);
-      order.add(file.name);
+      checked.set(file.name, entryName(file.name));
       return true;
     },
   });
   const entries: ArchiveEntry[] = [];
-  for (const raw of order) {
-    const { name, directory } = entryName(raw);
+  for (const [raw, { name, directory }] of checked) {
     if (name === "") continue;
     entries.push({ name, directory, data: directory ? new Uint8Array() : files[raw] });
   }
@@ -52,13 +50,14 @@ export function readArchiveEntries(bytes: Uint8Array): ArchiveEntry[] {
 /** A name used both as a file and as a folder cannot be unpacked. */
 function checkConsistent(entries: readonly ArchiveEntry[]): void {
   const files = new Set(entries.filter((entry) => !entry.directory).map((entry) => entry.name));
-  for (const entry of entries) {
-    const parts = entry.name.split("/");
-    for (let i = 1; i < parts.length + (entry.directory ? 1 : 0); i++) {
-      const folder = parts.slice(0, i).join("/");
-      if (files.has(folder)) {
-        throw new ArchiveRejectedError(`archive entry "${folder}" is both a file and a folder`);
-      }
+  const refuse = (folder: string) => {
+    throw new ArchiveRejectedError(`archive entry "${folder}" is both a file and a folder`);
+  };
+  for (const { name, directory } of entries) {
+    // Every folder above the entry, and the entry itself when it is a folder.
+    for (let slash = name.indexOf("/"); slash !== -1; slash = name.indexOf("/", slash + 1)) {
+      if (files.has(name.slice(0, slash))) refuse(name.slice(0, slash));
     }
+    if (directory && files.has(name)) refuse(name);
   }
 }
