@@ -2,9 +2,8 @@
 // bottom bar. System back never leaves the shell; it runs the double-back rule instead. A tap shows the
 // tapped tab in the next frame; a page not built yet is built in a transition behind it, so building a
 // tab's page the first time never holds the bar's answer.
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { startTransition, useEffect, useState } from "react";
+import { useDeferredValue } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { useController, useWillPop } from "@/platform/nav";
@@ -70,25 +69,11 @@ const TabBarItem = observer(function TabBarItem({
   );
 });
 
-/** The selected tab, taken in a transition: its page is built from then on. */
-function useBuiltIndex(logic: TabsLogic): number {
-  const [built, setBuilt] = useState(() => logic.currentIndex);
-  useEffect(
-    () =>
-      reaction(
-        () => logic.currentIndex,
-        (index) => startTransition(() => setBuilt(index)),
-        { fireImmediately: true },
-      ),
-    [logic],
-  );
-  return built;
-}
-
 export const Tabs = observer(function Tabs() {
   const logic = useController(TabsLogic);
   const pagesWanted = useTabPagesWanted();
-  const built = useBuiltIndex(logic);
+  // The selected tab as the background render sees it: its page is built from then on.
+  const built = useDeferredValue(logic.currentIndex);
   useWillPop(() => {
     logic.closeOnConfirm();
     return false;
