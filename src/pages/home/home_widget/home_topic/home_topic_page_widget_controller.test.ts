@@ -41,9 +41,10 @@ async function started(...replies: object[][]): Promise<HomeTopicPageWidgetContr
 }
 
 beforeEach(() => {
-  // The app-wide holders start their own timers when first made: on the real clock, outside the count.
+  // The app-wide holders start their own timers when first made, and their ready steps wait for a
+  // frame and then a turn of the loop: only intervals (what the rotations use) are counted.
   getGlobalData();
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
 });
 afterEach(() => vi.useRealTimers());
 
