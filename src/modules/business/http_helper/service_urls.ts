@@ -15,10 +15,27 @@ function withoutTrailingSlash(base: string): string {
   return base.replace(/\/+$/, "");
 }
 
+/** The line that `onApiLine` is building requests for, while it runs. */
+let lineInUse: string | undefined;
+
+/**
+ * Runs `build` with `line` as the API base, for requests that are built (not answered) inside it: reads
+ * sent ahead for a line that is certain to be chosen before it is stored.
+ */
+export function onApiLine<T>(line: string, build: () => T): T {
+  const outer = lineInUse;
+  lineInUse = line;
+  try {
+    return build();
+  } finally {
+    lineInUse = outer;
+  }
+}
+
 /** The API base as the environment record holds it now; nothing is kept between reads. */
 export class ApiBase {
   get(): string {
-    return withoutTrailingSlash(Env._releaseConfig.appDomain);
+    return withoutTrailingSlash(lineInUse ?? Env._releaseConfig.appDomain);
   }
 }
 

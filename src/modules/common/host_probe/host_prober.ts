@@ -42,9 +42,21 @@ export class HostProber {
     return true;
   }
 
+  /** Every probe of the latest `toRequestHost` has finished; nothing started when it never ran. */
+  private probesDone: Promise<unknown> = Promise.resolve();
+
   /** Starts probing every candidate at once and returns without waiting for any of them. */
   toRequestHost(): void {
-    for (const item of this.hostItems) void this._toRequestHost(item);
+    this.probesDone = Promise.all(this.hostItems.map((item) => this._toRequestHost(item)));
+  }
+
+  /**
+   * Once every probe of the latest `toRequestHost` has finished, the host any later look picks while
+   * no new probe runs (undefined: none answered). Never rejects.
+   */
+  async settledChoice(): Promise<HostItem | undefined> {
+    await this.probesDone;
+    return this.fastestAnswered();
   }
 
   /** Three probes of one host, one after another; each answer with status 200 adds a sample. */

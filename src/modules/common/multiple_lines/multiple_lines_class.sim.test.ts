@@ -5,8 +5,14 @@ import { setHostListFault, setMirrorHostList } from "@sim/services/host_lists";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { appAgainstSim } from "@/testkit/app_sim.testkit";
 import { SystemLogger } from "../system_logger";
+import type { ProbeOutcome } from "./host_probe";
 import { multipleLineEventTypeText } from "./multiple_line_event";
-import { appLineSettings, type LineSettings, MultipleLinesClass } from "./multiple_lines_class";
+import {
+  appLineSettings,
+  FIRST_CHOICE_DELAY_MS,
+  type LineSettings,
+  MultipleLinesClass,
+} from "./multiple_lines_class";
 import { VirtualLineClock } from "./virtual_line_clock";
 
 let sim: SimHandle;
@@ -133,6 +139,43 @@ describe("API line selection with its host lists read ahead", () => {
 
     expect(await clock.run(lines.toGetBestOneHost())).toBe(sim.urls.fast);
     await vi.waitFor(() => expect(asked()).toEqual(["mirror1", "mirror1", "mirror3", "mirror3"]));
+  });
+});
+
+describe("API line selection naming its choice before the wait ends", () => {
+  const ok = (ms: number) => [ms, { kind: "status", status: 200 }] as const;
+
+  /** The fast line answers in 5 ms; the slow line as scripted. */
+  function linesWith(slowScript: Array<readonly [number, ProbeOutcome]>) {
+    setMirrorHostList(sim.store, "mirror1", [sim.urls.fast, sim.urls.slow]);
+    const clock = new VirtualLineClock();
+    const probe = clock.scriptedProbe({
+      [sim.urls.fast]: [[...ok(5)], [...ok(5)], [...ok(5)]],
+      [sim.urls.slow]: slowScript.map((step) => [...step] as [number, ProbeOutcome]),
+    });
+    const lines = new MultipleLinesClass({
+      settings: () => ({ ...settings(sim.urls.slow), mirrors: [sim.urls.mirror1] }),
+      clock,
+      probe,
+    });
+    const known: Array<{ host: string; at: number }> = [];
+    const whenKnown = (host: string) => known.push({ host, at: clock.now() });
+    return { lines, clock, known, whenKnown };
+  }
+
+  it("names the line the choice gives as soon as every probe has finished", async () => {
+    const { lines, clock, known, whenKnown } = linesWith([[...ok(40)], [...ok(40)], [...ok(40)]]);
+    expect(await clock.run(lines.toGetBestOneHost({ whenKnown }))).toBe(sim.urls.fast);
+    expect(known.map((entry) => entry.host)).toEqual([sim.urls.fast]);
+    expect(known[0].at).toBeLessThan(FIRST_CHOICE_DELAY_MS);
+  });
+
+  it("names nothing while a probe is still out when the choice is made", async () => {
+    const timeout = [5000, { kind: "timeout" }] as const;
+    const { lines, clock, known, whenKnown } = linesWith([[...ok(40)], [...timeout], [...ok(40)]]);
+    expect(await clock.run(lines.toGetBestOneHost({ whenKnown }))).toBe(sim.urls.fast);
+    await clock.run(new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(known).toEqual([]);
   });
 });
 

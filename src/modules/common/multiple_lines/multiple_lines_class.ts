@@ -59,15 +59,19 @@ export class MultipleLinesClass {
     this.innerStream.listen((event) => this.stream.add(event));
   }
 
-  /** The fastest line's origin, or "" when none answered. Never rejects. */
-  async toGetBestOneHost(): Promise<string> {
+  /**
+   * The fastest line's origin, or "" when none answered. Never rejects. Once every probe has finished
+   * before the choice, the choice is certain: `whenKnown` gets that line then, so the calls that follow
+   * the choice can be prepared while the choice waits.
+   */
+  async toGetBestOneHost({ whenKnown }: { whenKnown?: (host: string) => void } = {}): Promise<string> {
     try {
       this.innerStream.broadcastEventType(MultipleLineEventType.toGetOssFile);
       const settings = this.settings();
       const hosts = await this._toGetHostsFromOssFileMultiple(settings);
       hosts.push(...this._getBaseHosts(settings));
       this.innerStream.broadcastEventType(MultipleLineEventType.toGetBestOneHost);
-      const best = await this._toGetBestOneHost(hosts);
+      const best = await this._toGetBestOneHost(hosts, whenKnown);
       if (best) {
         this.innerStream.broadcastEventType(MultipleLineEventType.toGetBestOneHostSuccess);
         return best;
@@ -148,12 +152,22 @@ export class MultipleLinesClass {
     }
   }
 
-  /** Probes every distinct candidate, waits 3 s, then picks; the origin or "" . */
-  async _toGetBestOneHost(hosts: readonly string[]): Promise<string> {
+  /**
+   * Probes every distinct candidate, waits 3 s, then picks; the origin or "". Probes that all finish
+   * within the wait fix the pick: `whenKnown` hears it before the wait ends.
+   */
+  async _toGetBestOneHost(hosts: readonly string[], whenKnown?: (host: string) => void): Promise<string> {
     const manager = new HostManager({ probe: this.deps.probe, clock: this.clock });
     for (const host of hosts) manager.addHost(host);
     manager.toRequestHost();
+    let chosen = false;
+    if (whenKnown) {
+      void manager.settledChoice().then((item) => {
+        if (item && !chosen) whenKnown(item.path);
+      });
+    }
     await this.clock.sleep(FIRST_CHOICE_DELAY_MS);
+    chosen = true;
     return (await manager.getBestOne())?.path ?? "";
   }
 }

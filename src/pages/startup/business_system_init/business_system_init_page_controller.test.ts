@@ -40,6 +40,8 @@ let officialVersion: string;
 let connectivity: ManualConnectivitySource;
 let previousConnectivity: ConnectivitySource;
 let lineHost: string;
+/** The line the selector names before its choice; undefined: it names none. */
+let knownLine: string | undefined;
 let assetsInstalled: boolean;
 let installed: string;
 let services: StartupChainServices & {
@@ -47,6 +49,8 @@ let services: StartupChainServices & {
   /** Host-list read-aheads sent and released. */
   lineReads: { sent: number; released: number };
   startQuotes: ReturnType<typeof vi.fn>;
+  /** Reads sent ahead: to a named line, or after the version request; and how many were released. */
+  aheadReads: { onLine: string[]; afterVersion: number; released: number };
 };
 
 function versionModel(version: string) {
@@ -102,14 +106,23 @@ function makeServices() {
     startQuotes: vi.fn(),
     loadCalls: async () => chainCalls,
     // The wrappers are stubbed here; reads sent ahead are the transport's, tested against the simulator.
-    readAhead: () => undefined,
+    aheadReads: { onLine: [] as string[], afterVersion: 0, released: 0 },
+    readAhead: () => {
+      made.aheadReads.afterVersion += 1;
+      return { count: 4, release: () => made.aheadReads.released++ };
+    },
+    readAheadOnLine: (_calls: unknown, line: string) => {
+      made.aheadReads.onLine.push(line);
+      return { count: 5, release: () => made.aheadReads.released++ };
+    },
     createMultipleLines: () => ({
       stream,
-      toGetBestOneHost: async () => {
+      toGetBestOneHost: async (options?: { whenKnown?: (host: string) => void }) => {
         made.lineRuns += 1;
         stream.broadcastEventType(MultipleLineEventType.toGetOssFile);
         await Promise.resolve();
         stream.broadcastEventType(MultipleLineEventType.toGetBestOneHost);
+        if (knownLine !== undefined) setTimeout(() => options?.whenKnown?.(knownLine!), 100);
         await new Promise((resolve) => setTimeout(resolve, 3000));
         return lineHost;
       },
@@ -166,6 +179,7 @@ beforeEach(() => {
   officialVersion = "1.3.11";
   installed = "1.3.11";
   lineHost = HOST;
+  knownLine = undefined;
   assetsInstalled = true;
   connectivity = new ManualConnectivitySource(true);
   previousConnectivity = Connectivity.use(connectivity);
@@ -382,6 +396,31 @@ describe("BusinessSystemInitPageController chain", () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(controller.hasError).toBe(true);
     expect(topRoute()).toBe(INIT_ROUTE);
+  });
+});
+
+describe("BusinessSystemInitPageController reads sent ahead", () => {
+  it("sends the later reads after the version request when the line is not named early", async () => {
+    start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(topRoute()).toBe(Routes.adPageView);
+    expect(services.aheadReads).toEqual({ onLine: [], afterVersion: 1, released: 1 });
+  });
+
+  it("sends them, the version read included, to the line named before the choice, and only there", async () => {
+    knownLine = HOST;
+    start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(topRoute()).toBe(Routes.adPageView);
+    expect(services.aheadReads).toEqual({ onLine: [HOST], afterVersion: 0, released: 1 });
+  });
+
+  it("drops reads sent to a line the choice did not give and sends them again after the version request", async () => {
+    knownLine = "https://other.example";
+    start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(topRoute()).toBe(Routes.adPageView);
+    expect(services.aheadReads).toEqual({ onLine: ["https://other.example"], afterVersion: 1, released: 2 });
   });
 });
 

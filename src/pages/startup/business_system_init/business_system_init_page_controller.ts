@@ -43,7 +43,8 @@ const ANALYTICS_CHANNEL = "test";
 /** What the chain uses of the API line selector. */
 export interface LineSelector {
   readonly stream: { listen(listener: (event: MultipleLineEvent) => void): Unsubscribe };
-  toGetBestOneHost(): Promise<string>;
+  /** `whenKnown` hears the line before the choice is made, once the choice is certain. */
+  toGetBestOneHost(options?: { whenKnown?: (host: string) => void }): Promise<string>;
   /** Sends the host-list reads of the next `toGetBestOneHost` now. */
   readAheadHostLists(): ReadAheadBatch;
 }
@@ -68,6 +69,8 @@ export interface StartupChainServices {
   startQuotes(): unknown;
   /** Sends the later steps' plain reads ahead once the line is chosen; undefined: none sent. */
   readAhead(calls: ChainCalls): ReadAheadBatch | undefined;
+  /** Sends the version read and the later steps' reads to the line the choice is certain to give. */
+  readAheadOnLine(calls: ChainCalls, line: string): ReadAheadBatch | undefined;
 }
 
 const loadChainCalls = async (): Promise<ChainCalls> => (await loadStartupStage()).chainCalls;
@@ -81,6 +84,7 @@ export const defaultStartupChainServices: StartupChainServices = {
   installedVersion: async () => (await PackageInfo.get()).version,
   startQuotes: async () => (await loadChainCalls()).startQuotes(),
   readAhead: (calls) => calls.readAheadConfiguration(),
+  readAheadOnLine: (calls, line) => calls.readAheadOnLine(line),
 };
 
 function sleep(ms: number): Promise<void> {
@@ -102,6 +106,10 @@ export class BusinessSystemInitPageController extends Controller {
   private running = false;
   /** The reads sent ahead by this run; dropped when a step fails or the run ends. */
   private readAheadBatch: ReadAheadBatch | undefined;
+  /** The line the current batch was sent to while the choice was awaited; it holds the version read. */
+  private readAheadLine: string | undefined;
+  /** The line step of this run is waiting for the choice. */
+  private awaitingLine = false;
 
   constructor(services: Partial<StartupChainServices> = {}) {
     super();
@@ -197,9 +205,25 @@ export class BusinessSystemInitPageController extends Controller {
     return true;
   }
 
-  /** Step 2: every later call goes to the host chosen here. */
+  /**
+   * Step 2: every later call goes to the host chosen here. Once the choice is certain, the version
+   * read and the later steps' reads go to that line while the choice still waits.
+   */
   async stageMultipleLinesInit(): Promise<boolean> {
-    const host = await this.multipleLines.toGetBestOneHost();
+    this.awaitingLine = true;
+    let host: string;
+    try {
+      host = await this.multipleLines.toGetBestOneHost({
+        whenKnown: (line) => {
+          this.readAheadOnLine(line).catch((error: unknown) =>
+            SystemLogger.w(`reads for the chosen line not sent ahead: ${errorText(error)}`),
+          );
+        },
+      });
+    } finally {
+      this.awaitingLine = false;
+    }
+    if (this.readAheadLine !== host) this.dropReadAhead();
     if (host === "") return this.fail(InitTexts.lineFailed);
     Env._releaseConfig.appDomain = host;
     this.setStatus(InitTexts.lineOk);
@@ -224,9 +248,20 @@ export class BusinessSystemInitPageController extends Controller {
     const calls = await this.chainCalls();
     if (calls === undefined) return false;
     const stored = calls.fetchOfficialVersion();
-    this.dropReadAhead();
-    if (!this.isClosed) this.readAheadBatch = this.services.readAhead(calls);
+    if (this.readAheadLine === undefined) {
+      this.dropReadAhead();
+      if (!this.isClosed) this.readAheadBatch = this.services.readAhead(calls);
+    }
     return stored;
+  }
+
+  /** The reads sent to the line the choice will give, while this run's line step still waits. */
+  private async readAheadOnLine(line: string): Promise<void> {
+    const calls = await this.chainCalls();
+    if (calls === undefined || this.isClosed || !this.awaitingLine) return;
+    this.dropReadAhead();
+    this.readAheadBatch = this.services.readAheadOnLine(calls, line);
+    this.readAheadLine = line;
   }
 
   /** Step 4. */
@@ -406,6 +441,7 @@ export class BusinessSystemInitPageController extends Controller {
   private dropReadAhead(): void {
     this.readAheadBatch?.release();
     this.readAheadBatch = undefined;
+    this.readAheadLine = undefined;
   }
 
   /**

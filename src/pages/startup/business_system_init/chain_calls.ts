@@ -12,6 +12,7 @@ import {
 } from "@/modules/business/apis/portal/requests";
 import { type ReadAheadBatch, readAhead } from "@/modules/business/http_helper/read_ahead";
 import { ignoreFailure } from "@/modules/business/http_helper/service_call";
+import { onApiLine } from "@/modules/business/http_helper/service_urls";
 import { getMarketQuotation } from "@/modules/business/market_quotation/market_quotation";
 import { resumeStoredSession } from "@/modules/business/operator/session_start";
 import {
@@ -105,19 +106,35 @@ export async function fetchIpHost(): Promise<boolean> {
   return stored;
 }
 
+const ignoreSuccess = () => undefined;
+
+function sendConfigurationReads(): void {
+  void Api.Portal.getAppConfigBase(ignoreFailure, ignoreSuccess);
+  void Api.Portal.getConfigForAppUUID(appConfigRequest(), ignoreFailure, ignoreSuccess);
+  void Api.Portal.getIndexForUUID(homeIndexRequest(), ignoreSuccess);
+  void Api.Portal.getIpHost(ignoreSuccess);
+}
+
 /**
  * Sends the base configuration and the configuration trio now, so their replies are in when their
  * steps come; each step still makes its call, takes the reply kept for it and stores it only then.
  * These are plain reads that need only the API line, so nothing but their timing changes.
  */
 export function readAheadConfiguration(): ReadAheadBatch {
-  const ignoreSuccess = () => undefined;
-  return readAhead(() => {
-    void Api.Portal.getAppConfigBase(ignoreFailure, ignoreSuccess);
-    void Api.Portal.getConfigForAppUUID(appConfigRequest(), ignoreFailure, ignoreSuccess);
-    void Api.Portal.getIndexForUUID(homeIndexRequest(), ignoreSuccess);
-    void Api.Portal.getIpHost(ignoreSuccess);
-  });
+  return readAhead(sendConfigurationReads);
+}
+
+/**
+ * The version read and the configuration reads, sent now to `line`: the line the choice is certain to
+ * give before it is stored. The steps after the choice take these replies as above.
+ */
+export function readAheadOnLine(line: string): ReadAheadBatch {
+  return onApiLine(line, () =>
+    readAhead(() => {
+      void Api.Portal.getOfficialAppVersionForUUID(ignoreFailure, ignoreSuccess);
+      sendConfigurationReads();
+    }),
+  );
 }
 
 export function startQuotes(): unknown {
