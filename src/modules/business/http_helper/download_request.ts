@@ -6,6 +6,8 @@ import { appFileStore } from "@/modules/common/app_file_store";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { type HttpCallback, NOT_SHOWN } from "./call_flow";
 import { buildPlainHttpClient } from "./http_client";
+import type { HttpReply } from "./http_reply";
+import { exchangeThroughReadAhead, type ReadAheadBatch, readAhead } from "./read_ahead";
 import { sendBounded } from "./request";
 
 export type DownloadCallback = HttpCallback;
@@ -30,6 +32,23 @@ async function report(callback: DownloadCallback, code: number, desc: string, da
   }
 }
 
+/** The file's GET, or the reply of the same GET sent ahead by `readAheadDownloads`. */
+function fetchFile(url: string): Promise<HttpReply> {
+  return exchangeThroughReadAhead({ method: "GET", url }, () =>
+    sendBounded(buildPlainHttpClient(), { method: "GET", url, timeoutMs: DownloadRequest.timeoutMs }),
+  );
+}
+
+/**
+ * Sends the downloads of `urls` now; a later `downloadFile` of one of them takes its reply (and writes
+ * the file then) instead of sending again. The caller releases the batch once its turn is over.
+ */
+export function readAheadDownloads(urls: readonly string[]): ReadAheadBatch {
+  return readAhead(() => {
+    for (const url of urls) void fetchFile(url);
+  });
+}
+
 export class DownloadRequest {
   /** Bound on the whole download. */
   static timeoutMs = DOWNLOAD_TIMEOUT_MS;
@@ -52,11 +71,7 @@ export class DownloadRequest {
       SystemLogger.e(`Download start callback failed: ${String(error)}`);
     }
     await removeQuietly(savePath);
-    const reply = await sendBounded(buildPlainHttpClient(), {
-      method: "GET",
-      url: this.url,
-      timeoutMs: DownloadRequest.timeoutMs,
-    });
+    const reply = await fetchFile(this.url);
     if (reply.status !== 200 || reply.synthetic) {
       const desc = reply.synthetic ? new TextDecoder().decode(reply.body) : DOWNLOAD_FAILURE_TEXT;
       await report(onFailure, reply.status, desc);

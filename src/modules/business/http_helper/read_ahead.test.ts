@@ -55,6 +55,13 @@ describe("reads sent ahead", () => {
     expect(own).toHaveBeenCalledTimes(1);
   });
 
+  it("a reply looked at through its batch is still there for the call at its turn", async () => {
+    const early = sender("early");
+    const batch = readAhead(() => void exchangeThroughReadAhead(shape(), early));
+    expect(await text(batch.replies![0])).toBe("early");
+    expect(await text(exchangeThroughReadAhead(shape(), sender("later")))).toBe("early");
+  });
+
   it("a released batch leaves nothing to take", async () => {
     readAhead(() => void exchangeThroughReadAhead(shape(), sender("early"))).release();
     expect(await text(exchangeThroughReadAhead(shape(), sender("fresh")))).toBe("fresh");

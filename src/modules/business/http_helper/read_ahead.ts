@@ -17,6 +17,8 @@ export interface ExchangeShape {
 /** The reads started by one `readAhead`; `release` drops those not taken yet. */
 export interface ReadAheadBatch {
   readonly count: number;
+  /** Each read's reply, in the order the reads were sent; seeing one does not take it. */
+  readonly replies?: readonly Promise<HttpReply>[];
   release(): void;
 }
 
@@ -53,6 +55,7 @@ export function readAhead(calls: () => void): ReadAheadBatch {
   }
   return {
     count: keys.length,
+    replies: keys.map((key) => kept.get(key)!),
     release: () => {
       for (const key of keys) kept.delete(key);
     },

@@ -149,6 +149,26 @@ describe("reply charset", () => {
   });
 });
 
+describe("RequestResponse.peek", () => {
+  it.each([
+    ["a success", envelopeReply(0, 0), true],
+    ["a refusal with code 1", envelopeReply(0, 1), false],
+    ["a session rejection", envelopeReply(1, 5), false],
+    ["a session reply with code 0", envelopeReply(1, 0), false],
+  ])("reads %s as the rules would, showing nothing and keeping the session", (_case, sent, ok) => {
+    expect(RequestResponse.peek(sent)?.ok).toBe(ok);
+    expect(toast).not.toHaveBeenCalled();
+    expect(rejectSession).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a reply other than 200", envelopeReply(0, 0, "说明", null), 500],
+    ["a body that is not an envelope", reply("<html>"), 200],
+  ])("finds no envelope in %s", (_case, sent, status) => {
+    expect(RequestResponse.peek({ ...sent, status })).toBeUndefined();
+  });
+});
+
 describe("RequestResponse.toJson", () => {
   it("writes the keys in envelope order", () => {
     const envelope = RequestResponse.fromJson({ Data: [1], Desc: "d", Code: 3, Type: 2 });

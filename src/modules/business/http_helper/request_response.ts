@@ -50,6 +50,15 @@ function requireInteger(map: Record<string, unknown>, key: string): number {
   return value;
 }
 
+/** The envelope in a reply's body; raises when the body is not one. */
+function readEnvelope(reply: HttpReply): RequestResponse {
+  const parsed: unknown = JSON.parse(decodeBody(reply, true));
+  if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) {
+    throw new TypeError("Reply body is not a JSON object");
+  }
+  return RequestResponse.fromJson(parsed as Record<string, unknown>);
+}
+
 export class RequestResponse {
   code = 0;
   type = 0;
@@ -98,11 +107,7 @@ export class RequestResponse {
     }
     let envelope: RequestResponse;
     try {
-      const parsed: unknown = JSON.parse(decodeBody(reply, true));
-      if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) {
-        throw new TypeError("Reply body is not a JSON object");
-      }
-      envelope = RequestResponse.fromJson(parsed as Record<string, unknown>);
+      envelope = readEnvelope(reply);
     } catch (error) {
       // The body itself is not logged here: the request logger has already written it, masked.
       SystemLogger.e(`RequestResponse: unreadable reply (${errorText(error)})`);
@@ -113,13 +118,33 @@ export class RequestResponse {
     return envelope;
   }
 
+  /**
+   * The envelope a 200 reply carries, read as it stands: no rule is applied and nothing is shown, so a
+   * reply can be looked at before its call's turn; `ok` is what the rules would make it. Undefined
+   * when the reply carries no envelope.
+   */
+  static peek(reply: HttpReply): RequestResponse | undefined {
+    if (reply.status !== 200) return undefined;
+    try {
+      const envelope = readEnvelope(reply);
+      envelope.ok = RequestResponse.succeeded(envelope);
+      return envelope;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A success: not about the session, and code 0. */
+  private static succeeded(envelope: RequestResponse): boolean {
+    return envelope.type !== SESSION_TYPE && envelope.code === SUCCESS_CODE;
+  }
+
   private static applyRules(envelope: RequestResponse, isShowError: boolean): void {
+    envelope.ok = RequestResponse.succeeded(envelope);
     if (envelope.type !== SESSION_TYPE) {
-      envelope.ok = envelope.code === SUCCESS_CODE;
       if (isShowError && envelope.code === SHOWN_REFUSAL_CODE) RequestResponse.toast(envelope);
       return;
     }
-    envelope.ok = false;
     if (envelope.code !== SUCCESS_CODE) {
       // A rejected session ends the login whatever the call: a page that silences its toasts must
       // not keep a dead session.

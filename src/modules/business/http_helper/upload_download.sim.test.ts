@@ -8,7 +8,7 @@ import { appFileStore } from "@/modules/common/app_file_store";
 import { toastStore } from "@/modules/common/toast_utils";
 import { appAgainstSim } from "@/testkit/app_sim.testkit";
 import { operator } from "../operator/operator_class";
-import { DownloadRequest } from "./download_request";
+import { DownloadRequest, readAheadDownloads } from "./download_request";
 import { HttpHelper } from "./http_helper";
 import { type CompressOptions, imageCompression } from "./image_compressor";
 import { UploadRequest } from "./upload_request";
@@ -188,6 +188,31 @@ describe("HttpHelper.download", () => {
     const result = await download(downloadUrl(sim.urls.api, "assets.zip"));
     expect(result).toEqual({ ok: false, events: ["start"], calls: [[status, desc, undefined]] });
     expect(await appFileStore().exists(savePath)).toBe(false);
+  });
+
+  it("takes a download sent ahead: one request, the file written only at its turn", async () => {
+    publishDownload(sim.store, "assets.zip", Uint8Array.of(4, 5, 6));
+    const url = downloadUrl(sim.urls.api, "assets.zip");
+    const requests = () => sim.log.entries("/downloads/assets.zip").length;
+    const before = requests();
+    const batch = readAheadDownloads([url]);
+    await batch.replies![0];
+    expect(await appFileStore().exists(savePath)).toBe(false);
+
+    expect((await download(url)).ok).toBe(true);
+    expect([...(await appFileStore().readFile(savePath))]).toEqual([4, 5, 6]);
+    expect(requests() - before).toBe(1);
+    batch.release();
+  });
+
+  it("downloads afresh once a download sent ahead is released untaken", async () => {
+    publishDownload(sim.store, "assets.zip", Uint8Array.of(7));
+    const url = downloadUrl(sim.urls.api, "assets.zip");
+    const requests = () => sim.log.entries("/downloads/assets.zip").length;
+    const before = requests();
+    readAheadDownloads([url]).release();
+    expect((await download(url)).ok).toBe(true);
+    await vi.waitFor(() => expect(requests() - before).toBe(2));
   });
 
   it("reports a host that cannot be reached instead of raising", async () => {

@@ -204,6 +204,19 @@ describe("checkVersion", () => {
   });
 });
 
+describe("archiveAddresses", () => {
+  it("names what a check would download: both on first launch, then only what changed", async () => {
+    const both = [config.assetBundleUrl, config.assetBundleUpdateUrl].map((url) => (url ?? "").trim());
+    expect(await helper().archiveAddresses(config)).toEqual(both);
+    const first = helper();
+    expect(await first.checkVersion(config)).toBe(true);
+    await first.whenStored();
+    expect(await helper().archiveAddresses(config)).toEqual([]);
+    const newerUpdate = { ...config, assetBundleUpdateVersion: `${config.assetBundleUpdateVersion}.1` };
+    expect(await helper().archiveAddresses(newerUpdate)).toEqual([both[1]]);
+  });
+});
+
 describe("unZip", () => {
   it("reports a missing archive", async () => {
     expect(await helper().unZip(`${DIR}/assets.zip`, DIR)).toBe(false);

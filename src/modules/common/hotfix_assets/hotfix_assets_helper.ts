@@ -102,13 +102,9 @@ export class HotfixAssetsHelper {
   async checkVersion(config: AssetBundleVersionConfig | null | undefined): Promise<boolean> {
     this.overlayShown = false;
     try {
-      const complete = await this.hasCompleteBundle();
+      const { complete, baseChanged, updateWanted } = await this.archivesWanted(config);
       const baseVersion = config?.assetBundleVersion ?? "";
-      const baseChanged = !complete || baseVersion !== (await this.prefs.getString(ASSET_BUNDLE_VERSION_KEY));
       const updateVersion = config?.assetBundleUpdateVersion ?? "";
-      // A tree installed afresh takes the update whatever its version.
-      const updateWanted =
-        !complete || updateVersion !== (await this.prefs.getString(ASSET_BUNDLE_UPDATE_VERSION_KEY));
       const base = baseChanged
         ? this.fetchArchive(config?.assetBundleUrl ?? "", BASE_ARCHIVE_NAME)
         : undefined;
@@ -134,6 +130,36 @@ export class HotfixAssetsHelper {
       this.unpacker = undefined;
     }
     return (await this.initAssetsBundle()) && (await this.hasCompleteBundle());
+  }
+
+  /**
+   * The addresses `checkVersion(config)` would download from if it ran now, so they can be asked for
+   * ahead of it. Never rejects: nothing is named when the installed state cannot be read.
+   */
+  async archiveAddresses(config: AssetBundleVersionConfig | null | undefined): Promise<string[]> {
+    try {
+      const { baseChanged, updateWanted } = await this.archivesWanted(config);
+      const wanted = [
+        baseChanged ? (config?.assetBundleUrl ?? "") : "",
+        updateWanted ? (config?.assetBundleUpdateUrl ?? "") : "",
+      ].map((url) => url.trim());
+      return wanted.filter((url) => url !== "");
+    } catch (error) {
+      SystemLogger.w(`HotfixAssets: archives not asked for ahead (${String(error)})`);
+      return [];
+    }
+  }
+
+  /** Which archives a check fetches: both while no complete tree is installed, else those that changed. */
+  private async archivesWanted(config: AssetBundleVersionConfig | null | undefined) {
+    const complete = await this.hasCompleteBundle();
+    const baseVersion = config?.assetBundleVersion ?? "";
+    const baseChanged = !complete || baseVersion !== (await this.prefs.getString(ASSET_BUNDLE_VERSION_KEY));
+    const updateVersion = config?.assetBundleUpdateVersion ?? "";
+    // A tree installed afresh takes the update whatever its version.
+    const updateWanted =
+      !complete || updateVersion !== (await this.prefs.getString(ASSET_BUNDLE_UPDATE_VERSION_KEY));
+    return { complete, baseChanged, updateWanted };
   }
 
   /** Downloads the archive into the hot-fix directory and unpacks it there; true when both worked. */

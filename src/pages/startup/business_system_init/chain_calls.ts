@@ -4,13 +4,17 @@
 // so the chain's first steps do not wait for the service wrappers and their models.
 import { getGlobalData } from "@/global/global_data";
 import { Api } from "@/modules/business/apis/api";
+import { RspGetOfficialAppVersionForUuidModel } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
 import {
   APP_CONFIG_MENU_TYPE,
   HOME_INDEX_PLATFORM,
   SendPlatFromTOAppConfig,
   SendPlatFromToHomeIndex,
 } from "@/modules/business/apis/portal/requests";
+import { readAheadDownloads } from "@/modules/business/http_helper/download_request";
+import type { HttpReply } from "@/modules/business/http_helper/http_reply";
 import { type ReadAheadBatch, readAhead } from "@/modules/business/http_helper/read_ahead";
+import { RequestResponse } from "@/modules/business/http_helper/request_response";
 import { ignoreFailure } from "@/modules/business/http_helper/service_call";
 import { onApiLine } from "@/modules/business/http_helper/service_urls";
 import { getMarketQuotation } from "@/modules/business/market_quotation/market_quotation";
@@ -20,6 +24,7 @@ import {
   HOT_ASSETS_DIR,
   HotfixAssetsHelper,
 } from "@/modules/common/hotfix_assets/hotfix_assets_helper";
+import { SystemLogger } from "@/modules/common/system_logger";
 import { SecureStore } from "@/platform/secure_store";
 
 export { HOT_ASSETS_DIR };
@@ -125,16 +130,47 @@ export function readAheadConfiguration(): ReadAheadBatch {
 }
 
 /**
+ * The asset archives a version reply leads the hot-fix step to download, as its installer would choose
+ * them now; none when the reply is not a success naming a version.
+ */
+export async function archivesOfVersionReply(reply: HttpReply): Promise<string[]> {
+  const envelope = RequestResponse.peek(reply);
+  if (!envelope?.ok) return [];
+  const read = RspGetOfficialAppVersionForUuidModel.tryFromJson(envelope.data);
+  if (!read.ok || read.value.android.version.trim() === "") return [];
+  return createHotfixAssets(HOT_ASSETS_DIR).archiveAddresses(read.value.assetBundleVersionConfig);
+}
+
+/**
  * The version read and the configuration reads, sent now to `line`: the line the choice is certain to
- * give before it is stored. The steps after the choice take these replies as above.
+ * give before it is stored. Once the version reply is in, the archives it names are downloaded too. The
+ * steps after the choice take these replies as above; releasing the batch drops all of them.
  */
 export function readAheadOnLine(line: string): ReadAheadBatch {
-  return onApiLine(line, () =>
+  const reads = onApiLine(line, () =>
     readAhead(() => {
       void Api.Portal.getOfficialAppVersionForUUID(ignoreFailure, ignoreSuccess);
       sendConfigurationReads();
     }),
   );
+  let released = false;
+  let downloads: ReadAheadBatch | undefined;
+  const versionReply = reads.replies?.[0];
+  versionReply
+    ?.then(archivesOfVersionReply)
+    .then((urls) => {
+      if (!released && urls.length > 0) downloads = readAheadDownloads(urls);
+    })
+    .catch((error: unknown) => SystemLogger.w(`archives not asked for ahead: ${String(error)}`));
+  return {
+    count: reads.count,
+    replies: reads.replies,
+    release: () => {
+      released = true;
+      reads.release();
+      downloads?.release();
+    },
+  };
 }
 
 export function startQuotes(): unknown {

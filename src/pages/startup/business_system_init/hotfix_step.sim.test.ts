@@ -34,13 +34,27 @@ const app = appAgainstSim();
 let prefs: MemoryPreferencesStore;
 let previousConnectivity: ConnectivitySource;
 
-function startChain(): BusinessSystemInitPageController {
+/** A choice that names its line at once and is made `choiceDone` resolves, as when every probe has finished. */
+function namingSelector(choiceDone: () => Promise<unknown>) {
+  return {
+    stream: new EventStream(),
+    toGetBestOneHost: async (options?: { whenKnown?: (host: string) => void }) => {
+      options?.whenKnown?.(app.sim.urls.api!);
+      await choiceDone();
+      return app.sim.urls.api!;
+    },
+    readAheadHostLists: () => ({ count: 0, release: () => undefined }),
+  };
+}
+
+function startChain(selector?: ReturnType<typeof namingSelector>): BusinessSystemInitPageController {
   const controller = new BusinessSystemInitPageController({
-    createMultipleLines: () => ({
-      stream: new EventStream(),
-      toGetBestOneHost: async () => app.sim.urls.api!,
-      readAheadHostLists: () => ({ count: 0, release: () => undefined }),
-    }),
+    createMultipleLines: () =>
+      selector ?? {
+        stream: new EventStream(),
+        toGetBestOneHost: async () => app.sim.urls.api!,
+        readAheadHostLists: () => ({ count: 0, release: () => undefined }),
+      },
     installedVersion: async () => TEST_DEVICE.versionName,
     startQuotes: () => undefined,
   });
@@ -133,6 +147,25 @@ describe("start-up chain, asset step", () => {
     for (const read of CONFIG_READS) {
       expect(pathsLogged().findIndex((path) => path.endsWith(read))).toBeLessThan(updateArchiveAt);
     }
+  });
+
+  it("with the line named before the choice, reads the version, the configuration and both archives once each while it waits", async () => {
+    const askedBeforeChoice: string[] = [];
+    const controller = startChain(
+      namingSelector(async () => {
+        await vi.waitFor(() => expect(fetched()).toHaveLength(2), { timeout: 5000, interval: 10 });
+        askedBeforeChoice.push(...pathsLogged());
+      }),
+    );
+    await settled(controller);
+    expect(nav.top?.name).toBe(Routes.adPageView);
+    expect(askedBeforeChoice.filter((path) => path.endsWith("/GetOfficialAppVersionForUUID"))).toHaveLength(
+      1,
+    );
+    expect(configReadCounts()).toEqual([1, 1, 1, 1]);
+    expect(fetched().sort()).toEqual([BASE_PATH, UPDATE_PATH]);
+    expect(pathsLogged().filter((path) => path.endsWith("/GetOfficialAppVersionForUUID"))).toHaveLength(1);
+    expect(await new HotfixAssetsHelper(HOT_ASSETS_DIR).hasCompleteBundle()).toBe(true);
   });
 
   it(
