@@ -29,13 +29,18 @@ import { SecureStore } from "@/platform/secure_store";
 
 export { HOT_ASSETS_DIR };
 
+/** A version reply the chain accepts: its Android record names a version. */
+function namesVersion(model: RspGetOfficialAppVersionForUuidModel): boolean {
+  return model.android.version.trim() !== "";
+}
+
 /** Stores the version reply only when its Android record names a version. */
 export async function fetchOfficialVersion(): Promise<boolean> {
   let stored = false;
   await Api.Portal.getOfficialAppVersionForUUID(
     () => undefined,
     (_code, _desc, model) => {
-      if (model.android.version.trim() === "") return;
+      if (!namesVersion(model)) return;
       getGlobalData().officialAppVersion = model;
       stored = true;
     },
@@ -133,11 +138,11 @@ export function readAheadConfiguration(): ReadAheadBatch {
  * The asset archives a version reply leads the hot-fix step to download, as its installer would choose
  * them now; none when the reply is not a success naming a version.
  */
-export async function archivesOfVersionReply(reply: HttpReply): Promise<string[]> {
+async function archivesOfVersionReply(reply: HttpReply): Promise<string[]> {
   const envelope = RequestResponse.peek(reply);
   if (!envelope?.ok) return [];
   const read = RspGetOfficialAppVersionForUuidModel.tryFromJson(envelope.data);
-  if (!read.ok || read.value.android.version.trim() === "") return [];
+  if (!read.ok || !namesVersion(read.value)) return [];
   return createHotfixAssets(HOT_ASSETS_DIR).archiveAddresses(read.value.assetBundleVersionConfig);
 }
 
