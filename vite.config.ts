@@ -26,22 +26,33 @@ const galleryInput =
     : {};
 
 // The first bundle in a few files instead of one: the browser fetches and compiles them side by side,
-// off the main thread, where one large file is compiled mostly in sequence. The first frame needs only
-// React, the state library and the small "vendor" group of the Capacitor core and plugins' browser
-// implementations, so their first calls find them loaded instead of fetching one small chunk after
-// another during the start-up chain. Every other library goes with the code that imports it. The
-// start-up chain's page and the start-up stage each come as one chunk of the app's own modules that
-// the code loaded before them does not already bring (see build/startup_group.ts).
+// off the main thread, where one large file is compiled mostly in sequence. But no more files than the
+// browser fetches at once from one host (six, the HTML's own request and its settings file among them):
+// the seventh and eighth waited for a free connection, and the first frame with them. So the first frame
+// loads its entry, React, and one "first" chunk of everything else the entry imports, libraries and the
+// app's own modules (left to itself, the build gave the modules the entry shares with later chunks a
+// chunk of their own), with the Capacitor core and every plugin's browser implementation (their first
+// calls then find them loaded instead of fetching one small chunk after another during the start-up
+// chain). Every other library goes with the code that imports it. The start-up chain's page and the start-up stage each come as one chunk of the
+// app's own modules that the code loaded before them does not already bring (see build/startup_group.ts).
+const ENTRY = "/src/main.tsx";
 const CHAIN_PAGE = "/src/pages/startup/chain_page_stage.ts";
-const chainPage = startupGroup("chain_page_stage", CHAIN_PAGE, ["/src/main.tsx"]);
+const entryModules = startupGroup("first", ENTRY, []);
+const chainPage = startupGroup("chain_page_stage", CHAIN_PAGE, [ENTRY]);
 const startupStage = startupGroup("startup_stage", "/src/pages/startup/startup_stage.ts", [
-  "/src/main.tsx",
+  ENTRY,
   CHAIN_PAGE,
 ]);
+const REACT = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const CAPACITOR = /node_modules[\\/]@capacitor[\\/]/;
 const startupChunks = {
   groups: [
-    { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-    { name: "state", test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
+    { name: "react", test: REACT },
+    {
+      name: "first",
+      test: (id: string) => CAPACITOR.test(id) || (entryModules.reaches(id) && !id.endsWith(ENTRY)),
+      includeDependenciesRecursively: false,
+    },
     { name: "http", test: /node_modules[\\/]axios[\\/]/ },
     // Needed from the start-up chain on, not by the first frame: each loads with the first code that
     // needs it.
@@ -49,7 +60,6 @@ const startupChunks = {
     { name: "hashes", test: /node_modules[\\/]@noble[\\/]/ },
     { name: "unzip", test: /node_modules[\\/]fflate[\\/]/ },
     { name: "sanitizer", test: /node_modules[\\/]dompurify[\\/]/ },
-    { name: "vendor", test: /node_modules[\\/]@capacitor[\\/]/ },
     chainPage.group,
     startupStage.group,
   ],
@@ -75,6 +85,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadInHtml(CHAIN_PAGE),
+    entryModules.plugin,
     chainPage.plugin,
     startupStage.plugin,
     compileHint(compiledWhole),

@@ -30,6 +30,8 @@ export interface StartupGroup {
   group: { name: string; test: (id: string) => boolean; includeDependenciesRecursively: false };
   /** Whether a module is loaded before the group (found once the build has read every module). */
   loadedBefore: (id: string) => boolean;
+  /** Whether the module's static imports reach `id`, libraries included, outside what is loaded before. */
+  reaches: (id: string) => boolean;
 }
 
 /**
@@ -42,6 +44,7 @@ export function startupGroup(
   alreadyLoadedSuffixes: string[],
 ): StartupGroup {
   let members = new Set<string>();
+  let reached = new Set<string>();
   let before = new Set<string>();
   const plugin: Plugin = {
     name: "startup-group",
@@ -57,7 +60,8 @@ export function startupGroup(
         if (root !== undefined) for (const id of staticClosure(root, importsOf)) loaded.add(id);
       }
       before = loaded;
-      members = new Set([...staticClosure(stage, importsOf, loaded)].filter((id) => !LIBRARY.test(id)));
+      reached = staticClosure(stage, importsOf, loaded);
+      members = new Set([...reached].filter((id) => !LIBRARY.test(id)));
     },
   };
   // The members' own imports of what is loaded before them stay where they are.
@@ -65,5 +69,6 @@ export function startupGroup(
     plugin,
     group: { name, test: (id) => members.has(id), includeDependenciesRecursively: false },
     loadedBefore: (id) => before.has(id),
+    reaches: (id) => reached.has(id),
   };
 }

@@ -2,10 +2,13 @@
 // wider screen) around the app container.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { screenAdapter } from "../util/screen_adapter";
-import "./app.css";
 import { AppColors } from "@/util/colors";
+import { addDocumentStyles } from "@/util/document_styles";
+import { screenAdapter } from "../util/screen_adapter";
+import appCss from "./app.css?inline";
 import { CustomMaterialApp } from "./custom_material_app";
+
+addDocumentStyles(appCss);
 
 export const MyApp = observer(function MyApp() {
   useState(() => screenAdapter.resize(window.innerWidth, window.innerHeight));

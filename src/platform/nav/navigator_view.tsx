@@ -6,10 +6,13 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Activity, type CSSProperties, memo, type ReactNode, Suspense, useEffect, useState } from "react";
+import { addDocumentStyles } from "@/util/document_styles";
+import navCss from "./nav.css?inline";
 import { nav } from "./navigator";
 import { RouteEntryContext } from "./route_context";
 import type { PopupHandle, RouteEntry } from "./route_types";
-import "./nav.css";
+
+addDocumentStyles(navCss);
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 
