@@ -15,6 +15,7 @@ import { ToastUtils, toastStore } from "../toast_utils";
 import { readArchiveEntries } from "./archive_entries";
 import { workerUnpacker } from "./archive_unpacker";
 import { InThreadUnpackWorker } from "./archive_unpacker.testkit";
+import { ArchivesDecodedAhead } from "./archives_decoded_ahead";
 import { HotAssetBundle } from "./hot_asset_bundle";
 import {
   ASSET_BUNDLE_UPDATE_VERSION_KEY,
@@ -254,6 +255,62 @@ describe("unZip", () => {
     expect([await text(EMPTY), await text("assets/old.png")]).toEqual(["v2", "old"]);
     expect(told).toEqual([`${DIR}/${EMPTY}`]);
     expect(await store.exists(`${DIR}/assets.zip`)).toBe(true);
+  });
+});
+
+describe("unZip with archives decoded ahead", () => {
+  const archive = zipSync({ [EMPTY]: strToU8("v2") });
+  /** Counts the archives the step decodes itself: every one goes to this worker. */
+  const countingHelper = (decodedAhead: ArchivesDecodedAhead) => {
+    const worker = new InThreadUnpackWorker();
+    const check = new HotfixAssetsHelper("HotAssetsDir", {
+      decodedAhead,
+      workerDecodeMinBytes: 0,
+      unpacker: () => workerUnpacker(worker),
+    });
+    return { check, worker };
+  };
+
+  it.each([
+    ["the same bytes: taken, not decoded again", archive, 0],
+    ["other bytes: decoded at its turn", zipSync({ [EMPTY]: strToU8("v1") }), 1],
+  ])("an archive decoded ahead from %s", async (_case, decodedBytes, decodedByStep) => {
+    await store.writeFile(`${DIR}/assets.zip`, archive, { createParents: true });
+    const ahead = new ArchivesDecodedAhead();
+    ahead.decode(decodedBytes);
+    const { check, worker } = countingHelper(ahead);
+    expect(await check.unZip(`${DIR}/assets.zip`, DIR)).toBe(true);
+    expect(await text(EMPTY)).toBe("v2");
+    expect(worker.requests).toBe(decodedByStep);
+  });
+
+  it("is taken once: the same archive unpacked again is decoded then", async () => {
+    await store.writeFile(`${DIR}/assets.zip`, archive, { createParents: true });
+    const ahead = new ArchivesDecodedAhead();
+    ahead.decode(archive);
+    const { check, worker } = countingHelper(ahead);
+    expect(await check.unZip(`${DIR}/assets.zip`, DIR)).toBe(true);
+    expect(await check.unZip(`${DIR}/assets.zip`, DIR)).toBe(true);
+    expect(worker.requests).toBe(1);
+  });
+
+  it("keeps nothing of a refused archive, so its step refuses it at its turn", async () => {
+    vi.spyOn(SystemLogger, "w").mockImplementation(() => undefined);
+    const escaping = zipSync({ "../escaped.txt": strToU8("x") });
+    const ahead = new ArchivesDecodedAhead();
+    ahead.decode(escaping);
+    expect(ahead.take(escaping)).toBeUndefined();
+    await store.writeFile(`${DIR}/assets.zip`, escaping, { createParents: true });
+    expect(
+      await new HotfixAssetsHelper("HotAssetsDir", { decodedAhead: ahead }).unZip(`${DIR}/assets.zip`, DIR),
+    ).toBe(false);
+    expect(toastStore.toast?.text).toBe("assets资源解压失败!");
+  });
+
+  it("leaves an archive large enough for the worker to its step", () => {
+    const ahead = new ArchivesDecodedAhead();
+    ahead.decode(archive, archive.byteLength);
+    expect(ahead.take(archive)).toBeUndefined();
   });
 });
 

@@ -24,6 +24,7 @@ import {
   defaultUnpacker,
   inlineUnpacker,
 } from "./archive_unpacker";
+import type { DecodedAhead } from "./archives_decoded_ahead";
 import { installEntries } from "./asset_tree_writer";
 import { HotAssetBundle } from "./hot_asset_bundle";
 
@@ -66,6 +67,8 @@ export interface HotfixAssetsDeps {
   unpacker?: () => ArchiveUnpacker;
   /** Archives from this size on are decoded by `unpacker`, smaller ones on the page's thread. */
   workerDecodeMinBytes?: number;
+  /** Archives already decoded, taken instead of decoding the same bytes again. */
+  decodedAhead?: DecodedAhead;
 }
 
 export class HotfixAssetsHelper {
@@ -76,6 +79,7 @@ export class HotfixAssetsHelper {
   private readonly makeUnpacker: () => ArchiveUnpacker;
   private unpacker: ArchiveUnpacker | undefined;
   private readonly workerDecodeMinBytes: number;
+  private readonly decodedAhead: DecodedAhead | undefined;
   /** The loading overlay is raised once per check; the start-up step dismisses it once. */
   private overlayShown = false;
   /** Installs still being stored for later launches. */
@@ -91,6 +95,7 @@ export class HotfixAssetsHelper {
     this.bundle = deps.bundle ?? HotAssetBundle.instance;
     this.makeUnpacker = deps.unpacker ?? defaultUnpacker;
     this.workerDecodeMinBytes = deps.workerDecodeMinBytes ?? DEFAULT_WORKER_DECODE_MIN_BYTES;
+    this.decodedAhead = deps.decodedAhead;
   }
 
   /**
@@ -179,7 +184,8 @@ export class HotfixAssetsHelper {
       }
       // The read is a copy of its own, so it can be handed to the worker as it is.
       const bytes = await this.store.readFile(archivePath);
-      const entries = await this.unpackerFor(bytes.byteLength).unpack(bytes);
+      const entries =
+        this.decodedAhead?.take(bytes) ?? (await this.unpackerFor(bytes.byteLength).unpack(bytes));
       const marker = install.marker === undefined ? [] : [markerEntry(target, install.marker)];
       const tree = await installEntries(this.store, target, entries, marker);
       this.bundle.replaced(tree.written);

@@ -19,6 +19,7 @@ import { ignoreFailure } from "@/modules/business/http_helper/service_call";
 import { onApiLine } from "@/modules/business/http_helper/service_urls";
 import { getMarketQuotation } from "@/modules/business/market_quotation/market_quotation";
 import { resumeStoredSession } from "@/modules/business/operator/session_start";
+import { ArchivesDecodedAhead } from "@/modules/common/hotfix_assets/archives_decoded_ahead";
 import {
   type AssetBundleVersionConfig,
   HOT_ASSETS_DIR,
@@ -57,8 +58,11 @@ export function assetBundleVersionConfig(): AssetBundleVersionConfig {
   return getGlobalData().officialAppVersion.assetBundleVersionConfig;
 }
 
+/** The archives of the reads sent ahead on the chosen line, decoded once they are in. */
+let decodedAhead: ArchivesDecodedAhead | undefined;
+
 export function createHotfixAssets(dirName: string): HotfixAssetsHelper {
-  return new HotfixAssetsHelper(dirName);
+  return new HotfixAssetsHelper(dirName, { decodedAhead });
 }
 
 export async function fetchAppConfigBase(): Promise<boolean> {
@@ -146,10 +150,26 @@ async function archivesOfVersionReply(reply: HttpReply): Promise<string[]> {
   return createHotfixAssets(HOT_ASSETS_DIR).archiveAddresses(read.value.assetBundleVersionConfig);
 }
 
+/** Decodes each archive downloaded ahead once it is in, unless the batch is released by then. */
+function decodeOnArrival(
+  downloads: ReadAheadBatch,
+  into: ArchivesDecodedAhead,
+  released: () => boolean,
+): void {
+  for (const reply of downloads.replies ?? []) {
+    reply
+      .then((download) => {
+        if (!released() && download.status === 200 && !download.synthetic) into.decode(download.body);
+      })
+      .catch((error: unknown) => SystemLogger.w(`archive not decoded ahead: ${String(error)}`));
+  }
+}
+
 /**
  * The version read and the configuration reads, sent now to `line`: the line the choice is certain to
- * give before it is stored. Once the version reply is in, the archives it names are downloaded too. The
- * steps after the choice take these replies as above; releasing the batch drops all of them.
+ * give before it is stored. Once the version reply is in, the archives it names are downloaded too, and
+ * each is decoded once it arrives. The steps after the choice take these replies as above, and the
+ * hot-fix step the decoded archives; releasing the batch drops all of them.
  */
 export function readAheadOnLine(line: string): ReadAheadBatch {
   const reads = onApiLine(line, () =>
@@ -160,11 +180,15 @@ export function readAheadOnLine(line: string): ReadAheadBatch {
   );
   let released = false;
   let downloads: ReadAheadBatch | undefined;
+  const decoded = new ArchivesDecodedAhead();
+  decodedAhead = decoded;
   const versionReply = reads.replies?.[0];
   versionReply
     ?.then(archivesOfVersionReply)
     .then((urls) => {
-      if (!released && urls.length > 0) downloads = readAheadDownloads(urls);
+      if (released || urls.length === 0) return;
+      downloads = readAheadDownloads(urls);
+      decodeOnArrival(downloads, decoded, () => released);
     })
     .catch((error: unknown) => SystemLogger.w(`archives not asked for ahead: ${String(error)}`));
   return {
@@ -174,6 +198,8 @@ export function readAheadOnLine(line: string): ReadAheadBatch {
       released = true;
       reads.release();
       downloads?.release();
+      decoded.clear();
+      if (decodedAhead === decoded) decodedAhead = undefined;
     },
   };
 }

@@ -9,6 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getGlobalData } from "@/global/global_data";
 import { OperatorClass } from "@/modules/business/operator/operator_class";
 import { appFileStore } from "@/modules/common/app_file_store";
+import { ArchivesDecodedAhead } from "@/modules/common/hotfix_assets/archives_decoded_ahead";
 import { HotAssetBundle } from "@/modules/common/hotfix_assets/hot_asset_bundle";
 import {
   ASSET_BUNDLE_VERSION_KEY,
@@ -149,11 +150,13 @@ describe("start-up chain, asset step", () => {
     }
   });
 
-  it("with the line named before the choice, reads the version, the configuration and both archives once each while it waits", async () => {
+  it("with the line named before the choice, reads the version, the configuration and both archives once each while it waits, and decodes the archives then", async () => {
     const askedBeforeChoice: string[] = [];
+    const decoded = vi.spyOn(ArchivesDecodedAhead.prototype, "decode");
+    const taken = vi.spyOn(ArchivesDecodedAhead.prototype, "take");
     const controller = startChain(
       namingSelector(async () => {
-        await vi.waitFor(() => expect(fetched()).toHaveLength(2), { timeout: 5000, interval: 10 });
+        await vi.waitFor(() => expect(decoded).toHaveBeenCalledTimes(2), { timeout: 5000, interval: 10 });
         askedBeforeChoice.push(...pathsLogged());
       }),
     );
@@ -166,6 +169,8 @@ describe("start-up chain, asset step", () => {
     expect(fetched().sort()).toEqual([BASE_PATH, UPDATE_PATH]);
     expect(pathsLogged().filter((path) => path.endsWith("/GetOfficialAppVersionForUUID"))).toHaveLength(1);
     expect(await new HotfixAssetsHelper(HOT_ASSETS_DIR).hasCompleteBundle()).toBe(true);
+    // Both archives were installed from what was decoded during the wait.
+    expect(taken.mock.results.map((result) => result.value !== undefined)).toEqual([true, true]);
   });
 
   it(
