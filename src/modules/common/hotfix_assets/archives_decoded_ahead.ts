@@ -18,9 +18,19 @@ interface Decoded {
   entries: ArchiveEntry[];
 }
 
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+const WORD_BYTES = Uint32Array.BYTES_PER_ELEMENT;
+
+/** Whether both views hold the same bytes; compared a word at a time where both start on a word. */
+export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.byteLength !== b.byteLength) return false;
-  for (let i = 0; i < a.byteLength; i++) if (a[i] !== b[i]) return false;
+  const aligned = a.byteOffset % WORD_BYTES === 0 && b.byteOffset % WORD_BYTES === 0;
+  const words = aligned ? Math.floor(a.byteLength / WORD_BYTES) : 0;
+  if (words > 0) {
+    const wordsOfA = new Uint32Array(a.buffer, a.byteOffset, words);
+    const wordsOfB = new Uint32Array(b.buffer, b.byteOffset, words);
+    for (let i = 0; i < words; i++) if (wordsOfA[i] !== wordsOfB[i]) return false;
+  }
+  for (let i = words * WORD_BYTES; i < a.byteLength; i++) if (a[i] !== b[i]) return false;
   return true;
 }
 
