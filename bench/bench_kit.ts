@@ -39,6 +39,26 @@ function timeBatch(run: () => unknown, iterations: number): number {
   return (performance.now() - start) / iterations;
 }
 
+/** How long a subject runs before its rounds are sized: long enough for the engine to optimise it. */
+const WARM_UP_MS = 250;
+
+/**
+ * Runs the subject in growing batches for `WARM_UP_MS` and returns the time of one operation in the
+ * last batch. Sizing rounds from the first calls instead (still in the interpreter) made the rounds of
+ * a fast operation some fifteen times shorter than asked; with garbage collected untimed before each
+ * round, a subject that allocates then had most of its collections left out of its time.
+ */
+function warmedUp(run: () => unknown): number {
+  const end = performance.now() + WARM_UP_MS;
+  let iterations = 1;
+  let per = timeBatch(run, iterations);
+  while (performance.now() < end) {
+    per = timeBatch(run, iterations);
+    iterations *= 2;
+  }
+  return per;
+}
+
 export function measureSubjects(
   subjects: Subject[],
   options: { rounds?: number; roundMs?: number; beforeRound?: () => void } = {},
@@ -47,11 +67,7 @@ export function measureSubjects(
   const roundMs = options.roundMs ?? 120;
   const beforeRound = options.beforeRound ?? (() => {});
   // Warm up and size a batch to about roundMs for each subject.
-  const batch = subjects.map((s) => {
-    timeBatch(s.run, 20);
-    const per = timeBatch(s.run, 20);
-    return Math.max(1, Math.round(roundMs / Math.max(per, 1e-6)));
-  });
+  const batch = subjects.map((s) => Math.max(1, Math.round(roundMs / Math.max(warmedUp(s.run), 1e-6))));
   const samples: number[][] = subjects.map(() => []);
   for (let r = 0; r < rounds; r++) {
     subjects.forEach((s, i) => {
