@@ -44,8 +44,7 @@ export class ArchivesDecodedAhead implements DecodedAhead {
   decode(bytes: Uint8Array, workerDecodeMinBytes?: number): void {
     if (decodesInWorker(bytes.byteLength, workerDecodeMinBytes)) return;
     try {
-      // The entries may share the buffer they are decoded from: decode a copy of their own.
-      this.kept.push({ bytes, entries: readArchiveEntries(bytes.slice()) });
+      this.kept.push({ bytes, entries: readArchiveEntries(bytes) });
     } catch (error) {
       SystemLogger.w(`hot-fix archive not decoded ahead (${String(error)})`);
     }
