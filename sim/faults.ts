@@ -33,6 +33,16 @@ export interface FaultSpec {
   garbageFrames?: boolean;
   /** Stop answering "ping" with "pong". */
   stoppedPong?: boolean;
+  /**
+   * The route runs first and has acted (an order executed, a payment recorded) before the switch's
+   * `httpError`, `malformedBody`, `timeout` or `resetConnection` replaces its answer: a proxy or a link
+   * that fails after the server did its work.
+   */
+  afterHandling?: boolean;
+  /** Reset the connection without any answer. */
+  resetConnection?: boolean;
+  /** The route runs, and its answer is cut off after the headers and half its body. */
+  cutReply?: boolean;
 }
 
 export interface ActiveFault extends FaultSpec {
@@ -49,9 +59,21 @@ export interface ResolvedFaults {
   droppedSocket: boolean;
   garbageFrames: boolean;
   stoppedPong: boolean;
+  afterHandling: boolean;
+  resetConnection: boolean;
+  cutReply: boolean;
 }
 
-const BOOLEAN_FIELDS = ["timeout", "malformedBody", "droppedSocket", "garbageFrames", "stoppedPong"] as const;
+const BOOLEAN_FIELDS = [
+  "timeout",
+  "malformedBody",
+  "droppedSocket",
+  "garbageFrames",
+  "stoppedPong",
+  "afterHandling",
+  "resetConnection",
+  "cutReply",
+] as const;
 const KNOWN_FIELDS = new Set<string>([
   "path",
   "listener",
@@ -159,6 +181,9 @@ export class FaultSwitches {
       droppedSocket: false,
       garbageFrames: false,
       stoppedPong: false,
+      afterHandling: false,
+      resetConnection: false,
+      cutReply: false,
     };
     for (const fault of this.active) {
       if (fault.listener !== undefined && fault.listener !== listener) continue;

@@ -11,6 +11,8 @@ import { rawRequest } from "./test_http";
 
 const NOW = Date.UTC(2025, 1, 20, 10, 4, 5);
 
+let counted = 0;
+
 const testFamily: ServiceFamily = {
   name: "test_family",
   register(router) {
@@ -26,6 +28,10 @@ const testFamily: ServiceFamily = {
         UserId: auth.session.userId,
         Channel: deviceHeaders(request)["X-CHANNEL"] ?? "",
       });
+    });
+    router.api("POST", "Test/Count", () => {
+      counted += 1;
+      return replyEnvelope({ Count: counted });
     });
     router.api("GET", "Test/Crash", () => {
       throw new Error("boom");
@@ -329,6 +335,40 @@ describe("fault switches", () => {
   ])("covers the request when scoped to %s", async (_case, fault) => {
     sim.faults.set(fault);
     expect((await fetch(`${api}${TIME_PATH}`)).status).toBe(500);
+  });
+
+  describe("after the server acted", () => {
+    const countPath = "/zu_app/v1/Test/Count";
+    const post = () =>
+      fetch(`${api}${countPath}`, { method: "POST", body: "{}", signal: AbortSignal.timeout(500) });
+
+    it.each([
+      ["the reply lost to a reset connection", { resetConnection: true }],
+      ["a proxy's 502", { httpError: 502 }],
+      ["a reply that never comes", { timeout: true }],
+    ])("acts only under afterHandling, then gives %s", async (_case, answer) => {
+      const path = "Test/Count";
+      const before = counted;
+      const id = sim.faults.set({ path, ...answer });
+      await post().catch(() => undefined);
+      expect(counted).toBe(before);
+      sim.faults.clear(id);
+      sim.faults.set({ path, afterHandling: true, ...answer });
+      const reply = await post().then(
+        (r) => r.status,
+        () => "no reply",
+      );
+      expect(counted).toBe(before + 1);
+      if ("httpError" in answer) expect(reply).toBe(502);
+    });
+
+    it("cuts the route's reply off after half its body, and the route has acted", async () => {
+      const before = counted;
+      sim.faults.set({ path: "Test/Count", cutReply: true });
+      const reading = post().then((reply) => reply.text());
+      await expect(reading).rejects.toThrow();
+      expect(counted).toBe(before + 1);
+    });
   });
 
   it("stops faulting once cleared, one switch or all", async () => {

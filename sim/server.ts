@@ -38,7 +38,7 @@ import { BodyTooLargeError, type ParsedBody, parseBody, readBody } from "./body"
 import { handleControl } from "./control";
 import { corsHeaders, preflightHeaders } from "./cors";
 import { sessionRejection } from "./envelope";
-import { FaultSwitches } from "./faults";
+import { FaultSwitches, type ResolvedFaults } from "./faults";
 import { CONTROL_PREFIX } from "./paths";
 import { replyJson, replyText, replyWith, type SimReply } from "./reply";
 import { RequestLog } from "./request_log";
@@ -281,21 +281,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     const fault = faults.resolve(listener.name, path);
     await sleep(listener.delayMs + fault.delayMs);
     if (closing) return;
-    // Never answered: the connection stays open until the client gives up or the simulator closes.
-    if (fault.timeout) return;
-    if (fault.httpError !== undefined) {
-      write(response, cors, replyText(`simulated HTTP ${fault.httpError}`, fault.httpError));
-      return;
-    }
-    if (fault.malformedBody) {
-      write(response, cors, replyText(MALFORMED_BODY, 200, "application/json; charset=utf-8"));
-      return;
-    }
-    if (fault.sessionRejection) {
-      const { code, desc } = fault.sessionRejection;
-      write(response, cors, replyWith(sessionRejection(code, desc)));
-      return;
-    }
+    const acted = fault.afterHandling || fault.cutReply;
+    if (!acted && answerFault(response, cors, fault)) return;
 
     let reply: SimReply;
     try {
@@ -313,7 +300,50 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       console.error(`simulator: ${method} ${path} failed:`, error);
       reply = replyText("internal simulator error", 500);
     }
+    if (closing) return;
+    if (fault.cutReply) return writeCut(response, cors, reply);
+    if (acted && answerFault(response, cors, fault)) return;
     write(response, cors, reply);
+  }
+
+  /** Answers in the switch's place when one of its answers applies; true when it did (or chose silence). */
+  function answerFault(
+    response: ServerResponse,
+    cors: Record<string, string>,
+    fault: ResolvedFaults,
+  ): boolean {
+    // Never answered: the connection stays open until the client gives up or the simulator closes.
+    if (fault.timeout) return true;
+    if (fault.resetConnection) {
+      response.socket?.resetAndDestroy();
+      return true;
+    }
+    if (fault.httpError !== undefined) {
+      write(response, cors, replyText(`simulated HTTP ${fault.httpError}`, fault.httpError));
+      return true;
+    }
+    if (fault.malformedBody) {
+      write(response, cors, replyText(MALFORMED_BODY, 200, "application/json; charset=utf-8"));
+      return true;
+    }
+    if (fault.sessionRejection) {
+      const { code, desc } = fault.sessionRejection;
+      write(response, cors, replyWith(sessionRejection(code, desc)));
+      return true;
+    }
+    return false;
+  }
+
+  /** The reply's headers (with its full length) and half its body, then the connection breaks. */
+  function writeCut(response: ServerResponse, cors: Record<string, string>, reply: SimReply): void {
+    if (response.destroyed || response.headersSent) return;
+    const body = Buffer.from(reply.stream ? "" : reply.body);
+    response.writeHead(reply.status, {
+      ...cors,
+      ...reply.headers,
+      "Content-Length": String(body.length + 1),
+    });
+    response.write(body.subarray(0, Math.floor(body.length / 2)), () => response.socket?.resetAndDestroy());
   }
 
   function refuseUpgrade(socket: Duplex, status: number, text: string): void {

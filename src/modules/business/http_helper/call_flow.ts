@@ -14,10 +14,30 @@ export interface ReplyInfo {
    * of a Type 1 Code 0 reply, the session-rejected dialog), so the page must not show it again.
    */
   readonly shown: boolean;
+  /**
+   * False when no readable answer of the server came back for a request that reached it, or may have:
+   * no reply (time-out, lost or cut connection), a status other than 200, a body that is no envelope,
+   * a success whose payload does not read. A request that changes something (an order, a payment) may
+   * then have been carried out all the same. True for every envelope read, success or refusal, and
+   * for a request the client refused itself before sending.
+   */
+  readonly outcomeKnown: boolean;
 }
 
-/** Info of an outcome nobody has shown yet (every success, and failures the rule table shows not). */
-export const NOT_SHOWN: ReplyInfo = Object.freeze({ shown: false });
+/** Info of a known outcome nobody has shown yet (every success, and refusals the rule table shows not). */
+export const NOT_SHOWN: ReplyInfo = Object.freeze({ shown: false, outcomeKnown: true });
+
+/** Info of a failure after which the server may have acted all the same. */
+export const OUTCOME_UNKNOWN: ReplyInfo = Object.freeze({ shown: false, outcomeKnown: false });
+
+/**
+ * What a failure callback's info says of a request that changes something: "refused" when the server
+ * said so in its envelope (or the client never sent it), "unknown" when it may have been carried out.
+ * A callback called by hand without info counts as unknown, the side that sends nothing twice.
+ */
+export function failureOutcome(info: ReplyInfo | undefined): "refused" | "unknown" {
+  return info?.outcomeKnown ? "refused" : "unknown";
+}
 
 /**
  * (code, description, payload, info): the one shape of every success and failure callback. The
@@ -59,7 +79,7 @@ export async function deliver(
   envelope: RequestResponse,
   flow: Pick<CallFlow, "label" | "onSuccess" | "onFailure">,
 ): Promise<void> {
-  const info: ReplyInfo = envelope.shown ? { shown: true } : NOT_SHOWN;
+  const info: ReplyInfo = { shown: envelope.shown, outcomeKnown: envelope.enveloped };
   const callback = envelope.ok ? flow.onSuccess : flow.onFailure;
   if (!callback) return;
   await runPageCallback(flow.label, envelope.ok ? "success" : "failure", () =>

@@ -69,6 +69,8 @@ export class RequestResponse {
   ok = false;
   /** Set only by `finalize`: true when the rule table showed the user something of this reply. */
   shown = false;
+  /** True when this is the server's own envelope, read whole; false for a failure the client made up. */
+  enveloped = false;
 
   /** Reads a decoded JSON object; a missing or mistyped Type, Code or Desc raises a TypeError. */
   static fromJson(map: Record<string, unknown>): RequestResponse {
@@ -79,6 +81,7 @@ export class RequestResponse {
     if (typeof desc !== "string") throw new TypeError('Envelope member "Desc" is not text');
     envelope.desc = desc;
     envelope.data = map.Data ?? undefined;
+    envelope.enveloped = true;
     return envelope;
   }
 

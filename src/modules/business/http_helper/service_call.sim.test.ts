@@ -10,7 +10,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { AuthorityIndexData, AuthorityModel } from "@/modules/business/apis/authority/authority_models";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { API_ONLY, appAgainstSim } from "@/testkit/app_sim.testkit";
-import type { HttpCallback, ReplyInfo } from "./call_flow";
+import { failureOutcome, type HttpCallback, type ReplyInfo } from "./call_flow";
 import { ClientFailure } from "./request_response";
 import { serviceCall, type Transport } from "./service_call";
 import { Step, type SuccessStep } from "./success_step";
@@ -27,6 +27,7 @@ const frameService: ServiceFamily = {
       );
     router.api("GET", "test/frame", reply);
     router.api("POST", "test/frame", reply);
+    router.api("POST", "test/refusal", () => replyJson({ Type: 0, Code: 1, Desc: "余额不足", Data: null }));
   },
 };
 
@@ -139,4 +140,43 @@ describe("an exception of the page's own success callback", () => {
       expect(errors).toEqual(["test/frame: page callback error in the success callback: page bug"]);
     },
   );
+});
+
+describe("what a failure says of a request that changes something", () => {
+  async function outcomeOf(path: string): Promise<string[]> {
+    const seen: string[] = [];
+    await serviceCall({
+      path,
+      via: "postWithToken",
+      step: Step.model(AuthorityModel),
+      onFailure: (_code, _desc, _data, info) => void seen.push(failureOutcome(info)),
+      onSuccess: () => void seen.push("success"),
+      options: { isShowError: false, timeoutMs: 1500 },
+    });
+    return seen;
+  }
+
+  it("is a refusal only when the server refused in its envelope", async () => {
+    expect(await outcomeOf("test/refusal")).toEqual(["refused"]);
+    sim.faults.set({ path: "test/frame", sessionRejection: true });
+    expect(await outcomeOf("test/frame")).toEqual(["refused"]);
+  });
+
+  it.each([
+    ["its reply lost to a reset connection", { resetConnection: true }],
+    ["its reply cut off", { cutReply: true }],
+    ["a proxy's 502", { httpError: 502 }],
+    ["a proxy's 404", { httpError: 404 }],
+    ["a body that is no envelope", { malformedBody: true }],
+    ["no reply in time", { timeout: true }],
+  ])("is unknown after the server acted, with %s", async (_case, fault) => {
+    served = { Id: 1 };
+    sim.faults.set({ path: "test/frame", afterHandling: true, ...fault });
+    expect(await outcomeOf("test/frame")).toEqual(["unknown"]);
+  });
+
+  it("is unknown for a success whose payload does not read", async () => {
+    served = [1];
+    expect(await outcomeOf("test/frame")).toEqual(["unknown"]);
+  });
 });

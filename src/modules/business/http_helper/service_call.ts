@@ -5,7 +5,7 @@
 // callback is logged as the page's fault and never reported as a failure.
 import type { JsonObject } from "@/generated/json/base";
 import { SystemLogger } from "@/modules/common/system_logger";
-import { type HttpCallback, NOT_SHOWN } from "./call_flow";
+import { type HttpCallback, OUTCOME_UNKNOWN } from "./call_flow";
 import { HttpHelpV1 } from "./http_help_v1";
 import { HttpHelper } from "./http_helper";
 import { ClientFailure } from "./request_response";
@@ -113,7 +113,7 @@ function readingStep<T>(call: ServiceCall<T>): HttpCallback {
     } else if (outcome.kind === "unreadable") {
       SystemLogger.e(`${call.path}: unreadable reply (${outcome.reason})`);
       const failure = ClientFailure.unreadablePayload;
-      await call.onFailure?.(failure.code, failure.desc, data, NOT_SHOWN);
+      await call.onFailure?.(failure.code, failure.desc, data, OUTCOME_UNKNOWN);
     } else if (outcome.readError !== undefined) {
       SystemLogger.w(`${call.path}: unreadable reply, handled by the wrapper (${outcome.readError})`);
     }

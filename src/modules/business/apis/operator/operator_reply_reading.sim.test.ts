@@ -80,6 +80,6 @@ describe("sparse replies", () => {
     const callback = vi.fn();
     await Api.Authority.getAuthorityIndex(callback);
     expect(callback).toHaveBeenCalledTimes(calls);
-    if (calls) expect(callback).toHaveBeenCalledWith(0, "", [], { shown: false });
+    if (calls) expect(callback).toHaveBeenCalledWith(0, "", [], { shown: false, outcomeKnown: true });
   });
 });

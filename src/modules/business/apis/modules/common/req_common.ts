@@ -71,7 +71,7 @@ export class CommonReq {
     if (!(await appFileStore().exists(path))) {
       const desc = tr(FILE_MISSING.desc);
       ToastUtils.showToast(desc);
-      await onFailure?.(FILE_MISSING.code, desc, undefined, { shown: true });
+      await onFailure?.(FILE_MISSING.code, desc, undefined, { shown: true, outcomeKnown: true });
       return { ok: false, code: FILE_MISSING.code, desc };
     }
     let outcome: UploadOutcome = { ok: true };
