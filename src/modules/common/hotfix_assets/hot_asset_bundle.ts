@@ -31,7 +31,6 @@ export class HotAssetBundle implements AssetBundle {
   }
 
   private path = "";
-  private platform?: PlatformAssetBundle;
   private readonly texts = new Map<string, Promise<string>>();
   private readonly urls = new Map<string, UrlEntry>();
   private readonly listeners = new Set<() => void>();
@@ -39,6 +38,8 @@ export class HotAssetBundle implements AssetBundle {
   constructor(
     private readonly store: AppFileStore = appFileStore(),
     private readonly objectUrls: ObjectUrlFactory = browserObjectUrls,
+    /** The built-in assets; made on first use unless given (tests). */
+    private platform?: PlatformAssetBundle,
   ) {}
 
   /** "" until `init`. */

@@ -8,8 +8,7 @@ import { HomePageEvent, HomePageEventType } from "@/global/page_events";
 import { TabBarIndex, TabBarPageEven } from "@/global/tabs_events";
 import { Api } from "@/modules/business/apis/api";
 import { getOperator } from "@/modules/business/operator/operator_class";
-import { HotAssetBundle } from "@/modules/common/hotfix_assets/hot_asset_bundle";
-import { PlatformAssetBundle } from "@/modules/common/hotfix_assets/platform_asset_bundle";
+import { readTextAsset } from "@/modules/common/hotfix_assets/asset_text";
 import { NativeMethodsHelper } from "@/modules/common/native/native_methods_helper";
 import { PackageByWalle } from "@/modules/common/native/package_by_walle";
 import { SPStorage } from "@/modules/common/sp_storage";
@@ -122,19 +121,9 @@ export class SystemSettingPageController extends Controller {
     );
   }
 
-  /** A text asset of the installed bundle, else of the app itself; undefined, logged, when neither has it. */
-  async readTxtFile(path: string): Promise<string | undefined> {
-    try {
-      return await HotAssetBundle.instance.loadString(path);
-    } catch {
-      // Not in the installed bundle (or none installed): the copy packaged with the app.
-    }
-    try {
-      return await new PlatformAssetBundle().loadString(path);
-    } catch (error) {
-      SystemLogger.e(`SystemSettingPageController: ${path} could not be read (${String(error)})`);
-      return undefined;
-    }
+  /** A text asset of the installed bundle, else of the app itself; undefined (and the user told) when neither has it. */
+  readTxtFile(path: string): Promise<string | undefined> {
+    return readTextAsset(path);
   }
 
   openFiling(): void {

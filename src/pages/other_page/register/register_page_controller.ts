@@ -15,7 +15,7 @@ import { LoginAngSignUpByPhoneNumberModel } from "@/modules/business/apis/portal
 import { InsertLandingPageRegisterLogModel } from "@/modules/business/apis/portal/requests/landing_page_logs";
 import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
 import { startSession } from "@/modules/business/operator/session_start";
-import { HotAssetBundle } from "@/modules/common/hotfix_assets/hot_asset_bundle";
+import { readTextAsset } from "@/modules/common/hotfix_assets/asset_text";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { backToMain } from "@/pages/mine/login/login_page_controller";
@@ -156,17 +156,9 @@ export class RegisterPageController extends Controller {
     backToMain();
   }
 
-  /** The text of an agreement asset of the installed bundle; "" when it cannot be read. */
-  async readTxtFile(path: string): Promise<string> {
-    const address = HotAssetBundle.instance.url(path);
-    if (address === undefined) return "";
-    try {
-      const reply = await fetch(address);
-      return reply.ok ? await reply.text() : "";
-    } catch (error) {
-      SystemLogger.w(`agreement text not read: ${errorText(error)}`);
-      return "";
-    }
+  /** An agreement's text, as the settings page reads it; undefined (and the user told) when it cannot be read. */
+  readTxtFile(path: string): Promise<string | undefined> {
+    return readTextAsset(path);
   }
 
   /** "注册": the checks in their order, then the sign-up; one at a time. */

@@ -63,16 +63,20 @@ function AgreementSheet({ title, html }: { title: string; html: string }) {
   );
 }
 
-/** Opens the agreement sheet with the text of an asset. */
-export async function showAgreementSheet(title: string, read: () => Promise<string>): Promise<void> {
+/** Opens the agreement sheet with the text of an asset; nothing opens when the text cannot be read. */
+export async function showAgreementSheet(
+  title: string,
+  read: () => Promise<string | undefined>,
+): Promise<void> {
   const html = await read();
+  if (html === undefined) return;
   await nav.bottomSheet(() => <AgreementSheet title={title} html={html} />, { barrierDismissible: false });
 }
 
 export interface AgreementRowProps {
   checked: boolean;
   onToggle: () => void;
-  readTxtFile: (path: string) => Promise<string>;
+  readTxtFile: (path: string) => Promise<string | undefined>;
 }
 
 export const AgreementRow = observer(function AgreementRow({
