@@ -29,7 +29,10 @@ import type {
 
 /** One route: the type of its argument, and what a name from outside may open it with. */
 export interface RouteRow<A> {
-  /** False: only the app opens it (a start-up step, a page that loads an address or needs a record). */
+  /**
+   * False: only the app opens it (a start-up step, a page that loads an address or needs a record, a
+   * page that tells the customer something was submitted, which only the app's own flow can know).
+   */
   readonly fromOutside: boolean;
   /** Whether an argument that came from outside suits the page. */
   readonly accepts: (value: unknown) => value is A;
@@ -71,7 +74,8 @@ export const ROUTE_TABLE = {
   "/paymentManagePageView": open<number>(),
   "/addNewVirtualWallet": open(),
   "/addBankCard": open(),
-  "/summitBankCardSuccess": open(),
+  /** Says a card was submitted: only the add-card flow opens it. */
+  "/summitBankCardSuccess": inApp(),
   "/systemSetting": open(),
   "/ModifyPasswordPageView": inApp<PasswordDataType>(),
   "/messageCenterPageView": open(),
@@ -91,7 +95,8 @@ export const ROUTE_TABLE = {
   "/CapitalInjectionWeb": inApp<TitleAndUrl>(),
   "/waitingForPayment": inApp<RspCreateDepositOrderModel>(),
   "/waitingToUploadVoucher": inApp<readonly [RspCreateDepositOrderModel, ChannelsOfDeposit]>(),
-  "/depositInfoSuccess": open(),
+  /** Says a deposit was submitted: only the payment and voucher flows open it. */
+  "/depositInfoSuccess": inApp(),
   "/Trade": open(),
   "/tradeCreateOrderPage": open(),
   "/openOrderCheck": inApp<ReqOrderOpenMarketModel>(),
@@ -114,7 +119,8 @@ export const ROUTE_TABLE = {
   "/customerNotice": open(),
   "/noticeDetail": inApp<RspBscPublicNoticesSelectModelDataData>(),
   "/withdraw": open(),
-  "/withdrawOfSuccess": open(),
+  /** Says a withdrawal was submitted: only the withdrawal flow opens it. */
+  "/withdrawOfSuccess": inApp(),
   "/withdrawInWebPage": inApp<TitleAndUrl>(),
   "/MarketKLineV2PageView": inApp<SymbolSummaryClass>(),
   /** Optional route parameter "question": asked at once. */

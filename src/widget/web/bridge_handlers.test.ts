@@ -13,7 +13,15 @@ let errors: string[];
 
 beforeEach(() => {
   nav.configure(
-    ["/main", "/Register", "/messageCenterPageView", "/openOrderCheck"].map((name) => ({
+    [
+      "/main",
+      "/Register",
+      "/messageCenterPageView",
+      "/openOrderCheck",
+      "/depositInfoSuccess",
+      "/withdrawOfSuccess",
+      "/summitBankCardSuccess",
+    ].map((name) => ({
       name,
       page: () => null,
     })),
@@ -60,6 +68,10 @@ describe("jumpToLocalPage", () => {
     ["a missing route name", []],
     ["a route name of the wrong kind", [42]],
     ["an address", ["https://evil.test/Register"]],
+    // A page may not tell the customer that something was submitted when nothing was.
+    ["the deposit success page", ["/depositInfoSuccess"]],
+    ["the withdrawal success page", ["withdrawOfSuccess"]],
+    ["the card success page", ["/summitBankCardSuccess", "ignored"]],
   ])("logs an error and opens nothing for %s", (_case, args) => {
     jumpToLocalPageHandler(args);
     expect(top()).toEqual({ name: "/main", arguments: undefined });

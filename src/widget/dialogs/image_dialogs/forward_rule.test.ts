@@ -85,7 +85,16 @@ describe("following a step", () => {
   beforeEach(() => {
     SystemLogger.enabled = false;
     untypedNav.configure(
-      ["/main", "/aboutUs", "/Register", "/marketTabs", "/route_web"].map((name) => ({ name, page })),
+      [
+        "/main",
+        "/aboutUs",
+        "/Register",
+        "/marketTabs",
+        "/route_web",
+        "/depositInfoSuccess",
+        "/withdrawOfSuccess",
+        "/summitBankCardSuccess",
+      ].map((name) => ({ name, page })),
     );
     void untypedNav.push("/main");
   });
@@ -110,6 +119,22 @@ describe("following a step", () => {
     await Promise.resolve();
     expect(nav.currentRoute).toBe(route);
   });
+
+  it.each([["depositInfoSuccess"], ["withdrawOfSuccess"], ["/summitBankCardSuccess"]])(
+    "a forward value %s opens no success page, whichever rule follows it",
+    async (forward) => {
+      const value = entry(forward);
+      for (const step of [
+        homeForwardStep(value),
+        advertForwardStep(value),
+        registerStateForwardStep(value),
+      ]) {
+        followForwardStep(step);
+      }
+      await Promise.resolve();
+      expect(nav.stack.map((route) => route.name)).toEqual(["/main"]);
+    },
+  );
 
   it("logs a value it does not open", () => {
     const warn = vi.spyOn(SystemLogger, "w");
