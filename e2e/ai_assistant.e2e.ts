@@ -1,6 +1,7 @@
 // The AI assistant in the running app against the simulator at 375 x 812: a verified customer opens it
 // from the market tab's button, a question's answer is drawn while it streams in, a failing answer ends
-// the wait with a notice and asking again gets the answer, and the history lists the thread under today.
+// the wait with a notice and asking again gets the answer, an answer broken off keeps its text marked
+// "回答中断", and the history lists the thread under today.
 import type { Page } from "@playwright/test";
 import { setStreamSwitches } from "../sim/services/chat";
 import { answerPieces } from "../sim/services/chat_answers";
@@ -122,6 +123,24 @@ test.describe("AI assistant", () => {
     );
     // The refused answer is the one failed load the browser reports.
     expect(consoleErrors.filter((error) => !error.includes("streamMessageV1"))).toEqual([]);
+  });
+
+  test("an answer the service breaks off keeps its text, marked as broken off", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    test.setTimeout(90_000);
+    await openAssistant(page, openApp);
+    setStreamSwitches(sim.store, { cutAfterBytes: 150 });
+    await askFromSheet(page);
+    const answer = chat(page).locator('[data-part="ai-answer"]').last();
+    await expect(answer.locator('[data-part="ai-answer-interrupted"]')).toHaveText("回答中断", {
+      timeout: 15_000,
+    });
+    await expect(answer).toHaveText(/^现货黄金/);
+    await expect(chat(page).getByLabel("提问")).toHaveValue(QUESTION);
+    await shot(page, "6_broken_off");
   });
 
   test("the interaction tab's AI tab sends a guest to registration and stays on the first tab", async ({

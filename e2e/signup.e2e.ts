@@ -1,7 +1,8 @@
 // The sign-up funnel in the running app: a guest opens the registration page from the mine tab, signs
 // up a new number, passes the real-name step, sees the new live MT4 account with working copy buttons
 // and is taken to the deposit entry; a refused identity shows the server's text once and keeps the
-// entries. Screenshots of each page at 375 x 812.
+// entries; the two agreement links show the installed texts at the first tap. Screenshots of each
+// page at 375 x 812.
 import type { Page } from "@playwright/test";
 import { portalAccounts } from "../sim/services/portal_users";
 import { tradingServers } from "../sim/trading/servers";
@@ -118,5 +119,30 @@ test.describe("signing up", () => {
     await expect(page.getByLabel("密码", { exact: true })).toHaveValue("Gold2024");
     const userLogs = portalAccounts(sim.store).landingPageLogs.filter((log) => log.kind === "user");
     expect(userLogs.map((log) => log.record.WasDoneKyc)).toEqual([0]);
+  });
+
+  test("the agreement links show the installed texts at the first tap", async ({
+    page,
+    openApp,
+    consoleErrors,
+  }) => {
+    test.setTimeout(60_000);
+    await toTabShell(page, openApp);
+    await page.getByRole("tab", { name: "我的" }).click();
+    await page.getByRole("button", { name: "开户" }).click();
+    await expect(body(page)).toHaveAttribute("data-route", "/Register");
+    const sheet = page.locator('[data-part="agreement-sheet"]');
+    for (const [link, title, text] of [
+      ["《用户协议》", "用户协议", "客户协议"],
+      ["《隐私条款》", "用户隐私", "Velmora隐私政策"],
+    ]) {
+      await page.locator('[data-part="agreement-row"]').getByText(link, { exact: true }).click();
+      await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+      await expect(sheet.locator('[data-part="agreement-text"]')).toContainText(text);
+      await shot(page, SHOTS, `agreement_${title}`);
+      await sheet.getByRole("button", { name: "关闭" }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -57,6 +57,8 @@ export interface CallFlow {
   isShowLoading: boolean;
   loadingTips?: string;
   isShowError: boolean;
+  /** The service rejects a session by HTTP 401 (see `FinalizeOptions`). */
+  unauthorizedRejectsSession?: boolean;
   onSuccess?: HttpCallback;
   onFailure?: HttpCallback;
 }
@@ -89,7 +91,10 @@ export async function deliver(
 
 export async function runCall(flow: CallFlow): Promise<RequestResponse> {
   const reply = await withLoading(flow.isShowLoading, flow.loadingTips, flow.send);
-  const envelope = RequestResponse.finalize(reply, { isShowError: flow.isShowError });
+  const envelope = RequestResponse.finalize(reply, {
+    isShowError: flow.isShowError,
+    unauthorizedRejectsSession: flow.unauthorizedRejectsSession === true,
+  });
   await deliver(envelope, flow);
   return envelope;
 }

@@ -169,7 +169,7 @@ export class HttpHelper {
     });
   }
 
-  /** POST to the AI chat service with the token, under the overlay. */
+  /** POST to the AI chat service with the token, under the overlay; an HTTP 401 is a rejected session. */
   static async postWithTokenTestForAI(
     path: string,
     onFailure: HttpCallback,
@@ -186,12 +186,13 @@ export class HttpHelper {
       send: () => request.post(),
       isShowLoading: true,
       isShowError: true,
+      unauthorizedRejectsSession: true,
       onSuccess,
       onFailure,
     });
   }
 
-  /** DELETE "/chat" on the AI chat service with the token. */
+  /** DELETE "/chat" on the AI chat service with the token; an HTTP 401 is a rejected session. */
   static async deleteWithTokenTestForAI(
     data: unknown,
     onFailure: HttpCallback,
@@ -207,6 +208,7 @@ export class HttpHelper {
       send: () => request.delete(),
       isShowLoading: false,
       isShowError: true,
+      unauthorizedRejectsSession: true,
       onSuccess,
       onFailure,
     });

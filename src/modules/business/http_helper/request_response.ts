@@ -22,6 +22,8 @@ export const NoEnvelopeText = {
   httpStatus: "服务器繁忙，请稍后重试",
   timedOut: "网络连接超时，请检查网络后重试",
   noConnection: "网络连接失败，请检查网络后重试",
+  /** A service that says "unauthorized" by its status: the message of the session-rejected dialog. */
+  sessionRejected: "登录已失效，请重新登录",
 } as const;
 
 /** The text a failure without an envelope carries to the caller (and so to the user). */
@@ -33,6 +35,7 @@ export function noEnvelopeDesc(reply: HttpReply): string {
 const SESSION_TYPE = 1;
 const SUCCESS_CODE = 0;
 const SHOWN_REFUSAL_CODE = 1;
+const UNAUTHORIZED_STATUS = 401;
 
 export interface FinalizeOptions {
   /**
@@ -40,6 +43,11 @@ export interface FinalizeOptions {
    * shows the session-rejected dialog. The result is the same either way.
    */
   isShowError?: boolean;
+  /**
+   * True for a service that rejects a session by the HTTP status 401 instead of an envelope (the AI
+   * chat service): such a reply is a rejected session, with the same logout and dialog.
+   */
+  unauthorizedRejectsSession?: boolean;
 }
 
 function requireInteger(map: Record<string, unknown>, key: string): number {
@@ -103,9 +111,17 @@ export class RequestResponse {
    * failure callback still runs and no page is left waiting. A reply other than 200 (or a time-out or
    * transport error, status 408) fails with its status and a short text for the user.
    */
-  static finalize(reply: HttpReply, { isShowError = true }: FinalizeOptions = {}): RequestResponse {
+  static finalize(
+    reply: HttpReply,
+    { isShowError = true, unauthorizedRejectsSession = false }: FinalizeOptions = {},
+  ): RequestResponse {
     if (reply.status !== 200) {
       SystemLogger.w(`RequestResponse: ${reply.synthetic ? "no reply" : "HTTP status"} ${reply.status}`);
+      if (unauthorizedRejectsSession && !reply.synthetic && reply.status === UNAUTHORIZED_STATUS) {
+        const rejected = RequestResponse.failure(reply.status, NoEnvelopeText.sessionRejected);
+        RequestResponse.rejectSession(rejected);
+        return rejected;
+      }
       return RequestResponse.failure(reply.status, noEnvelopeDesc(reply));
     }
     let envelope: RequestResponse;
@@ -151,11 +167,16 @@ export class RequestResponse {
     if (envelope.code !== SUCCESS_CODE) {
       // A rejected session ends the login whatever the call: a page that silences its toasts must
       // not keep a dead session.
-      replyEffects.rejectSession(envelope.desc);
-      envelope.shown = true;
+      RequestResponse.rejectSession(envelope);
     } else if (isShowError) {
       RequestResponse.toast(envelope);
     }
+  }
+
+  /** Logs out and shows the session-rejected dialog with the envelope's description. */
+  private static rejectSession(envelope: RequestResponse): void {
+    replyEffects.rejectSession(envelope.desc);
+    envelope.shown = true;
   }
 
   /** The toast shows nothing for an empty text, so only a non-empty one counts as shown. */

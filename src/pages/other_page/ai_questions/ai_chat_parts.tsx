@@ -1,10 +1,13 @@
 // The pieces of the assistant's chat screen: the disclaimer strip, the question and answer bubbles
-// (plain text, line feeds kept), the waiting bubble and the suggested-question chips.
+// (plain text, line feeds kept; a broken-off answer marked so), the waiting bubble and the
+// suggested-question chips.
 import "./ai_questions.css";
+import { tr } from "@/global/i18n";
 import type { RspGetGptQuestionData } from "@/modules/business/apis/portal/models/get_gpt_question/rsp_get_gpt_question_model";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { AppColors } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";
+import { INTERRUPTED_MARK } from "./ai_chat_rules";
 import { type ChatBubble, USER_ROLE } from "./ai_questions_page_controller";
 
 export const DISCLAIMER =
@@ -54,11 +57,34 @@ function bubbleStyle(asked: boolean) {
   } as const;
 }
 
+/** Under an answer that broke off: what the bubble shows is not the whole answer. */
+function InterruptedMark() {
+  return (
+    <div
+      data-part="ai-answer-interrupted"
+      style={{
+        marginTop: dw(6),
+        paddingTop: dw(6),
+        borderTop: `1px dashed ${BORDER_GREY}`,
+        fontSize: sp(12),
+        color: AppColors.secondaryText,
+      }}
+    >
+      {tr(INTERRUPTED_MARK)}
+    </div>
+  );
+}
+
 export function Bubble({ bubble }: { bubble: ChatBubble }) {
   const asked = bubble.role === USER_ROLE;
   return (
-    <div data-part={asked ? "ai-question" : "ai-answer"} style={bubbleStyle(asked)}>
+    <div
+      data-part={asked ? "ai-question" : "ai-answer"}
+      data-interrupted={bubble.interrupted ? "true" : undefined}
+      style={bubbleStyle(asked)}
+    >
       {bubble.content}
+      {bubble.interrupted && <InterruptedMark />}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // Decisions of the assistant's chat: which thread gives way at the limit, what the user is told when
-// an answer fails, and how an answer's text is shown.
+// an answer fails, which answer is marked as broken off, and how an answer's text is shown.
 
 import { isJsonObject } from "@/generated/json/base";
 import type { AnswerOutcome } from "@/modules/business/apis/modules/chat/answer_stream";
@@ -11,8 +11,8 @@ export const THREAD_LIMIT = 10;
 export const NO_QUESTIONS_LEFT = "次数不足";
 export const EMPTY_ANSWER_NOTICE = "暂未得到回答，请重新提问";
 export const FAILED_ANSWER_NOTICE = "回答失败，请稍后重试";
-/** The refusal code whose description the reply rules show themselves. */
-const SHOWN_REFUSAL_CODE = 1;
+/** The mark under an answer that broke off after some of its text. */
+export const INTERRUPTED_MARK = "回答中断";
 
 export function threadLimitReached(threads: readonly RspChatChatList[]): boolean {
   return threads.length >= THREAD_LIMIT;
@@ -40,13 +40,24 @@ export function oldestThread(threads: readonly RspChatChatList[]): RspChatChatLi
 }
 
 /**
- * What to tell the user when an answer ends: nothing for a whole answer, nor for a refusal whose
- * description the reply rules have already shown; otherwise the failure's own short text.
+ * What to tell the user when an answer ends: nothing for a whole answer, nor for a failure the reply
+ * rules have already shown (a refusal's toast, the session-rejected dialog); otherwise the failure's
+ * own short text.
  */
 export function answerNotice(outcome: AnswerOutcome): string | undefined {
-  if (outcome.ok) return outcome.text.trim() === "" ? EMPTY_ANSWER_NOTICE : undefined;
-  if (outcome.kind === "refused" && outcome.code === SHOWN_REFUSAL_CODE) return undefined;
+  if (outcome.ok) return answerIsWhole(outcome) ? undefined : EMPTY_ANSWER_NOTICE;
+  if (outcome.shown) return undefined;
   return outcome.desc || FAILED_ANSWER_NOTICE;
+}
+
+/** An answer that ended as it should, with some text: nothing to tell and no question to give back. */
+export function answerIsWhole(outcome: AnswerOutcome): boolean {
+  return outcome.ok && outcome.text.trim() !== "";
+}
+
+/** An answer that failed after some of its text had arrived: what is shown of it is not the whole. */
+export function answerInterrupted(outcome: AnswerOutcome): boolean {
+  return !outcome.ok && outcome.text !== "";
 }
 
 /** The answer as shown: the service marks line breaks as "<br>". */

@@ -1,13 +1,18 @@
 // The chat's ask against the simulator: at the thread limit the thread created first gives way, a
-// double tap asks once, and a failing answer ends the wait, gives the question back and asking again
-// gets the answer.
+// double tap asks once, a failing answer ends the wait, gives the question back and asking again gets
+// the answer, an answer the service breaks off keeps its text marked as broken off, and a session the
+// AI service rejects ends the login with the offline dialog and no toast of the page's own.
+import { setStreamSwitches } from "@sim/services/chat";
 import { answerPieces } from "@sim/services/chat_answers";
 import { THREAD_LIMIT_PER_USER } from "@sim/services/chat_limits";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Api } from "@/modules/business/apis/api";
+import { AnswerFailureText } from "@/modules/business/apis/modules/chat/answer_stream";
 import { UserInfoModel } from "@/modules/business/apis/operator/user_info_model";
 import { getOperator } from "@/modules/business/operator/operator_class";
+import { nav } from "@/platform/nav";
 import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
+import { OffLineDialog } from "@/widget/dialogs/off_line_dialog";
 import { AIQuestionsPageController } from "./ai_questions_page_controller";
 
 const app = appAgainstSim({
@@ -26,6 +31,10 @@ beforeAll(() => {
 
 afterAll(() => {
   delete window.__APP_CONFIG__;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 async function loggedInChat() {
@@ -105,4 +114,42 @@ describe("asking the assistant", () => {
     await expect.poll(() => controller.messages.at(-1)?.content, { timeout: 3_000 }).toBe(GOLD_ANSWER);
     expect(controller.inputText).toBe("");
   });
+
+  it("keeps the text of an answer the service breaks off, marked as broken off", async () => {
+    const { controller, toasts } = await loggedInChat();
+    setStreamSwitches(app.sim.store, { cutAfterBytes: 120 });
+    controller.setInput("黄金怎么看");
+    await controller.ask(controller.inputText, "input");
+    await answerEnded(controller);
+    const last = controller.messages.at(-1);
+    expect(last).toMatchObject({ role: "assistant", interrupted: true });
+    expect(last?.content).not.toBe("");
+    expect(GOLD_ANSWER.startsWith(last?.content ?? "")).toBe(true);
+    expect(toasts).toEqual([AnswerFailureText.cut]);
+    expect(controller.inputText).toBe("黄金怎么看");
+  });
+
+  it.each([
+    ["the thread creation", "/aiChat/v1/chat"],
+    ["the answer", STREAM_PATH],
+  ])(
+    "a session the AI service rejects (HTTP 401) on %s logs out with the offline dialog",
+    async (_case, path) => {
+      const { controller, toasts } = await loggedInChat();
+      const dialogs: string[] = [];
+      vi.spyOn(nav, "dialog").mockImplementation((_builder, options) => {
+        dialogs.push(options?.name ?? "");
+        return new Promise(() => undefined);
+      });
+      app.sim.faults.set({ path, httpError: 401 });
+      controller.setInput("黄金怎么看");
+      await controller.ask(controller.inputText, "input");
+      await expect.poll(() => controller.answering).toBe(false);
+      expect(getOperator().token).toBe("");
+      expect(dialogs).toEqual(["OffLineDialog"]);
+      expect(OffLineDialog.instance.isShowing).toBe(true);
+      expect(toasts).toEqual([]);
+      expect(controller.inputText).toBe("黄金怎么看");
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // The chat's answer states on hand-timed streams (fake timers): whatever the stream does, the wait
-// ends, a failure or an empty answer is told once and gives the question back to the input, and an
-// answer of an abandoned conversation is never drawn.
+// ends, a failure or an empty answer is told once and gives the question back to the input, an answer
+// that broke off after some text is marked so, and an answer of an abandoned conversation is never
+// drawn.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   ANSWER_IDLE_TIMEOUT_MS,
@@ -25,9 +26,11 @@ interface Reply {
   status?: number;
   /** Keeps the stream open after its chunks. */
   hang?: boolean;
+  /** Breaks the connection off after its chunks. */
+  breakOff?: boolean;
 }
 
-function timedFetch({ chunks, status = 200, hang = false }: Reply): typeof fetch {
+function timedFetch({ chunks, status = 200, hang = false, breakOff = false }: Reply): typeof fetch {
   return (async () => {
     const encoder = new TextEncoder();
     const body = new ReadableStream<Uint8Array>({
@@ -44,7 +47,8 @@ function timedFetch({ chunks, status = 200, hang = false }: Reply): typeof fetch
           at += afterMs;
           later(() => controller.enqueue(encoder.encode(text)), at);
         }
-        if (!hang) later(() => controller.close(), at);
+        if (breakOff) later(() => controller.error(new TypeError("network error")), at);
+        else if (!hang) later(() => controller.close(), at);
       },
     });
     const type = status === 200 ? "text/event-stream" : "text/plain";
@@ -71,6 +75,7 @@ async function answered(controller: AIQuestionsPageController): Promise<void> {
 
 const asked: ChatBubble = { role: "user", content: QUESTION };
 const answer = (content: string): ChatBubble => ({ role: "assistant", content });
+const brokenOff = (content: string): ChatBubble => ({ role: "assistant", content, interrupted: true });
 
 beforeEach(() => {
   installMemoryStores();
@@ -117,8 +122,26 @@ describe("an answer's outcome", () => {
     [
       "silent after its first piece",
       { chunks: [[0, event("金价")]], hang: true },
-      [asked, answer("金价")],
+      [asked, brokenOff("金价")],
       [AnswerFailureText.idle],
+    ],
+    [
+      "broken off after some text",
+      { chunks: [[0, `${event("金价")}${event("震荡<br>")}data: {"Con`]], breakOff: true },
+      [asked, brokenOff("金价震荡\n")],
+      [AnswerFailureText.cut],
+    ],
+    [
+      "broken off before any text",
+      { chunks: [[0, ": 回答开始\n\n"]], breakOff: true },
+      [asked],
+      [AnswerFailureText.cut],
+    ],
+    [
+      "ended by an error event after some text",
+      { chunks: [[0, `${event("金价")}event: error\ndata: {"Desc":"服务繁忙"}\n\n`]] },
+      [asked, brokenOff("金价")],
+      ["服务繁忙"],
     ],
     ["empty", { chunks: [[0, DONE]] }, [asked], [EMPTY_ANSWER_NOTICE]],
   ])("%s ends the wait", async (_case, reply, bubbles, notices) => {

@@ -1,7 +1,8 @@
 // The assistant's chat: the user's threads on the AI chat service (at most ten, the oldest gives way),
 // the remaining questions, one question at a time and its answer drawn as it streams in. An answer
 // that fails, stalls or comes back empty ends the wait with a notice and gives the question back to
-// the input, so asking again is one tap. A late answer of an abandoned conversation is never shown.
+// the input, so asking again is one tap; what arrived of an answer that broke off stays, marked as
+// broken off. A late answer of an abandoned conversation is never shown.
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { Api } from "@/modules/business/apis/api";
 import {
@@ -15,6 +16,8 @@ import { getOperator } from "@/modules/business/operator/operator_class";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { Controller } from "@/platform/nav";
 import {
+  answerInterrupted,
+  answerIsWhole,
   answerNotice,
   NO_QUESTIONS_LEFT,
   oldestThread,
@@ -33,6 +36,8 @@ const REFUSED_CODE = 1;
 export interface ChatBubble {
   role: string;
   content: string;
+  /** Set on an answer that broke off after some of its text: what it shows is not the whole answer. */
+  interrupted?: true;
 }
 
 export interface AIQuestionsPageOptions {
@@ -189,7 +194,9 @@ export class AIQuestionsPageController extends Controller {
     this.busy = true;
     await Api.Chat.deleteChat(
       { ThreadId: threadId },
-      (_code, desc) => this.toast(desc),
+      (_code, desc, _data, info) => {
+        if (!info?.shown) this.toast(desc);
+      },
       () => void this.getChatList(),
     );
     this.busy = false;
@@ -291,11 +298,17 @@ export class AIQuestionsPageController extends Controller {
   }
 
   private finishAnswer(outcome: AnswerOutcome, question: string): void {
+    // The answer's bubble came with its first piece, so it is the last one.
+    const last = this.messages.length - 1;
+    if (!this.awaitingAnswer && answerInterrupted(outcome) && this.messages[last]?.role === ASSISTANT_ROLE) {
+      this.messages[last] = { ...this.messages[last], interrupted: true };
+    }
     this.awaitingAnswer = false;
     this.streaming = false;
+    if (answerIsWhole(outcome)) return;
+    // Told here, unless the reply rules have told it already (a refusal's toast, the offline dialog).
     const notice = answerNotice(outcome);
-    if (notice === undefined) return;
-    this.toast(notice);
+    if (notice !== undefined) this.toast(notice);
     if (this.inputText === "") this.inputText = question;
   }
 

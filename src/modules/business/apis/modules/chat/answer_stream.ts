@@ -2,8 +2,9 @@
 // answered as an event stream. Chunks may split an event (or a character) anywhere and may carry
 // several events, so the text is decoded as a stream and the events are cut by a maintained parser.
 // Each event's data is {"Content": piece}; "[DONE]" ends the answer; an "error" event carries {"Desc"}.
-// A reply that is not a stream (an HTTP error, an envelope refusal, a rejected session) goes through
-// the envelope rules like every other call. The session token is sent, never logged.
+// A reply that is not a stream (an HTTP error, an envelope refusal, a rejected session, which this
+// service may also say by HTTP 401) goes through the envelope rules like every other call of the
+// service. The session token is sent, never logged.
 import { createParser, type EventSourceMessage } from "eventsource-parser";
 import { parseJsonObject } from "@/generated/json/base";
 import { tokenHeader } from "@/modules/business/http_helper/http_helper";
@@ -38,8 +39,11 @@ export type AnswerFailureKind = keyof typeof AnswerFailureText | "refused" | "re
 
 export type AnswerOutcome =
   | { ok: true; text: string }
-  /** `text`: what had arrived before the failure. */
-  | { ok: false; kind: AnswerFailureKind; code: number; desc: string; text: string };
+  /**
+   * `text`: what had arrived before the failure; `shown`: the reply rules have already told the user
+   * (a refusal's toast, the session-rejected dialog).
+   */
+  | { ok: false; kind: AnswerFailureKind; code: number; desc: string; text: string; shown: boolean };
 
 export interface AnswerQuestion {
   ThreadId: string;
@@ -59,6 +63,7 @@ class AnswerStop extends Error {
     readonly kind: AnswerFailureKind,
     readonly code: number,
     readonly desc: string,
+    readonly shown = false,
   ) {
     super(desc);
   }
@@ -149,9 +154,10 @@ async function notAStream(response: Response, clock: AnswerClock): Promise<Answe
     headers[name.toLowerCase()] = value;
   });
   const reply: HttpReply = { status: response.status, headers, body };
-  const envelope = RequestResponse.finalize(reply, { isShowError: true });
+  const envelope = RequestResponse.finalize(reply, { isShowError: true, unauthorizedRejectsSession: true });
   if (envelope.ok) return clientStop("malformed");
-  return new AnswerStop(response.status === 200 ? "refused" : "reply", envelope.code, envelope.desc);
+  const kind = response.status === 200 ? "refused" : "reply";
+  return new AnswerStop(kind, envelope.code, envelope.desc, envelope.shown);
 }
 
 /** The next chunk; a connection broken once the answer has begun is a cut answer. */
@@ -246,7 +252,7 @@ export async function streamAnswer(
     SystemLogger.w(
       `${STREAM_MESSAGE_PATH}: answer failed (${stop.kind}${error instanceof AnswerStop ? "" : `: ${errorText(error)}`})`,
     );
-    return { ok: false, kind: stop.kind, code: stop.code, desc: stop.desc, text };
+    return { ok: false, kind: stop.kind, code: stop.code, desc: stop.desc, text, shown: stop.shown };
   } finally {
     clock.end();
     abort.abort();
