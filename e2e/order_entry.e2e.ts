@@ -1,8 +1,9 @@
 // Order entry in the running app against the simulator at 375 x 812: from the live account's trading
 // house the ticket opens; a market buy of 0.01 lots with stop-loss and take-profit confirmed with a
 // double tap goes out once and appears among the positions with live profit; a buy limit appears in
-// the pending list; a refusal shows the failure with the server's text; an answer that never comes
-// shows the outcome as unknown.
+// the pending list; a refusal shows the failure with the server's text; an order the server executed
+// whose answer a proxy replaced, or an answer that never comes, shows the outcome as unknown; a pending
+// price that cannot be gold's is put at the limit with its stop limits.
 import type { Page } from "@playwright/test";
 import type { SimHandle } from "../sim/server";
 import { DEFAULT_CUSTOMER_PASSWORD, seedCustomers } from "../sim/services/seed_customers";
@@ -138,6 +139,23 @@ test.describe("order entry", () => {
 
     await page.goBack();
     await expect(page.locator("body")).toHaveAttribute("data-route", "/tradeCreateOrderPage");
+    for (const account of liveAccountsOf(sim, userId)) account.balance = new Dec(100_000);
+
+    // The server executes the order, then a proxy answers 502 in its place: unknown, not failed.
+    const positions = () => liveAccountsOf(sim, userId)[0].orders.length;
+    const before = positions();
+    const proxy = sim.faults.set({ path: MARKET_CALL, afterHandling: true, httpError: 502 });
+    await ticketPage(page).locator('[data-part="order-button"]').click();
+    await sheet(page).getByText("确认提交").click();
+    await expect(check.getByText("下单结果未知")).toBeVisible({ timeout: 15_000 });
+    await expect(check.getByText(/勿重复下单/)).toBeVisible();
+    await expect(check.getByText("下单失败")).toHaveCount(0);
+    expect(positions()).toBe(before + 1);
+    await shot(page, "check_market_unknown_502");
+    sim.faults.clear(proxy);
+
+    await page.goBack();
+    await expect(page.locator("body")).toHaveAttribute("data-route", "/tradeCreateOrderPage");
     sim.faults.set({ path: MARKET_CALL, timeout: true });
     await ticketPage(page).locator('[data-part="order-button"]').click();
     await sheet(page).getByText("确认提交").click();
@@ -145,5 +163,44 @@ test.describe("order entry", () => {
     await expect(check.getByText("下单结果未知")).toBeVisible({ timeout: 45_000 });
     await expect(check.getByText("下单失败")).toHaveCount(0);
     await shot(page, "check_market_unknown");
+  });
+
+  test("puts a refused pending price and its stop limits at the limit, and shows a lost placing as unknown", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    test.setTimeout(150_000);
+    await liveHouse(page, openApp);
+    await openTicket(page);
+    await ticketPage(page).getByRole("button", { name: "挂单", exact: true }).click();
+    const price = ticketPage(page).getByLabel("价格");
+    await expect(price).toHaveValue(/^\d+\.\d{2}$/, { timeout: 15_000 });
+    // A gold price typed without its hundreds: refused, and the stop limits follow the limit it takes.
+    await price.fill("26.5");
+    await price.press("Enter");
+    await expect(price).toHaveValue(/^\d{4}\.\d{2}$/);
+    const settled = new Dec((await price.inputValue()) || "0");
+    await expect(ticketPage(page).getByText(`止损 ≤${settled.minus(2).toFixed(2)}`)).toBeVisible();
+    await expect(ticketPage(page).getByText(`止盈 ≥${settled.plus(2).toFixed(2)}`)).toBeVisible();
+    await shot(page, "ticket_pending_refused_price");
+
+    const placing = sim.faults.set({
+      path: "Mt4Trading/OrderOpenPending",
+      afterHandling: true,
+      httpError: 503,
+    });
+    await ticketPage(page).locator('[data-part="order-button"]').click();
+    await sheet(page).getByText("确认提交").click();
+    const pending = page.locator('[data-page="pending-order-check"]');
+    await expect(pending.getByText("下单结果未知")).toBeVisible({ timeout: 15_000 });
+    await expect(pending.getByText(/勿重复下单/)).toBeVisible();
+    await shot(page, "check_pending_unknown");
+    sim.faults.clear(placing);
+    const buyLimits = liveAccountsOf(sim, userId)[0].orders.filter((order) => order.cmd === 2);
+    expect(buyLimits.map((order) => order.openPrice.toFixed(2))).toEqual([settled.toFixed(2)]);
+    await pending.getByText("查看挂单", { exact: true }).click();
+    const row = house(page).locator(`[data-part="pending-item"][data-ticket="${buyLimits[0].ticket}"]`);
+    await expect(row).toBeVisible({ timeout: 10_000 });
   });
 });

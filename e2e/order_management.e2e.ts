@@ -1,6 +1,8 @@
 // Order management in the running app against the simulator at 375 x 812: a position closed in part
 // and then in full from its row; its stop-loss set and removed again; a pending order's price and
-// validity changed; and each check page's failure or unknown outcome when the simulator fails.
+// validity changed; a refusal of the server shown as failure; and a close, a change or new stops
+// carried out by the server whose answer was lost or replaced by a proxy's error shown as unknown,
+// with the action done exactly once.
 import type { Page } from "@playwright/test";
 import type { SimHandle } from "../sim/server";
 import { DEFAULT_CUSTOMER_PASSWORD, seedCustomers } from "../sim/services/seed_customers";
@@ -84,6 +86,19 @@ async function openFromPosition(page: Page, ticket: number, action: string, tick
   }).toPass({ timeout: 10_000 });
   await button.click();
   await expect(screen(page, ticketPage).locator('[data-part="quote-row"]')).not.toContainText("---", {
+    timeout: 15_000,
+  });
+}
+
+const backArrow = (page: Page, name: string) => screen(page, name).getByRole("button", { name: "返回" });
+
+/** The pending list shown, the order's "修改" tapped, the ticket filled from the first quote. */
+async function openPendingTicket(page: Page, ticket: number) {
+  await house(page).getByText("挂单", { exact: true }).click();
+  const row = house(page).locator(`[data-part="pending-item"][data-ticket="${ticket}"]`);
+  await expect(row).toBeVisible({ timeout: 10_000 });
+  await row.getByRole("button", { name: "修改" }).click();
+  await expect(screen(page, "modify-ticket").locator('[data-part="quote-row"]')).not.toContainText("---", {
     timeout: 15_000,
   });
 }
@@ -208,54 +223,30 @@ test.describe("order management", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("shows each check page's failure, and an unknown close", async ({ openApp, page, sim }) => {
-    test.setTimeout(180_000);
+  test("shows a refused close and change as failed", async ({ openApp, page, sim }) => {
+    test.setTimeout(150_000);
     await liveHouse(page, openApp);
     const ticket = openPosition(sim, userId, "0.1");
-    const backArrow = (name: string) => screen(page, name).getByRole("button", { name: "返回" });
+    const { server, account } = liveAccount(sim, userId);
 
-    const closeFault = sim.faults.set({ path: "Mt4Trading/OrderCloseMarket", httpError: 503 });
-    await closeLots(page, ticket, 0);
+    await openFromPosition(page, ticket, "close-position", "close-ticket");
+    // Closed elsewhere while the ticket was open: the server refuses the close in its envelope.
+    const closed = server.closeMarket(account, { ticket, volume: new Dec("0.1"), price: new Dec(0) });
+    expect(closed.ok).toBe(true);
+    await screen(page, "close-ticket").getByRole("button", { name: "提交" }).click();
+    await page.locator('[data-part="confirm-sheet"]').getByText("确认提交").click();
     await expect(checkState(page, "close-check")).toHaveAttribute("data-check-state", "2", {
       timeout: 10_000,
     });
     await expect(screen(page, "close-check").getByText("下单失败")).toBeVisible();
+    await expect(screen(page, "close-check").getByText("订单不存在")).toBeVisible();
     await shot(page, "close_fail");
-    sim.faults.clear(closeFault);
-    await backArrow("close-check").click();
-    await expect(body(page)).toHaveAttribute("data-route", "/main");
-
-    const unreadable = sim.faults.set({ path: "Mt4Trading/OrderCloseMarket", malformedBody: true });
-    await closeLots(page, ticket, 0);
-    await expect(checkState(page, "close-check")).toHaveAttribute("data-check-state", "3", {
-      timeout: 10_000,
-    });
-    await shot(page, "close_unknown");
-    sim.faults.clear(unreadable);
-    await screen(page, "close-check").getByText("查看持仓").click();
-    await expect(body(page)).toHaveAttribute("data-route", "/main");
-
-    await openFromPosition(page, ticket, "set-stops", "stops-ticket");
-    const stopsFault = sim.faults.set({ path: "Mt4Trading/OrderModifyOpenedOrder", httpError: 500 });
-    await screen(page, "stops-ticket").getByRole("button", { name: "提交" }).click();
-    await expect(checkState(page, "stops-check")).toHaveAttribute("data-check-state", "2", {
-      timeout: 10_000,
-    });
-    await expect(screen(page, "stops-check").getByText("下单失败")).toBeVisible();
-    await shot(page, "stops_fail");
-    sim.faults.clear(stopsFault);
-    await backArrow("stops-check").click();
+    await backArrow(page, "close-check").click();
     await expect(body(page)).toHaveAttribute("data-route", "/main");
 
     const pending = placeBuyLimit(sim, userId);
-    await house(page).getByText("挂单", { exact: true }).click();
-    const row = house(page).locator(`[data-part="pending-item"][data-ticket="${pending}"]`);
-    await row.getByRole("button", { name: "修改" }).click();
-    await expect(screen(page, "modify-ticket").locator('[data-part="quote-row"]')).not.toContainText("---", {
-      timeout: 15_000,
-    });
+    await openPendingTicket(page, pending);
     // Cancelled elsewhere while the ticket was open: the server refuses the change.
-    const { server, account } = liveAccount(sim, userId);
     server.cancelPending(account, pending);
     await screen(page, "modify-ticket").getByRole("button", { name: "提交" }).click();
     await expect(checkState(page, "modify-check")).toHaveAttribute("data-check-state", "2", {
@@ -263,7 +254,93 @@ test.describe("order management", () => {
     });
     await expect(screen(page, "modify-check").getByText("订单不存在")).toBeVisible();
     await shot(page, "modify_fail");
-    await backArrow("modify-check").click();
+    await backArrow(page, "modify-check").click();
     await expect(house(page).getByText("暂无数据")).toBeVisible({ timeout: 10_000 });
+  });
+
+  test("shows a close, a change and new stops whose answer was lost as unknown, never resent", async ({
+    openApp,
+    page,
+    sim,
+    consoleErrors,
+  }) => {
+    test.setTimeout(180_000);
+    await liveHouse(page, openApp);
+    const ticket = openPosition(sim, userId, "0.1");
+    const { account } = liveAccount(sim, userId);
+    const CLOSE = "Mt4Trading/OrderCloseMarket";
+
+    // The server closes 0.04 lots, then the connection breaks before its answer reaches the phone.
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith(CLOSE)) sent.push(request.postData() ?? "");
+    });
+    const lost = sim.faults.set({ path: CLOSE, afterHandling: true, resetConnection: true });
+    await closeLots(page, ticket, 6);
+    const closeCheck = screen(page, "close-check");
+    await expect(checkState(page, "close-check")).toHaveAttribute("data-check-state", "3", {
+      timeout: 10_000,
+    });
+    await expect(closeCheck.getByText("平仓结果未知")).toBeVisible();
+    await expect(closeCheck.getByText(/勿重复下单/)).toBeVisible();
+    await expect(closeCheck.getByText("下单失败")).toHaveCount(0);
+    await expect(closeCheck.getByText("下单结果未知")).toHaveCount(0);
+    await shot(page, "close_unknown");
+    sim.faults.clear(lost);
+    // The page sent the close once. (Chromium itself resends a request whose reused connection broke
+    // before any answer; those copies reach the server after the close and are refused, the ticket
+    // being gone.) Closed exactly once: 0.04 lots in the history, 0.06 left under a new ticket.
+    expect(sent).toHaveLength(1);
+    const closes = account.history.filter((order) => order.ticket === ticket);
+    expect(closes.map((order) => order.volume.toFixed(2))).toEqual(["0.04"]);
+    const rest = account.orders.filter((order) => order.comment === `from #${ticket}`);
+    expect(rest.map((order) => order.volume.toFixed(2))).toEqual(["0.06"]);
+    await closeCheck.getByText("查看持仓").click();
+    await expect(body(page)).toHaveAttribute("data-route", "/main");
+
+    // The stops were set, then a proxy answered 500 in the server's place.
+    await openFromPosition(page, rest[0].ticket, "set-stops", "stops-ticket");
+    await stepper(page, "stops-ticket", "stop-loss-box", "+").click();
+    const stopsFault = sim.faults.set({
+      path: "Mt4Trading/OrderModifyOpenedOrder",
+      afterHandling: true,
+      httpError: 500,
+    });
+    await screen(page, "stops-ticket").getByRole("button", { name: "提交" }).click();
+    await expect(checkState(page, "stops-check")).toHaveAttribute("data-check-state", "3", {
+      timeout: 10_000,
+    });
+    await expect(screen(page, "stops-check").getByText("设置结果未知")).toBeVisible();
+    await expect(screen(page, "stops-check").getByText(/勿重复下单/)).toBeVisible();
+    await shot(page, "stops_unknown");
+    sim.faults.clear(stopsFault);
+    expect(orderOf(sim, userId, rest[0].ticket)?.sl.gt(0)).toBe(true);
+    await backArrow(page, "stops-check").click();
+    await expect(body(page)).toHaveAttribute("data-route", "/main");
+
+    // The pending order was changed, then a proxy answered 503.
+    const pending = placeBuyLimit(sim, userId);
+    const before = orderOf(sim, userId, pending)!.openPrice;
+    await openPendingTicket(page, pending);
+    await stepper(page, "modify-ticket", "price-box", "-").click();
+    const modifyFault = sim.faults.set({
+      path: "Mt4Trading/OrderModifyPendingOrder",
+      afterHandling: true,
+      httpError: 503,
+    });
+    await screen(page, "modify-ticket").getByRole("button", { name: "提交" }).click();
+    await expect(checkState(page, "modify-check")).toHaveAttribute("data-check-state", "3", {
+      timeout: 10_000,
+    });
+    await expect(screen(page, "modify-check").getByText("修改结果未知")).toBeVisible();
+    await expect(screen(page, "modify-check").getByText(/勿重复下单/)).toBeVisible();
+    await shot(page, "modify_unknown");
+    sim.faults.clear(modifyFault);
+    expect(orderOf(sim, userId, pending)!.openPrice.toFixed(2)).toBe(before.minus("0.01").toFixed(2));
+    await screen(page, "modify-check").getByText("查看挂单").click();
+    await expect(body(page)).toHaveAttribute("data-route", "/main");
+    // Only the three failed loads the switches caused.
+    const faulted = /Mt4Trading\/Order(CloseMarket|ModifyOpenedOrder|ModifyPendingOrder)/;
+    expect(consoleErrors.filter((error) => !faulted.test(error))).toEqual([]);
   });
 });

@@ -37,42 +37,45 @@ describe("volumeText", () => {
 });
 
 // The server reads expiry texts as Beijing wall-clock time, so the text for one instant is the same on
-// every device; the validities end at 23:59:59 of the device's own day.
-describe.each([
-  { zone: "UTC", todayEnd: "2024-07-02T07:59:59", weekEnd: "2024-07-09T07:59:59" },
-  { zone: "Asia/Shanghai", todayEnd: "2024-07-01T23:59:59", weekEnd: "2024-07-08T23:59:59" },
-  { zone: "America/New_York", todayEnd: "2024-07-02T11:59:59", weekEnd: "2024-07-09T11:59:59" },
-])("on a device in $zone", ({ zone, todayEnd, weekEnd }) => {
-  beforeEach(() => {
-    vi.stubEnv("TZ", zone);
-  });
-  afterEach(() => {
-    vi.unstubAllEnvs();
-  });
+// every device, and a validity counts its days on the server's calendar: at 01:30 in Beijing on 2 July
+// it is still 1 July on a phone in UTC or New York, yet "当天有效" ends on Beijing's 2 July.
+describe.each(["UTC", "Asia/Shanghai", "America/New_York", "Pacific/Kiritimati"])(
+  "on a device in %s",
+  (zone) => {
+    beforeEach(() => {
+      vi.stubEnv("TZ", zone);
+    });
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
 
-  it("writes an instant in Beijing time", () => {
-    expect(expirationText(new Date(Date.UTC(2024, 11, 31, 16, 30, 5)))).toBe("2025-01-01T00:30:05");
-    expect(expirationText(null)).toBe("");
-  });
+    it("writes an instant in Beijing time", () => {
+      expect(expirationText(new Date(Date.UTC(2024, 11, 31, 16, 30, 5)))).toBe("2025-01-01T00:30:05");
+      expect(expirationText(null)).toBe("");
+    });
 
-  it("ends a validity at the device's 23:59:59, sent as Beijing time", () => {
-    // Noon of 1 July on the device's own clock.
-    const now = new Date(2024, 6, 1, 12, 0, 0);
-    expect(expirationOfValidity(OrderValidity.today, now)).toBe(todayEnd);
-    expect(expirationOfValidity(OrderValidity.sevenDays, now)).toBe(weekEnd);
-    expect(expirationOfValidity(OrderValidity.untilCancelled, now)).toBe("");
-  });
-});
-
-describe("expirationOfValidity across a year end", () => {
-  it("carries days past the month into the next year", () => {
-    vi.stubEnv("TZ", "Asia/Shanghai");
-    expect(expirationOfValidity(OrderValidity.sevenDays, new Date(2024, 11, 28, 9))).toBe(
-      "2025-01-04T23:59:59",
-    );
-    expect(expirationOfValidity(OrderValidity.oneMonth, new Date(2024, 11, 28, 9))).toBe(
-      "2025-01-27T23:59:59",
-    );
-    vi.unstubAllEnvs();
-  });
-});
+    it.each([
+      ["01:30 in Beijing, today", Date.UTC(2024, 6, 1, 17, 30), OrderValidity.today, "2024-07-02T23:59:59"],
+      [
+        "01:30 in Beijing, 7 days",
+        Date.UTC(2024, 6, 1, 17, 30),
+        OrderValidity.sevenDays,
+        "2024-07-09T23:59:59",
+      ],
+      [
+        "23:59:59 in Beijing, today",
+        Date.UTC(2024, 6, 1, 15, 59, 59),
+        OrderValidity.today,
+        "2024-07-01T23:59:59",
+      ],
+      ["noon in Beijing, a month", Date.UTC(2024, 6, 1, 4), OrderValidity.oneMonth, "2024-07-31T23:59:59"],
+      ["28 December, 7 days", Date.UTC(2024, 11, 28, 1), OrderValidity.sevenDays, "2025-01-04T23:59:59"],
+      ["28 December, a month", Date.UTC(2024, 11, 28, 1), OrderValidity.oneMonth, "2025-01-27T23:59:59"],
+      ["16 December, a month", Date.UTC(2026, 11, 16, 2), OrderValidity.oneMonth, "2027-01-15T23:59:59"],
+      ["until cancelled", Date.UTC(2024, 6, 1, 4), OrderValidity.untilCancelled, ""],
+      ["an unknown option", Date.UTC(2024, 6, 1, 4), 9, ""],
+    ])("ends a validity at %s on the server's calendar", (_name, nowMs, validity, text) => {
+      expect(expirationOfValidity(validity, new Date(nowMs))).toBe(text);
+    });
+  },
+);

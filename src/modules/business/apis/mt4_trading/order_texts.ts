@@ -1,7 +1,7 @@
 // The texts an order request carries for prices, volumes and expiry times. The trading server reads
 // them as exact decimals and as Beijing wall-clock times, so they are built from decimal values
-// (never from float sums, which would send "2648.5100000000002") and from instants converted to UTC+8
-// whatever zone the device is in.
+// (never from float sums, which would send "2648.5100000000002") and from instants and days counted
+// in UTC+8 whatever zone the device is in.
 import Decimal from "decimal.js";
 
 const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
@@ -85,12 +85,23 @@ export type OrderValidity = (typeof OrderValidity)[keyof typeof OrderValidity];
 const VALIDITY_DAYS: Record<number, number> = { 1: 7, 2: 30, 3: 0 };
 
 /**
- * The expiry text of a validity: 23:59:59 on the device's own calendar, today or 7 or 30 days ahead,
- * sent as that instant in Beijing time. Until cancelled (and any unknown value) gives "".
+ * The expiry text of a validity, the one routine of the new pending order and of a pending order's
+ * change: 23:59:59 on the server's calendar (Beijing, UTC+8), today or 7 or 30 days ahead, whatever
+ * the device's zone, so "当天有效" ends with the server's day and the same instant gives the same text
+ * on every phone. Days past a month's end carry into the next month and year. Until cancelled (and any
+ * unknown value) gives "".
  */
 export function expirationOfValidity(validity: number, now: Date = new Date()): string {
   const days = VALIDITY_DAYS[validity];
   if (days === undefined) return "";
-  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 23, 59, 59);
-  return expirationText(end);
+  const beijing = new Date(now.getTime() + SERVER_OFFSET_MS);
+  const end = Date.UTC(
+    beijing.getUTCFullYear(),
+    beijing.getUTCMonth(),
+    beijing.getUTCDate() + days,
+    23,
+    59,
+    59,
+  );
+  return expirationText(end - SERVER_OFFSET_MS);
 }

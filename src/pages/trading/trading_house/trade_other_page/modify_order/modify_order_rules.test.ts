@@ -1,7 +1,7 @@
 // The validity an order starts with and the expiration the change sends: the order's own until an
 // option is picked, a picked one at 23:59:59 on the server's clock (UTC+8) whatever the device's zone.
 import { describe, expect, it } from "vitest";
-import { expirationToSend, initialValidity, pickedExpiration } from "./modify_order_rules";
+import { expirationToSend, initialValidity } from "./modify_order_rules";
 
 describe("initial validity", () => {
   it.each([
@@ -28,7 +28,7 @@ describe("expiration sent", () => {
     [0, ""],
     [9, ""],
   ])("option %i picked gives %j", (option, text) => {
-    expect(pickedExpiration(option, lateEvening)).toBe(text);
+    expect(expirationToSend(option, "2026-12-23 23:59:59", lateEvening)).toBe(text);
   });
 
   it.each([

@@ -1,11 +1,12 @@
 // The pending-order modification ticket's rules: the kind of an order by its MT4 command, the validity
 // option an order starts with, and the expiration it sends: the order's own while no option was picked,
-// else 23:59:59 Beijing time (UTC+8, the server's clock) today or 7 or 30 days ahead.
+// else that of the option, by the same routine as a new pending order's (the server's day, UTC+8).
 import type Decimal from "decimal.js";
 import {
   type PendingOperation,
   ReqOrderModifyPendingModel,
 } from "@/modules/business/apis/mt4_trading/order_request_models";
+import { expirationOfValidity, OrderValidity } from "@/modules/business/apis/mt4_trading/order_texts";
 import { notBelowZero } from "../set_take_profit_and_stopLoss/tp_sl_rules";
 import { PERIOD_OF_VALIDITY_LIST } from "../trade_create_order_page/create_pending_order_page/pending_ticket_rules";
 
@@ -32,7 +33,7 @@ export function pendingStripText(cmd: number): string {
   return STRIP_TEXTS[cmd] ?? "未知类型";
 }
 
-export const Validity = { untilCancelled: 0, sevenDays: 1, oneMonth: 2, today: 3 } as const;
+export const Validity = OrderValidity;
 
 export function validityLabelOf(option: number): string {
   return PERIOD_OF_VALIDITY_LIST.find((entry) => entry.value === option)?.label ?? "";
@@ -77,27 +78,9 @@ export function keptExpiration(expiration: string): string {
   return expiration.trim().slice(0, 19).replace(" ", "T");
 }
 
-const BEIJING_OFFSET_MS = 8 * 3_600_000;
-const DAYS_OF_OPTION: Readonly<Record<number, number>> = { 1: 7, 2: 30, 3: 0 };
-
-function two(value: number): string {
-  return String(value).padStart(2, "0");
-}
-
-/** A picked option's expiration: 23:59:59 Beijing time, today or some days ahead; "" for none. */
-export function pickedExpiration(option: number, now: Date): string {
-  const days = DAYS_OF_OPTION[option];
-  if (days === undefined) return "";
-  const beijing = new Date(now.getTime() + BEIJING_OFFSET_MS);
-  const day = new Date(
-    Date.UTC(beijing.getUTCFullYear(), beijing.getUTCMonth(), beijing.getUTCDate() + days),
-  );
-  return `${day.getUTCFullYear()}-${two(day.getUTCMonth() + 1)}-${two(day.getUTCDate())}T23:59:59`;
-}
-
 /** What the request carries: the order's own expiration until the user picks an option. */
 export function expirationToSend(picked: number | undefined, rowExpiration: string, now: Date): string {
-  return picked === undefined ? keptExpiration(rowExpiration) : pickedExpiration(picked, now);
+  return picked === undefined ? keptExpiration(rowExpiration) : expirationOfValidity(picked, now);
 }
 
 /** The change of the pending order in the symbol's decimals; the check page puts in the token. */

@@ -1,12 +1,14 @@
 // @vitest-environment node
 // The order-management check pages against the simulator: each sends once, a success shows the order
-// as the server recorded it, every failure ends the wait with the server's text, an answer that never
-// came is an unknown outcome, and an account without a client token sends nothing.
+// as the server recorded it, a refusal in the server's envelope is a failure with its text, every
+// other failure (no answer, a proxy's error status, even after the server acted, an unreadable reply)
+// ends the wait as an unknown outcome, and an account without a client token sends nothing.
 
 import { mt4 } from "@sim/services/mt4";
 import { publishMt4Gateway } from "@sim/services/mt4_order_routes";
 import { SIM_LIVE_TRADING_PASSWORD } from "@sim/trading/accounts";
 import { GOLD, priceFeed } from "@sim/trading/prices";
+import { tradingServers } from "@sim/trading/servers";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/modules/business/apis/api";
 import {
@@ -149,6 +151,24 @@ describe("close check", () => {
     expect(controller.checkOrders.executionTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
+  it.each([
+    ["lost", { resetConnection: true }],
+    ["replaced by a proxy's 502", { httpError: 502 }],
+  ])("calls a part close whose reply was %s after the server closed it unknown", async (_name, fault) => {
+    const ticket = await openPosition();
+    app.sim.faults.set({ path: PATHS.close, afterHandling: true, ...fault });
+    const controller = await checked(
+      new ConfirmClosedOrderPageController(sources(), closeOf(ticket, "0.04")),
+    );
+    await controller.onSubmit();
+    expect(controller.checkState).toBe(CheckState.unknown);
+    expect(app.sim.log.entries(PATHS.close)).toHaveLength(1);
+    // Closed once: the position left its 0.06 lots under one new ticket, and nothing more went.
+    const orders = tradingServers(app.sim.store).live.accountsOf(42)[0].orders;
+    const rest = orders.filter((order) => order.ticket === ticket || order.comment === `from #${ticket}`);
+    expect(rest.map((order) => order.volume.toFixed(2))).toEqual(["0.06"]);
+  });
+
   it("shows the refusal of more lots than the position holds", async () => {
     const controller = await checked(
       new ConfirmClosedOrderPageController(sources(), closeOf(await openPosition(), "0.20")),
@@ -197,8 +217,14 @@ describe("modify and stop checks", () => {
 
 describe.each(PAGE_NAMES)("%s check outcomes", (page) => {
   it.each([
-    ["an HTTP error", { httpError: 500 }, CheckState.failure],
     ["a session rejection", { sessionRejection: { code: 1, desc: "登录已过期" } }, CheckState.failure],
+    ["a proxy's 500", { httpError: 500 }, CheckState.unknown],
+    ["a proxy's 503 after the server acted", { httpError: 503, afterHandling: true }, CheckState.unknown],
+    [
+      "a reply lost after the server acted",
+      { resetConnection: true, afterHandling: true },
+      CheckState.unknown,
+    ],
     ["an unreadable reply", { malformedBody: true }, CheckState.unknown],
   ])("ends the wait after %s", async (_name, fault, state) => {
     const controller = await PAGES[page]();

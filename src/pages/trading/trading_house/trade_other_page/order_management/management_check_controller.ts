@@ -1,10 +1,11 @@
 // What the three order-management check pages share beyond every check page's one sending per visit:
 // an account without a client token (logged out of the trading account meanwhile) fails at once with
-// a message and sends nothing, so no request goes out in a form the server can only refuse.
+// a message and sends nothing, so no request goes out in a form the server can only refuse. Every
+// failure after sending is the server's refusal or an unknown outcome, as on the order check pages.
 
 import type { JsonObject } from "@/generated/json/base";
 import type { TradingService } from "@/modules/business/apis/mt4_trading/trading_service";
-import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
+import { type HttpCallback, NOT_SHOWN } from "@/modules/business/http_helper/call_flow";
 import {
   type CheckSources,
   OrderCheckController,
@@ -35,7 +36,8 @@ export abstract class ManagementCheckController<
     onSuccess: HttpCallback<Reply>,
   ): Promise<void> {
     if (request.mt4ClientApiToken.trim() === "") {
-      onFailure(LOCAL_REFUSAL_CODE, NO_CLIENT_TOKEN_TEXT, null);
+      // Nothing went out, so the outcome is known: a failure the user may put right and send again.
+      onFailure(LOCAL_REFUSAL_CODE, NO_CLIENT_TOKEN_TEXT, null, NOT_SHOWN);
       return Promise.resolve();
     }
     return this.sendOrder(service, request, onFailure, onSuccess);

@@ -1,9 +1,9 @@
 // The pending ticket driven without a page: the first usable quote, the price limit per kind, stop
 // limits that follow the entered price, a kind change, and the request texts.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { quote, ticketFixture } from "../ticket_controllers.testkit";
 import { CreatePendingOrderPageController } from "./create_pending_order_page_controller";
-import { ORDER_TYPE_LIST } from "./pending_ticket_rules";
+import { ORDER_TYPE_LIST, PERIOD_OF_VALIDITY_LIST } from "./pending_ticket_rules";
 
 const GOLD = "XAUUSDpro";
 const SILVER = "XAGUSDpro";
@@ -61,6 +61,61 @@ describe("pending ticket", () => {
     expect([ticket.priceController.text, toasts[0]]).toEqual([price, toast]);
   });
 
+  // A price that cannot be the symbol's is refused to the limit, and the stop limits go with it:
+  // none is left from the refused price.
+  it.each([
+    [
+      "a gold buy limit typed as silver's",
+      GOLD,
+      "BuyLimit",
+      "26.5",
+      ["2648.50", "2648.50", "2646.50", "2650.50"],
+    ],
+    [
+      "a gold sell stop of a stray digit",
+      GOLD,
+      "SellStop",
+      "5",
+      ["2648.20", "2648.20", "2650.20", "2646.20"],
+    ],
+    [
+      "a silver sell limit without its point",
+      SILVER,
+      "SellLimit",
+      "31450",
+      ["31.450", "31.450", "31.650", "31.250"],
+    ],
+  ])(
+    "refuses %s and puts the price and its stop limits at the limit",
+    (_name, symbol, type, text, expected) => {
+      const { ticket, toasts } = opened(symbol);
+      ticket.selectOrderType(kind(type));
+      ticket.onQuote(symbol === GOLD ? quote(GOLD, "2650.50", "2650.20") : quote(SILVER, "31.270", "31.250"));
+      ticket.onPriceTyped(text);
+      ticket.callbackPriceInputComplete(text);
+      expect([shown(ticket), toasts]).toEqual([expected, ["无效的挂单价格"]]);
+    },
+  );
+
+  it("refuses a step from a price that cannot be gold's to the limit", () => {
+    const { ticket } = opened();
+    ticket.onQuote(quote(GOLD, "2650.50", "2650.20"));
+    ticket.onPriceTyped("26.48");
+    ticket.addPriceAccount();
+    expect(shown(ticket)).toEqual(["2648.50", "2648.50", "2646.50", "2650.50"]);
+  });
+
+  it("keeps no stop limits of a price refused before any quote", () => {
+    const { ticket } = opened();
+    ticket.onPriceTyped("2600");
+    ticket.callbackPriceInputComplete("2600");
+    expect([ticket.price.toFixed(), ticket.stopLossLimitText, ticket.takeProfitLimitText]).toEqual([
+      "0",
+      "0.0",
+      "0.0",
+    ]);
+  });
+
   it("moves the stop limits with the price and starts afresh on another kind", () => {
     const { ticket } = opened();
     ticket.onQuote(quote(GOLD, "2650.50", "2650.20"));
@@ -94,6 +149,19 @@ describe("pending ticket", () => {
       Takeprofit: "0.0",
       Expiration: "",
     });
+  });
+
+  it("ends a chosen validity on the server's day on a phone in New York", () => {
+    vi.stubEnv("TZ", "America/New_York");
+    try {
+      const { ticket } = opened();
+      ticket.selectValidity(PERIOD_OF_VALIDITY_LIST[3]);
+      // 18:00 on 1 July in New York is already 06:00 on 2 July in Beijing.
+      const now = new Date(Date.UTC(2024, 6, 1, 22, 0, 0));
+      expect(ticket.buildRequest("token", now).expiration).toBe("2024-07-02T23:59:59");
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it("waits for the next usable quote again after the symbol changes", () => {

@@ -1,7 +1,8 @@
 // The pending ticket ("挂单"): an order kind, a validity and a pending price on top of the shared hand
 // count and stops. The price limit follows the live quote; the stop limits and the reference margin
-// follow the entered price, so they move whenever the price or the kind changes. The ticket waits for
-// the first quote whose limit can be a price of its symbol before it puts the price there.
+// follow the entered price, so they move whenever the price or the kind changes. A refused price is
+// put at the limit and the stop limits follow it there, never kept from the refused one. The ticket
+// waits for the first quote whose limit can be a price of its symbol before it puts the price there.
 import type Decimal from "decimal.js";
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import {
@@ -34,6 +35,8 @@ import {
   sideOf,
   type ValidityEntry,
 } from "./pending_ticket_rules";
+
+const NO_STOP_LIMITS: StopLimits = { stopLoss: ZERO, takeProfit: ZERO };
 
 export class CreatePendingOrderPageController extends OrderTicketController {
   readonly orderTypeList = ORDER_TYPE_LIST;
@@ -83,8 +86,9 @@ export class CreatePendingOrderPageController extends OrderTicketController {
     return this.price;
   }
 
-  protected stopLimits(): StopLimits | undefined {
-    return this.price.gt(0) ? stopLimitsAround(this.side, this.price, this.constants) : undefined;
+  /** Around the entered price; none (0) while the price is unset, so no limit outlives its price. */
+  protected stopLimits(): StopLimits {
+    return this.price.gt(0) ? stopLimitsAround(this.side, this.price, this.constants) : NO_STOP_LIMITS;
   }
 
   override onQuote(quote: ChartQuote): void {
@@ -194,10 +198,14 @@ export class CreatePendingOrderPageController extends OrderTicketController {
     return this.plausible(settled);
   }
 
-  /** A price that cannot be one of the symbol (0 before the first quote, another symbol's) is refused. */
+  /**
+   * A price that cannot be one of the symbol (another symbol's, a slip of the keyboard) is refused and
+   * put at the limit, or left unset while no usable limit is known.
+   */
   private plausible(settled: Settled): Settled {
     if (settled.value.isZero() || isPlausiblePrice(this.symbol, settled.value)) return settled;
-    return { value: ZERO, toast: StopToast.pendingPrice };
+    const limit = isPlausiblePrice(this.symbol, this.priceLimit) ? this.priceLimit : ZERO;
+    return { value: limit, toast: StopToast.pendingPrice };
   }
 
   private applyPrice(settled: Settled): void {

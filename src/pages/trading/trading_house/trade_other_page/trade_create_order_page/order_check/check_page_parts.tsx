@@ -18,9 +18,9 @@ import { CustomText } from "@/widget/text/custom_text";
 import { SimulatedTradingText } from "@/widget/text/simulated_trading_text";
 import type { Side } from "../ticket_rules";
 import { sideColor, sideTint } from "../ticket_widgets";
+import { PENDING_LIST, POSITIONS_LIST, type UnknownOutcome } from "./unknown_outcome";
 
-export const POSITIONS_LIST = 0;
-export const PENDING_LIST = 1;
+export { PENDING_LIST, POSITIONS_LIST };
 
 /** The trading house with the positions (0) or the pending-order list (1) selected. */
 export function backToTradingHouse(list: number): void {
@@ -119,17 +119,15 @@ export function CheckFailView({ message, hint }: { message: string; hint?: strin
   );
 }
 
-/** No answer reached the app: the order may have gone through, and the list it would be in tells. */
-export function CheckUnknownView({ listName, list }: { listName: string; list: number }) {
+/** No answer of the server reached the app: the action may have gone through; its list tells. */
+export function CheckUnknownView({ outcome }: { outcome: UnknownOutcome }) {
   return (
     <>
-      <CheckHeadline
-        icon={WAIT_IMAGE}
-        title={tr("下单结果未知")}
-        line={tr(`未收到服务器的答复，订单可能已提交，请在${listName}中查看，勿重复下单`)}
-      />
+      <CheckHeadline icon={WAIT_IMAGE} title={tr(outcome.title)} line={tr(outcome.line)} />
       <CheckButtons
-        buttons={[{ text: tr(`查看${listName}`), primary: true, onTap: () => backToTradingHouse(list) }]}
+        buttons={[
+          { text: tr(outcome.listButton), primary: true, onTap: () => backToTradingHouse(outcome.list) },
+        ]}
       />
     </>
   );

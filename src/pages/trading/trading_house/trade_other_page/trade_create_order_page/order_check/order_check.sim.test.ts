@@ -1,12 +1,14 @@
 // @vitest-environment node
 // The check pages against the simulator: one order per visit whatever calls the submission, the token
-// of the account selected at sending time, success only when the server said so, a refusal with its
-// text, and an unknown outcome when the answer never came.
+// of the account selected at sending time, success only when the server said so, failure only for a
+// refusal in its envelope (with its text), and an unknown outcome whenever no readable answer came:
+// a proxy's error status may follow an order the server executed.
 
 import { mt4 } from "@sim/services/mt4";
 import { publishMt4Gateway } from "@sim/services/mt4_order_routes";
 import { SIM_LIVE_TRADING_PASSWORD } from "@sim/trading/accounts";
 import { GOLD, priceFeed } from "@sim/trading/prices";
+import { tradingServers } from "@sim/trading/servers";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/modules/business/apis/api";
 import {
@@ -102,9 +104,11 @@ describe("market order check", () => {
   });
 
   it.each([
-    ["an HTTP error", { httpError: 500 }, CheckState.failure],
     ["a session rejection", { sessionRejection: true }, CheckState.failure],
+    ["a proxy's 500", { httpError: 500 }, CheckState.unknown],
+    ["a proxy's 503", { httpError: 503 }, CheckState.unknown],
     ["an unreadable reply", { malformedBody: true }, CheckState.unknown],
+    ["a reply cut off half way", { cutReply: true }, CheckState.unknown],
   ])("ends the wait after %s", async (_name, fault, state) => {
     app.sim.faults.set({ path: MARKET_PATH, ...fault });
     const controller = await checked(
@@ -114,6 +118,23 @@ describe("market order check", () => {
       ),
     );
     expect(controller.checkState).toBe(state);
+  });
+
+  it.each([
+    ["a proxy's 502", { httpError: 502 }],
+    ["a lost connection", { resetConnection: true }],
+  ])("calls %s after the server executed unknown, never failed", async (_name, fault) => {
+    const positions = () => tradingServers(app.sim.store).live.accountsOf(42)[0].orders.length;
+    const before = positions();
+    app.sim.faults.set({ path: MARKET_PATH, afterHandling: true, ...fault });
+    const controller = await checked(
+      new OpenOrderCheckController(
+        sources(() => clientToken),
+        marketOrder(),
+      ),
+    );
+    expect(controller.checkState).toBe(CheckState.unknown);
+    expect(positions()).toBe(before + 1);
   });
 
   it("calls an answer that never came unknown, never failed", async () => {
@@ -163,6 +184,17 @@ describe("pending order check", () => {
     );
     expect(controller.checkState).toBe(CheckState.success);
     expect(controller.checkOrders).toMatchObject({ cmd: 2, openPrice: "2500.00", validity: "撤单前有效" });
+  });
+
+  it("calls a proxy's 502 after the server placed the order unknown", async () => {
+    app.sim.faults.set({ path: "Mt4Trading/OrderOpenPending", afterHandling: true, httpError: 502 });
+    const controller = await checked(
+      new PendingOrderCheckController(
+        sources(() => clientToken),
+        pendingOrder("2500"),
+      ),
+    );
+    expect(controller.checkState).toBe(CheckState.unknown);
   });
 
   it("shows the refusal of a buy limit above the market", async () => {

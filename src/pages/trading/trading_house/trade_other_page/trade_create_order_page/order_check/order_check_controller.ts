@@ -1,16 +1,17 @@
-// What the market and the pending check page share: the order goes out once per visit, from the init
-// step, with the MT4 client token of the account selected at that moment; the page then waits, shows
-// the server's success or refusal, or, when the order may have reached the server without its answer
-// reaching the app (time-out, lost connection, an unreadable reply), says the outcome is unknown. Only
-// a success the server sent shows as success. A reply after the page closed changes nothing.
+// What every check page shares: the order goes out once per visit, from the init step, with the MT4
+// client token of the account selected at that moment; the page then waits, shows the server's
+// success or refusal, or, when the order may have been carried out without the server's answer
+// reaching the app (time-out, lost connection, a proxy's error status, an unreadable reply), says the
+// outcome is unknown, never failed: a failure invites a resend, and a resend of an executed order
+// (a part close above all) trades twice. Only a success the server sent shows as success, only a
+// refusal in its envelope as failure. A reply after the page closed changes nothing.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { JsonObject } from "@/generated/json/base";
 import { getGlobalData } from "@/global/global_data";
 import type { GlobalDataOfTradingPageState } from "@/global/trading_page_state";
 import { Api } from "@/modules/business/apis/api";
 import type { TradingService } from "@/modules/business/apis/mt4_trading/trading_service";
-import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
-import { ClientFailure } from "@/modules/business/http_helper/request_response";
+import { failureOutcome, type HttpCallback, type ReplyInfo } from "@/modules/business/http_helper/call_flow";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { Controller, nav } from "@/platform/nav";
 import { errorText } from "@/util/error_text";
@@ -24,19 +25,14 @@ export const CheckState = {
 } as const;
 export type CheckState = (typeof CheckState)[keyof typeof CheckState];
 
-/** Failures after which the order may have reached the server all the same. */
-const OUTCOME_UNKNOWN_CODES: ReadonlySet<number> = new Set([
-  // The HTTP client's time-out or transport error.
-  408,
-  // A gateway that gave up waiting for the trading server.
-  504,
-  ClientFailure.malformedReply.code,
-  ClientFailure.unreadablePayload.code,
-]);
-
-/** What a failure callback's code means for the order. */
-export function stateOfFailure(code: number): CheckState {
-  return OUTCOME_UNKNOWN_CODES.has(code) ? CheckState.unknown : CheckState.failure;
+/**
+ * What a failure means for the order, from the reply's info, whatever its code: a refusal the server
+ * wrote in its envelope (or one the page made before sending) is a failure; anything else (no reply,
+ * a status other than 200 even after the server acted, a body or payload that does not read, no info
+ * at all) leaves the outcome unknown.
+ */
+export function stateOfFailure(info: ReplyInfo | undefined): CheckState {
+  return failureOutcome(info) === "refused" ? CheckState.failure : CheckState.unknown;
 }
 
 export interface CheckSources {
@@ -111,7 +107,8 @@ export abstract class OrderCheckController<
       SystemLogger.w(`orderSubmission ${JSON.stringify(reply.toJson())}`);
       this.settle(CheckState.success, "", this.recordOf(reply));
     };
-    const onFailure: HttpCallback<null> = (code, desc) => this.settle(stateOfFailure(code), desc);
+    const onFailure: HttpCallback<null> = (_code, desc, _payload, info) =>
+      this.settle(stateOfFailure(info), desc);
     try {
       await this.send(service, request, onFailure, onSuccess);
     } catch (error) {

@@ -1,9 +1,7 @@
 // The close check page when no answer came: the position may be closed; the positions tell.
-import {
-  CheckUnknownView,
-  POSITIONS_LIST,
-} from "../../../trade_create_order_page/order_check/check_page_parts";
+import { CheckUnknownView } from "../../../trade_create_order_page/order_check/check_page_parts";
+import { UNKNOWN_OUTCOME } from "../../../trade_create_order_page/order_check/unknown_outcome";
 
 export function CloseTradingOrderUnknownPageView() {
-  return <CheckUnknownView listName="持仓" list={POSITIONS_LIST} />;
+  return <CheckUnknownView outcome={UNKNOWN_OUTCOME.close} />;
 }
