@@ -1,8 +1,10 @@
 // Withdrawal and payment methods in the running app against the simulator at 375 x 812: a wallet and a
 // card (from its photo) bound on the way, a withdrawal to each through the SMS code, the preview's
 // confirmation and the success page, with the orders the simulator holds; unbinding the card chosen;
-// an amount above the free margin refused before any request.
+// an amount above the free margin refused before any request; an order whose reply is lost after the
+// simulator made it, shown as unknown and never sent twice.
 import type { Page } from "@playwright/test";
+import type { SimHandle } from "../sim/server";
 import { cardPhotoBytes } from "../sim/services/common";
 import { bindDepositMethods, SEEDED_CARD_NO, SEEDED_TRC20_ADDRESS } from "../sim/services/deposit_methods";
 import { bankCardsOf } from "../sim/services/member_center_my_account";
@@ -14,6 +16,7 @@ import {
   seedCustomers,
   VERIFIED_CUSTOMER_PHONE,
 } from "../sim/services/seed_customers";
+import { tradingServers } from "../sim/trading/servers";
 import { expect, test } from "./fixtures";
 import { logIn, shot as shotIn, toTabShell } from "./trading_app.testkit";
 
@@ -83,7 +86,8 @@ async function bindCardFromPhoto(page: Page): Promise<void> {
   await expect(withdrawPage(page).getByText("**** **** **** 7890（招商银行）")).toBeVisible();
 }
 
-async function withdraw(page: Page, amount: string, confirmShot: string): Promise<void> {
+/** Fills the amount and code, submits, and taps "确认" on the preview's confirmation. */
+async function confirmWithdrawal(page: Page, amount: string, confirmShot: string): Promise<void> {
   const screen = withdrawPage(page);
   await screen.getByLabel("取款金额").fill(amount);
   await screen.getByText("获取验证码", { exact: true }).click();
@@ -94,7 +98,27 @@ async function withdraw(page: Page, amount: string, confirmShot: string): Promis
   await expect(confirm).toBeVisible();
   await shot(page, confirmShot);
   await page.getByText("确认", { exact: true }).last().click();
+}
+
+async function withdraw(page: Page, amount: string, confirmShot: string): Promise<void> {
+  await confirmWithdrawal(page, amount, confirmShot);
   await expect(body(page)).toHaveAttribute("data-route", "/withdrawOfSuccess");
+}
+
+const CREATE_PATH = "payment/create_withdrawal_order";
+const LEDGER_PATH = "Mt4Trading/BalanceOrderHistory/Select";
+
+/** From the moment the simulator takes an order off the live account, its ledger answers 502; undone by the returned function. */
+function ledgerDownOnceDebited(sim: SimHandle): () => void {
+  const live = tradingServers(sim.store).live;
+  const debit = live.deposit;
+  live.deposit = (...args) => {
+    debit.apply(live, args);
+    sim.faults.set({ path: LEDGER_PATH, httpError: 502 });
+  };
+  return () => {
+    live.deposit = debit;
+  };
 }
 
 test.describe("withdrawal", () => {
@@ -182,5 +206,49 @@ test.describe("withdrawal", () => {
     await notice.getByText("确认", { exact: true }).click();
     await expect(notice).toHaveCount(0);
     expect(sim.log.entries("payment/CheckWithdrawalCancellationActivity")).toHaveLength(0);
+  });
+
+  test("a withdrawal whose reply is lost after the simulator made it shows as unknown and is not sent twice", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    bindDepositMethods(sim.store, userId);
+    await openWithdrawal(page, openApp);
+    await expect(withdrawPage(page).getByText(SEEDED_TRC20_ADDRESS)).toBeVisible();
+    const ledgerBack = ledgerDownOnceDebited(sim);
+    sim.faults.set({ path: CREATE_PATH, afterHandling: true, resetConnection: true });
+    await confirmWithdrawal(page, "100", "withdraw_confirm_before_lost_reply");
+
+    const notice = page.locator('[data-part="one-button-dialog"]');
+    await expect(notice.getByText("提交结果未知")).toBeVisible();
+    await expect(notice.getByText(/申请可能已经提交/)).toBeVisible();
+    await expect(body(page)).toHaveAttribute("data-route", "/withdraw");
+    // Chromium itself may send a POST again when a kept-alive connection is reset before any answer;
+    // the simulator refuses those repeats (the preview is used up). None of them comes from the app.
+    const sent = sim.log.entries(CREATE_PATH).length;
+    await expect(page.getByText("发送成功")).toHaveCount(0);
+    await shot(page, "withdraw_unknown_dialog");
+    await notice.getByText("我知道了", { exact: true }).click();
+    const banner = withdrawPage(page).locator('[data-part="outcome-notice"]');
+    await expect(banner).toHaveAttribute("data-state", "unconfirmed");
+    await expect(banner.getByText("提交结果未知")).toBeVisible();
+    await shot(page, "withdraw_unknown_notice");
+
+    // The customer asks again: the page asks the ledger first, cannot, and sends nothing.
+    await withdrawPage(page).getByText("提交", { exact: true }).click();
+    await expect(notice.getByText("提交结果未知")).toBeVisible();
+    await notice.getByText("我知道了", { exact: true }).click();
+    expect(sim.log.entries(CREATE_PATH)).toHaveLength(sent);
+    expect(ordersOf(sim)).toEqual([["VirtualCurrency:USDT:TRC20", SEEDED_TRC20_ADDRESS, "100.00", "1"]]);
+
+    ledgerBack();
+    sim.faults.clear();
+    await banner.getByText("重新核实", { exact: true }).click();
+    await expect(body(page)).toHaveAttribute("data-route", "/withdrawOfSuccess");
+    await expect(page.getByText("提交成功")).toBeVisible();
+    await shot(page, "withdraw_unknown_found");
+    expect(sim.log.entries(CREATE_PATH)).toHaveLength(sent);
+    expect(ordersOf(sim)).toHaveLength(1);
   });
 });

@@ -104,18 +104,14 @@ export function liveAccountOf(store: SimStore, userId: number) {
 }
 
 /**
- * What the user may withdraw now: the live account's free margin less the withdrawal orders not yet
- * paid out, never below zero; undefined without a live account.
+ * What the user may withdraw now: the live account's free margin, never below zero (a withdrawal order
+ * has already taken its amount off the balance); undefined without a live account.
  */
 export function withdrawableOf(store: SimStore, userId: number): Decimal | undefined {
   const account = liveAccountOf(store, userId);
   if (!account) return undefined;
   const free = tradingServers(store).live.summary(account).freeMargin;
-  const held = payMentState(store)
-    .withdrawals.filter((entry) => entry.mt4Id === account.login)
-    .reduce((sum, entry) => sum.plus(entry.sourceAmount), new Dec(0));
-  const left = free.minus(held);
-  return left.isNegative() ? new Dec(0) : left;
+  return free.isNegative() ? new Dec(0) : free;
 }
 
 /** The user's unfinished deposit order, if any (orders past their time to pay are no longer open). */

@@ -1,12 +1,15 @@
 // The withdrawal side of the payment family and the virtual wallets: the withdrawal rate, the payment
 // parameters, the activity check with the amount that may be withdrawn, the preview (SMS code, fee and
-// amount in CNY or USDT) and the order to a card or wallet the user has bound, which holds its amount
-// until it is paid out; wallets list, bind and delete. Balances come from the user's live MT4 account on the trading simulator.
+// amount in CNY or USDT) and the order to a card or wallet the user has bound, which debits the live
+// MT4 account at once (a withdrawal in its balance history, named by the order's id), as a broker takes
+// the money off the account before paying it out; wallets list, bind and delete. Balances come from the
+// user's live MT4 account on the trading simulator.
 import { requireKeys } from "../keys";
 import { replyEnvelope, type SimReply } from "../reply";
 import type { Router } from "../router";
 import { formatServerTime } from "../server_time";
 import { cents, Dec, fixed } from "../trading/decimal";
+import { tradingServers } from "../trading/servers";
 import { bankCardsOf } from "./member_center_my_account";
 import { OPERATOR_SMS_TYPES } from "./operator";
 import { decimalOf, moneyOf, type PaymentCall, paymentRoutes, refuse } from "./pay_ment_request";
@@ -189,6 +192,7 @@ function withdrawalOrder(call: PaymentCall): SimReply {
     createdAt: store.now(),
   });
   state.previews.delete(call.user.UserId);
+  tradingServers(store).live.deposit(account, new Dec(body.SourceAmount).neg(), `出金 ${id}`);
   return replyEnvelope({ Id: id }, { desc: "出金申请已提交" });
 }
 

@@ -9,4 +9,6 @@ export interface WithdrawDialogs {
   overMaximum(): Promise<void>;
   /** The server asks for the personal information first (code 201), with "去补充". */
   profile(description: string): void;
+  /** An order's outcome is unknown and the server could not be asked: it may have been submitted. */
+  unconfirmed(): void;
 }

@@ -1,5 +1,6 @@
 // The withdrawal page's dialogs as the user sees them: the balance notice, the activity and maximum
-// warnings, and the way to the personal information page.
+// warnings, the way to the personal information page, and the notice of an order whose outcome is
+// unknown.
 import { tr } from "@/global/i18n";
 import { nav } from "@/platform/nav";
 import { Routes } from "@/router/routes";
@@ -9,6 +10,9 @@ import { ExplainDialog } from "@/widget/dialogs/explain_dialog";
 import type { WithdrawDialogs } from "./withdraw_dialogs";
 
 const OVER_MAXIMUM_TEXT = "本次取款申请金额超过最多可提交金额，请检查后重新提交";
+export const UNKNOWN_OUTCOME_TITLE = "提交结果未知";
+export const UNCONFIRMED_TEXT =
+  "未收到取款申请的结果，您的申请可能已经提交。请先在“交易记录-资产”中查看，请勿重复提交。";
 const ANSWER_REQUIRED = { barrierDismissible: false } as const;
 
 function BalanceDialog() {
@@ -36,6 +40,18 @@ function ActivityDialog({ tips, answer }: { tips: string; answer: (goOn: boolean
         answer(true);
         close();
       }}
+    />
+  );
+}
+
+function UnconfirmedDialog() {
+  const close = useCloseDialog();
+  return (
+    <CreateOneCustomButton
+      title={tr(UNKNOWN_OUTCOME_TITLE)}
+      content={tr(UNCONFIRMED_TEXT)}
+      submitStr={tr("我知道了")}
+      onTapSubmit={close}
     />
   );
 }
@@ -82,4 +98,5 @@ export const withdrawDialogs: WithdrawDialogs = {
         onTapSubmit={() => void nav.push(Routes.personalInformationPageView)}
       />
     )),
+  unconfirmed: () => void nav.dialog(() => <UnconfirmedDialog />),
 };

@@ -1,7 +1,9 @@
 // @vitest-environment node
 // The withdrawal page against the simulator: a card withdrawal at the loaded rate and a USDT one at 1,
 // each ordered with the preview's own texts and once per double tap; the checks that stop the chain
-// before any request; the activity and maximum answers; failures that end the chain with a message.
+// before any request; the activity and maximum answers; failures that end the chain with a message;
+// an order whose reply is lost, shown as unknown and never sent a second time before the server's
+// ledger has told whether it exists.
 import type { SimHandle } from "@sim/server";
 import { bindDepositMethods, SEEDED_CARD_NO, SEEDED_TRC20_ADDRESS } from "@sim/services/deposit_methods";
 import { operatorState } from "@sim/services/operator";
@@ -9,14 +11,18 @@ import { payMentState, setCancellableActivity } from "@sim/services/pay_ment_sta
 import { devSmsCode } from "@sim/services/portal_users";
 import { ensureUser } from "@sim/services/users";
 import { tradingServers } from "@sim/trading/servers";
+import { reaction } from "mobx";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Api } from "@/modules/business/apis/api";
+import { AuthCodeByType, SmsCodeType } from "@/modules/business/apis/operator/operator_request_models";
 import { getOperator } from "@/modules/business/operator/operator_class";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { deps, nav } from "@/platform/nav";
 import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
 import type { WithdrawDialogs } from "./withdraw_dialogs";
 import { WithdrawPageController } from "./withdraw_page_controller";
+import { NOT_CREATED_TEXT, SUBMITTED_TEXT } from "./withdraw_retry";
 import { RATE_MISSING_TEXT } from "./withdraw_submission";
 
 const app = appAgainstSim();
@@ -36,7 +42,9 @@ const dialogs: WithdrawDialogs = {
   },
   overMaximum: async () => void seen.push("overMaximum"),
   profile: (desc) => void seen.push(`profile:${desc}`),
+  unconfirmed: () => void seen.push("unconfirmed"),
 };
+const stopWatching: (() => void)[] = [];
 
 beforeEach(async () => {
   sim = app.sim;
@@ -65,6 +73,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   for (const page of opened.splice(0)) page.onClose();
+  for (const stop of stopWatching.splice(0)) stop();
   nav.reset();
   deps.reset();
   vi.restoreAllMocks();
@@ -193,21 +202,10 @@ describe("the chain stops", () => {
   it("with the over-maximum dialog when the amount is above what may be submitted", async () => {
     const page = await openPage();
     fill(page, "60");
-    // An order still held lowers what the server lets through below the free margin the page knows.
-    payMentState(sim.store).withdrawals.push({
-      id: "held",
-      userId,
-      mt4Id: tradingServers(sim.store)
-        .live.accountsOf(userId)
-        .find((entry) => entry.created)!.login,
-      paymentType: "BankCard",
-      accountOfPayee: SEEDED_CARD_NO,
-      sourceAmount: page.freeMargin.minus(10).toFixed(2),
-      exchangeRate: "7.1800",
-      exchangeAmount: "0",
-      fee: "0",
-      createdAt: 0,
-    });
+    // Money taken off the account since the page read its free margin lowers what the server lets through.
+    const live = tradingServers(sim.store).live;
+    const account = live.accountsOf(userId).find((entry) => entry.created)!;
+    live.deposit(account, page.freeMargin.minus(10).neg().toFixed(2));
     expect(await page.createWithdrawalOrderPreview()).toBe(false);
     expect(seen).toEqual(["overMaximum"]);
     expect(calls("payment/create_withdrawal_order_preview")).toBe(0);
@@ -241,4 +239,147 @@ it("the refresh overlay closes when the free-margin request fails", async () => 
   sim.faults.set({ path: "operator/GetLiveMt4AccountInfo", httpError: 500 });
   await page.refreshFreeMargin();
   expect(dismiss).toHaveBeenCalled();
+});
+
+describe("an order whose reply is lost", () => {
+  const CREATE = "payment/create_withdrawal_order";
+  const LEDGER = "Mt4Trading/BalanceOrderHistory/Select";
+  const FAILED_TEXT = "请求失败，请稍后重试";
+
+  /** The card withdrawal of 200 previewed, its confirmation open. */
+  async function confirming(page: WithdrawPageController) {
+    page.selectTab(1);
+    fill(page, "200");
+    expect(await page.createWithdrawalOrderPreview()).toBe(true);
+    page.openConfirmation();
+  }
+
+  /** The customer asks again as a customer would: a new code, "提交", then "确认" when it opens. */
+  async function tryAgain(page: WithdrawPageController) {
+    operatorState(sim.store).smsRequestedAt.clear();
+    await Api.Operator.authCodeByType(AuthCodeByType.of(SmsCodeType.requestWithdraw), () => undefined);
+    fill(page, "200");
+    if (!(await page.createWithdrawalOrderPreview())) return;
+    page.openConfirmation();
+    await page.createWithdrawalOrder();
+  }
+
+  /** The states of the page's unknown-outcome notice, as they follow one another. */
+  function noticeStates(page: WithdrawPageController): string[] {
+    const states: string[] = [];
+    stopWatching.push(
+      reaction(
+        () => page.unsettled?.state ?? "none",
+        (state) => void states.push(state),
+      ),
+    );
+    return states;
+  }
+
+  /**
+   * The next order's reply is lost after the simulator created it, and from the moment the order takes
+   * its amount off the account the ledger answers 502.
+   */
+  function loseReplyThenLedger() {
+    sim.faults.set({ path: CREATE, afterHandling: true, resetConnection: true });
+    const live = tradingServers(sim.store).live;
+    const debit = live.deposit.bind(live);
+    vi.spyOn(live, "deposit").mockImplementation((...args) => {
+      debit(...args);
+      sim.faults.set({ path: LEDGER, httpError: 502 });
+    });
+  }
+
+  it.each([
+    ["the connection is reset", { resetConnection: true }],
+    ["the reply is cut off", { cutReply: true }],
+    ["a 502 without envelope replaces it", { httpError: 502 }],
+  ])(
+    "after the simulator created it (%s): unknown, then shown as submitted from the ledger",
+    async (_case, fault) => {
+      const page = await openPage();
+      await confirming(page);
+      const states = noticeStates(page);
+      sim.faults.set({ path: CREATE, afterHandling: true, ...fault });
+      expect(await page.createWithdrawalOrder()).toBe(true);
+      expect(states).toEqual(["checking", "none"]);
+      expect(toasts).toEqual([SUBMITTED_TEXT]);
+      expect(topRoute()).toBe("/withdrawOfSuccess");
+      expect(withdrawals()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ["the connection is reset", { resetConnection: true }],
+    ["a 502 without envelope answers", { httpError: 502 }],
+  ])("before it reached the simulator (%s): unknown, then free to ask again once", async (_case, fault) => {
+    const page = await openPage();
+    await confirming(page);
+    const states = noticeStates(page);
+    const id = sim.faults.set({ path: CREATE, ...fault });
+    expect(await page.createWithdrawalOrder()).toBe(false);
+    expect(states).toEqual(["checking", "none"]);
+    expect(toasts).toEqual([NOT_CREATED_TEXT]);
+    expect(withdrawals()).toHaveLength(0);
+    sim.faults.clear(id);
+    await tryAgain(page);
+    expect(withdrawals()).toHaveLength(1);
+    expect(topRoute()).toBe("/withdrawOfSuccess");
+  });
+
+  it("while the ledger cannot be read, the page holds every retry; once it can, shows the order as submitted", async () => {
+    const page = await openPage();
+    await confirming(page);
+    loseReplyThenLedger();
+    expect(await page.createWithdrawalOrder()).toBe(false);
+    expect([page.unsettled?.state, seen, topRoute()]).toEqual(["unconfirmed", ["unconfirmed"], "/withdraw"]);
+    expect(toasts).not.toContain(FAILED_TEXT);
+
+    await tryAgain(page);
+    await page.createWithdrawalOrder();
+    expect(calls(CREATE)).toBe(1);
+    expect(withdrawals()).toHaveLength(1);
+    expect(page.unsettled?.state).toBe("unconfirmed");
+
+    sim.faults.clear();
+    await tryAgain(page);
+    expect([calls(CREATE), withdrawals().length]).toEqual([1, 1]);
+    expect(page.unsettled).toBeUndefined();
+    expect(toasts.at(-1)).toBe(SUBMITTED_TEXT);
+    expect(topRoute()).toBe("/withdrawOfSuccess");
+  });
+
+  it("a page opened later asks the ledger before it lets anything be sent", async () => {
+    const first = await openPage();
+    await confirming(first);
+    loseReplyThenLedger();
+    await first.createWithdrawalOrder();
+    first.onClose();
+    const page = await openPage();
+    await vi.waitFor(() => expect(page.unsettled?.state).toBe("unconfirmed"));
+    await tryAgain(page);
+    expect(calls(CREATE)).toBe(1);
+    sim.faults.clear();
+    await page.settleUnsettled();
+    expect([page.unsettled, topRoute(), withdrawals().length]).toEqual([undefined, "/withdrawOfSuccess", 1]);
+  });
+
+  it("a refusal in the envelope stays a failure with the server's text, and nothing is checked", async () => {
+    const page = await openPage();
+    await confirming(page);
+    payMentState(sim.store).previews.clear();
+    expect(await page.createWithdrawalOrder()).toBe(false);
+    expect(toasts).toEqual(["请先确认出金信息"]);
+    expect([page.unsettled, seen, topRoute()]).toEqual([undefined, [], "/withdraw"]);
+    const lastSeq = (path: string) => sim.log.entries(path).at(-1)?.seq ?? 0;
+    expect(lastSeq(LEDGER)).toBeLessThan(lastSeq(CREATE));
+  });
+
+  it("no order is sent while the ledger cannot be read beforehand", async () => {
+    const page = await openPage();
+    await confirming(page);
+    sim.faults.set({ path: LEDGER, httpError: 502 });
+    expect(await page.createWithdrawalOrder()).toBe(false);
+    expect([calls(CREATE), toasts]).toEqual([0, [FAILED_TEXT]]);
+  });
 });

@@ -1,6 +1,7 @@
 // The native withdrawal page's state: the tab (USDT wallet or bank card), the payee chosen on it, the
-// amount and SMS code, the free margin and the rate in use, and the SMS countdown. The submission
-// chain (checks, activity check, preview, order) is in ./withdraw_submission.
+// amount and SMS code, the free margin and the rate in use, the SMS countdown, and an order sent whose
+// outcome is not known yet. The submission chain (checks, activity check, preview, order) is in
+// ./withdraw_submission; what follows a lost order's reply in ./withdraw_retry.
 import Decimal from "decimal.js";
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { asJsonObject } from "@/generated/json/base";
@@ -9,11 +10,15 @@ import { Api } from "@/modules/business/apis/api";
 import type { SelectMyBankCardModel } from "@/modules/business/apis/modules/member_center_my_account/my_account_models";
 import type { RspSelectVirtualWalletModelList } from "@/modules/business/apis/modules/pay_ment/withdrawal_models";
 import { AuthCodeByType, SmsCodeType } from "@/modules/business/apis/operator/operator_request_models";
+import { getOperator } from "@/modules/business/operator/operator_class";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { Controller, nav } from "@/platform/nav";
 import { Routes } from "@/router/routes";
 import { TextEditingController } from "@/widget/input/text_editing";
 import type { WithdrawDialogs } from "./withdraw_dialogs";
+import { type UnsettledWithdrawals, unsettledWithdrawals } from "./withdraw_ledger";
+import type { UnsettledWithdrawal } from "./withdraw_outcome";
+import { settleUnsettled } from "./withdraw_retry";
 import {
   amountSoFar,
   cardAfterLoad,
@@ -40,10 +45,13 @@ export const PaymentManageTab = { wallets: 0, bankCards: 1 } as const;
 
 export interface WithdrawPageOptions {
   dialogs: WithdrawDialogs;
+  /** Orders whose outcome is unknown, by session; the session-wide record unless a test gives one. */
+  unsettledOrders?: UnsettledWithdrawals;
 }
 
 export class WithdrawPageController extends Controller {
   readonly dialogs: WithdrawDialogs;
+  readonly unsettledOrders: UnsettledWithdrawals;
   readonly amountController = new TextEditingController();
   readonly codeController = new TextEditingController();
 
@@ -79,9 +87,10 @@ export class WithdrawPageController extends Controller {
 
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor({ dialogs }: WithdrawPageOptions) {
+  constructor({ dialogs, unsettledOrders = unsettledWithdrawals }: WithdrawPageOptions) {
     super();
     this.dialogs = dialogs;
+    this.unsettledOrders = unsettledOrders;
     makeObservable(this, {
       tab: observable,
       countdown: observable,
@@ -149,8 +158,19 @@ export class WithdrawPageController extends Controller {
       : this.selectedNetwork !== undefined;
   }
 
+  /** The session the page's orders are sent in. */
+  get sessionKey(): string {
+    return getOperator().token;
+  }
+
+  /** An order sent in this session whose outcome is not known yet: no other is sent before it is. */
+  get unsettled(): UnsettledWithdrawal | undefined {
+    return this.unsettledOrders.get(this.sessionKey);
+  }
+
   override onInit(): void {
     void this.checkUserFreeMargin();
+    if (this.unsettled) void this.settleUnsettled();
   }
 
   override onReady(): void {
@@ -315,5 +335,10 @@ export class WithdrawPageController extends Controller {
 
   createWithdrawalOrder(): Promise<boolean> {
     return createWithdrawalOrder(this);
+  }
+
+  /** Asks the server's ledger whether the order whose outcome is unknown exists (the notice's button). */
+  async settleUnsettled(): Promise<void> {
+    await settleUnsettled(this);
   }
 }

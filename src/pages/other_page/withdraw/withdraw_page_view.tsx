@@ -1,5 +1,6 @@
 // The native withdrawal page "取款": the way (USDT wallet or bank card) and its payee, the amount with
-// the free margin, estimate and rate, the SMS code, the notes and the pinned submit button.
+// the free margin, estimate and rate, the SMS code, the notes, the notice of an order whose outcome is
+// unknown and the pinned submit button.
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
@@ -13,6 +14,7 @@ import { WidgetColors } from "@/widget/widget_colors";
 import { WidgetExtension } from "@/widget/widget_extension";
 import { withdrawDialogs } from "./withdraw_dialogs_view";
 import { WITHDRAW_NOTES } from "./withdraw_notes";
+import { OutcomeNotice } from "./withdraw_outcome_notice";
 import { WithdrawPageController } from "./withdraw_page_controller";
 import {
   ArrowRow,
@@ -259,6 +261,7 @@ export const WithdrawPageView = observer(function WithdrawPageView() {
           height={1.6}
         />
       </div>
+      <OutcomeNotice page={page} />
       <PinnedButton text="提交" onTap={submit} dimmed={!page.submitEnabled} />
     </div>
   );

@@ -1,18 +1,21 @@
 // The withdrawal submission: local checks in a fixed order, the activity and maximum check, the
 // preview the confirmation shows, and the order made from the preview's own amount and rate. A tap
 // while a step runs sends nothing; a failed check or request ends the chain with a message, never
-// with a dialog that blames the amount.
+// with a dialog that blames the amount. An order whose reply is lost is no failure: its outcome is
+// unknown until the ledger is read (./withdraw_retry), and nothing is submitted again before that.
 import type Decimal from "decimal.js";
 import { runInAction } from "mobx";
 import { asJsonObject } from "@/generated/json/base";
 import { tr } from "@/global/i18n";
 import { Api } from "@/modules/business/apis/api";
 import { CheckWithdrawalCancellationActivityModel } from "@/modules/business/apis/modules/pay_ment/withdrawal_models";
-import type { ReplyInfo } from "@/modules/business/http_helper/call_flow";
+import { failureOutcome, type ReplyInfo } from "@/modules/business/http_helper/call_flow";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { nav } from "@/platform/nav";
 import { Routes } from "@/router/routes";
+import { readLedger } from "./withdraw_ledger";
 import type { WithdrawPageController } from "./withdraw_page_controller";
+import { clearToSend, recordUnsettled } from "./withdraw_retry";
 import {
   CODE_LENGTH,
   freeMarginText,
@@ -126,6 +129,7 @@ async function sendPreview(page: Page, rate: string): Promise<boolean> {
 }
 
 async function runChain(page: Page): Promise<boolean> {
+  if (!(await clearToSend(page))) return false;
   const amount = checkLocally(page);
   const rate = page.rate;
   if (!amount || rate === undefined) return false;
@@ -154,31 +158,63 @@ export async function createWithdrawalOrderPreview(page: Page): Promise<boolean>
   }
 }
 
+type OrderOutcome = "created" | "refused" | "unknown";
+
+/** Sends the order; a refusal shows its text, an outcome the reply does not tell is "unknown". */
+async function sendOrder(page: Page): Promise<OrderOutcome> {
+  // Neither callback run: nothing says the order was not made.
+  let outcome: OrderOutcome = "unknown";
+  await Api.PayMent.createWithdrawalOrder(
+    {
+      PaymentType: paymentTypeOf(page.tab, page.selectedNetwork?.type ?? ""),
+      AccountOfPayee: page.payeeAccount,
+      ExchangeRate: page.preview.exchangeRate,
+      SourceAmount: page.preview.sourceAmount,
+    },
+    (_code, desc, _data, info) => {
+      outcome = failureOutcome(info);
+      if (outcome === "refused") showFailure(desc, info);
+    },
+    () => {
+      outcome = "created";
+    },
+  );
+  return outcome;
+}
+
+/**
+ * Reads the ledger as it stands, then sends the order: an order whose outcome is lost is found by
+ * what changed. True when the order exists and the success page opens.
+ */
+async function orderOnce(page: Page): Promise<boolean> {
+  if (!(await clearToSend(page))) return false;
+  const sentAt = Date.now();
+  const before = await readLedger(sentAt);
+  if (!before.ok) {
+    if (!before.shown) showFailure("", undefined);
+    return false;
+  }
+  const outcome = await sendOrder(page);
+  if (outcome === "unknown") {
+    const baseline = before.rows.map((row) => row.ticket);
+    const step = await recordUnsettled(page, { amount: page.preview.sourceAmount, sentAt, baseline });
+    return step.kind === "submitted";
+  }
+  if (outcome === "created" && !page.isClosed) void nav.push(Routes.withdrawOfSuccess);
+  return outcome === "created";
+}
+
 /** The order of the confirmed preview to the payee fixed by the sheet; success opens the success page. */
 export async function createWithdrawalOrder(page: Page): Promise<boolean> {
   if (page.ordering) return false;
   runInAction(() => {
     page.ordering = true;
   });
-  let created = false;
   try {
-    await Api.PayMent.createWithdrawalOrder(
-      {
-        PaymentType: paymentTypeOf(page.tab, page.selectedNetwork?.type ?? ""),
-        AccountOfPayee: page.payeeAccount,
-        ExchangeRate: page.preview.exchangeRate,
-        SourceAmount: page.preview.sourceAmount,
-      },
-      (_code, desc, _data, info) => showFailure(desc, info),
-      () => {
-        created = true;
-      },
-    );
+    return await orderOnce(page);
   } finally {
     runInAction(() => {
       page.ordering = false;
     });
   }
-  if (created && !page.isClosed) void nav.push(Routes.withdrawOfSuccess);
-  return created;
 }

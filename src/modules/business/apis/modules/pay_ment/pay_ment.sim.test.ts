@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The payment wrapper against the simulator's payment family: the bodies it sends (keys, order, value
 // texts), a deposit order from creation to cancellation, the refusals the deposit page acts on, a
-// withdrawal held against the live MT4 account, wallets, and the calls that silence their toasts.
+// withdrawal taken off the live MT4 account as it is ordered, wallets, and the calls that silence their
+// toasts.
 
 import type { SimHandle } from "@sim/server";
 import { bindDepositMethods, SEEDED_CARD_NO } from "@sim/services/deposit_methods";
@@ -17,7 +18,9 @@ import { getOperator } from "@/modules/business/operator/operator_class";
 import { deps } from "@/platform/nav/dependency_registry";
 import { nav } from "@/platform/nav/navigator";
 import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
+import { toD8TimeText } from "@/util/time_helper";
 import { Api } from "../../api";
+import { ReqBalanceOrderHistoryModel } from "../../mt4_trading/history_models";
 import { AuthCodeByType, SmsCodeType } from "../../operator/operator_request_models";
 import type { ChannelModel } from "./channel_model";
 import type { ProcessingOrder, RspCreateDepositOrderModel } from "./deposit_order_model";
@@ -228,7 +231,24 @@ describe("withdrawal", () => {
     return r.success[0][2].EnableMarginFree;
   }
 
-  it("previews and orders a withdrawal, which reduces what can be withdrawn", async () => {
+  /** The amounts of the live account's balance operations of the last and the next hour, newest first. */
+  async function balanceAmounts(): Promise<string[]> {
+    const hour = 3_600_000;
+    const range = [toD8TimeText(new Date(Date.now() - hour)), toD8TimeText(new Date(Date.now() + hour))];
+    const request = Object.assign(new ReqBalanceOrderHistoryModel(), {
+      orderType: [],
+      range,
+      page: 1,
+      pageSize: 10,
+    });
+    let amounts: string[] = [];
+    await Api.Mt4Trading.selectBalanceOrderHistory(request, vi.fn(), (_code, _desc, reply) => {
+      amounts = reply.data.map((row) => row.profit);
+    });
+    return amounts;
+  }
+
+  it("previews and orders a withdrawal, which the live account's balance history shows at once", async () => {
     ensureUser(sim.store, userId).RealName = "张三";
     bindDepositMethods(sim.store, userId);
     const rate = recorder<{ UsdToCny: string }>();
@@ -260,9 +280,11 @@ describe("withdrawal", () => {
       ExchangeRate: "7.1800",
       SourceAmount: "200.00",
     };
+    expect(await balanceAmounts()).toEqual(["1000.00"]);
     await Api.PayMent.createWithdrawalOrder(orderBody, order.onFailure, order.onSuccess);
     expect(order.success).toHaveLength(1);
     expect(await withdrawable()).toBe(before.minus(200).toFixed(2));
+    expect(await balanceAmounts()).toEqual(["-200.00", "1000.00"]);
     await Api.PayMent.createWithdrawalOrder(orderBody, order.onFailure, order.onSuccess);
     expect(order.failure).toEqual([[1, "请先确认出金信息", undefined]]);
   });
