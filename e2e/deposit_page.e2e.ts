@@ -1,7 +1,9 @@
 // The native deposit page in the running app against the simulator at 375 x 812: a bank-card deposit
 // from the amount to the order the simulator holds and the waiting route; a virtual-currency channel
-// paying from the bound wallet; the server's warning asking for confirmation; the retention dialog.
+// paying from the bound wallet; the server's warning asking for confirmation; an order made by the
+// simulator whose reply is lost, shown as unknown and reached on its waiting page; the retention dialog.
 import type { Page } from "@playwright/test";
+import type { SimHandle } from "../sim/server";
 import { bindDepositMethods, SEEDED_TRC20_ADDRESS } from "../sim/services/deposit_methods";
 import { payMentState, setDepositWarning } from "../sim/services/pay_ment_state";
 import { DEFAULT_CUSTOMER_PASSWORD, seedCustomers } from "../sim/services/seed_customers";
@@ -98,6 +100,53 @@ test.describe("deposit page", () => {
     await warm.getByText("去支付").click();
     await expect.poll(() => ordersOf(sim)).toHaveLength(1);
     await expect(warm).toHaveCount(0);
+  });
+
+  /** Pays on the deposit page while the simulator makes the order and loses its reply. */
+  async function payWithLostReply(page: Page, openApp: () => Promise<Page>, sim: SimHandle) {
+    await openDepositPage(page, openApp);
+    sim.faults.set({ path: "payment/create_deposit_order", afterHandling: true, resetConnection: true });
+    await page.getByText("立即支付", { exact: true }).click();
+    const unknown = page.getByRole("dialog").filter({ hasText: "订单结果未知" });
+    await expect(unknown.getByText(/订单可能已创建，请勿重复提交/)).toBeVisible({ timeout: 10_000 });
+    return unknown;
+  }
+
+  /** The one order the simulator holds, on its waiting page. */
+  async function expectWaitingPageOfTheOrder(page: Page, sim: SimHandle) {
+    await expect(body(page)).toHaveAttribute("data-route", "/waitingForPayment", { timeout: 10_000 });
+    expect(ordersOf(sim)).toHaveLength(1);
+    await expect(page.getByText(ordersOf(sim)[0].id)).toBeVisible();
+    await expect(page.getByText("去支付", { exact: true })).toBeVisible();
+  }
+
+  test("an order whose reply is lost shows the unknown result and leads to the open order", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    const unknown = await payWithLostReply(page, openApp, sim);
+    await expect(page.getByText("网络连接失败，请检查网络后重试")).toHaveCount(0);
+    expect(ordersOf(sim)).toHaveLength(1);
+    await shot(page, "deposit_order_unknown");
+    await unknown.getByText("查看订单", { exact: true }).click();
+    await expectWaitingPageOfTheOrder(page, sim);
+    await shot(page, "deposit_unknown_to_waiting");
+  });
+
+  test("after a lost reply the next tap finds the open order and leads to it", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    const unknown = await payWithLostReply(page, openApp, sim);
+    await unknown.getByText("稍后再看", { exact: true }).click();
+    await page.getByText("立即支付", { exact: true }).click();
+    const unfinished = page.getByRole("dialog").filter({ hasText: "您已经提交过一笔充值订单" });
+    await expect(unfinished.getByText("查看订单", { exact: true })).toBeVisible();
+    await shot(page, "deposit_unfinished_order");
+    await unfinished.getByText("查看订单", { exact: true }).click();
+    await expectWaitingPageOfTheOrder(page, sim);
   });
 
   test("leaving offers the retention dialog; giving up returns to the tab shell", async ({

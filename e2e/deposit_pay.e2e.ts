@@ -1,12 +1,13 @@
 // Paying a deposit in the running app against the simulator at 375 x 812: a bank-card deposit through
 // the simulator's payment page reaches the success page only once the simulator holds the order paid;
 // a success claimed by a page of another origin, or by the payment page before paying, changes nothing;
-// closing the payment sheet offers the voucher upload, which succeeds; the web deposit page opens when
-// the configuration chooses it.
+// closing the payment sheet offers the voucher upload (the paying card masked), whose failed record is
+// shown and sent again without a second upload; the web deposit page opens when the configuration
+// chooses it.
 import type { Frame, Page } from "@playwright/test";
 import { unzipSync } from "fflate";
 import { baseAssetArchive } from "../sim/services/asset_archives";
-import { bindDepositMethods } from "../sim/services/deposit_methods";
+import { bindDepositMethods, SEEDED_CARD_NO } from "../sim/services/deposit_methods";
 import { PAY_PAGE_PATH, setWebDeposit } from "../sim/services/pay_ment_pay_page";
 import { payMentState } from "../sim/services/pay_ment_state";
 import {
@@ -139,14 +140,41 @@ test.describe("deposit payment", () => {
     await shot(page, "upload_prompt");
     await prompt.getByText("上传凭证", { exact: true }).click();
     await expect(body(page)).toHaveAttribute("data-route", "/waitingToUploadVoucher");
+    const notPicture = page.waitForEvent("filechooser");
+    await page.locator('[data-part="voucher-picture"]').click();
+    await (await notPicture).setFiles({
+      name: "notes.txt",
+      mimeType: "text/plain",
+      buffer: Buffer.from("x"),
+    });
+    await expect(page.getByText("请选择图片文件")).toBeVisible();
+    await expect(page.locator('[data-part="voucher-picture"] img[src^="blob:"]')).toHaveCount(0);
+    await shot(page, "voucher_not_a_picture");
     const chooser = page.waitForEvent("filechooser");
     await page.locator('[data-part="voucher-picture"]').click();
     await (await chooser).setFiles({ name: "voucher.png", mimeType: "image/png", buffer: VOUCHER_PNG });
     await expect(page.locator('[data-part="voucher-picture"] img')).toBeVisible();
+    const voucher = page.locator('[data-part="waiting-to-upload-voucher"]');
+    await expect(
+      voucher.getByText(`**** **** **** ${SEEDED_CARD_NO.slice(-4)}`, { exact: false }),
+    ).toBeVisible();
+    await expect(voucher.getByText(SEEDED_CARD_NO, { exact: false })).toHaveCount(0);
     await shot(page, "voucher_picked");
+
+    const refused = sim.faults.set({ path: "payment/user_payment_doc_update", httpError: 500 });
     await page.getByText("提交凭证", { exact: true }).click();
+    await expect(page.getByText("凭证提交失败,请重试")).toBeVisible({ timeout: 10_000 });
+    await shot(page, "voucher_record_failed");
+    expect(orderOf(sim)?.payDoc).toBeUndefined();
+    sim.faults.clear(refused);
+    const tickets = sim.log.entries("/zu_app/v1/file/get_upload_url").length;
+    sim.faults.set({ path: "payment/user_payment_doc_update", delayMs: 1500 });
+    await page.getByText("提交凭证", { exact: true }).click();
+    await expect(page.locator('[data-toast="loading"]')).toBeVisible();
+    await shot(page, "voucher_submitting");
     await expect(body(page)).toHaveAttribute("data-route", "/depositInfoSuccess", { timeout: 10_000 });
     expect(orderOf(sim)?.payDoc).toMatch(/^\/payment\//);
+    expect(sim.log.entries("/zu_app/v1/file/get_upload_url")).toHaveLength(tickets);
   });
 
   test("the web deposit page opens when the configuration chooses it", async ({ openApp, page, sim }) => {

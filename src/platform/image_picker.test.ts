@@ -28,15 +28,16 @@ describe("FileInputImagePicker", () => {
     expect(document.querySelectorAll("input")).toHaveLength(0);
   });
 
-  it.each([
-    ["cancelled", (input: HTMLInputElement) => input.dispatchEvent(new Event("cancel"))],
-    [
-      "a file that is no image",
-      (input: HTMLInputElement) => choose(input, new File(["x"], "a.txt", { type: "text/plain" })),
-    ],
-  ])("%s gives null", async (_label, act) => {
-    const { picking } = pickWith("gallery", act);
+  it("cancelled gives null", async () => {
+    const { picking } = pickWith("gallery", (input) => input.dispatchEvent(new Event("cancel")));
     expect(await picking).toBeNull();
+    expect(document.querySelectorAll("input")).toHaveLength(0);
+  });
+
+  it("hands on a chosen file that is no image, for the caller to refuse with a message", async () => {
+    const text = new File(["x"], "a.txt", { type: "text/plain" });
+    const { picking } = pickWith("gallery", (input) => choose(input, text));
+    expect(await picking).toBe(text);
     expect(document.querySelectorAll("input")).toHaveLength(0);
   });
 });

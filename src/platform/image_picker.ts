@@ -9,11 +9,11 @@ export interface PickOptions {
   source: ImageSource;
 }
 
-/** A picked image: a File, so it has a name and a MIME type. */
+/** A picked file: a File, so it has a name and a MIME type (asked for as an image; not always one). */
 export type PickedImage = File;
 
 export interface ImagePickerBackend {
-  /** The image, or null when the user cancelled. */
+  /** The chosen file, or null when the user cancelled. */
   pick(options: PickOptions): Promise<PickedImage | null>;
 }
 
@@ -33,8 +33,8 @@ export class FileInputImagePicker implements ImagePickerBackend {
         resolve(file);
       };
       input.addEventListener("change", () => {
-        const file = input.files?.[0] ?? null;
-        finish(file?.type.startsWith("image/") ? file : null);
+        // Handed on as chosen, a file that is not an image too: the caller tells the user.
+        finish(input.files?.[0] ?? null);
       });
       // Browsers fire "cancel" when the picker is dismissed without a choice.
       input.addEventListener("cancel", () => finish(null));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
 import { ImagePicker, type ImagePickerBackend, ScriptedImagePicker } from "@/platform/image_picker";
 import { Permissions, type PermissionsBackend, ScriptedPermissionsBackend } from "@/platform/permissions";
-import { ImageUtils } from "./image_utils";
+import { ImageUtils, NOT_AN_IMAGE } from "./image_utils";
 
 const photo = new File([new Uint8Array([1, 2, 3])], "p.jpg", { type: "image/jpeg" });
 
@@ -62,6 +62,13 @@ describe.each([
     expect(toastStore.toast?.text).toBe(deniedText);
     expect(permissions.settingsOpened).toBe(1);
     expect(picker.picks).toEqual([]);
+  });
+
+  it("refuses a picked file that is not a picture with a message and gives none", async () => {
+    const text = new File(["x"], "notes.txt", { type: "text/plain" });
+    setUp(new ScriptedPermissionsBackend({ [permission]: "granted" }), new ScriptedImagePicker(text));
+    expect(await pick()).toBeNull();
+    expect(toastStore.toast?.text).toBe(NOT_AN_IMAGE);
   });
 
   it("gives none when the user cancels the picker", async () => {

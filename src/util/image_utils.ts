@@ -1,9 +1,12 @@
-// Picking one photo from the gallery or the camera, asking for the runtime permission first.
+// Picking one photo from the gallery or the camera, asking for the runtime permission first; a picked
+// file that is not a picture is refused with a message.
 
 import { tr } from "@/global/i18n";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { ImagePicker, type ImageSource, type PickedImage } from "@/platform/image_picker";
 import { type AppPermission, Permissions } from "@/platform/permissions";
+
+export const NOT_AN_IMAGE = "请选择图片文件";
 
 async function pickWithPermission(
   permission: AppPermission,
@@ -18,16 +21,21 @@ async function pickWithPermission(
       return null;
     }
   }
-  return ImagePicker.pick({ source });
+  const picked = await ImagePicker.pick({ source });
+  if (picked && !picked.type.startsWith("image/")) {
+    ToastUtils.showToast(tr(NOT_AN_IMAGE));
+    return null;
+  }
+  return picked;
 }
 
 export class ImageUtils {
-  /** A photo from the gallery, or null when the user cancels or photo access is refused for good. */
+  /** A photo from the gallery; null after a cancel, a file that is no picture or photo access refused for good. */
   static pickImage(): Promise<PickedImage | null> {
     return pickWithPermission("photos", "gallery", "请去设置开启相册访问权限");
   }
 
-  /** A photo taken with the camera, or null when the user cancels or camera access is refused for good. */
+  /** A photo from the camera; null after a cancel, a file that is no picture or camera access refused for good. */
   static pickImageOnCamera(): Promise<PickedImage | null> {
     return pickWithPermission("camera", "camera", "请去设置开启相机访问权限");
   }

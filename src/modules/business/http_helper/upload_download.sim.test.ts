@@ -64,15 +64,22 @@ async function signedForm(fileName: string): Promise<{ host: string; fields: Rec
   };
 }
 
+/** The callbacks' calls; `knownOutcomes` keeps each failure's `outcomeKnown`. */
+const knownOutcomes: (boolean | undefined)[] = [];
+
 async function upload(path: string, host: string, fields: Record<string, string>) {
   const calls: { success: Call[]; failure: Call[] } = { success: [], failure: [] };
+  knownOutcomes.length = 0;
   await HttpHelper.upload(
     host,
     path,
     fields,
     true,
     "上传中",
-    (code, desc, data) => void calls.failure.push([code, desc, data]),
+    (code, desc, data, info) => {
+      calls.failure.push([code, desc, data]);
+      knownOutcomes.push(info?.outcomeKnown);
+    },
     (code, desc, data) => void calls.success.push([code, desc, data]),
   );
   return calls;
@@ -100,6 +107,8 @@ describe("HttpHelper.upload", () => {
     const { host, fields } = await signedForm(fileName);
     expect(await upload(`/temporary/${fileName}`, host, fields)).toEqual(expected);
     expect(sim.log.entries(STORAGE_UPLOAD_PATH)).toHaveLength(expected.success.length);
+    // A refusal before sending is a known outcome: nothing reached the storage host.
+    expect(knownOutcomes).toEqual(expected.failure.map(() => true));
     expect(toastStore.loading).toBe(false);
   });
 
@@ -147,6 +156,8 @@ describe("HttpHelper.upload", () => {
       success: [],
       failure: [[408, "Request Timeout", undefined]],
     });
+    // The form went out: the storage host may have kept the file.
+    expect(knownOutcomes).toEqual([false]);
     expect(toastStore.loading).toBe(false);
   });
 });

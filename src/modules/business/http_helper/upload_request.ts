@@ -7,7 +7,7 @@ import { tr } from "@/global/i18n";
 import { appFileStore } from "@/modules/common/app_file_store";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { setting } from "@/platform/runtime_config";
-import { type HttpCallback, NOT_SHOWN } from "./call_flow";
+import { type HttpCallback, NOT_SHOWN, OUTCOME_UNKNOWN } from "./call_flow";
 import { CustomMultipartRequest, type MultipartFile } from "./custom_multipart_request";
 import { buildPlainHttpClient } from "./http_client";
 import { decodeBody, type HttpReply, SYNTHETIC_STATUS, syntheticReply } from "./http_reply";
@@ -102,6 +102,8 @@ export class UploadRequest {
 
   /** The storage host's reply, or a synthetic 408 reply carrying the reason. */
   readonly response: Promise<HttpReply>;
+  /** Set once the form has gone out: a failure without an answer may then have stored the file. */
+  private sent = false;
 
   constructor(
     readonly url: string,
@@ -122,6 +124,7 @@ export class UploadRequest {
       const form = new CustomMultipartRequest();
       for (const [name, value] of Object.entries(this.formFields)) form.fields.set(name, value);
       form.files.push(file);
+      this.sent = true;
       return await sendBounded(buildPlainHttpClient(), {
         method: "POST",
         url: this.url,
@@ -148,7 +151,8 @@ export class UploadRequest {
       if (reply.status === 200) {
         await onSuccess(200, tr(UPLOAD_SUCCESS_TEXT), undefined, NOT_SHOWN);
       } else if (reply.status === SYNTHETIC_STATUS && reply.synthetic) {
-        await onFailure?.(SYNTHETIC_STATUS, decodeBody(reply, false), undefined, NOT_SHOWN);
+        const info = this.sent ? OUTCOME_UNKNOWN : NOT_SHOWN;
+        await onFailure?.(SYNTHETIC_STATUS, decodeBody(reply, false), undefined, info);
       } else {
         await onFailure?.(reply.status, tr(UPLOAD_FAILURE_TEXT), undefined, NOT_SHOWN);
       }

@@ -29,7 +29,10 @@ export interface ExitDialogRequest {
 export interface DepositDialogs {
   requirement(request: RequirementDialog): void;
   bindWallet(onBind: () => void): void;
-  unfinishedOrder(): void;
+  /** "您已经提交过一笔充值订单…"; with `onOpen`, "查看订单" leads to the open order. */
+  unfinishedOrder(onOpen?: () => void): void;
+  /** No answer to the new order: it may exist. "查看订单" runs `onLookUp`; nothing is sent again. */
+  unknownOrder(onLookUp: () => void): void;
   warm(request: WarmDialogRequest): void;
   /** The reply's description with "联系客服"; stays open while customer service opens over it. */
   failure(description: string): void;

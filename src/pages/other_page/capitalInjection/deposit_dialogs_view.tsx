@@ -17,6 +17,7 @@ const DARK = argbToCss(0xff2a2a2a);
 const SHORT = 200;
 const EXIT_HEIGHT = 300;
 const FIXED = { barrierDismissible: false, ignoreSystemBack: true } as const;
+export const UNKNOWN_ORDER_TEXT = "未收到服务器的答复，订单可能已创建，请勿重复提交。可点击“查看订单”确认";
 
 function RequirementContent({ content, replacement }: Pick<RequirementDialog, "content" | "replacement">) {
   return (
@@ -95,16 +96,34 @@ export const depositDialogs: DepositDialogs = {
       ),
       { name: "BindWalletDialog" },
     ),
-  unfinishedOrder: () =>
+  unfinishedOrder: (onOpen) =>
     void nav.dialog(
       () => (
         <ExplainDialog
           height={SHORT}
           contentStr={tr("您已经提交过一笔充值订单，我们正在处理中。请稍后再试")}
-          submitStr={tr("好的")}
+          isShowCancelBtn={onOpen !== undefined}
+          cancelStr={tr("好的")}
+          submitStr={tr(onOpen ? "查看订单" : "好的")}
+          onTapSubmit={onOpen}
         />
       ),
       { name: "UnfinishedOrderDialog" },
+    ),
+  unknownOrder: (onLookUp) =>
+    void nav.dialog(
+      () => (
+        <ExplainDialog
+          height={SHORT}
+          titleStr={tr("订单结果未知")}
+          contentStr={tr(UNKNOWN_ORDER_TEXT)}
+          isShowCancelBtn
+          cancelStr={tr("稍后再看")}
+          submitStr={tr("查看订单")}
+          onTapSubmit={onLookUp}
+        />
+      ),
+      { name: "UnknownOrderDialog" },
     ),
   warm: (request) =>
     void nav.dialog(() => <WarmDialogRoute request={request} />, { ...FIXED, name: "WarmDialog" }),

@@ -1,14 +1,20 @@
 // The pay button and the back action of the deposit page. A submission checks the range, the
 // unfinished order, the channel's requirements and the server's warning, then creates one order and
 // hands it to the waiting-for-payment page; every stop re-enables the button, and taps while one runs
-// are ignored, so one submission creates at most one order.
+// are ignored, so one submission creates at most one order. An order that got no readable answer may
+// exist: the page says so and never sends it again by itself; the unfinished-order check, on the next
+// tap or from that message, leads to the open order.
 import type Decimal from "decimal.js";
 import { runInAction } from "mobx";
 import { getGlobalData } from "@/global/global_data";
+import { tr } from "@/global/i18n";
 import { Api } from "@/modules/business/apis/api";
-import type { RspCreateDepositOrderModel } from "@/modules/business/apis/modules/pay_ment/deposit_order_model";
+import type {
+  ProcessingOrder,
+  RspCreateDepositOrderModel,
+} from "@/modules/business/apis/modules/pay_ment/deposit_order_model";
 import { DEPOSIT_ORDER_HEADERS } from "@/modules/business/apis/modules/pay_ment/req_pay_ment";
-import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
+import { failureOutcome, type HttpCallback, type ReplyInfo } from "@/modules/business/http_helper/call_flow";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { nav } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
@@ -18,6 +24,8 @@ import { switchCandidate } from "./deposit_channels";
 import type { SubmitDepositInfoController } from "./submit_deposit_info_controller";
 
 export const OUT_OF_RANGE_TEXT = "注资金额超出范围,请重新输入";
+export const NO_OPEN_ORDER_TEXT = "未查询到待支付的订单,请重新提交";
+export const LOOK_UP_FAILED_TEXT = "暂时无法查询订单,请稍后重试";
 export const DEPOSIT_WARNING_CODE = 203;
 export const TIMEOUT_CODE = 408;
 /** Codes after which another channel of the same kind is offered. */
@@ -38,15 +46,33 @@ function warningCheck(): Promise<Outcome> {
   });
 }
 
-function processingCheck(page: SubmitDepositInfoController): Promise<boolean | undefined> {
+type Check = { ok: true; processing: ProcessingOrder } | { ok: false; shown: boolean };
+
+function processingCheck(page: SubmitDepositInfoController): Promise<Check> {
   return new Promise((resolve) => {
     void page
       .checkOrder(
-        (processing) => resolve(processing.isHave),
-        () => resolve(undefined),
+        (processing) => resolve({ ok: true, processing }),
+        (info) => resolve({ ok: false, shown: info?.shown ?? false }),
       )
-      .finally(() => resolve(undefined));
+      .finally(() => resolve({ ok: false, shown: false }));
   });
+}
+
+/** The unfinished order a processing check names, when it names one by its id. */
+export function openOrderOf(processing: ProcessingOrder): RspCreateDepositOrderModel | undefined {
+  const order = processing.isHave ? processing.getOrder() : undefined;
+  return order && order.id !== "" ? order : undefined;
+}
+
+/** After an order without an answer: the open order's waiting page when the server holds one. */
+export async function lookUpOrder(page: SubmitDepositInfoController): Promise<void> {
+  const check = await processingCheck(page);
+  if (page.isClosed) return;
+  const order = check.ok ? openOrderOf(check.processing) : undefined;
+  if (order) AppPagesShortcuts.toWaitingForPayment(order);
+  else if (check.ok) ToastUtils.showToast(tr(NO_OPEN_ORDER_TEXT));
+  else if (!check.shown) ToastUtils.showToast(tr(LOOK_UP_FAILED_TEXT));
 }
 
 function setSubmitting(page: SubmitDepositInfoController, value: boolean): void {
@@ -73,10 +99,11 @@ async function checkAndCreate(page: SubmitDepositInfoController): Promise<void> 
     ToastUtils.showToastTop(OUT_OF_RANGE_TEXT);
     return;
   }
-  const isHave = await processingCheck(page);
-  if (isHave === undefined || page.isClosed) return;
-  if (isHave) {
-    page.dialogs.unfinishedOrder();
+  const check = await processingCheck(page);
+  if (!check.ok || page.isClosed) return;
+  if (check.processing.isHave) {
+    const order = openOrderOf(check.processing);
+    page.dialogs.unfinishedOrder(order && (() => AppPagesShortcuts.toWaitingForPayment(order)));
     return;
   }
   if (!page.payChannelVerify(10)) return;
@@ -118,9 +145,9 @@ export async function createOrder(
   const payer = { walletAddress: page.selectedWallet.address, bankCardId: page.selectedBankCard?.id ?? 0 };
   const body = depositOrderBody(channel, page.amountController.text, page.exchangeRate, payer);
   if (!body) return;
-  const onFailure: HttpCallback = async (code, desc) => {
+  const onFailure: HttpCallback = async (code, desc, _data, info) => {
     closeDialog();
-    await failed(page, amount, code, desc);
+    await failed(page, amount, { code, desc, info });
   };
   const onSuccess: HttpCallback<RspCreateDepositOrderModel> = (_code, _desc, order) => {
     closeDialog();
@@ -136,10 +163,16 @@ export async function createOrder(
   await Api.PayMent.createDepositOrder(body, DEPOSIT_ORDER_HEADERS, onFailure, onSuccess);
 }
 
-async function failed(page: SubmitDepositInfoController, amount: Decimal, code: number, desc: string) {
+type Failure = { code: number; desc: string; info: ReplyInfo | undefined };
+
+async function failed(page: SubmitDepositInfoController, amount: Decimal, { code, desc, info }: Failure) {
   if (code === TIMEOUT_CODE) await page.probe("APPCreateOrderTimeOut", desc);
   else if (FAILED_CODES.has(code)) await page.probe("APPCreateOrderFailed", desc);
   if (page.isClosed) return;
+  if (failureOutcome(info) === "unknown") {
+    page.dialogs.unknownOrder(() => void lookUpOrder(page));
+    return;
+  }
   if (!SWITCH_CODES.has(code)) {
     page.dialogs.failure(desc);
     return;

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The deposit page against the simulator: the channel list and conversion at the list's rate, one
 // order per submission with the payer the channel kind names, the warning confirmation, a refused
-// order's channel switch, a range refusal that leaves the button usable, and the exit dialog.
+// order's channel switch, a range refusal that leaves the button usable, an order without a readable
+// answer shown as unknown and never sent again (the open order reached instead), and the exit dialog.
 
 import type { SimHandle } from "@sim/server";
 import { bindDepositMethods, SEEDED_CARD_NO, SEEDED_TRC20_ADDRESS } from "@sim/services/deposit_methods";
@@ -16,7 +17,7 @@ import { ToastUtils } from "@/modules/common/toast_utils";
 import { deps, nav } from "@/platform/nav";
 import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
 import type { DepositDialogs, WarmDialogRequest } from "./deposit_dialogs";
-import { OUT_OF_RANGE_TEXT } from "./deposit_submission";
+import { NO_OPEN_ORDER_TEXT, OUT_OF_RANGE_TEXT } from "./deposit_submission";
 import { SubmitDepositInfoController } from "./submit_deposit_info_controller";
 
 const app = appAgainstSim();
@@ -37,6 +38,7 @@ function recordingDialogs(seen: Seen[]): DepositDialogs {
     requirement: record("requirement"),
     bindWallet: record("bindWallet"),
     unfinishedOrder: record("unfinishedOrder"),
+    unknownOrder: record("unknownOrder"),
     warm: record("warm"),
     failure: record("failure"),
     switchChannel: record("switchChannel"),
@@ -53,6 +55,7 @@ beforeEach(async () => {
   await getOperator().loginOnlyToken(sim.store.issueToken(userId));
   toasts = [];
   vi.spyOn(ToastUtils, "showToastTop").mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(ToastUtils, "showToast").mockImplementation((text) => void toasts.push(text));
   nav.configure(
     [
       "/main",
@@ -214,6 +217,54 @@ describe("refused orders", () => {
       Guid: page.pageGuid,
     });
     expect(page.canPay).toBe(true);
+  });
+});
+
+describe("orders without a readable answer", () => {
+  const CREATE_PATH = "payment/create_deposit_order";
+  const creates = () => sim.log.entries(`/zu_app/v1/${CREATE_PATH}`);
+  const lookUp = (seen: Seen[]) => seen.find((s) => s.kind === "unknownOrder")!.args[0] as () => void;
+
+  it.each([
+    ["its reply is lost to a reset", { resetConnection: true }],
+    ["it is answered 500", { httpError: 500 }],
+    ["its reply is cut off", { cutReply: true }],
+  ])(
+    "an order the server made while %s shows the unknown result and leads to the open order",
+    async (_case, fault) => {
+      const { page, seen } = await openPage();
+      sim.faults.set({ path: CREATE_PATH, afterHandling: true, ...fault });
+      await page.submitOrder();
+      expect(seen.map((s) => s.kind)).toEqual(["unknownOrder"]);
+      expect([creates().length, orders().length]).toEqual([1, 1]);
+      expect(nav.top?.name).toBe("/CapitalInjection");
+      lookUp(seen)();
+      await vi.waitFor(() => expect(waitingOrder()?.id).toBe(orders()[0]!.id));
+      expect(creates()).toHaveLength(1);
+    },
+  );
+
+  it("the next tap finds the open order and leads to it instead of creating another", async () => {
+    const { page, seen } = await openPage();
+    sim.faults.set({ path: CREATE_PATH, afterHandling: true, resetConnection: true });
+    await page.submitOrder();
+    await page.submitOrder();
+    const unfinished = seen.find((s) => s.kind === "unfinishedOrder")!;
+    (unfinished.args[0] as () => void)();
+    await vi.waitFor(() => expect(waitingOrder()?.id).toBe(orders()[0]!.id));
+    expect([creates().length, orders().length]).toEqual([1, 1]);
+  });
+
+  it("an order that never reached the server is looked up and found missing, so it may be sent again", async () => {
+    const { page, seen } = await openPage();
+    const fault = sim.faults.set({ path: CREATE_PATH, resetConnection: true });
+    await page.submitOrder();
+    lookUp(seen)();
+    await vi.waitFor(() => expect(toasts).toEqual([NO_OPEN_ORDER_TEXT]));
+    expect(orders()).toHaveLength(0);
+    sim.faults.clear(fault);
+    await page.submitOrder();
+    expect(orders()).toHaveLength(1);
   });
 });
 

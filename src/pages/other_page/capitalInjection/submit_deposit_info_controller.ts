@@ -15,6 +15,7 @@ import { ChannelModel, ChannelsOfDeposit } from "@/modules/business/apis/modules
 import type { ProcessingOrder } from "@/modules/business/apis/modules/pay_ment/deposit_order_model";
 import { RspSelectVirtualWalletModelList } from "@/modules/business/apis/modules/pay_ment/withdrawal_models";
 import { AppConfigQuickDialogData } from "@/modules/business/apis/portal/models/app_config/app_config_quick_dialog";
+import type { ReplyInfo } from "@/modules/business/http_helper/call_flow";
 import { getOperator } from "@/modules/business/operator/operator_class";
 import { Controller, nav } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
@@ -33,7 +34,7 @@ import {
   replacementFor,
 } from "./deposit_channels";
 import type { DepositDialogs } from "./deposit_dialogs";
-import { getOutDepositDialog, submitOrder } from "./deposit_submission";
+import { getOutDepositDialog, openOrderOf, submitOrder } from "./deposit_submission";
 import { kycCountdownSeconds, serverTimeOf } from "./deposit_time";
 
 export const ID_PHOTO_APPROVED = 3;
@@ -154,8 +155,8 @@ export class SubmitDepositInfoController extends Controller {
   override onInit(): void {
     this.pageGuid = uuidv1();
     void this.checkOrder((processing) => {
-      const order = processing.isHave ? processing.getOrder() : undefined;
-      if (order && order.id !== "" && !this.isClosed) AppPagesShortcuts.toWaitingForPayment(order);
+      const order = openOrderOf(processing);
+      if (order && !this.isClosed) AppPagesShortcuts.toWaitingForPayment(order);
     });
     void this.getAllChannelVip();
     this.getRechargeConfig();
@@ -173,9 +174,12 @@ export class SubmitDepositInfoController extends Controller {
     this.ticker = undefined;
   }
 
-  checkOrder(onSuccess: (processing: ProcessingOrder) => void, onFailure?: () => void): Promise<void> {
+  checkOrder(
+    onSuccess: (processing: ProcessingOrder) => void,
+    onFailure?: (info: ReplyInfo | undefined) => void,
+  ): Promise<void> {
     return Api.PayMent.checkOrder((_c, _d, processing) => onSuccess(processing), {
-      onFailure: () => onFailure?.(),
+      onFailure: (_c, _d, _data, info) => onFailure?.(info),
     });
   }
 

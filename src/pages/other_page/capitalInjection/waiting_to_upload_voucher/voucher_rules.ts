@@ -1,6 +1,7 @@
 // The voucher page's rules: the example pictures of a channel, what must be there before a submit,
-// and the object name the upload asks for.
+// the object name the upload asks for, and whether the server's open order holds a sent voucher.
 import { v1 as uuidv1 } from "uuid";
+import type { ProcessingOrder } from "@/modules/business/apis/modules/pay_ment/deposit_order_model";
 
 const EXAMPLES = "assets/slices_capitalInjection";
 
@@ -32,4 +33,9 @@ export function voucherProblem(isVirtual: boolean, hash: string, imagePath: stri
 export function voucherFileName(now: Date, uuid: () => string = uuidv1): string {
   const two = (value: number) => String(value).padStart(2, "0");
   return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}-${uuid()}`;
+}
+
+/** True when the processing check shows the order still open with the voucher `payDoc` on it. */
+export function voucherKept(reply: ProcessingOrder, orderId: string, payDoc: string): boolean {
+  return reply.isHave && reply.order.id === orderId && reply.order.payDoc === payDoc;
 }

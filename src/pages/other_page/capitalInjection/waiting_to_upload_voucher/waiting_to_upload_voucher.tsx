@@ -1,5 +1,6 @@
 // "/waitingToUploadVoucher" "注资": the payment voucher. The paying wallet and hash (virtual currency)
-// or the bank card, the picture box with its examples, the order, "取消支付" and "提交凭证".
+// or the bank card (its number masked), the picture box with its examples, the order, "取消支付" and
+// "提交凭证".
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { tr } from "@/global/i18n";
@@ -7,6 +8,7 @@ import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { useController, useRouteEntry } from "@/platform/nav";
 import { argbToCss } from "@/util/colors";
 import { sp } from "@/util/screen_adapter";
+import { StringHelper } from "@/util/string_helper";
 import { strToLocalTime } from "@/util/time_helper";
 import { CustomText } from "@/widget/text/custom_text";
 import { WXText } from "@/widget/text/wx_text";
@@ -97,7 +99,7 @@ const PayerBlock = observer(function PayerBlock({
       <GreyBox>
         <AssetImage path={BANK_CARD_ICON} alt="" style={{ width: 22, height: 22 }} />
         <WXText
-          text={`${order.getPaymentAddress()}(${order.paymentName})`}
+          text={`${StringHelper.toBankEncryptText(order.getPaymentAddress())}(${order.paymentName})`}
           style={textStyle}
           layout={{ flex: 1 }}
         />

@@ -1,13 +1,18 @@
 // The voucher page: the picked picture and, for a virtual-currency order, the transaction hash; the
 // signed upload of the picture, the voucher record on the order, then the success page. One submit at
-// a time; every failure is shown and leaves the page as it was, so the customer can submit again.
+// a time under the loading overlay; every failure is shown and leaves the page as it was, so the
+// customer can submit again. A picture once stored is not uploaded again: a retry sends only the
+// record. A record without a readable answer may have arrived, so the order is looked up on the
+// server before the customer is told to retry.
 import { action, makeObservable, observable } from "mobx";
 import { tr } from "@/global/i18n";
 import { Api } from "@/modules/business/apis/api";
 import { signedUpload } from "@/modules/business/apis/modules/common/signed_upload";
 import { ChannelsOfDeposit } from "@/modules/business/apis/modules/pay_ment/channel_model";
 import { RspCreateDepositOrderModel } from "@/modules/business/apis/modules/pay_ment/deposit_order_model";
-import { ToastUtils } from "@/modules/common/toast_utils";
+import { failureOutcome } from "@/modules/business/http_helper/call_flow";
+import { withLoading } from "@/modules/business/http_helper/reply_effects";
+import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
 import { nav } from "@/platform/nav";
 import { Controller } from "@/platform/nav/controller";
 import { Routes } from "@/router/routes";
@@ -20,9 +25,15 @@ import {
 } from "../waiting_for_pay_ment/deposit_flow";
 import { showVoucherExamples } from "./voucher_examples_view";
 import { keepVoucherPhoto } from "./voucher_photo";
-import { exampleImagesFor, voucherFileName, voucherProblem } from "./voucher_rules";
+import { exampleImagesFor, voucherFileName, voucherKept, voucherProblem } from "./voucher_rules";
 
 export const UPLOAD_FAILED = "凭证上传失败,请重试";
+export const RECORD_FAILED = "凭证提交失败,请重试";
+export const RECORD_UNCONFIRMED = "暂未确认凭证是否提交成功,请稍后重试";
+
+/** What became of a voucher record: kept, refused (shown or to show), or not known. */
+type RecordOutcome =
+  { kind: "kept" } | { kind: "refused"; desc: string; shown: boolean } | { kind: "unknown" };
 
 export interface VoucherSeams {
   pickImage: () => Promise<File | null>;
@@ -40,6 +51,8 @@ export class WaitingToUploadVoucherController extends Controller {
   preview = "";
   hash = "";
   submitting = false;
+  /** The storage key of the picture at `imagePath`, once uploaded; a retry sends only the record. */
+  private storedPicture: string | undefined;
   private cancelling = false;
   private readonly seams: VoucherSeams;
   private readonly route: PageRoute | undefined;
@@ -79,12 +92,14 @@ export class WaitingToUploadVoucherController extends Controller {
   setImage(path: string, preview: string): void {
     this.imagePath = path;
     this.preview = preview;
+    this.storedPicture = undefined;
   }
 
   setSubmitting(value: boolean): void {
     this.submitting = value;
   }
 
+  /** A cancelled pick, or a file that is not a picture (the picker says so), changes nothing. */
   async selectImage(): Promise<void> {
     const image = await this.seams.pickImage();
     if (!image || this.isClosed) return;
@@ -101,39 +116,82 @@ export class WaitingToUploadVoucherController extends Controller {
       ToastUtils.showToast(tr(problem));
       return;
     }
+    // The last try's message gives way to the overlay of this one.
+    if (!toastStore.loading) ToastUtils.dismiss();
     this.setSubmitting(true);
     try {
-      await this.submit();
+      await withLoading(true, undefined, () => this.submit());
     } finally {
       this.setSubmitting(false);
     }
   }
 
   private async submit(): Promise<void> {
+    const payDoc = this.storedPicture ?? (await this.uploadPicture());
+    if (payDoc === undefined || this.isClosed) return;
+    const outcome = await this.recordVoucher(payDoc);
+    if (this.isClosed) return;
+    if (outcome.kind === "kept") {
+      void nav.push(Routes.depositInfoSuccess);
+    } else if (outcome.kind === "refused") {
+      if (!outcome.shown) ToastUtils.showToast(outcome.desc !== "" ? outcome.desc : tr(RECORD_FAILED));
+    } else {
+      await this.afterUnknownRecord(payDoc);
+    }
+  }
+
+  /** The picture's storage key, or undefined once the failure has been shown. */
+  private async uploadPicture(): Promise<string | undefined> {
     const uploaded = await signedUpload(Api.CommonReq, {
       path: this.imagePath,
       prefix: "payment",
       fileName: this.fileName,
     });
-    if (this.isClosed) return;
-    if (!uploaded.ok) {
-      if (!uploaded.shown) ToastUtils.showToast(uploaded.desc !== "" ? uploaded.desc : tr(UPLOAD_FAILED));
-      return;
+    if (this.isClosed) return undefined;
+    if (uploaded.ok) {
+      this.storedPicture = uploaded.directory;
+      return uploaded.directory;
     }
-    let recorded = false;
+    // Without an answer the description is the transport's own text, not one for the customer.
+    const desc = uploaded.outcomeKnown ? uploaded.desc : "";
+    if (!uploaded.shown) ToastUtils.showToast(desc !== "" ? desc : tr(UPLOAD_FAILED));
+    return undefined;
+  }
+
+  private async recordVoucher(payDoc: string): Promise<RecordOutcome> {
+    let outcome: RecordOutcome = { kind: "unknown" };
     await Api.PayMent.userPaymentDocUpdate(
       {
         Id: this.orderModel.id,
         Guid: this.orderModel.guid,
-        PayDoc: uploaded.directory,
+        PayDoc: payDoc,
         TransactionNo: this.orderModel.isPayChannelVirtual() ? this.hash.trim() : "",
         imagePreview: {},
       },
       () => {
-        recorded = true;
+        outcome = { kind: "kept" };
+      },
+      {
+        onFailure: (_code, desc, _data, info) => {
+          if (failureOutcome(info) === "refused") outcome = { kind: "refused", desc, shown: !!info?.shown };
+        },
       },
     );
-    if (recorded && !this.isClosed) void nav.push(Routes.depositInfoSuccess);
+    return outcome;
+  }
+
+  /** Looks the order up: a voucher found on it leads on; otherwise the customer is told what to do. */
+  private async afterUnknownRecord(payDoc: string): Promise<void> {
+    let kept: boolean | undefined;
+    await Api.PayMent.checkOrder(
+      (_code, _desc, reply) => {
+        kept = voucherKept(reply, this.orderModel.id, payDoc);
+      },
+      { onFailure: () => undefined },
+    );
+    if (this.isClosed) return;
+    if (kept) void nav.push(Routes.depositInfoSuccess);
+    else ToastUtils.showToast(tr(kept === false ? RECORD_FAILED : RECORD_UNCONFIRMED));
   }
 
   /** One cancellation at a time; a success leaves the deposit pages. */

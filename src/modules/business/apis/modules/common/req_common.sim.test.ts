@@ -121,7 +121,7 @@ describe("signed upload", () => {
         onFailure: calls.onFailure,
       },
     );
-    expect(outcome).toEqual({ ok: false, code: FILE_MISSING.code, desc: "文件不存在" });
+    expect(outcome).toEqual({ ok: false, code: FILE_MISSING.code, desc: "文件不存在", outcomeKnown: true });
     expect(calls.failure).toEqual([[FILE_MISSING.code, "文件不存在", undefined]]);
     expect(calls.success).toEqual([]);
     expect(toastStore.toast?.text).toBe("文件不存在");

@@ -30,7 +30,8 @@ export interface UploadOptions {
   onFailure?: HttpCallback;
 }
 
-export type UploadOutcome = { ok: true } | { ok: false; code: number; desc: string };
+/** `outcomeKnown` false: the form went out and no answer came, so the file may have been stored. */
+export type UploadOutcome = { ok: true } | { ok: false; code: number; desc: string; outcomeKnown: boolean };
 
 export interface RecognizeBankBody {
   /** The uploaded photo's storage key ("Directory" of the signed form, whole). */
@@ -72,11 +73,11 @@ export class CommonReq {
       const desc = tr(FILE_MISSING.desc);
       ToastUtils.showToast(desc);
       await onFailure?.(FILE_MISSING.code, desc, undefined, { shown: true, outcomeKnown: true });
-      return { ok: false, code: FILE_MISSING.code, desc };
+      return { ok: false, code: FILE_MISSING.code, desc, outcomeKnown: true };
     }
     let outcome: UploadOutcome = { ok: true };
     const failed: HttpCallback = async (code, desc, data, info) => {
-      outcome = { ok: false, code, desc };
+      outcome = { ok: false, code, desc, outcomeKnown: info?.outcomeKnown ?? false };
       await onFailure?.(code, desc, data, info);
     };
     await HttpHelper.upload(host, path, form, isShowLoading, loadingTips, failed, (code, desc, _data, info) =>

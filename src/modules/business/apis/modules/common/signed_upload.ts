@@ -6,8 +6,10 @@ import { SystemLogger } from "@/modules/common/system_logger";
 import { type CommonReq, FILE_MISSING } from "./req_common";
 import { readSignedUploadReply, signedUploadForm, type UploadPrefix } from "./signed_upload_form";
 
+/** A failure's `outcomeKnown` is false when a step went out and no readable answer came back. */
 export type SignedUploadOutcome =
-  { ok: true; directory: string } | { ok: false; code: number; desc: string; shown: boolean };
+  | { ok: true; directory: string }
+  | { ok: false; code: number; desc: string; shown: boolean; outcomeKnown: boolean };
 
 export interface SignedUploadRequest {
   /** The local image. */
@@ -36,7 +38,13 @@ export async function signedUpload(
     {
       loadingTips: request.loadingTips,
       onFailure: (code, desc, _data, info) => {
-        outcome = { ok: false, code, desc, shown: info?.shown ?? false };
+        outcome = {
+          ok: false,
+          code,
+          desc,
+          shown: info?.shown ?? false,
+          outcomeKnown: info?.outcomeKnown ?? false,
+        };
       },
     },
   );
@@ -45,7 +53,7 @@ export async function signedUpload(
   if (!reply.ok) {
     SystemLogger.e(`Signed upload: ${reply.reason}`);
     const { code, desc } = ClientFailure.unreadablePayload;
-    return { ok: false, code, desc, shown: false };
+    return { ok: false, code, desc, shown: false, outcomeKnown: false };
   }
   const form = signedUploadForm(reply.value);
   const uploaded = await common.uploadImg(reply.value.Host, request.path, form, () => undefined, {

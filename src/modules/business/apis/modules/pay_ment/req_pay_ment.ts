@@ -151,9 +151,14 @@ export class PayMent {
     });
   }
 
-  userPaymentDocUpdate(body: PaymentDocBody, onSuccess: HttpCallback): Promise<void> {
+  /** The voucher on its order; a failure reaches `onFailure` when given (a refusal is toasted either way). */
+  userPaymentDocUpdate(
+    body: PaymentDocBody,
+    onSuccess: HttpCallback,
+    { onFailure }: { onFailure?: HttpCallback } = {},
+  ): Promise<void> {
     const path = "/payment/user_payment_doc_update";
-    return serviceCall({ path, via: "postWithToken", request: body, step: Step.raw, onSuccess });
+    return serviceCall({ path, via: "postWithToken", request: body, step: Step.raw, onFailure, onSuccess });
   }
 
   /** Raw Data: an object with "UsdToCny". */
