@@ -1,7 +1,8 @@
 // The member points pages against the simulator at 375 x 812, on the points gallery (the app's points
 // routes over a stand-in mine tab with the rewards banners and the common-function menu): the verified
 // customer signs in once and the points rise once, stakes on a round and sees the points fall only
-// when the stake was accepted (a failing stake leaves them), and redeems a bonus once for a double tap.
+// when the stake was accepted (a failing stake leaves them), and redeems a bonus once for a double tap;
+// the task centre's sign button follows a first deposit reported while the page is open.
 import type { Page } from "@playwright/test";
 import type { SimHandle } from "../sim/server";
 import { guessState } from "../sim/services/member_center_guess";
@@ -38,7 +39,11 @@ const BANNER_PICTURE = /\/upload\/points_banner\/(\d+)\.png$/;
 const bannerSvg = (id: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="180"><rect width="686" height="180" fill="${id === "2" ? "#f6465d" : "#bf9d55"}"/><text x="40" y="105" font-size="48" fill="#fff">${id === "2" ? "每日签到领积分" : "积分兑换赠金"}</text></svg>`;
 
-async function openAsCustomer(page: Page, openApp: (path?: string) => Promise<Page>): Promise<void> {
+async function openAsCustomer(
+  page: Page,
+  openApp: (path?: string) => Promise<Page>,
+  deposited = true,
+): Promise<void> {
   await servePictures(page);
   await page.route(
     (url) => BANNER_PICTURE.test(url.pathname),
@@ -54,9 +59,13 @@ async function openAsCustomer(page: Page, openApp: (path?: string) => Promise<Pa
   await page.getByLabel("密码", { exact: true }).fill(DEFAULT_CUSTOMER_PASSWORD);
   await page.locator('[data-part="password-tab"]').getByText("登录", { exact: true }).click();
   await expect(page.locator('[data-part="customer"]')).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('[data-page="mine-stand-in"]')).toHaveAttribute("data-deposited", "true", {
-    timeout: 15_000,
-  });
+  await expect(page.locator('[data-page="mine-stand-in"]')).toHaveAttribute(
+    "data-deposited",
+    `${deposited}`,
+    {
+      timeout: 15_000,
+    },
+  );
 }
 
 /** An open round of the customer's own, listed first: options "上涨", "下跌", rate 1, stakes 10 to 500. */
@@ -125,6 +134,23 @@ test.describe("member points centre", () => {
     await button.click({ force: true });
     expect(requests(sim, "MemberCenter/UserSign")).toBe(1);
     expect(points(sim)).toBe(before + score);
+  });
+
+  test("the sign button follows a first deposit reported while the task centre is open", async ({
+    page,
+    sim,
+    openApp,
+  }) => {
+    // The server's zero time: no first deposit yet.
+    setUserState(sim.store, userId, { FirstDepositAt: "1970-01-01T00:00:00" });
+    await openAsCustomer(page, openApp, false);
+    await openTaskCentre(page);
+    const button = page.locator('[data-page="task-center"] [data-part="sign-button"]');
+    await expect(button).toHaveText("注资后开启签到");
+    await shot(page, "task_centre_before_deposit");
+    setUserState(sim.store, userId, { FirstDepositAt: FIRST_DEPOSIT_AT });
+    await expect(button).toHaveText("立即签到");
+    await shot(page, "task_centre_after_deposit");
   });
 
   test("a stake lowers the points only when accepted; a failing one leaves them", async ({

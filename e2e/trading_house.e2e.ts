@@ -1,7 +1,9 @@
 // The trading house in the running app against the simulator at 375 x 812: the demo account unlocked
 // from the unlock page's picker shows its equity and margins; a position opened on the simulator appears
 // with its floating profit moving; a pending order cancelled from its row leaves the list; the account
-// socket cut by the simulator reconnects and the lists go on following the account.
+// socket cut by the simulator reconnects and the lists go on following the account; on a device
+// outside UTC+8 a new position shows "--" until a quote prices it and its open time on the device's
+// clock.
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { unzipSync } from "fflate";
@@ -105,7 +107,7 @@ test.describe("trading house", () => {
     const first = await profit.textContent();
     await expect(profit).not.toHaveText(first ?? "", { timeout: 15_000 });
     await expect(profit).toHaveText(MONEY);
-    await expect(position.locator('[data-part="current-price"]')).not.toHaveText("0.00");
+    await expect(position.locator('[data-part="current-price"]')).toHaveText(/^\d+\.\d{2}$/);
     await expect(header.locator('[data-part="margin"]')).not.toHaveText("0.00");
     await position.getByText("建仓价格").click();
     await expect(position.locator('[data-part="close-position"]')).toBeVisible();
@@ -132,7 +134,9 @@ test.describe("trading house", () => {
     await expect(pending).toBeVisible({ timeout: 10_000 });
     await expect(pending.getByText("卖出限价")).toBeVisible();
     await expect(pending.getByText("撤单前有效")).toBeVisible();
-    await expect(pending.locator('[data-part="current-price"]')).not.toHaveText("0.00", { timeout: 10_000 });
+    await expect(pending.locator('[data-part="current-price"]')).toHaveText(/^\d+\.\d{2}$/, {
+      timeout: 10_000,
+    });
     await shot(page, "house_pending");
 
     await pending.locator('[data-part="cancel-pending"]').click();
@@ -165,5 +169,49 @@ test.describe("trading house", () => {
     await expect(page.locator('[data-page="trading"]')).toHaveAttribute("data-entry-state", "2");
     await shot(page, "house_after_reconnect");
     expect(consoleErrors).toEqual([]);
+  });
+
+  test.describe("on a device outside UTC+8", () => {
+    const ZONE = "America/New_York";
+    test.use({ timezoneId: ZONE });
+
+    test("a new position shows -- until a price reaches it, and its open time on the device's clock", async ({
+      openApp,
+      page,
+      sim,
+      consoleErrors,
+    }) => {
+      test.setTimeout(120_000);
+      // The account socket passes every frame but its quotes until the test lets them through.
+      let holdQuotes = true;
+      await page.routeWebSocket(/\/mt4\/ws/, (socket) => {
+        const server = socket.connectToServer();
+        server.onMessage((frame) => {
+          if (holdQuotes && typeof frame === "string" && frame.includes('"type":"Quote"')) return;
+          socket.send(frame);
+        });
+      });
+      await demoHouse(page, openApp);
+      const ticket = openPosition(demo(sim, userId), OrderCmd.buy, "0.5");
+      const position = row(page, "holdings-item", ticket);
+      await expect(position).toBeVisible({ timeout: 10_000 });
+      const price = position.locator('[data-part="current-price"] span');
+      await expect(price).toHaveText("--");
+      await expect(price).toHaveCSS("color", "rgb(42, 42, 42)");
+      const opened = demo(sim, userId).account.orders.find((order) => order.ticket === ticket);
+      const onDevice = new Intl.DateTimeFormat("sv-SE", {
+        timeZone: ZONE,
+        dateStyle: "short",
+        timeStyle: "medium",
+      }).format(new Date(opened?.openTime ?? 0));
+      await expect(position.getByText(`${onDevice}  #${ticket}`)).toBeVisible();
+      await shot(page, "house_position_no_price");
+
+      holdQuotes = false;
+      await expect(price).toHaveText(/^\d+\.\d{2}$/, { timeout: 10_000 });
+      await expect(price).not.toHaveCSS("color", "rgb(42, 42, 42)");
+      await shot(page, "house_position_priced");
+      expect(consoleErrors).toEqual([]);
+    });
   });
 });

@@ -105,11 +105,16 @@ export function toD8TimeText(instant: Date): string {
   return `${date} ${time}.${String(wall.getUTCMilliseconds()).padStart(3, "0")}`;
 }
 
+/** An instant as the device's local "YYYY-MM-DD HH:mm:ss", the form every server time is shown in. */
+export function toLocalTimeText(instant: Date): string {
+  return formatLocal(instant.getTime(), "YYYY-MM-DD HH:mm:ss");
+}
+
 /** A server time (zoneless = UTC+8) as local "YYYY-MM-DD HH:mm:ss"; empty stays empty, unreadable gives "". */
 export function strToLocalTime(text: string | null | undefined): string {
   if (text === null || text === undefined || text === "") return "";
   const parsed = readOrLog("strToLocalTime", text, "beijing");
-  return parsed ? formatLocal(parsed.epochMs, "YYYY-MM-DD HH:mm:ss") : "";
+  return parsed ? toLocalTimeText(new Date(parsed.epochMs)) : "";
 }
 
 /** The instant of a time text (zoneless = device local time); unreadable is logged and gives undefined. */

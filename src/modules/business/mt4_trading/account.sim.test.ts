@@ -101,6 +101,46 @@ describe("MT4 account against the simulator", () => {
     expect(connectCalls()).toBe(1 + 6);
   }, 15_000);
 
+  it("recovers from a single cut within 2 s after refused reconnections, five times in a row", async () => {
+    const { account, events, raw } = await unlocked();
+    const openedOrders = () => raw.filter((text) => text.includes('"OpenedOrders"')).length;
+    /** Lets the injected clock run in 100 ms steps until `check` holds; the time it took. */
+    const clockUntil = async (check: () => boolean) => {
+      const start = Date.now();
+      for (let step = 0; step < 400 && !check(); step++) {
+        vi.advanceTimersByTime(100);
+        await until(() => account.reconnectTask.idle);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      expect(check()).toBe(true);
+      return Date.now() - start;
+    };
+    const cut = async () => {
+      app.sim.faults.set({ path: "/mt4/ws", droppedSocket: true });
+      await until(() => account.channel === undefined);
+      app.sim.faults.clear();
+    };
+    const recoveries: number[] = [];
+    for (let round = 0; round < 5; round++) {
+      // The link goes and the gateway refuses the next two sockets; the third attempt gets through.
+      await cut();
+      const refusal = app.sim.faults.set({ path: "/mt4/ws", httpError: 503 });
+      const failures = () => events.filter((code) => code === "EventCode.reconnectFailure").length;
+      const failedBefore = failures();
+      await clockUntil(() => failures() === failedBefore + 2);
+      app.sim.faults.clear(refusal);
+      const heard = openedOrders();
+      await clockUntil(() => openedOrders() > heard);
+      // Connected again and heard from; a single cut a moment later.
+      vi.advanceTimersByTime(300);
+      await cut();
+      const before = openedOrders();
+      recoveries.push(await clockUntil(() => openedOrders() > before));
+    }
+    expect(Math.max(...recoveries)).toBeLessThanOrEqual(2000);
+    expect(events).not.toContain("EventCode.logout");
+  }, 60_000);
+
   it("survives garbage frames without a change and keeps reading once they stop", async () => {
     const { account, raw } = await unlocked();
     const before = account.summary.copy();

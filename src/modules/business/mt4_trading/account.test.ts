@@ -68,6 +68,12 @@ async function tick(ms: number): Promise<void> {
   await settle();
 }
 
+/** Lets time pass in steps until `check` holds, 20 steps at most. */
+async function tickUntil(check: () => boolean, stepMs: number): Promise<void> {
+  for (let step = 0; step < 20 && !check(); step++) await tick(stepMs);
+  expect(check()).toBe(true);
+}
+
 function recordEvents(account: Account): string[] {
   const seen: string[] = [];
   account.events.stream.listen((event) => seen.push(`${eventCodeText(event.code)} ${event.desc}`.trim()));
@@ -277,7 +283,7 @@ describe("automatic reconnection", () => {
     expect(connectCalls).toHaveLength(4);
   });
 
-  it("gives a connection that stayed up 10 s three fresh, promptly started attempts for the next loss", async () => {
+  it("gives a reconnected socket three fresh, promptly started attempts for the next loss", async () => {
     const account = await connectedLive();
     const events = recordEvents(account);
     outcomes.push({ code: 408, desc: "t1" }, { token: "T2" });
@@ -285,6 +291,7 @@ describe("automatic reconnection", () => {
     await tick(1000);
     await tick(1000);
     expect(account.retriesLeft).toBe(3);
+    sockets[1].receive('{"Type":"OpenedOrders","Id":"1","Data":[]}');
     await tick(10_000);
     outcomes.push({ code: 408, desc: "a" }, { code: 408, desc: "b" }, { code: 408, desc: "c" });
     sockets[1].end();
@@ -299,6 +306,33 @@ describe("automatic reconnection", () => {
       "EventCode.reconnectFailure b",
       "EventCode.logout c",
     ]);
+  });
+
+  it("retries a single cut on the next tick once the reconnected socket's first frame came, five times in a row", async () => {
+    const account = await connectedLive();
+    const events = recordEvents(account);
+    const opened = '{"Type":"OpenedOrders","Id":"1","Data":[]}';
+    sockets[0].receive(opened);
+    for (let round = 0; round < 5; round++) {
+      // A burst of failed attempts, then one that succeeds and hears its first frame.
+      outcomes.push({ code: 408, desc: "a" }, { code: 408, desc: "b" }, { token: `R${round}` });
+      sockets.at(-1)?.end();
+      await tickUntil(() => account.channel !== undefined, 1000);
+      sockets.at(-1)?.receive(opened);
+      await tick(300);
+      // A single cut: the next tick reconnects.
+      outcomes.push({ token: `C${round}` });
+      const cutAt = Date.now();
+      const calls = connectTimes.length;
+      sockets.at(-1)?.end();
+      await tickUntil(() => account.channel !== undefined, 100);
+      expect(connectTimes.length).toBe(calls + 1);
+      expect(connectTimes.at(-1)! - cutAt).toBeLessThanOrEqual(1000);
+      sockets.at(-1)?.receive(opened);
+      await tick(300);
+    }
+    expect(events.filter((event) => event.startsWith("EventCode.reconnectSuccess"))).toHaveLength(10);
+    expect(events.filter((event) => event.startsWith("EventCode.logout"))).toEqual([]);
   });
 
   it("backs off, doubling the wait, when the socket is cut on every connection", async () => {

@@ -3,8 +3,10 @@
 // summary and tells the pages about logins, reconnects and a lost session. Every await is guarded: an
 // attempt that finishes after stop, sign-out or a newer connect() drops its result and closes its
 // socket at once, so no late socket or old token survives. A lost socket is retried on the 1 s ticks of
-// the reconnect task, three times at most, and the attempts are spaced by the shared back-off, so a
-// socket that is cut on every connection is not reconnected every second forever.
+// the reconnect task, three times at most. The attempts are spaced by the shared back-off: a socket
+// whose first frame arrived proved the connection, so its loss is retried on the next tick whatever
+// failed before; one that is refused, or cut before its first frame, waits longer each time, so a
+// gateway that cuts every socket at once is not reconnected every second forever.
 
 import { parseJsonObject } from "@/generated/json/base";
 import { SystemLogger } from "@/modules/common/system_logger";
@@ -80,7 +82,8 @@ export class Account {
     this.isDemo = accountType !== 0;
     this.loginInfo = new MT4LoginInfo(mt4Id, options.userId);
     this.now = options.now ?? (() => performance.now());
-    this.backoff = new Backoff({ now: this.now, random: options.random });
+    // The 1 s reconnect tick already spaces the attempts after a proven connection.
+    this.backoff = new Backoff({ now: this.now, random: options.random, retryGapMs: 0 });
     this.pingTask.start(PING_PERIOD_MS, () => this.ping());
     this.reconnectTask.start(RECONNECT_PERIOD_MS, () => this.reconnectTick());
   }
@@ -114,7 +117,6 @@ export class Account {
       this.autoReconnect = true;
       this.retriesLeft = RECONNECT_ATTEMPTS;
       this.backoff.reset();
-      this.backoff.opened();
       this.events.broadcast(new Event(EventCode.loginSuccess, "connect"));
     } else {
       this.events.broadcast(new Event(EventCode.loginFailure, outcome));
@@ -208,9 +210,15 @@ export class Account {
       this.channel = channel;
       // Callbacks of a socket that is no longer the account's (closed, replaced) are ignored.
       const isCurrent = () => this.channel === channel;
+      let proven = false;
       channel.listen({
         onMessage: (text) => {
-          if (isCurrent()) this._onMessage(text);
+          if (!isCurrent()) return;
+          if (!proven) {
+            proven = true;
+            this.backoff.proven();
+          }
+          this._onMessage(text);
         },
         onError: (error) => {
           if (isCurrent()) this._onError(error);
@@ -297,7 +305,6 @@ export class Account {
     const outcome = await this._connect(this.generation);
     if (outcome === ABANDONED) return;
     if (outcome === undefined) {
-      this.backoff.opened();
       this.retriesLeft = RECONNECT_ATTEMPTS;
       this.events.broadcast(new Event(EventCode.reconnectSuccess, ""));
       return;

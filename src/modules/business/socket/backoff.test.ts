@@ -18,30 +18,40 @@ describe("backoffDelayMs", () => {
 });
 
 describe("Backoff", () => {
-  function series() {
+  function series(retryGapMs?: number) {
     let clock = 0;
-    const backoff = new Backoff({ now: () => clock, random: () => 0 });
+    const backoff = new Backoff({ now: () => clock, random: () => 0, retryGapMs });
     return { backoff, advance: (ms: number) => (clock += ms) };
   }
 
-  it("keeps counting across connections that drop within 10 s", () => {
+  it("keeps counting refused attempts and connections cut before their first frame, however long they lasted", () => {
     const { backoff, advance } = series();
     const waits = [backoff.nextDelayMs()];
-    for (let i = 0; i < 3; i++) {
-      backoff.opened();
-      advance(9_999);
+    for (const upMs of [0, 9_999, 60_000]) {
+      advance(upMs);
       waits.push(backoff.nextDelayMs());
     }
     expect(waits).toEqual([0, 500, 1000, 2000]);
   });
 
-  it("starts over after a connection that stayed up 10 s, and on reset", () => {
-    const { backoff, advance } = series();
+  it.each<[string, number | undefined, number, number]>([
+    ["right after the proof waits out the 1 s gap", undefined, 50, 950],
+    ["after the gap goes at once", undefined, 1_500, 0],
+    ["without a gap goes at once", 0, 50, 0],
+  ])("a loss after a proven connection, however many failures came before, %s", (_name, gap, upMs, wait) => {
+    const { backoff, advance } = series(gap);
+    for (let i = 0; i < 6; i++) backoff.nextDelayMs();
+    backoff.proven();
+    advance(upMs);
+    expect(backoff.nextDelayMs()).toBe(wait);
+    // A retry that fails again starts the doubling from its first step.
+    expect(backoff.nextDelayMs()).toBe(500);
+  });
+
+  it("starts over on reset", () => {
+    const { backoff } = series();
     backoff.nextDelayMs();
     backoff.nextDelayMs();
-    backoff.opened();
-    advance(10_000);
-    expect([backoff.nextDelayMs(), backoff.nextDelayMs()]).toEqual([0, 500]);
     backoff.reset();
     expect(backoff.nextDelayMs()).toBe(0);
   });

@@ -1,13 +1,19 @@
-// How long a socket client waits before its next connection attempt. The first attempt after a
-// connection that stayed up goes at once; every further one waits twice as long as the one before,
-// from 1 s up to 30 s, with "equal jitter" (half the step fixed, half random) so that clients cut off
-// together do not come back in step, and no wait collapses to nothing. A connection counts as having
-// stayed up once it has been open for 10 s (a frame alone does not prove it: a gateway may send its
-// first frame and then cut the socket); the count then starts again.
+// How long a socket client waits before its next connection attempt. Only failures lengthen the
+// series: an attempt that fails, and a connection lost before it proved itself, each make the next
+// wait twice as long as the one before, from 1 s up to 30 s, with "equal jitter" (half the step
+// fixed, half random) so that clients cut off together do not come back in step, and no wait
+// collapses to nothing. A connection proves itself when its first frame arrives ("pong" too): the
+// gateway took the socket and talks on it. That ends the series, so a single cut after it is retried
+// at once, however many failures came before. A gateway that refuses sockets, or cuts them before it
+// says anything, never proves a connection and keeps being backed off.
+//
+// One wait remains after a proven connection: the retry after its loss waits until `retryGapMs` after
+// the proof, so a gateway that answers once and then cuts every socket is tried about once a second,
+// not as fast as sockets open. A client whose attempts are spaced anyway (the MT4 account's 1 s
+// reconnect tick) sets it to 0.
 
 export const BACKOFF_BASE_MS = 1_000;
 export const BACKOFF_CAP_MS = 30_000;
-export const STABLE_CONNECTION_MS = 10_000;
 
 export interface BackoffOptions {
   /** Uniform in [0, 1); default Math.random. */
@@ -16,7 +22,8 @@ export interface BackoffOptions {
   now?: () => number;
   baseMs?: number;
   capMs?: number;
-  stableMs?: number;
+  /** The least time from a connection's proof to the retry after its loss; default `baseMs`. */
+  retryGapMs?: number;
 }
 
 /**
@@ -36,36 +43,38 @@ export function backoffDelayMs(
 
 export class Backoff {
   private failures = 0;
-  private openedAt: number | undefined;
+  /** When the current connection proved itself; undefined once a wait has been taken since. */
+  private provenAt: number | undefined;
   private readonly random: () => number;
   private readonly now: () => number;
   private readonly baseMs: number;
   private readonly capMs: number;
-  private readonly stableMs: number;
+  private readonly retryGapMs: number;
 
   constructor(options: BackoffOptions = {}) {
     this.random = options.random ?? Math.random;
     this.now = options.now ?? (() => performance.now());
     this.baseMs = options.baseMs ?? BACKOFF_BASE_MS;
     this.capMs = options.capMs ?? BACKOFF_CAP_MS;
-    this.stableMs = options.stableMs ?? STABLE_CONNECTION_MS;
+    this.retryGapMs = options.retryGapMs ?? this.baseMs;
   }
 
-  /** A connection is open from now on. */
-  opened(): void {
-    this.openedAt = this.now();
+  /** The connection's first frame arrived: the series ends, the next loss is retried at once. */
+  proven(): void {
+    this.failures = 0;
+    this.provenAt = this.now();
   }
 
   /** The connection was lost or an attempt failed: the wait before the next attempt. */
   nextDelayMs(): number {
-    if (this.openedAt !== undefined && this.now() - this.openedAt >= this.stableMs) this.failures = 0;
-    this.openedAt = undefined;
-    return backoffDelayMs(this.failures++, this.random(), this.baseMs, this.capMs);
+    const gap = this.provenAt === undefined ? 0 : Math.max(0, this.provenAt + this.retryGapMs - this.now());
+    this.provenAt = undefined;
+    return Math.max(gap, backoffDelayMs(this.failures++, this.random(), this.baseMs, this.capMs));
   }
 
   /** Starts a new series (a fresh start asked for by the user). */
   reset(): void {
     this.failures = 0;
-    this.openedAt = undefined;
+    this.provenAt = undefined;
   }
 }

@@ -16,7 +16,7 @@
 //    switches, so garbage and dropped sockets come for free.
 // 5. Test: a table of payloads against the reader (good, missing keys, wrong types), and one
 //    *.sim.test.ts case on "@/testkit/app_sim.testkit" that receives the frame from the simulator.
-export { BACKOFF_BASE_MS, BACKOFF_CAP_MS, Backoff, backoffDelayMs, STABLE_CONNECTION_MS } from "./backoff";
+export { BACKOFF_BASE_MS, BACKOFF_CAP_MS, Backoff, backoffDelayMs } from "./backoff";
 export { ConnectionEventType } from "./connection_event_type";
 export {
   DEFAULT_MAX_FRAME_CHARS,

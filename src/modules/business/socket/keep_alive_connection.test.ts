@@ -11,8 +11,11 @@ let selections: number;
 let seen: string[];
 let connection: KeepAliveConnection;
 
-/** Every socket refuses, or opens, as the test says. */
-function makeConnection(behaviour: "refuse" | "open") {
+type Behaviour = "refuse" | "open";
+
+/** Every socket refuses, or opens, as the test says: one behaviour for all, or one per socket in turn (the last for the rest). */
+function makeConnection(behaviour: Behaviour | Behaviour[]) {
+  const script = Array.isArray(behaviour) ? behaviour : [behaviour];
   const fake = fakeSockets(false);
   sockets = fake.sockets;
   const events = new BroadcastStream<ConnectionEvent>();
@@ -32,7 +35,8 @@ function makeConnection(behaviour: "refuse" | "open") {
     socketFactory: (url) => {
       const socket = fake.factory(url);
       openedAt.push(Date.now());
-      queueMicrotask(() => (behaviour === "refuse" ? sockets.at(-1)?.refuse() : sockets.at(-1)?.open()));
+      const own = script[Math.min(sockets.length - 1, script.length - 1)];
+      queueMicrotask(() => (own === "refuse" ? sockets.at(-1)?.refuse() : sockets.at(-1)?.open()));
       return socket;
     },
     random: () => 0,
@@ -65,8 +69,10 @@ describe("reconnection back-off", () => {
     expect(selections).toBe(openedAt.length);
   });
 
-  it("replaces a socket that stayed up 10 s at once, and one cut sooner after a wait", async () => {
+  it("replaces a socket whose first frame came at once, and one cut before any frame after a wait", async () => {
     makeConnection("open");
+    await vi.advanceTimersByTimeAsync(0);
+    sockets[0].receive('{"Cmd":"SymbolList","SymbolList":[]}');
     await vi.advanceTimersByTimeAsync(10_000);
     sockets[0].end();
     await vi.advanceTimersByTimeAsync(0);
@@ -82,6 +88,33 @@ describe("reconnection back-off", () => {
       "websocketHasDisconnected 连接被服务器关闭",
       "websocketHasDisconnected 连接被服务器关闭",
     ]);
+  });
+
+  it("replaces at once a socket cut after its first frame, however many attempts were refused before", async () => {
+    makeConnection(["refuse", "refuse", "refuse", "refuse", "open"]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    // Refused at 0, 0, 0.5, 1.5 and 3.5 s; the fifth opens.
+    expect(openedAt).toEqual([0, 0, 500, 1500, 3500]);
+    sockets[4].receive('{"Cmd":"SymbolList","SymbolList":[]}');
+    for (const cutAt of [12_000, 14_000, 16_000]) {
+      await vi.advanceTimersByTimeAsync(cutAt - Date.now());
+      sockets.at(-1)?.end();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(openedAt.at(-1)).toBe(cutAt);
+      sockets.at(-1)?.receive("pong");
+    }
+    expect(openedAt).toHaveLength(8);
+  });
+
+  it("keeps a second between a proven socket and its replacement when the gateway cuts right after answering", async () => {
+    makeConnection("open");
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < 3; i++) {
+      sockets.at(-1)?.receive("pong");
+      sockets.at(-1)?.end();
+      await vi.advanceTimersByTimeAsync(1_000);
+    }
+    expect(openedAt).toEqual([0, 1_000, 2_000, 3_000]);
   });
 
   it("sends no pings and runs no liveness rule for a closed socket while it waits", async () => {

@@ -9,7 +9,8 @@
 // - no "pong" for longer than the liveness time-out: close, back off, new host selection;
 // - the server closed the socket, or it reported an error: replace it at once, first on the same
 //   gateway (it was healthy a moment ago, and a selection takes seconds); if that fails, select anew.
-// The waits follow `Backoff`: none after a connection that stayed up, then 1 s doubling to 30 s.
+// The waits follow `Backoff`: a connection proves itself by its first frame, after which a loss is
+// replaced at once; failures before a proof wait 1 s doubling to 30 s.
 //
 // Whatever finishes after `stop()` (a selection, a socket still opening) is dropped, and its socket
 // is closed at once.
@@ -168,9 +169,15 @@ export class KeepAliveConnection {
       connectTimeoutMs: this.options.timing.connectTimeoutMs,
       logTag,
     });
+    let proven = false;
     opened.listen({
       onMessage: (frame) => {
-        if (opened === this.channel || opened === this.opening) this.onFrame(frame);
+        if (opened !== this.channel && opened !== this.opening) return;
+        if (!proven) {
+          proven = true;
+          this.backoff.proven();
+        }
+        this.onFrame(frame);
       },
       onError: (error) => {
         if (opened === this.channel) this.lost(error);
@@ -245,7 +252,6 @@ export class KeepAliveConnection {
     this.cyclePending = false;
     if (outcome === ABANDONED) return;
     if (outcome === undefined) {
-      this.backoff.opened();
       this.sink.broadcastEventType(ConnectionEventType.toConnectWebsocketSuccess);
     } else {
       this.sink.broadcastEventTypeAndDesc(ConnectionEventType.toConnectWebsocketFailure, outcome);

@@ -1,21 +1,28 @@
-// What the points pages read of the member at the moment they ask: the session and the live user state.
-// An injection seam, so the controllers are driven by plain values in tests.
+// What the points pages read of the member at the moment they ask: the session and the live user state,
+// and when the user state changes. An injection seam, so the controllers are driven by plain values in
+// tests.
 import { getGlobalData } from "@/global/global_data";
 import { getOperator } from "@/modules/business/operator/operator_class";
 import { ToastUtils } from "@/modules/common/toast_utils";
+import type { Unsubscribe } from "@/util/broadcast_stream";
 
 export interface MemberFacts {
   isLoggedIn(): boolean;
   wasActiveMt4(): boolean;
   wasVerifiedIdCard(): boolean;
   haveFirstDeposit(): boolean;
+  /** Calls `listener` after each change of the user state; facts that never change may leave it out. */
+  onChange?(listener: () => void): Unsubscribe;
 }
+
+const userState = () => getGlobalData().userWsGateway.userState;
 
 export const liveMemberFacts: MemberFacts = {
   isLoggedIn: () => getOperator().isLoggedIn,
-  wasActiveMt4: () => getGlobalData().userWsGateway.userState.wasActiveMt4,
-  wasVerifiedIdCard: () => getGlobalData().userWsGateway.userState.wasVerifiedIdCard,
-  haveFirstDeposit: () => getGlobalData().userWsGateway.userState.haveFirstDeposit(),
+  wasActiveMt4: () => userState().wasActiveMt4,
+  wasVerifiedIdCard: () => userState().wasVerifiedIdCard,
+  haveFirstDeposit: () => userState().haveFirstDeposit(),
+  onChange: (listener) => userState().stream.listen(() => listener()),
 };
 
 /** Whether the member may have points: logged in with an activated MT4 account. */

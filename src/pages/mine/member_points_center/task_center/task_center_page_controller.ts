@@ -1,6 +1,8 @@
 // The task centre's state: the member's points, the sign-in week with its scores, whether guessing is
 // open and the limited-time tasks, loaded side by side and again by `select()`; and the sign-in chain,
-// one at a time, that ends in the sign-in dialog and a reload when it closes.
+// one at a time, that ends in the sign-in dialog and a reload when it closes. Whether the member has made
+// a first deposit follows the live user state while the page is open (the fact often arrives after
+// the page opened: the gateway's first frame, or a deposit made meanwhile).
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getGlobalData } from "@/global/global_data";
 import { Api } from "@/modules/business/apis/api";
@@ -13,6 +15,7 @@ import type { RspTimeLimitedTaskModelUserCreditEvent } from "@/modules/business/
 import type { HomeModelZuTeacherPointDatas } from "@/modules/business/apis/portal/models/index/home_model_teacher_point";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { Controller } from "@/platform/nav";
+import type { Unsubscribe } from "@/util/broadcast_stream";
 import { errorText } from "@/util/error_text";
 import { liveMemberFacts, type MemberFacts, mayHavePoints, OneAtATime, toastFailure } from "../member_facts";
 import { dayScores, scoreOfDay } from "../points_rules";
@@ -45,11 +48,14 @@ export class TaskCenterPageController extends Controller {
   recommendation = "";
   signing = false;
   economyData = new RspGetEconomyDataData();
+  /** The member has made a first deposit: the sign button's text and colours follow it. */
+  deposited: boolean;
   readonly teacherPoint: HomeModelZuTeacherPointDatas | undefined;
   private readonly api: NonNullable<TaskCenterOptions["api"]>;
   private readonly facts: MemberFacts;
   private readonly presentSignDialog: NonNullable<TaskCenterOptions["presentSignDialog"]>;
   private readonly signGuard = new OneAtATime();
+  private stopFollowing: Unsubscribe | undefined;
 
   constructor(options: TaskCenterOptions = {}) {
     super();
@@ -57,7 +63,9 @@ export class TaskCenterPageController extends Controller {
     this.facts = options.facts ?? liveMemberFacts;
     this.presentSignDialog = options.presentSignDialog ?? (async () => undefined);
     this.teacherPoint = getGlobalData().homeModel.zuTeacherPoint?.datas?.[0];
+    this.deposited = this.facts.haveFirstDeposit();
     makeObservable(this, {
+      deposited: observable,
       creditAmount: observable,
       signScores: observableRef,
       signScoreConfig: observableRef,
@@ -72,8 +80,21 @@ export class TaskCenterPageController extends Controller {
     });
   }
 
+  override onInit(): void {
+    this.stopFollowing = this.facts.onChange?.(() => this.apply(() => this.readDeposit()));
+  }
+
   override onReady(): void {
     void this.select();
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+  }
+
+  private readDeposit(): void {
+    this.deposited = this.facts.haveFirstDeposit();
   }
 
   /** The five loads, side by side; completes when all replies are handled. */

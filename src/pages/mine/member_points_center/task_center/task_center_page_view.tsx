@@ -9,7 +9,6 @@ import { dw, sp } from "@/util/screen_adapter";
 import { NetWorkingImage } from "@/widget/image/net_working_image";
 import type { RefreshController } from "@/widget/refresh/refresh_controller";
 import { RefreshWidget } from "@/widget/refresh/refresh_widget";
-import { liveMemberFacts } from "../member_facts";
 import { DAYS_IN_WEEK, signButtonOf, WEEKDAY_LABELS } from "../points_rules";
 import { cardStyle, Pill, PointsColors, PointsPageFrame } from "../points_style";
 import { SignInDialog, TaskSignWidget } from "./sign_in_dialog";
@@ -75,7 +74,7 @@ const PointsHeader = observer(function PointsHeader({
 });
 
 const SignPanel = observer(function SignPanel({ controller }: { controller: TaskCenterPageController }) {
-  const deposited = liveMemberFacts.haveFirstDeposit();
+  const { deposited } = controller;
   const button = signButtonOf(controller.canSignDay, deposited);
   const openGuessing = () =>
     void nav.push(Routes.PointsGuessingPageView, { arguments: { id: 0 } }).then(() => controller.select());

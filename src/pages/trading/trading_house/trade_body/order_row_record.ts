@@ -2,10 +2,15 @@
 import type { Order } from "@/modules/business/mt4_trading/order_records";
 import { StringHelper } from "@/util/string_helper";
 
+/** A row's current price before any quote reached it (a quote's price always has a decimal point). */
+export const NO_PRICE = "0";
+
 export class OrderRowRecord {
   ticket = 0;
-  /** "yyyy-MM-dd HH:mm:ss.SSS". */
+  /** On the server's clock (UTC+8), "yyyy-MM-dd HH:mm:ss.SSS": the tickets read it back as such. */
   openTime = "";
+  /** The open time as the row shows it: the device's clock, "yyyy-MM-dd HH:mm:ss". */
+  shownOpenTime = "";
   symbol = "";
   openPrice = 0;
   /** 0 when none is set. */
@@ -16,8 +21,8 @@ export class OrderRowRecord {
   commission = 0;
   /** Hundredths of a hand ("10.00" or "10.000" is 0.1 hand). */
   volume = "";
-  /** The last quote's price for the row's side; "0" before one. */
-  currentPrice = "0";
+  /** The last quote's price for the row's side; `NO_PRICE` before one. */
+  currentPrice = NO_PRICE;
   /** The MT4 order kind. */
   cmd = 0;
   digits = 0;

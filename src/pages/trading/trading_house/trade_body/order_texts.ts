@@ -1,22 +1,23 @@
-// Texts of the order rows: the socket's ISO-8601 times written as the rows keep and show them, and
+// Texts of the order rows: the socket's times, zone-less and so in UTC+8 like every server time, kept
+// on the server's clock (the order tickets read them back as such) and shown on the device's, and
 // prices written as the shortest text of their number.
-import { parseIsoDateTime } from "@/generated/json/base";
+import { strToD8Time, toD8TimeText, toLocalTimeText } from "@/util/time_helper";
 
-function two(value: number): string {
-  return String(value).padStart(2, "0");
+/** One socket time as a row keeps and shows it. */
+export interface OrderTime {
+  /** The instant the text names. */
+  instant: Date;
+  /** On the server's clock (UTC+8), "yyyy-MM-dd HH:mm:ss.SSS". */
+  server: string;
+  /** On the device's clock, "yyyy-MM-dd HH:mm:ss". */
+  shown: string;
 }
 
-/** "yyyy-MM-dd HH:mm:ss.SSS" in local time. */
-export function dateTimeText(date: Date): string {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, "0")}`;
-}
-
-/** A socket time (no zone: local) as `dateTimeText`; undefined when it is no date-time. */
-export function orderTimeText(text: string): string | undefined {
-  const date = text === "" ? undefined : parseIsoDateTime(text);
-  return date === undefined ? undefined : dateTimeText(date);
+/** A socket time (no zone: UTC+8); undefined when it is empty or no date-time. */
+export function orderTime(text: string): OrderTime | undefined {
+  const instant = text === "" ? undefined : strToD8Time(text);
+  if (instant === undefined) return undefined;
+  return { instant, server: toD8TimeText(instant), shown: toLocalTimeText(instant) };
 }
 
 /** The text up to its first "." (a date-time without its fraction). */

@@ -19,8 +19,7 @@ import {
   RowButton,
   rowBoxStyle,
 } from "../order_row_parts";
-import { beforeFirstDot } from "../order_texts";
-import { moneyText, priceText } from "../order_values";
+import { currentPriceCell, moneyText } from "../order_values";
 import { useRowVisibility } from "../use_row_visibility";
 import type { HoldingsOpenedOrders } from "./holdings_opened_orders";
 import type { HoldingsPageController } from "./holdings_page_controller";
@@ -50,7 +49,7 @@ function ProfitCell({ order }: RowProps) {
 function CurrentPriceCell({ order }: RowProps) {
   const read = () => {
     const { currentPrice, loss } = order.shown;
-    return { text: priceText(currentPrice, order.digits), color: loss ? AppColors.fall : AppColors.rise };
+    return currentPriceCell(currentPrice, order.digits, loss ? AppColors.fall : AppColors.rise);
   };
   return <LiveValueCell part="current-price" read={read} />;
 }
@@ -86,7 +85,7 @@ function RowHead({ order }: RowProps) {
           <KindTag text={tr(direction.text)} argb={direction.argb} />
         </div>
         <CustomText
-          text={`${beforeFirstDot(order.openTime)}  #${order.ticket}`}
+          text={`${order.shownOpenTime}  #${order.ticket}`}
           fontSize={sp(11)}
           color={AppColors.secondaryText}
         />

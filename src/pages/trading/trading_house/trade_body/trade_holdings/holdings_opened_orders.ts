@@ -3,8 +3,8 @@
 // list's repaint tick, so a profit or price frame costs no drawing of its own.
 import { makeObservable, observable, runInAction } from "mobx";
 import type { Order } from "@/modules/business/mt4_trading/order_records";
-import { copyOrderFields, OrderRowRecord } from "../order_row_record";
-import { orderTimeText } from "../order_texts";
+import { copyOrderFields, NO_PRICE, OrderRowRecord } from "../order_row_record";
+import { orderTime } from "../order_texts";
 import { rowStartsInView, type ShownRow } from "../row_visibility";
 
 /** The live cells of a row as drawn. */
@@ -12,7 +12,7 @@ export class HoldingsShownCells {
   profit = 0;
   /** The profit is below 0 (the current price's colour). */
   loss = false;
-  currentPrice = "0";
+  currentPrice = NO_PRICE;
   selected = false;
 
   constructor() {
@@ -49,11 +49,12 @@ export class HoldingsOpenedOrders extends OrderRowRecord implements ShownRow {
 
 /** The row of one order; throws when its open time is no date-time. */
 export function convertHoldingsOrder(order: Order): HoldingsOpenedOrders {
-  const openTime = orderTimeText(order.openTime);
+  const openTime = orderTime(order.openTime);
   if (openTime === undefined) throw new Error(`持仓 ${order.ticket} 的开仓时间无法读取: ${order.openTime}`);
   const row = new HoldingsOpenedOrders();
   copyOrderFields(row, order, 2);
-  row.openTime = openTime;
+  row.openTime = openTime.server;
+  row.shownOpenTime = openTime.shown;
   row.type = order.type;
   row.profit = order.profit;
   row.shown.profit = row.profit;

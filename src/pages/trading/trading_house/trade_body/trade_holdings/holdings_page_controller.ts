@@ -8,7 +8,7 @@ import type { Order, OrderUpper } from "@/modules/business/mt4_trading/order_rec
 import { Controller, deps, nav } from "@/platform/nav";
 import { StringHelper } from "@/util/string_helper";
 import { RepaintTick } from "../../repaint_tick";
-import { doubleText } from "../order_texts";
+import { LatestQuotes } from "../latest_quotes";
 import { convertHoldingsOrder, type HoldingsOpenedOrders } from "./holdings_opened_orders";
 
 export const HOLDINGS_REFRESH_TASK = "定时刷新持仓列表";
@@ -49,6 +49,7 @@ export class HoldingsPageController extends Controller {
   /** Ticket of the selected position; undefined when none is. */
   selectedTicket: number | undefined = undefined;
   readonly repaint = new RepaintTick(HOLDINGS_REFRESH_TASK, () => this.showLiveValues());
+  private readonly quotes = new LatestQuotes(closingPrice);
 
   private readonly chartConfig: () => ChartConfig;
 
@@ -66,9 +67,16 @@ export class HoldingsPageController extends Controller {
     this.repaint.stop();
   }
 
-  /** Replaces the list; a row that fails to read leaves the previous list in place (throws). */
+  /**
+   * Replaces the list, each row priced by its symbol's last quote; a row that fails to read leaves the
+   * previous list in place (throws).
+   */
   updateOrders(orders: readonly Order[]): void {
     const rows = orders.map(convertHoldingsOrder);
+    for (const row of rows) {
+      this.quotes.priceNew(row);
+      row.showLatest();
+    }
     const selected = rows.find((row) => row.ticket === this.selectedTicket);
     if (selected) selected.shown.selected = true;
     else this.selectedTicket = undefined;
@@ -88,11 +96,7 @@ export class HoldingsPageController extends Controller {
 
   /** Current prices of the quote's symbol; the profit stays. */
   updateRealtimeQuote(quote: DataOfMarketQuotation): void {
-    for (const position of this.orders) {
-      if (position.symbol !== quote.symbol) continue;
-      const price = closingPrice(position.cmd, quote);
-      if (price !== undefined) position.currentPrice = doubleText(price);
-    }
+    this.quotes.apply(quote, this.orders);
     this.repaint.markChanged();
   }
 

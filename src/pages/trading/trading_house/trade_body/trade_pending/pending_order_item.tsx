@@ -11,8 +11,7 @@ import { CustomDivider } from "@/widget/layout/custom_divider";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import { KindTag, LiveValueCell, OrderFigureRows, rowBoxStyle } from "../order_row_parts";
-import { beforeFirstDot } from "../order_texts";
-import { priceText } from "../order_values";
+import { currentPriceCell } from "../order_values";
 import { useRowVisibility } from "../use_row_visibility";
 import { showCancelPendingDialog } from "./cancel_pending_dialog";
 import { PendingOrderItemController } from "./pending_order_item_controller";
@@ -29,7 +28,7 @@ function CurrentPriceCell({ order }: RowProps) {
   return (
     <LiveValueCell
       part="current-price"
-      read={() => ({ text: priceText(order.shownPrice, order.digits), color: AppColors.fall })}
+      read={() => currentPriceCell(order.shownPrice, order.digits, AppColors.fall)}
     />
   );
 }
@@ -66,11 +65,7 @@ export const PendingOrderItem = memo(function PendingOrderItem({ order }: RowPro
           </div>
           <RowActions order={order} controller={controller} />
         </div>
-        <CustomText
-          text={`${beforeFirstDot(order.openTime)}  #${order.ticket}`}
-          fontSize={sp(11)}
-          color={grey}
-        />
+        <CustomText text={`${order.shownOpenTime}  #${order.ticket}`} fontSize={sp(11)} color={grey} />
         <span data-part="validity">
           <CustomText text={tr(order.validity)} fontSize={sp(11)} color={grey} />
         </span>

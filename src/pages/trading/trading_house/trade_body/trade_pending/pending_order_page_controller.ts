@@ -6,7 +6,7 @@ import type { DataOfMarketQuotation } from "@/modules/business/market_quotation/
 import type { Order } from "@/modules/business/mt4_trading/order_records";
 import { Controller } from "@/platform/nav";
 import { RepaintTick } from "../../repaint_tick";
-import { doubleText } from "../order_texts";
+import { LatestQuotes } from "../latest_quotes";
 import { convertPendingOrder, type PendingOrders } from "./pending_orders";
 
 export const PENDING_REFRESH_TASK = "定时刷新挂单列表";
@@ -28,6 +28,7 @@ export class PendingOrderPageController extends Controller {
   orders: PendingOrders[] = [];
   readonly repaint = new RepaintTick(PENDING_REFRESH_TASK, () => this.showLivePrices());
   private readonly now: () => Date;
+  private readonly quotes = new LatestQuotes(triggerSidePrice);
 
   constructor(options: PendingOrderPageOptions = {}) {
     super();
@@ -43,18 +44,20 @@ export class PendingOrderPageController extends Controller {
     this.repaint.stop();
   }
 
+  /** Replaces the list, each row priced by its symbol's last quote. */
   updateOrders(orders: readonly Order[]): void {
     const now = this.now();
-    this.orders = orders.map((order) => convertPendingOrder(order, now));
+    const rows = orders.map((order) => convertPendingOrder(order, now));
+    for (const row of rows) {
+      this.quotes.priceNew(row);
+      row.showLatest();
+    }
+    this.orders = rows;
   }
 
   /** Current prices of the quote's symbol, drawn on the next tick. */
   updateRealtimeQuote(quote: DataOfMarketQuotation): void {
-    for (const row of this.orders) {
-      if (row.symbol !== quote.symbol) continue;
-      const price = triggerSidePrice(row.cmd, quote);
-      if (price !== undefined) row.currentPrice = doubleText(price);
-    }
+    this.quotes.apply(quote, this.orders);
     this.repaint.markChanged();
   }
 

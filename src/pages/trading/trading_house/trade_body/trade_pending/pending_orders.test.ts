@@ -1,17 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { Order } from "@/modules/business/mt4_trading/order_records";
 import { orderJson } from "../../trading_house.testkit";
-import { convertPendingOrder, validityLabel } from "./pending_orders";
+import { convertPendingOrder, noExpirationMark, validityLabel } from "./pending_orders";
 
 const NOW = new Date(2030, 0, 1, 12, 0, 0);
 const afterSeconds = (seconds: number) => new Date(NOW.getTime() + seconds * 1000);
+const markAndSeconds = (seconds: number) => new Date(noExpirationMark().getTime() + seconds * 1000);
 
 describe("validity label", () => {
   it.each<[string, Date, string]>([
-    ["the no-expiration mark", new Date(1970, 0, 1, 0, 0, 0), "撤单前有效"],
-    ["a time before the mark", new Date(1969, 11, 31, 23, 59, 59), "撤单前有效"],
+    ["the no-expiration mark", markAndSeconds(0), "撤单前有效"],
+    ["a time before the mark", markAndSeconds(-1), "撤单前有效"],
     ["a future expiration at a whole minute", new Date(2030, 1, 1, 12, 0, 0), "一个月有效"],
-    ["one second later than the mark", new Date(1970, 0, 1, 0, 0, 1), "当天有效"],
+    ["one second later than the mark", markAndSeconds(1), "当天有效"],
     ["exactly one day left", afterSeconds(86_400), "当天有效"],
     ["one day and a second left", afterSeconds(86_401), "7天有效"],
     ["exactly eight days left", afterSeconds(691_200), "7天有效"],

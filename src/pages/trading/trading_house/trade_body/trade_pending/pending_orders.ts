@@ -1,18 +1,21 @@
 // One pending order of the pending-order list, also the argument of the modify-order page, with the
-// validity label its expiration gives.
+// validity label its expiration gives. The socket's times are on the server's clock (UTC+8): the row
+// keeps them so for the modify-order page and judges the validity by the instants they name.
 import { makeObservable, observable, runInAction } from "mobx";
-import { parseIsoDateTime } from "@/generated/json/base";
 import type { Order } from "@/modules/business/mt4_trading/order_records";
-import { copyOrderFields, OrderRowRecord } from "../order_row_record";
-import { beforeFirstDot, dateTimeText, orderTimeText } from "../order_texts";
+import { strToD8Time } from "@/util/time_helper";
+import { copyOrderFields, NO_PRICE, OrderRowRecord } from "../order_row_record";
+import { beforeFirstDot, orderTime } from "../order_texts";
 import { rowStartsInView, type ShownRow } from "../row_visibility";
 
 const DAY_SECONDS = 86_400;
 const EIGHT_DAYS_SECONDS = 691_200;
+/** What the server writes for an order without expiration. */
+const NO_EXPIRATION_TEXT = "1970-01-01T00:00:00";
 
-/** What an order without expiration carries: 1970-01-01 00:00:00 local time. */
+/** The instant of the no-expiration mark: 1970-01-01 00:00:00 on the server's clock. */
 export function noExpirationMark(): Date {
-  return new Date(1970, 0, 1, 0, 0, 0);
+  return strToD8Time(NO_EXPIRATION_TEXT) ?? new Date(0);
 }
 
 /** The validity label of an expiration at `now`; the no-expiration mark and anything before it never expire. */
@@ -25,11 +28,11 @@ export function validityLabel(expiration: Date, now: Date): string {
 }
 
 export class PendingOrders extends OrderRowRecord implements ShownRow {
-  /** "yyyy-MM-dd HH:mm:ss"; "" when the frame's time is no date-time. */
+  /** On the server's clock, "yyyy-MM-dd HH:mm:ss"; "" when the frame's time is no date-time. */
   expiration = "";
   validity = "";
   /** The current price as drawn. */
-  shownPrice = "0";
+  shownPrice = NO_PRICE;
   inView = rowStartsInView();
 
   constructor() {
@@ -49,9 +52,11 @@ export class PendingOrders extends OrderRowRecord implements ShownRow {
 export function convertPendingOrder(order: Order, now: Date): PendingOrders {
   const row = new PendingOrders();
   copyOrderFields(row, order, 3);
-  row.openTime = orderTimeText(order.openTime) ?? "";
-  const expiration = parseIsoDateTime(order.expiration);
-  row.expiration = expiration === undefined ? "" : beforeFirstDot(dateTimeText(expiration));
-  row.validity = expiration === undefined ? "" : validityLabel(expiration, now);
+  const openTime = orderTime(order.openTime);
+  row.openTime = openTime?.server ?? "";
+  row.shownOpenTime = openTime?.shown ?? "";
+  const expiration = orderTime(order.expiration);
+  row.expiration = expiration === undefined ? "" : beforeFirstDot(expiration.server);
+  row.validity = expiration === undefined ? "" : validityLabel(expiration.instant, now);
   return row;
 }
