@@ -1,6 +1,7 @@
 // The mine tab in the running app against the simulator at 375 x 812: a guest, a customer who has only
-// signed up, one verified without an MT4 account and a funded one with an unfinished deposit; the bell
-// falling as messages are read, a consultant's own contacts, and the unfinished order continued.
+// signed up, one verified without an MT4 account and a funded one with an unfinished deposit; the funded
+// customer's equity following a trade; the bell falling as messages are read, a consultant's own
+// contacts, and the unfinished order continued.
 import type { Page } from "@playwright/test";
 import { formatServerTime } from "../sim/server_time";
 import { unreadCounts } from "../sim/services/messages";
@@ -14,7 +15,10 @@ import {
 } from "../sim/services/seed_customers";
 import { setUserState } from "../sim/services/user_state_gateway";
 import { ensureUser } from "../sim/services/users";
+import { Dec, fixed } from "../sim/trading/decimal";
+import { OrderCmd } from "../sim/trading/orders";
 import { expect, test } from "./fixtures";
+import { firstAccount, openPosition } from "./sim_trading";
 import { logIn, shot as shotIn, toTabShell } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/n27";
@@ -150,6 +154,27 @@ test.describe("mine tab", () => {
     await screen.locator('[data-part="unfinished-order"]').click();
     await expect(body(page)).toHaveAttribute("data-route", "/waitingForPayment", { timeout: 10_000 });
     await expect(page.getByText(order.id).first()).toBeVisible();
+  });
+
+  test("a funded customer's equity follows a trade on the live account", async ({ openApp, page, sim }) => {
+    const userId = userOf(VERIFIED_CUSTOMER_PHONE);
+    await openMineTab(page, openApp);
+    await logInFromMine(page, VERIFIED_CUSTOMER_PHONE);
+    const equity = mine(page).locator('[data-part="balance-card"] [data-part="equity"]');
+    const live = firstAccount(sim, userId, "live");
+    const { account, server } = live;
+    const settled = () => `$${fixed(account.balance.plus(account.credit), 2)}`;
+    // No position yet: the equity is the balance and the credit.
+    await expect(equity).toHaveText(settled());
+
+    // Two lots opened by the broker's other channels: the spread alone costs 60.00 of equity at once.
+    const ticket = openPosition(live, OrderCmd.buy, "2.00");
+    await expect(equity).not.toHaveText(settled(), { timeout: 10_000 });
+    await shot(page, "mine_equity_position_open");
+
+    expect(server.closeMarket(account, { ticket, volume: new Dec("2.00"), price: new Dec(0) }).ok).toBe(true);
+    await expect(equity).toHaveText(settled(), { timeout: 10_000 });
+    await shot(page, "mine_equity_after_trade");
   });
 
   test("the bell's count falls as one message and then all are read", async ({ openApp, page, sim }) => {

@@ -8,7 +8,7 @@ import type { Page } from "@playwright/test";
 import type { SimHandle } from "../sim/server";
 import { DEFAULT_CUSTOMER_PASSWORD, seedCustomers } from "../sim/services/seed_customers";
 import { SIM_LIVE_TRADING_PASSWORD } from "../sim/trading/accounts";
-import { Dec } from "../sim/trading/decimal";
+import { Dec, fixed } from "../sim/trading/decimal";
 import { tradingServers } from "../sim/trading/servers";
 import { expect, test } from "./fixtures";
 import { shot as shotIn, tradingTab, unlockPageOfVerified } from "./trading_app.testkit";
@@ -94,6 +94,13 @@ test.describe("order entry", () => {
     await expect(page.locator("body")).toHaveAttribute("data-route", "/main");
     const position = house(page).locator('[data-part="holdings-item"]').first();
     await expect(position.getByText("0.01", { exact: true })).toBeVisible({ timeout: 10_000 });
+    // The used margin the header shows is the ticket's reference margin at the fill price: price × hands / 2.
+    const [filled] = liveAccountsOf(sim, userId)[0].orders;
+    await expect(house(page).locator('[data-part="trade-header"] [data-part="margin"]')).toHaveText(
+      fixed(filled.openPrice.times("0.01").div(2), 2),
+      { timeout: 10_000 },
+    );
+    await shot(page, "house_after_market_buy");
     const profit = position.locator('[data-part="profit"]');
     const first = await profit.textContent();
     await expect(profit).not.toHaveText(first ?? "", { timeout: 20_000 });

@@ -55,6 +55,8 @@ export interface ServiceFamily {
   register(router: Router, deps: ServiceDeps): void;
   /** Called once every listener is bound, for families whose replies name listener addresses. */
   bound?(listeners: readonly ListenerInfo[], deps: ServiceDeps): void;
+  /** Called once the simulator runs, for families that work on its clock; returns what stops them. */
+  start?(deps: ServiceDeps): () => void;
 }
 
 interface HttpRoute {

@@ -25,6 +25,7 @@
  *            // router.route("mirror", "GET", "/prod-app-host", …) for a plain route on a role;
  *            // router.socket("gateway", "/ws", (socket, request) => …) for a socket feed.
  *          },
+ *          // start({ store }) { …; return stop; } for work on the simulator's clock.
  *        };
  *   2. Add it to `defaultServices` in sim/services/index.ts.
  * The frame does the rest: CORS, JSON body parsing (malformed JSON is HTTP 400), the masked request
@@ -137,6 +138,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const servers: Server[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const heldUpgrades = new Set<Duplex>();
+  const stops: (() => void)[] = [];
   let closing = false;
 
   const sleep = (ms: number) =>
@@ -425,6 +427,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   async function close(): Promise<void> {
     if (closing) return;
     closing = true;
+    for (const stop of stops.splice(0)) stop();
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
     sockets.closeAll();
@@ -446,6 +449,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   try {
     for (const spec of listenerOptions) await listen(spec);
     for (const family of services) family.bound?.(listeners, { store, sockets });
+    for (const family of services) if (family.start) stops.push(family.start({ store, sockets }));
   } catch (error) {
     await close();
     throw error;

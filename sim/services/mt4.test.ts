@@ -1,25 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type SimHandle, startSimulator } from "../server";
+import type { SimHandle } from "../server";
 import { SIM_LIVE_TRADING_PASSWORD } from "../trading/accounts";
 import { Dec } from "../trading/decimal";
-import { GOLD, priceFeed } from "../trading/prices";
+import { GOLD } from "../trading/prices";
 import { mt4 } from "./mt4";
-import { publishMt4Gateway } from "./mt4_order_routes";
+import { type JsonData, type Mt4Sim, startMt4Sim } from "./mt4.testkit";
 
 const T0 = Date.UTC(2024, 6, 1, 2, 0, 0);
-// biome-ignore lint/suspicious/noExplicitAny: the tests read reply JSON of many shapes.
-type JsonData = any;
 let sim: SimHandle;
-let sessionToken: string;
-
-async function call(path: string, body?: unknown, token = sessionToken) {
-  const response = await fetch(`${sim.urls.api}/zu_app/v1/${path}`, {
-    method: body === undefined ? "GET" : "POST",
-    headers: { "X-API-TOKEN": token, "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as { Type: number; Code: number; Desc: string; Data: JsonData };
-}
+let call: Mt4Sim["call"];
 
 async function connectLive(): Promise<string> {
   const reply = await call("Mt4Trading/Connect", { Password: SIM_LIVE_TRADING_PASSWORD });
@@ -28,17 +17,7 @@ async function connectLive(): Promise<string> {
 }
 
 beforeAll(async () => {
-  sim = await startSimulator({
-    services: [mt4],
-    now: () => T0,
-    listeners: [
-      { name: "api", role: "api" },
-      { name: "gateway", role: "gateway" },
-    ],
-  });
-  publishMt4Gateway(sim.store, sim.listeners);
-  sessionToken = sim.store.issueToken(42);
-  priceFeed(sim.store).setMid(GOLD, "2650.00");
+  ({ sim, call } = await startMt4Sim([mt4], () => T0));
 });
 
 afterAll(async () => {

@@ -1,8 +1,10 @@
-// The MT4 service families: the account list, the live trading server and the demo server. Their
-// state (accounts, orders, prices) lives in sim/trading, where the account socket finds it too.
+// The MT4 service families: the account list, the live trading server and the demo server, and the
+// clock that runs them. Their state (accounts, orders, prices) lives in sim/trading, where the account
+// socket finds it too.
 import { replyEnvelope } from "../reply";
 import type { ServiceFamily } from "../router";
 import type { TradingAccount } from "../trading/accounts";
+import { priceFeed } from "../trading/prices";
 import { tradingServers } from "../trading/servers";
 import { authorised, publishMt4Gateway } from "./mt4_order_routes";
 import { registerLiveTrading } from "./mt4_trading";
@@ -41,5 +43,13 @@ export const mt4: ServiceFamily = {
   },
   bound(listeners, { store }) {
     publishMt4Gateway(store, listeners);
+  },
+  start({ store }) {
+    // The servers execute on the market's clock whether or not anyone asks: stops, targets, pending
+    // triggers and expiries happen at their tick and reach the sockets as they happen.
+    const feed = priceFeed(store);
+    const timer = setInterval(() => feed.catchUp(), feed.tickMs);
+    timer.unref();
+    return () => clearInterval(timer);
   },
 };

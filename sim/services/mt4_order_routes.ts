@@ -254,7 +254,7 @@ export function tradeHistoryReply(server: TradingServer, account: TradingAccount
   }
   const orderType = body.OrderType as string;
   if (!TRADE_ORDER_TYPES.some((item) => item.Value === orderType)) return refuse(Rejections.historyOrderType);
-  server.sync(account);
+  server.sync();
   const result = tradeHistory(account, {
     ...period.value,
     symbols: symbols.filter((symbol) => symbol !== ""),

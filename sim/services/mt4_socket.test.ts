@@ -1,31 +1,22 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import WebSocket from "ws";
-import { type SimHandle, startSimulator } from "../server";
+import type { SimHandle } from "../server";
 import { SIM_LIVE_TRADING_PASSWORD } from "../trading/accounts";
 import { Dec } from "../trading/decimal";
-import { GOLD, priceFeed } from "../trading/prices";
+import { GOLD } from "../trading/prices";
 import { tradingServers } from "../trading/servers";
 import { mt4 } from "./mt4";
-import { publishMt4Gateway } from "./mt4_order_routes";
+import { type Mt4Sim, startMt4Sim } from "./mt4.testkit";
 import { INVALID_CLIENT_TOKEN_CLOSE, mt4Socket } from "./mt4_socket";
 
 let sim: SimHandle;
-let sessionToken: string;
+let call: Mt4Sim["call"];
 const open: WebSocket[] = [];
 // biome-ignore lint/suspicious/noExplicitAny: the tests read frames of many shapes.
 type Frame = any;
 
 beforeAll(async () => {
-  sim = await startSimulator({
-    services: [mt4, mt4Socket],
-    listeners: [
-      { name: "api", role: "api" },
-      { name: "gateway", role: "gateway" },
-    ],
-  });
-  publishMt4Gateway(sim.store, sim.listeners);
-  sessionToken = sim.store.issueToken(42);
-  priceFeed(sim.store).setMid(GOLD, "2650.00");
+  ({ sim, call } = await startMt4Sim([mt4, mt4Socket]));
 });
 
 afterEach(() => {
@@ -35,12 +26,7 @@ afterEach(() => {
 afterAll(() => sim.close());
 
 async function connectLive(): Promise<{ Url: string; Mt4ClientApiToken: string }> {
-  const response = await fetch(`${sim.urls.api}/zu_app/v1/Mt4Trading/Connect`, {
-    method: "POST",
-    headers: { "X-API-TOKEN": sessionToken, "Content-Type": "application/json" },
-    body: JSON.stringify({ Password: SIM_LIVE_TRADING_PASSWORD }),
-  });
-  return ((await response.json()) as { Data: { Url: string; Mt4ClientApiToken: string } }).Data;
+  return (await call("Mt4Trading/Connect", { Password: SIM_LIVE_TRADING_PASSWORD })).Data;
 }
 
 function listen(url: string) {

@@ -157,7 +157,7 @@ class AccountFeed {
   }
 
   sendProfitAndQuotes(): void {
-    this.server.sync(this.account);
+    this.server.sync();
     const positions = this.account.orders.filter((order) => !isPendingCmd(order.cmd));
     this.socket.send({
       Type: "OrderProfit",
@@ -202,7 +202,7 @@ export const mt4Socket: ServiceFamily = {
       }
       const { server, account } = found;
       const feed = new AccountFeed(socket, server, account);
-      server.sync(account);
+      server.sync();
       feed.sendOpenedOrders();
       const unsubscribe = server.onEvent((event) => {
         if (event.account === account) feed.sendOrderUpdate(event.order);

@@ -2,13 +2,20 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { type SimHandle, startSimulator } from "../server";
 import { GARBAGE_FRAME } from "../socket_hub";
+import { Dec, fixed } from "../trading/decimal";
+import { OrderCmd } from "../trading/orders";
+import { GOLD, priceFeed } from "../trading/prices";
+import { tradingServers } from "../trading/servers";
 import {
+  EQUITY_PUSH_MS,
   INVALID_TOKEN_CLOSE,
   setActivityXinKe30000,
   setUserState,
   userStateGateway,
 } from "./user_state_gateway";
 
+const T0 = Date.UTC(2024, 6, 1, 2, 0, 0);
+let clock = T0;
 let sim: SimHandle;
 const open: WebSocket[] = [];
 // biome-ignore lint/suspicious/noExplicitAny: the tests read frames of many shapes.
@@ -17,6 +24,7 @@ type Frame = any;
 beforeAll(async () => {
   sim = await startSimulator({
     services: [userStateGateway],
+    now: () => clock,
     listeners: [{ name: "gateway", role: "gateway" }],
   });
 });
@@ -80,5 +88,72 @@ describe("user-state gateway", () => {
     const { frames } = connect(`?Token=${token}`);
     await until(() => frames.length === 2);
     expect(frames).toEqual([GARBAGE_FRAME, GARBAGE_FRAME]);
+  });
+});
+
+describe("the live account's equity on the user-state feed", () => {
+  const live = () => tradingServers(sim.store).live;
+  const accountOf = (userId: number) =>
+    live()
+      .accountsOf(userId)
+      .find((entry) => entry.created)!;
+  const equityOf = (userId: number) => fixed(live().summary(accountOf(userId)).equity, 2);
+  const equities = (frames: Frame[]) =>
+    frames
+      .filter((frame) => frame.Cmd === "UserState")
+      .map((frame) => frame.Data.Mt4AccountEquityOfLiveServer);
+
+  async function connected(userId: number) {
+    const feed = connect(`?Token=${sim.store.issueToken(userId)}`);
+    await until(() => feed.frames.length === 2);
+    expect(equities(feed.frames)).toEqual([equityOf(userId)]);
+    return feed.frames;
+  }
+
+  it.each([
+    [
+      "a position opened",
+      61,
+      (userId: number) => {
+        const zero = new Dec(0);
+        const order = { symbol: GOLD, cmd: OrderCmd.buy, volume: new Dec("1.00"), sl: zero, tp: zero };
+        expect(live().openMarket(accountOf(userId), order).ok).toBe(true);
+      },
+    ],
+    ["a deposit", 62, (userId: number) => live().deposit(accountOf(userId), 250)],
+    ["a withdrawal", 63, (userId: number) => live().deposit(accountOf(userId), -120)],
+  ])("pushes the whole state again after %s", async (_name, userId, act) => {
+    const frames = await connected(userId);
+    const before = equityOf(userId);
+    act(userId);
+    await until(() => frames.length === 3);
+    expect(frames[2].Cmd).toBe("UserState");
+    expect(Object.keys(frames[2].Data)).toHaveLength(12);
+    expect(frames[2].Data.Mt4AccountEquityOfLiveServer).toBe(equityOf(userId));
+    expect(equityOf(userId)).not.toBe(before);
+  });
+
+  it("pushes the moving equity of an open position once per period of the market's clock", async () => {
+    const userId = 59;
+    const zero = new Dec(0);
+    const order = { symbol: GOLD, cmd: OrderCmd.buy, volume: new Dec("5.00"), sl: zero, tp: zero };
+    expect(live().openMarket(accountOf(userId), order).ok).toBe(true);
+    const frames = await connected(userId);
+    const feed = priceFeed(sim.store);
+    const step = async (ms: number) => {
+      clock += ms;
+      feed.catchUp();
+      // A frame of its own after the step: once it is in, everything the step pushed is in.
+      setActivityXinKe30000(sim.store, userId, { UpdatedTime: String(clock) });
+      await until(() => frames.at(-1)?.Data.UpdatedTime === String(clock));
+      return equities(frames);
+    };
+    // The first look after connecting, then nothing until a whole period has passed.
+    const first = await step(EQUITY_PUSH_MS);
+    expect(first).toEqual([first[0], equityOf(userId)]);
+    expect(await step(EQUITY_PUSH_MS - 1000)).toEqual(first);
+    const third = await step(1000);
+    expect(third).toEqual([...first, equityOf(userId)]);
+    expect(new Set(third).size).toBe(3);
   });
 });

@@ -5,7 +5,7 @@ import { Dec } from "./decimal";
 import { TradingServer } from "./engine";
 import { balanceHistory, tradeHistory } from "./history";
 import { OrderCmd } from "./orders";
-import { GOLD, PriceFeed, SILVER } from "./prices";
+import { GOLD, PriceFeed, type Quote, SILVER, TICK_MS } from "./prices";
 
 const T0 = Date.UTC(2024, 6, 1, 2, 0, 0);
 let now = T0;
@@ -56,18 +56,18 @@ describe("prices", () => {
 
 describe("margin check", () => {
   it("fills while free margin covers the new margin and refuses beyond it", () => {
-    // 1 lot at 2650.15: margin 662.54, floating -30.00, so free margin 307.46 is left.
-    expect(buyGold("1.00").ok).toBe(true);
+    // 0.5 lot at 2650.15: margin 662.54 (half the price per lot), floating -15.00, so 322.46 is left.
+    expect(buyGold("0.50").ok).toBe(true);
     const summary = server.summary(account);
     expect([summary.margin, summary.profit, summary.freeMargin].map((v) => v.toFixed(2))).toEqual([
       "662.54",
-      "-30.00",
-      "307.46",
+      "-15.00",
+      "322.46",
     ]);
-    // 0.46 lot needs 304.77, 0.47 lot 311.39.
-    const refused = buyGold("0.47");
+    // 0.24 lot needs 318.02, 0.25 lot 331.27.
+    const refused = buyGold("0.25");
     expect(refused).toEqual({ ok: false, rejection: { code: 1, desc: "可用保证金不足" } });
-    expect(buyGold("0.46").ok).toBe(true);
+    expect(buyGold("0.24").ok).toBe(true);
     expect(account.orders).toHaveLength(2);
   });
 
@@ -82,9 +82,9 @@ describe("margin check", () => {
         tp: none,
         expiration: 0,
       });
-    // 1.53 lots at 2600 need 994.50; 1.54 lots 1001.00.
-    expect(place("1.54").ok).toBe(false);
-    expect(place("1.53").ok).toBe(true);
+    // 0.76 lots at 2600 need 988.00; 0.77 lots 1001.00.
+    expect(place("0.77").ok).toBe(false);
+    expect(place("0.76").ok).toBe(true);
   });
 });
 
@@ -127,11 +127,11 @@ describe("stop-loss and take-profit", () => {
       expect(opened.ok).toBe(true);
       const balance = account.balance;
       prices.setMid(GOLD, "2650.50");
-      server.sync(account);
+      server.sync();
       expect(account.orders).toHaveLength(1);
 
       prices.setMid(GOLD, mid);
-      server.sync(account);
+      server.sync();
       expect(account.orders).toHaveLength(0);
       const closed = account.history.at(-1)!;
       expect([closed.comment, closed.closePrice.toFixed(2), closed.profit.toFixed(2)]).toEqual([
@@ -155,8 +155,99 @@ describe("stop-loss and take-profit", () => {
   });
 });
 
+describe("execution on the market's clock", () => {
+  /** The market the server saw, replayed on a twin feed of the same seed: the first tick `crossed` holds. */
+  function firstTick(crossed: (quote: Quote) => boolean): Quote {
+    let at = T0;
+    const twin = new PriceFeed(new SeededRandom(7), () => at);
+    twin.setMid(GOLD, "2650.00");
+    twin.setMid(SILVER, "31.000");
+    for (let tick = 0; tick < 20_000; tick++) {
+      at += TICK_MS;
+      const quote = twin.quote(GOLD)!;
+      if (crossed(quote)) return quote;
+    }
+    throw new Error("the walk never crossed");
+  }
+
+  const level = d("2649.00");
+  const market = (cmd: OrderCmd, sl: Dec, tp: Dec) =>
+    server.openMarket(account, { symbol: GOLD, cmd, volume: d("1.00"), sl, tp });
+  const pending = (price: string, expiration: number) =>
+    server.openPending(account, {
+      symbol: GOLD,
+      cmd: OrderCmd.buyLimit,
+      volume: d("0.10"),
+      price: d(price),
+      sl: none,
+      tp: none,
+      expiration,
+    });
+  const closed = () => account.history.at(-1)!;
+
+  it.each([
+    {
+      name: "a buy's stop-loss closes at the bid of the tick that crossed it",
+      place: () => market(OrderCmd.buy, level, none),
+      crossed: (quote: Quote) => quote.bid.lte(level),
+      record: () => [closed().comment, closed().closePrice, closed().closeTime, closed().profit.toFixed(2)],
+      expected: (quote: Quote) => [
+        "[sl]",
+        quote.bid,
+        quote.time,
+        quote.bid.minus("2650.15").times(100).toFixed(2),
+      ],
+    },
+    {
+      name: "a sell's take-profit closes at the ask of the tick that crossed it",
+      place: () => market(OrderCmd.sell, none, level),
+      crossed: (quote: Quote) => quote.ask.lte(level),
+      record: () => [closed().comment, closed().closePrice, closed().closeTime, closed().profit.toFixed(2)],
+      expected: (quote: Quote) => [
+        "[tp]",
+        quote.ask,
+        quote.time,
+        new Dec("2649.85").minus(quote.ask).times(100).toFixed(2),
+      ],
+    },
+    {
+      name: "a buy limit fills at the ask of the tick that reached it",
+      place: () => pending("2649.00", 0),
+      crossed: (quote: Quote) => quote.ask.lte(level),
+      record: () => [account.orders[0].cmd, account.orders[0].openPrice, account.orders[0].openTime],
+      expected: (quote: Quote) => [OrderCmd.buy, quote.ask, quote.time],
+    },
+    {
+      name: "a pending order is deleted at its expiry",
+      place: () => pending("2600.00", T0 + 90_000),
+      crossed: (quote: Quote) => quote.time >= T0 + 90_000,
+      record: () => [closed().comment, closed().closeTime],
+      expected: () => ["expired", T0 + 90_000],
+    },
+  ])("$name, though nothing looked at the account meanwhile", ({ place, crossed, record, expected }) => {
+    server.deposit(account, 5000);
+    expect(place().ok).toBe(true);
+    const tick = firstTick(crossed);
+    // Looked at again only minutes later, far from the crossing.
+    now = tick.time + 120_000;
+    server.sync();
+    expect(record()).toEqual(expected(tick));
+  });
+
+  it("executes every account, not only the one an operation names", () => {
+    const other = server.accountsOf(42)[0];
+    server.deposit(account, 5000);
+    expect(market(OrderCmd.buy, level, none).ok).toBe(true);
+    const tick = firstTick((quote) => quote.bid.lte(level));
+    now = tick.time + 120_000;
+    server.openMarket(other, { symbol: GOLD, cmd: OrderCmd.buy, volume: d("0.01"), sl: none, tp: none });
+    expect([closed().comment, closed().closePrice]).toEqual(["[sl]", tick.bid]);
+  });
+});
+
 describe("closing", () => {
   it("closes part of a position and keeps the rest open under a new ticket", () => {
+    server.deposit(account, 1000);
     const opened = buyGold("1.00");
     const ticket = opened.ok ? opened.value.ticket : 0;
     prices.setMid(GOLD, "2652.00");
@@ -176,7 +267,7 @@ describe("closing", () => {
       `from #${ticket}`,
     ]);
     expect(record.comment).toBe(`to #${rest.ticket}`);
-    expect(account.balance.toFixed(2)).toBe("1051.00");
+    expect(account.balance.toFixed(2)).toBe("2051.00");
 
     expect(server.closeMarket(account, { ticket: rest.ticket, volume: d("0.71"), price: none }).ok).toBe(
       false,
@@ -191,7 +282,7 @@ describe("closing", () => {
       server.closeMarket(account, { ticket: rest.ticket, volume: d("0.70"), price: d("2651.85") }).ok,
     ).toBe(true);
     expect(account.orders).toHaveLength(0);
-    expect(account.balance.toFixed(2)).toBe("1170.00");
+    expect(account.balance.toFixed(2)).toBe("2170.00");
   });
 
   it.each([
@@ -227,11 +318,11 @@ describe("pending orders", () => {
     expect(place(cmd, wrongSide)).toEqual({ ok: false, rejection: { code: 1, desc: "挂单价格无效" } });
     const placed = place(cmd, price);
     expect(placed.ok).toBe(true);
-    server.sync(account);
+    server.sync();
     expect(account.orders[0].cmd).toBe(cmd);
 
     prices.setMid(GOLD, mid);
-    server.sync(account);
+    server.sync();
     const order = account.orders[0];
     expect([order.cmd, order.openPrice.toFixed(2)]).toEqual([cmd % 2, fill]);
   });
@@ -240,10 +331,10 @@ describe("pending orders", () => {
     expect(place(OrderCmd.buyLimit, "2640.00", now - 1000).ok).toBe(false);
     expect(place(OrderCmd.buyLimit, "2640.00", now + 60_000).ok).toBe(true);
     now += 59_000;
-    server.sync(account);
+    server.sync();
     expect(account.orders).toHaveLength(1);
     now += 1000;
-    server.sync(account);
+    server.sync();
     expect(account.orders).toHaveLength(0);
     expect(account.history.at(-1)!.comment).toBe("expired");
   });

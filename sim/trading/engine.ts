@@ -1,8 +1,9 @@
 // One MT4 trading server (live or demo): its accounts, the client tokens Connect hands out, and order
-// execution against the shared price feed. Before every operation the account is brought up to the
-// current quotes: pending orders that reached their price are filled, expired ones deleted, positions
-// whose stop-loss or take-profit was reached are closed. Every change is also announced to listeners
-// (the account socket pushes them to the app).
+// execution against the shared price feed. The server runs on the feed's clock for every account,
+// whether an app is connected or not: on each tick pending orders that reached their price are filled,
+// expired ones deleted, and positions whose stop-loss or take-profit the tick crossed are closed at
+// that tick's price and time, however late the market is caught up. Every change is also announced to
+// listeners (the account socket and the user-state feed push them to the app).
 import type { SeededRandom } from "../random";
 import {
   addBalanceOperation,
@@ -30,7 +31,7 @@ import {
   stopReached,
   stopsValid,
 } from "./orders";
-import type { PriceFeed, Quote, SymbolSpec } from "./prices";
+import type { PriceFeed, PriceTick, Quote, SymbolSpec } from "./prices";
 import { accepted, type Outcome, Rejections, rejected } from "./rejections";
 
 export const MIN_VOLUME = new Dec("0.01");
@@ -94,6 +95,8 @@ export interface TradeEvent {
 }
 
 export type TradeListener = (event: TradeEvent) => void;
+/** Told after anything changed an account's ledger: an order event or a balance operation. */
+export type AccountListener = (account: TradingAccount) => void;
 
 export interface Valuation {
   /** The price the order would close (position) or open (pending order) at now. */
@@ -112,7 +115,10 @@ export class TradingServer implements TicketSource {
   private readonly clientTokens = new Map<string, number>();
   private readonly tokenOfLogin = new Map<number, string>();
   private readonly listeners = new Set<TradeListener>();
+  private readonly accountListeners = new Set<AccountListener>();
   private ticket: number;
+  /** The time of the tick being executed; undefined outside a tick. */
+  private tickTime: number | undefined;
   private login: number;
   private recordId: number;
 
@@ -125,6 +131,7 @@ export class TradingServer implements TicketSource {
     this.ticket = FIRST_TICKET[kind];
     this.login = FIRST_LOGIN[kind];
     this.recordId = FIRST_RECORD_ID[kind];
+    prices.onTick((tick) => this.executeTick(tick));
   }
 
   nextTicket(): number {
@@ -184,7 +191,7 @@ export class TradingServer implements TicketSource {
     const token = this.random.hex(40);
     this.clientTokens.set(token, target.login);
     this.tokenOfLogin.set(target.login, token);
-    this.sync(target);
+    this.sync();
     return token;
   }
 
@@ -197,6 +204,12 @@ export class TradingServer implements TicketSource {
   onEvent(listener: TradeListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Listens to every ledger change of this server's accounts; returns the unsubscribe. */
+  onAccountChange(listener: AccountListener): () => void {
+    this.accountListeners.add(listener);
+    return () => this.accountListeners.delete(listener);
   }
 
   spec(symbol: string): SymbolSpec | undefined {
@@ -223,9 +236,7 @@ export class TradingServer implements TicketSource {
     for (const order of target.orders) {
       if (isPendingCmd(order.cmd)) continue;
       profit = profit.plus(this.valuation(order).profit);
-      margin = margin.plus(
-        marginOf(order.volume, order.openPrice, this.spec(order.symbol)!, target.leverage),
-      );
+      margin = margin.plus(marginOf(order.volume, order.openPrice, this.spec(order.symbol)!));
     }
     const equity = target.balance.plus(target.credit).plus(profit);
     return {
@@ -241,14 +252,13 @@ export class TradingServer implements TicketSource {
     };
   }
 
-  /** Brings one account (or every account) up to the current quotes. */
-  sync(target?: TradingAccount): void {
-    const targets = target ? [target] : [...this.accounts.values()];
-    for (const entry of targets) this.syncAccount(entry);
+  /** Brings every account up to the clock: each tick since the last one is executed in order. */
+  sync(): void {
+    this.prices.catchUp();
   }
 
   openMarket(target: TradingAccount, input: OpenMarketInput): Outcome<Order> {
-    this.sync(target);
+    this.sync();
     const checked = this.checkNew(input);
     if (!checked.ok) return checked;
     const { spec, quote } = checked.value;
@@ -264,7 +274,7 @@ export class TradingServer implements TicketSource {
   }
 
   openPending(target: TradingAccount, input: OpenPendingInput): Outcome<Order> {
-    this.sync(target);
+    this.sync();
     const checked = this.checkNew(input);
     if (!checked.ok) return checked;
     const { spec, quote } = checked.value;
@@ -288,7 +298,7 @@ export class TradingServer implements TicketSource {
 
   /** Closes `volume` lots of a position; a part close leaves the rest open under a new ticket. */
   closeMarket(target: TradingAccount, input: CloseInput): Outcome<Order> {
-    this.sync(target);
+    this.sync();
     const order = this.findOrder(target, input.ticket);
     if (!order) return rejected(Rejections.orderNotFound);
     if (isPendingCmd(order.cmd)) return rejected(Rejections.notPosition);
@@ -304,7 +314,7 @@ export class TradingServer implements TicketSource {
   }
 
   modifyPending(target: TradingAccount, input: ModifyPendingInput): Outcome<Order> {
-    this.sync(target);
+    this.sync();
     const order = this.findOrder(target, input.ticket);
     if (!order) return rejected(Rejections.orderNotFound);
     if (!isPendingCmd(order.cmd)) return rejected(Rejections.notPending);
@@ -320,7 +330,7 @@ export class TradingServer implements TicketSource {
   }
 
   modifyOpened(target: TradingAccount, input: ModifyOpenInput): Outcome<Order> {
-    this.sync(target);
+    this.sync();
     const order = this.findOrder(target, input.ticket);
     if (!order) return rejected(Rejections.orderNotFound);
     if (isPendingCmd(order.cmd)) return rejected(Rejections.notPosition);
@@ -335,7 +345,7 @@ export class TradingServer implements TicketSource {
   }
 
   cancelPending(target: TradingAccount, ticket: number): Outcome<Order> {
-    this.sync(target);
+    this.sync();
     const order = this.findOrder(target, ticket);
     if (!order) return rejected(Rejections.orderNotFound);
     if (!isPendingCmd(order.cmd)) return rejected(Rejections.notPending);
@@ -350,10 +360,11 @@ export class TradingServer implements TicketSource {
       cmd: BALANCE_CMD,
       kind: value.isNegative() ? "Withdrawal" : "Deposit",
       amount: value,
-      time: this.now(),
+      time: this.clock(),
       comment: value.isNegative() ? "Withdrawal" : "Deposit",
       commentDesc,
     });
+    this.announceAccount(target);
   }
 
   private checkNew(input: OpenMarketInput): Outcome<{ spec: SymbolSpec; quote: Quote }> {
@@ -370,13 +381,13 @@ export class TradingServer implements TicketSource {
   private pendingProblem(cmd: number, price: Dec, sl: Dec, tp: Dec, expiration: number, quote: Quote) {
     if (!price.gt(0) || !pendingPriceValid(cmd, price, quote)) return Rejections.pendingPriceInvalid;
     if (!stopsValid(cmd, price, sl, tp)) return Rejections.stopsInvalid;
-    if (expiration !== 0 && expiration <= this.now()) return Rejections.expirationInvalid;
+    if (expiration !== 0 && expiration <= this.clock()) return Rejections.expirationInvalid;
     return undefined;
   }
 
   /** Whether free margin still covers the margin of `volume` more lots at `price`. */
   private marginAllows(target: TradingAccount, volume: Dec, price: Dec, spec: SymbolSpec): boolean {
-    const needed = marginOf(volume, price, spec, target.leverage);
+    const needed = marginOf(volume, price, spec);
     return this.summary(target).freeMargin.gte(needed);
   }
 
@@ -404,7 +415,7 @@ export class TradingServer implements TicketSource {
       openPrice: price,
       sl,
       tp,
-      openTime: this.now(),
+      openTime: this.clock(),
       expiration,
       closeTime: 0,
       closePrice: ZERO,
@@ -418,7 +429,7 @@ export class TradingServer implements TicketSource {
   private closeOrder(target: TradingAccount, order: Order, price: Dec, comment: string): void {
     const spec = this.spec(order.symbol)!;
     order.closePrice = price;
-    order.closeTime = this.now();
+    order.closeTime = this.clock();
     order.profit = profitOf(order.cmd, order.volume, order.openPrice, price, spec);
     order.comment = comment;
     target.balance = target.balance.plus(order.profit);
@@ -438,7 +449,7 @@ export class TradingServer implements TicketSource {
   }
 
   private deletePending(target: TradingAccount, order: Order, comment: string): void {
-    order.closeTime = this.now();
+    order.closeTime = this.clock();
     order.closePrice = openingPrice(order.cmd, this.quoteOf(order.symbol)!);
     order.comment = comment;
     target.orders = target.orders.filter((entry) => entry !== order);
@@ -446,12 +457,28 @@ export class TradingServer implements TicketSource {
     this.emit("deleted", target, order);
   }
 
-  private syncAccount(target: TradingAccount): void {
-    const now = this.now();
+  /** The server's time: the tick being executed, else the clock. */
+  private clock(): number {
+    return this.tickTime ?? this.now();
+  }
+
+  /** One tick of the market for every account with orders, at that tick's prices and time. */
+  private executeTick(tick: PriceTick): void {
+    this.tickTime = tick.time;
+    try {
+      for (const entry of this.accounts.values()) {
+        if (entry.orders.length > 0) this.executeOrders(entry, tick.time);
+      }
+    } finally {
+      this.tickTime = undefined;
+    }
+  }
+
+  private executeOrders(target: TradingAccount, time: number): void {
     for (const order of [...target.orders]) {
       const quote = this.quoteOf(order.symbol)!;
       if (isPendingCmd(order.cmd)) {
-        if (order.expiration !== 0 && order.expiration <= now) this.deletePending(target, order, "expired");
+        if (order.expiration !== 0 && order.expiration <= time) this.deletePending(target, order, "expired");
         else if (pendingTriggered(order, quote)) this.fill(target, order, quote);
         continue;
       }
@@ -470,12 +497,17 @@ export class TradingServer implements TicketSource {
     }
     order.cmd = (isBuySide(order.cmd) ? 0 : 1) as OrderCmd;
     order.openPrice = price;
-    order.openTime = this.now();
+    order.openTime = this.clock();
     order.expiration = 0;
     this.emit("filled", target, order);
   }
 
   private emit(kind: TradeEventKind, account: TradingAccount, order: Order): void {
     for (const listener of this.listeners) listener({ kind, account, order });
+    this.announceAccount(account);
+  }
+
+  private announceAccount(account: TradingAccount): void {
+    for (const listener of this.accountListeners) listener(account);
   }
 }

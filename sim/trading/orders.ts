@@ -1,6 +1,6 @@
 // MT4 order kinds and the arithmetic of one order: which side of the quote it opens and closes at,
 // its floating profit and the margin it ties up. All amounts are exact decimals.
-import { cents, type Dec, ZERO } from "./decimal";
+import { cents, type Dec } from "./decimal";
 import type { Quote, SymbolSpec } from "./prices";
 
 export const OrderCmd = {
@@ -79,10 +79,13 @@ export function profitOf(cmd: number, volume: Dec, open: Dec, close: Dec, spec: 
   return cents(move.times(volume).times(spec.contractSize));
 }
 
-/** Margin of `volume` lots at `price`: the contract value divided by the account's leverage. */
-export function marginOf(volume: Dec, price: Dec, spec: SymbolSpec, leverage: number): Dec {
-  if (leverage <= 0) return ZERO;
-  return cents(volume.times(spec.contractSize).times(price).div(leverage));
+/**
+ * Margin of `volume` lots at `price`: the contract value at the symbol's own margin rate. The rate is
+ * the symbol's, not the account's leverage, so every account ties up what the order ticket shows as its
+ * reference margin (gold half the price per lot, silver fifty times the price).
+ */
+export function marginOf(volume: Dec, price: Dec, spec: SymbolSpec): Dec {
+  return cents(volume.times(spec.contractSize).times(price).times(spec.marginRate));
 }
 
 /** Whether a pending order's trigger is reached at this quote. */

@@ -1,7 +1,8 @@
 // The simulated market: one seeded random walk per symbol, stepped once per tick of the store's clock.
-// Prices are computed lazily up to the current tick whenever they are asked for, so the same seed and
-// the same clock give the same prices, and nothing runs while nobody asks. The trading servers execute
-// against these quotes and the quote feed publishes them.
+// The market moves tick by tick up to the clock whenever a price is asked for (and the simulator's
+// clock driver asks several times a second), so the same seed and the same clock give the same prices.
+// Every tick is announced to the tick listeners before the next is drawn: the trading servers execute
+// each tick's prices in order, however late the market is caught up, and the quote feed publishes them.
 import type { SeededRandom } from "../random";
 import type { SimStore } from "../store";
 import { Dec, type DecValue } from "./decimal";
@@ -10,8 +11,13 @@ export interface SymbolSpec {
   symbol: string;
   /** Price decimals. */
   digits: number;
-  /** Ounces per lot. */
+  /** Ounces per lot: a price move of 1 moves the profit of one lot by this much. */
   contractSize: Dec;
+  /**
+   * The symbol's own margin rate, whatever the account's leverage (the server's per-symbol margin
+   * setting): one lot ties up contract size × price × this rate.
+   */
+  marginRate: Dec;
   currency: string;
   /** Ask minus bid. */
   spread: Dec;
@@ -29,6 +35,8 @@ export const TRADED_SYMBOLS: readonly SymbolSpec[] = [
     symbol: GOLD,
     digits: 2,
     contractSize: new Dec(100),
+    // Half the price per lot.
+    marginRate: new Dec("0.005"),
     currency: "USD",
     spread: new Dec("0.30"),
     start: new Dec("2650.00"),
@@ -38,6 +46,8 @@ export const TRADED_SYMBOLS: readonly SymbolSpec[] = [
     symbol: SILVER,
     digits: 3,
     contractSize: new Dec(5000),
+    // Fifty times the price per lot.
+    marginRate: new Dec("0.01"),
     currency: "USD",
     spread: new Dec("0.030"),
     start: new Dec("31.000"),
@@ -65,11 +75,24 @@ interface Walk {
   spec: SymbolSpec;
   random: SeededRandom;
   mid: Dec;
-  tick: number;
 }
+
+/** One step of the market. */
+export interface PriceTick {
+  /** Epoch milliseconds of the tick. */
+  time: number;
+  /** The last tick of a catch-up: the market as the clock has it now. */
+  latest: boolean;
+}
+
+export type TickListener = (tick: PriceTick) => void;
 
 export class PriceFeed {
   private readonly walks = new Map<string, Walk>();
+  private readonly listeners = new Set<TickListener>();
+  private tick: number;
+  /** True while a catch-up announces its ticks: prices then stay at the tick being announced. */
+  private announcing = false;
 
   constructor(
     random: SeededRandom,
@@ -77,9 +100,9 @@ export class PriceFeed {
     readonly tickMs: number = TICK_MS,
     symbols: readonly SymbolSpec[] = TRADED_SYMBOLS,
   ) {
-    const tick = this.currentTick();
+    this.tick = this.currentTick();
     for (const spec of symbols) {
-      this.walks.set(spec.symbol, { spec, random: random.fork(spec.symbol), mid: spec.start, tick });
+      this.walks.set(spec.symbol, { spec, random: random.fork(spec.symbol), mid: spec.start });
     }
   }
 
@@ -91,11 +114,20 @@ export class PriceFeed {
     return this.walks.get(symbol)?.spec;
   }
 
-  /** The symbol's quote at the current tick; undefined for a symbol not traded here. */
+  /** Listens to every tick from now on; returns the unsubscribe. */
+  onTick(listener: TickListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * The symbol's quote at the current tick (inside a tick listener: at the tick being announced);
+   * undefined for a symbol not traded here.
+   */
   quote(symbol: string): Quote | undefined {
     const walk = this.walks.get(symbol);
     if (!walk) return undefined;
-    this.advance(walk);
+    this.catchUp();
     const half = walk.spec.spread.div(2);
     const bid = walk.mid.minus(half).toDecimalPlaces(walk.spec.digits);
     return {
@@ -103,7 +135,7 @@ export class PriceFeed {
       digits: walk.spec.digits,
       bid,
       ask: bid.plus(walk.spec.spread),
-      time: walk.tick * this.tickMs,
+      time: this.tick * this.tickMs,
     };
   }
 
@@ -111,25 +143,40 @@ export class PriceFeed {
     return [...this.walks.keys()].map((symbol) => this.quote(symbol)!);
   }
 
-  /** Moves the market to `mid` now; the walk goes on from there (scenarios and tests). */
+  /** Moves the market to `mid` now and announces it; the walk goes on from there (scenarios and tests). */
   setMid(symbol: string, mid: DecValue): void {
     const walk = this.walks.get(symbol);
     if (!walk) throw new Error(`${symbol} is not traded`);
-    this.advance(walk);
+    this.catchUp();
     walk.mid = new Dec(mid).toDecimalPlaces(walk.spec.digits);
+    if (!this.announcing) this.announce(true);
+  }
+
+  /** Steps every walk tick by tick up to the clock, announcing each tick before drawing the next. */
+  catchUp(): void {
+    if (this.announcing) return;
+    const target = this.currentTick();
+    if (target - this.tick > MAX_CATCH_UP_TICKS) this.tick = target - MAX_CATCH_UP_TICKS;
+    while (this.tick < target) {
+      this.tick++;
+      for (const walk of this.walks.values()) walk.mid = this.step(walk);
+      this.announce(this.tick === target);
+    }
+  }
+
+  private announce(latest: boolean): void {
+    if (this.listeners.size === 0) return;
+    this.announcing = true;
+    try {
+      const tick = { time: this.tick * this.tickMs, latest };
+      for (const listener of this.listeners) listener(tick);
+    } finally {
+      this.announcing = false;
+    }
   }
 
   private currentTick(): number {
     return Math.floor(this.now() / this.tickMs);
-  }
-
-  private advance(walk: Walk): void {
-    const target = this.currentTick();
-    if (target - walk.tick > MAX_CATCH_UP_TICKS) walk.tick = target - MAX_CATCH_UP_TICKS;
-    while (walk.tick < target) {
-      walk.tick++;
-      walk.mid = this.step(walk);
-    }
   }
 
   private step(walk: Walk): Dec {

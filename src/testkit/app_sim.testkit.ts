@@ -28,6 +28,12 @@ export type AppSimOptions = SimulatorOptions;
 /** One API line, the default of most tests. */
 export const API_ONLY: AppSimOptions = { listeners: [{ name: "api", role: "api" }] };
 
+/** An API line and a gateway: the trading services with their account sockets. */
+export const API_AND_GATEWAY: NonNullable<AppSimOptions["listeners"]> = [
+  { name: "api", role: "api" },
+  { name: "gateway", role: "gateway" },
+];
+
 /** Starts the simulator and points the app at it; the caller closes the handle. */
 export async function startAppAgainstSim(options: AppSimOptions = API_ONLY): Promise<SimHandle> {
   SystemLogger.enabled = false;

@@ -1,6 +1,10 @@
 // @vitest-environment node
 
+import { liveAccountOf } from "@sim/services/pay_ment_state";
 import { setUserState, userStateGateway } from "@sim/services/user_state_gateway";
+import { Dec, fixed } from "@sim/trading/decimal";
+import { GOLD } from "@sim/trading/prices";
+import { tradingServers } from "@sim/trading/servers";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import WS from "ws";
 import type { MemoryPreferencesStore } from "@/platform/preferences";
@@ -64,6 +68,21 @@ describe("user-state gateway against the simulator", () => {
     await vi.waitFor(async () =>
       expect(JSON.parse((await plain.get("UserData:UserState:51}")) ?? "{}").WasActiveMt4).toBe(true),
     );
+  });
+
+  it("follows the live account's equity after a trade", async () => {
+    const seen = broadcasts(manager.userState);
+    await manager.toSetTokenAndLoadUserStateFromStorage(56, app.sim.store.issueToken(56));
+    await until(() => seen.length === 2);
+    const live = tradingServers(app.sim.store).live;
+    const account = liveAccountOf(app.sim.store, 56)!;
+    const equity = () => fixed(live.summary(account).equity, 2);
+    expect(manager.userState.mt4AccountEquityOfLiveServer).toBe(equity());
+    const before = equity();
+    const zero = new Dec(0);
+    live.openMarket(account, { symbol: GOLD, cmd: 0, volume: new Dec("1.00"), sl: zero, tp: zero });
+    await until(() => manager.userState.mt4AccountEquityOfLiveServer !== before);
+    expect(manager.userState.mt4AccountEquityOfLiveServer).toBe(equity());
   });
 
   it("reconnects through a new host selection when the gateway stops answering pings", async () => {

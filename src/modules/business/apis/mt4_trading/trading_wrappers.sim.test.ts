@@ -4,6 +4,7 @@ import type { SimHandle } from "@sim/server";
 import { mt4 } from "@sim/services/mt4";
 import { publishMt4Gateway } from "@sim/services/mt4_order_routes";
 import { SIM_LIVE_TRADING_PASSWORD } from "@sim/trading/accounts";
+import { Dec } from "@sim/trading/decimal";
 import { GOLD, priceFeed } from "@sim/trading/prices";
 import { tradingServers } from "@sim/trading/servers";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -13,7 +14,7 @@ import { NoEnvelopeText } from "@/modules/business/http_helper/request_response"
 import { operator } from "@/modules/business/operator/operator_class";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { toastStore } from "@/modules/common/toast_utils";
-import { appAgainstSim } from "@/testkit/app_sim.testkit";
+import { API_AND_GATEWAY, appAgainstSim } from "@/testkit/app_sim.testkit";
 import { Api } from "../api";
 import { GetMt4AccountsModel } from "../mt4/mt4_models";
 import { ReqMt4TradingDemoServerConnectModel } from "../mt4_trading_demo_server/mt4_trading_demo_server_models";
@@ -46,6 +47,7 @@ type OrderCalls = Pick<
 >;
 
 const USER_ID = 77;
+const FUNDS = new Dec(20_000);
 const CLOCK = Date.UTC(2024, 6, 1, 2, 0, 0);
 let sim: SimHandle;
 const logLines: string[] = [];
@@ -90,10 +92,7 @@ const services = [
 const app = appAgainstSim({
   services: [mt4],
   now: () => CLOCK,
-  listeners: [
-    { name: "api", role: "api" },
-    { name: "gateway", role: "gateway" },
-  ],
+  listeners: API_AND_GATEWAY,
 });
 
 beforeAll(async () => {
@@ -101,6 +100,10 @@ beforeAll(async () => {
   publishMt4Gateway(sim.store, sim.listeners);
   operator.token = sim.store.issueToken(USER_ID);
   priceFeed(sim.store).setMid(GOLD, "2650.00");
+  // Funds for the tests' orders but not for the largest one: 50 lots of gold tie up some 66,000.
+  for (const server of Object.values(tradingServers(sim.store))) {
+    for (const account of server.accountsOf(USER_ID)) server.deposit(account, FUNDS.minus(account.balance));
+  }
   SystemLogger.enabled = true;
   SystemLogger.sink = (_level, text) => {
     logLines.push(text);
