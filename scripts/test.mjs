@@ -1,4 +1,5 @@
-// `npm test`: installs what is missing, then typecheck, lint, unit tests and end-to-end tests.
+// `npm test`: installs what is missing, then typecheck, lint, unit tests, the Android project's sync
+// check and end-to-end tests.
 // Exits non-zero at the first failing step.
 import { ensureChromium, ensureDependencies, run } from "./ensure.mjs";
 
@@ -12,6 +13,8 @@ const steps = [
   // and fails on any runtime import cycle.
   ["lint and layering", "npx", ["biome", "check", "."]],
   ["unit tests", "npx", ["vitest", "run"]],
+  // The committed Android project must be what the sync makes of the web app and its settings.
+  ["android project in sync", "node", ["scripts/android_sync.mjs", "--check"]],
   ["end-to-end tests", "node", ["scripts/e2e.mjs"]],
 ];
 

@@ -3,7 +3,8 @@
 // chose; the REST client reads it at every call.
 import { setting } from "@/platform/runtime_config";
 
-const FALLBACK_API_HOST = "http://127.0.0.1:8081";
+/** The API host until the start-up chain has chosen a line (setting VITE_API_HOST). */
+export const DEFAULT_API_HOST = "http://127.0.0.1:8081";
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, "");
@@ -25,7 +26,7 @@ export class Env {
 
   /** Created on first use. */
   static get _releaseConfig(): EnvConfig {
-    Env.release ??= new EnvConfig("release", setting("VITE_API_HOST", FALLBACK_API_HOST));
+    Env.release ??= new EnvConfig("release", setting("VITE_API_HOST", DEFAULT_API_HOST));
     return Env.release;
   }
 

@@ -35,7 +35,7 @@ export interface AppKeysRecord {
 //   32 ASCII bytes) and IV "6465762d69762d31" (the hex of "dev-iv-1", used as its 16 ASCII bytes); the
 //   simulator seals its host lists with the same pair;
 // - the simulator's API listener on 127.0.0.1:8081 and mirrors on 8083 to 8085.
-const DEFAULTS = {
+export const APP_KEY_DEFAULTS = {
   VITE_ANALYTICS_APP_KEY: "0123456789abcdef01234567",
   VITE_PUSH_APP_KEY: "76543210fedcba9876543210",
   VITE_HOST_LIST_CIPHER_KEY: "6465762d686f73742d6c6973742d6b31",
@@ -48,15 +48,15 @@ const DEFAULTS = {
   VITE_DEFAULT_IMAGE_HOST: "http://127.0.0.1:8081",
 } as const;
 
-export type AppKeySetting = keyof typeof DEFAULTS;
+export type AppKeySetting = keyof typeof APP_KEY_DEFAULTS;
 
-export const APP_KEY_SETTINGS = Object.keys(DEFAULTS) as AppKeySetting[];
+export const APP_KEY_SETTINGS = Object.keys(APP_KEY_DEFAULTS) as AppKeySetting[];
 
 const APP_KEY_FORM = /^[0-9a-f]{24}$/;
 const warned = new Set<string>();
 
 function value(name: AppKeySetting): string {
-  return setting(name, DEFAULTS[name]);
+  return setting(name, APP_KEY_DEFAULTS[name]);
 }
 
 /** The setting, with a one-time warning when it does not have its expected form (the value is still used). */

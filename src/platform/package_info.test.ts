@@ -15,3 +15,18 @@ describe("PackageInfo in a browser", () => {
     expect(await PackageInfo.get()).toEqual({ appName: APP_NAME, packageName: APP_ID, version, buildNumber });
   });
 });
+
+describe("the package's identity", () => {
+  it("is the same in the app, the Capacitor settings, the Android build and package.json", async () => {
+    const { readFileSync } = await import("node:fs");
+    const { default: capacitor } = await import("../../capacitor.config");
+    const web = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
+    const gradle = readFileSync("android/app/build.gradle", "utf8");
+    const info = await PackageInfo.get();
+    expect([capacitor.appId, capacitor.appName]).toEqual([APP_ID, APP_NAME]);
+    expect(info.version).toBe(web.version);
+    expect(gradle).toContain(`applicationId "${APP_ID}"`);
+    expect(gradle).toContain("versionName webPackage.version");
+    expect(gradle).toMatch(new RegExp(`versionCode ${info.buildNumber}\\b`));
+  });
+});

@@ -1,0 +1,5 @@
+package com.example.broker.client;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
