@@ -4,13 +4,15 @@
 // API line), SIM_MIRROR_PORT (8083: the three host-list mirrors on it and the next two ports; the
 // second mirror is slow, the third answers 500, so line selection always meets both), SIM_WEB_PORT (8087,
 // the broker's web pages, on an origin other than the app's), SIM_CUSTOMER_PASSWORD
-// (Gold2026, the password of the two seeded customers).
+// (Gold2026, the password of the two seeded customers), SIM_QUOTE_STREAM_MS (250, the time between two
+// live bars of a chart subscription; 10 drives a chart at 100 ticks a second).
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { startSimulator } from "./server";
 import { setHostListFault } from "./services/host_lists";
 import { SENIOR_TEAM, setConsultants } from "./services/mine_tab_seeds";
 import { announcePortal } from "./services/portal_listeners";
+import { quoteGatewayState } from "./services/quote_gateway";
 import { customerBanner, customerPassword, seedCustomers } from "./services/seed_customers";
 
 function numberFrom(name: string, fallback: number, max: number): number {
@@ -38,6 +40,7 @@ async function main(): Promise<void> {
   const mirrorAt = (index: number) => (mirrorPort === 0 ? 0 : mirrorPort + index);
   const delayMs = numberFrom("SIM_DELAY_MS", 0, 600000);
   const staticDir = resolve(process.env.SIM_STATIC_DIR || "dist");
+  const streamMs = numberFrom("SIM_QUOTE_STREAM_MS", 250, 60000);
 
   if (!existsSync(join(staticDir, "index.html"))) {
     console.warn(`No built app in ${staticDir} (run "npm run build"); the app listener answers 404.`);
@@ -56,6 +59,7 @@ async function main(): Promise<void> {
     ],
   });
   setHostListFault(sim.store, "mirror3", "serverError");
+  quoteGatewayState(sim.store).streamMs = Math.max(1, streamMs);
   console.log(`Simulator running:
   app      ${sim.urls.app}/
   api      ${sim.urls.api}/zu_app/v1/  (api2 ${sim.urls.api2}, ${SLOWER_LINE_MS} ms slower)

@@ -162,6 +162,21 @@ describe("subscriptions", () => {
     await new Promise((resolve) => setTimeout(resolve, 3 * QUOTE_STREAM_MS));
     expect(feed.of("RealtimeChartQuote")).toHaveLength(count);
   });
+
+  it("streams at the rate set for the gateway, 100 frames a second at 10 ms", async () => {
+    const state = quoteGatewayState(sim.store);
+    state.streamMs = 10;
+    try {
+      const feed = await client();
+      feed.send(subscribe("XAUUSDpro", "M1"));
+      await feed.next("RspSubscribe");
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      // At the default rate half a second carries two frames.
+      expect(feed.of("RealtimeChartQuote").length).toBeGreaterThan(20);
+    } finally {
+      state.streamMs = QUOTE_STREAM_MS;
+    }
+  });
 });
 
 describe("history pages", () => {

@@ -23,7 +23,7 @@ import { type Dec, fixed } from "../trading/decimal";
 import { type PriceFeed, priceFeed, type SymbolSpec } from "../trading/prices";
 import { shareGatewayWs } from "./user_state_gateway";
 
-/** Time between two "RealtimeChartQuote" frames of a subscription. */
+/** Default time between two "RealtimeChartQuote" frames of a subscription (`streamMs` sets another). */
 export const QUOTE_STREAM_MS = 250;
 /** Time between two "SymbolList" frames of a connection. */
 export const SYMBOL_LIST_MS = 1000;
@@ -48,6 +48,11 @@ export interface QuoteGatewayState {
   /** The description of every refused frame, in order. */
   rejections: string[];
   series: Map<string, BarSeries>;
+  /**
+   * Time between two "RealtimeChartQuote" frames of a subscription, for subscriptions started after a
+   * change: 10 drives a chart at 100 ticks a second (setting SIM_QUOTE_STREAM_MS of `npm run sim`).
+   */
+  streamMs: number;
 }
 
 export function quoteGatewayState(store: SimStore): QuoteGatewayState {
@@ -56,6 +61,7 @@ export function quoteGatewayState(store: SimStore): QuoteGatewayState {
     commands: [],
     rejections: [],
     series: new Map(),
+    streamMs: QUOTE_STREAM_MS,
   }));
 }
 
@@ -210,7 +216,7 @@ class QuoteConnection {
         History: series.latest(count).map((bar) => this.barRecord(bar, chosen.spec.digits)),
       },
     });
-    this.timer = setInterval(() => this.streamQuote(), QUOTE_STREAM_MS);
+    this.timer = setInterval(() => this.streamQuote(), this.state.streamMs);
   }
 
   private pullHistory(message: unknown): void {

@@ -2,6 +2,7 @@
 // the banners the mine tab's customer-service block reads, in one reply.
 import { replyEnvelope } from "../reply";
 import type { ServiceFamily } from "../router";
+import { optionalSession } from "./portal_request";
 
 export const SERVICE_PHONE = "400-820-6688";
 const PUBLISHED = "2025-01-06T09:00:00";
@@ -41,7 +42,11 @@ const LIVE800 = {
 export const servicesConfigService: ServiceFamily = {
   name: "services_config",
   register(router) {
-    // Public: the mine tab shows the service phone to guests too.
-    router.api("GET", "services_config/live800", () => replyEnvelope(LIVE800));
+    // The mine tab shows the service phone to guests too: no token is a visitor, while a token the
+    // server no longer knows is refused as on every call that carries one.
+    router.api("GET", "services_config/live800", (request) => {
+      const auth = optionalSession(request);
+      return auth.ok ? replyEnvelope(LIVE800) : auth.reply;
+    });
   },
 };
