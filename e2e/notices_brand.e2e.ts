@@ -2,6 +2,7 @@
 // mine tab's "最新公告" lists the notices by tab and opens one with its picture and body; the home tab's
 // brand card switches its tabs and opens the milestone page; a carousel slide opens the brand vision.
 import type { Page } from "@playwright/test";
+import { noticesOf } from "../sim/services/notices";
 import { expect, test } from "./fixtures";
 import { shot, toTabShell } from "./trading_app.testkit";
 
@@ -28,6 +29,7 @@ test.describe("notices and brand", () => {
   test("the notice centre lists the notices by tab and opens one", async ({
     openApp,
     page,
+    sim,
     consoleErrors,
   }) => {
     test.setTimeout(90_000);
@@ -39,7 +41,8 @@ test.describe("notices and brand", () => {
     const rows = centre.locator('[data-part="notice-tab"][data-tab="0"] [data-part="notice-row"]');
     await expect(rows).toHaveCount(10);
     await expect(rows.first()).toContainText("新客户首存赠金活动");
-    await expect(rows.first()).toContainText("2025-02-18");
+    // Published two days before the simulator's current notice day.
+    await expect(rows.first()).toContainText(noticesOf(0, sim.store.now())[0].PublishAt.slice(0, 10));
     await shot(page, SHOTS, "notice_centre_all");
 
     await centre.getByText("交易公告", { exact: true }).first().click();

@@ -1,9 +1,10 @@
 // The activity family: each user's join record of the account-opening (register-exclusive) activity,
 // four steps (registration, real-name verification, first deposit, trade) with a bonus each. The
 // member-centre activity family pays the bonus out once all four steps are done.
-import { appConfigFixture } from "../../src/modules/business/apis/portal/models/app_config/app_config.fixture";
+
 import { replyEnvelope } from "../reply";
 import type { ServiceFamily } from "../router";
+import { appConfigSeed } from "../seeds/portal/app_config";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { requireSession } from "./operator";
@@ -11,7 +12,7 @@ import { refuse } from "./pay_ment_request";
 import { ensureUser, type SimUser } from "./users";
 
 /** The main id the app configuration gives the account-opening activity ("derAz88Activity"). */
-export const ACCOUNT_OPENING_MAIN_ID = appConfigFixture.derAz88Activity.MainId;
+export const ACCOUNT_OPENING_MAIN_ID = appConfigSeed.derAz88Activity.MainId;
 export const ACCOUNT_OPENING_NAME = "四步轻松领取¥88元红包";
 export const STEP_BONUS = { register: "8.00", realName: "20.00", firstDeposit: "30.00", trade: "30.00" };
 

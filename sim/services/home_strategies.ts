@@ -1,14 +1,15 @@
 // The home index's teacher strategies as the simulator serves them: the fixture's running ones, one
 // that ends two hours from now (a teacher without tags) and one that ended yesterday, so the home
 // panel shows a live countdown, a near end and an expired strategy.
-import { homeIndexFixture } from "../../src/modules/business/apis/portal/models/index/home_index.fixture";
+import { onTheClock } from "../seeds/on_the_clock";
+import { homeIndexSeed } from "../seeds/portal/home_index";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
-type Strategy = (typeof homeIndexFixture.ZuTeacherPoint.Datas)[number];
+type Strategy = (typeof homeIndexSeed.ZuTeacherPoint.Datas)[number];
 
 function timed(base: Strategy, id: number, createdAt: number, stopAt: number, tags: string[]): Strategy {
   return {
@@ -24,7 +25,7 @@ function timed(base: Strategy, id: number, createdAt: number, stopAt: number, ta
 /** The teacher-point section of the home index at the store's time. */
 export function homeTeacherPoint(store: SimStore) {
   const now = store.now();
-  const section = homeIndexFixture.ZuTeacherPoint;
+  const section = onTheClock(homeIndexSeed, now).ZuTeacherPoint;
   const [gold, silver = gold] = section.Datas;
   return {
     ...section,

@@ -4,8 +4,12 @@
 import { BUSINESS_REFUSAL_CODE } from "../envelope";
 import { replyEnvelope } from "../reply";
 import type { ServiceFamily } from "../router";
+import { timeOnTheClock } from "../seeds/on_the_clock";
 import { noticeBody, noticeCoverPath, registerNoticePictures } from "./notice_pages";
 import { checkPage, requireQuery } from "./portal_request";
+
+/** The notices below were written as of this day (its noon, UTC+8); they are served on today's calendar. */
+const WRITTEN_AS_OF = Date.parse("2025-02-20T12:00:00+08:00");
 
 const NOTICES: [number, 1 | 2 | 3, string, string, string][] = [
   [
@@ -36,21 +40,29 @@ const NOTICES: [number, 1 | 2 | 3, string, string, string][] = [
 
 export const NOTICE_TYPES = [0, 1, 2, 3] as const;
 
-/** The notices of `type` (0 every kind), their bodies' pictures at the image host `imageHost`. */
-export function noticesOf(type: number, imageHost = "") {
-  return NOTICES.filter(([, kind]) => type === 0 || kind === type).map(([Id, Type, Title, Content, at]) => ({
-    Id,
-    CountryCode: "CN",
-    LangCode: "zh-CN",
-    Enable: true,
-    Type,
-    Title,
-    Content: noticeBody(Id, Content, imageHost),
-    Image: noticeCoverPath(Id),
-    PublishAt: at,
-    UpdatedAt: at,
-    CreatedAt: at,
-  }));
+/**
+ * The notices of `type` (0 every kind) on the calendar of `now`, their bodies' pictures at the image
+ * host `imageHost`.
+ */
+export function noticesOf(type: number, now: number, imageHost = "") {
+  return NOTICES.filter(([, kind]) => type === 0 || kind === type).map(
+    ([Id, Type, Title, Content, written]) => {
+      const at = timeOnTheClock(written, now, WRITTEN_AS_OF);
+      return {
+        Id,
+        CountryCode: "CN",
+        LangCode: "zh-CN",
+        Enable: true,
+        Type,
+        Title,
+        Content: noticeBody(Id, Content, imageHost),
+        Image: noticeCoverPath(Id),
+        PublishAt: at,
+        UpdatedAt: at,
+        CreatedAt: at,
+      };
+    },
+  );
 }
 
 export const noticesService: ServiceFamily = {
@@ -69,7 +81,7 @@ export const noticesService: ServiceFamily = {
       }
       const page = checkPage(Page, PageSize);
       if (!page.ok) return page.reply;
-      const all = noticesOf(Type, request.listener.url);
+      const all = noticesOf(Type, request.store.now(), request.listener.url);
       return replyEnvelope({ Count: all.length, Data: all.slice((Page - 1) * PageSize, Page * PageSize) });
     });
   },

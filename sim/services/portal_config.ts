@@ -1,16 +1,15 @@
 // The portal's start-up replies: app configuration, base configuration, official version, web hosts and
 // both gateway-host lists. Addresses point at this simulator: images and archives on the API listener
 // that answered, gateway hosts at the gateway listeners actually bound.
-import { appConfigFixture } from "../../src/modules/business/apis/portal/models/app_config/app_config.fixture";
-import { appConfigBaseFixture } from "../../src/modules/business/apis/portal/models/get_app_config_base/app_config_base.fixture";
-import {
-  chartQuoteGatewayHostsFixture,
-  userStateGatewayHostsFixture,
-} from "../../src/modules/business/apis/portal/models/get_chart_quote_gateway_host/gateway_hosts.fixture";
-import { ipHostFixture } from "../../src/modules/business/apis/portal/models/get_ip_host/ip_host.fixture";
-import { officialAppVersionFixture } from "../../src/modules/business/apis/portal/models/get_official_app_version_for_uuid/official_app_version.fixture";
+
 import { replyEnvelope, type SimReply } from "../reply";
 import type { Router, SimRequest } from "../router";
+import { onTheClock } from "../seeds/on_the_clock";
+import { appConfigSeed } from "../seeds/portal/app_config";
+import { appConfigBaseSeed } from "../seeds/portal/app_config_base";
+import { chartQuoteGatewayHostsSeed, userStateGatewayHostsSeed } from "../seeds/portal/gateway_hosts";
+import { ipHostSeed } from "../seeds/portal/ip_host";
+import { officialAppVersionSeed } from "../seeds/portal/official_app_version";
 import type { SimStore } from "../store";
 import { downloadUrl } from "./download";
 import { depositSwitchOf } from "./pay_ment_pay_page";
@@ -33,7 +32,7 @@ export function gatewayPaths(store: SimStore): string[] {
   return hosts;
 }
 
-type HostRecord = (typeof chartQuoteGatewayHostsFixture)[number];
+type HostRecord = (typeof chartQuoteGatewayHostsSeed)[number];
 
 function gatewayHostList(store: SimStore, records: readonly HostRecord[]): HostRecord[] {
   return gatewayPaths(store).map((path, index) => {
@@ -49,23 +48,21 @@ function appConfig(request: SimRequest): SimReply {
   if (!query.ok) return query.reply;
   if (!MENU_TYPES.has(query.value.MenuType)) return refuse("参数错误：未知的菜单类型").reply;
   const { UseNative, InjectionUrl } = depositSwitchOf(request.store);
+  const config = onTheClock(appConfigSeed, request.store.now());
   return replyEnvelope({
-    ...appConfigFixture,
+    ...config,
     ...subsidyConfigSections(request.store),
-    NativeForward: { ...appConfigFixture.NativeForward, UseNative },
-    UrlConfig: {
-      ...appConfigFixture.UrlConfig,
-      InjectionUrl: InjectionUrl ?? appConfigFixture.UrlConfig.InjectionUrl,
-    },
+    NativeForward: { ...config.NativeForward, UseNative },
+    UrlConfig: { ...config.UrlConfig, InjectionUrl: InjectionUrl ?? config.UrlConfig.InjectionUrl },
     // The academy's covers and lessons lie under this domain: the listener that serves them.
-    OthersConfig: { ...appConfigFixture.OthersConfig, img_url: request.listener.url },
+    OthersConfig: { ...config.OthersConfig, img_url: request.listener.url },
   });
 }
 
 function appConfigBase(request: SimRequest): SimReply {
   const query = requireNoQuery(request.query);
   if (!query.ok) return query.reply;
-  return replyEnvelope({ ...appConfigBaseFixture, OssDomain: request.listener.url });
+  return replyEnvelope({ ...appConfigBaseSeed, OssDomain: request.listener.url });
 }
 
 function officialVersion(request: SimRequest): SimReply {
@@ -73,9 +70,9 @@ function officialVersion(request: SimRequest): SimReply {
   if (!query.ok) return query.reply;
   const origin = request.listener.url;
   return replyEnvelope({
-    ...officialAppVersionFixture,
+    ...officialAppVersionSeed,
     AssetBundleVersionConfig: {
-      ...officialAppVersionFixture.AssetBundleVersionConfig,
+      ...officialAppVersionSeed.AssetBundleVersionConfig,
       AssetBundleUrl: downloadUrl(origin, "assets.zip"),
       AssetBundleUpdateUrl: downloadUrl(origin, "assetsUpdate.zip"),
     },
@@ -89,7 +86,7 @@ function ipHost(request: SimRequest): SimReply {
   if (!query.ok) return query.reply;
   // The member-centre pages live on the web listener; without one, on the line that answered.
   const memberCenter = portalListeners(request.store).webHosts[0] ?? hostOf(request.listener.url);
-  return replyEnvelope({ ...ipHostFixture, MemberCenterWebIpHost: memberCenter });
+  return replyEnvelope({ ...ipHostSeed, MemberCenterWebIpHost: memberCenter });
 }
 
 function gatewayHosts(records: readonly HostRecord[]) {
@@ -107,6 +104,6 @@ export function registerPortalConfig(router: Router): void {
   portalApi(router, "GET", "Portal/GetAppConfigBase", appConfigBase);
   portalApi(router, "GET", "Portal/GetOfficialAppVersionForUUID", officialVersion);
   portalApi(router, "GET", "portal/GetIpHost", ipHost);
-  portalApi(router, "GET", "portal/GetChartQuoteGatewayHost", gatewayHosts(chartQuoteGatewayHostsFixture));
-  portalApi(router, "GET", "portal/GetUserStateGatewayHost", gatewayHosts(userStateGatewayHostsFixture));
+  portalApi(router, "GET", "portal/GetChartQuoteGatewayHost", gatewayHosts(chartQuoteGatewayHostsSeed));
+  portalApi(router, "GET", "portal/GetUserStateGatewayHost", gatewayHosts(userStateGatewayHostsSeed));
 }

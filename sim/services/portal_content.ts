@@ -1,15 +1,13 @@
 // The portal's content replies: the home index, the video pages, the symbols and quote web tabs and the
 // suggested questions of the home topic card and the AI assistant.
 
-import { gptQuestionFixture } from "../../src/modules/business/apis/portal/models/get_gpt_question/gpt_question.fixture";
-import { symbolsQuoteFixture } from "../../src/modules/business/apis/portal/models/get_symbols_quote/symbols_quote.fixture";
-import { userQuestionFixture } from "../../src/modules/business/apis/portal/models/get_user_question/user_question.fixture";
-import {
-  goldGuruVideosFixture,
-  newUserGuideVideosFixture,
-} from "../../src/modules/business/apis/portal/models/video/video.fixture";
 import { replyEnvelope, type SimReply } from "../reply";
 import type { Router, SimRequest } from "../router";
+import { onTheClock } from "../seeds/on_the_clock";
+import { gptQuestionSeed } from "../seeds/portal/gpt_question";
+import { symbolsQuoteSeed } from "../seeds/portal/symbols_quote";
+import { userQuestionSeed } from "../seeds/portal/user_question";
+import { goldGuruVideosSeed, newUserGuideVideosSeed } from "../seeds/portal/video";
 import { homeIndexReply } from "./home_tab";
 import { marketWebOrigin } from "./market_web_pages";
 import {
@@ -55,7 +53,8 @@ function newUserGuide(request: SimRequest): SimReply {
   const { Page: page, PageSize: pageSize } = query.value;
   const pageCheck = checkPage(page, pageSize);
   if (!pageCheck.ok) return pageCheck.reply;
-  return replyEnvelope(pageOf(counted(request, "newUserGuide", newUserGuideVideosFixture), page, pageSize));
+  const videos = onTheClock(newUserGuideVideosSeed, request.store.now());
+  return replyEnvelope(pageOf(counted(request, "newUserGuide", videos), page, pageSize));
 }
 
 function goldGuru(request: SimRequest): SimReply {
@@ -67,7 +66,8 @@ function goldGuru(request: SimRequest): SimReply {
   const pageCheck = checkPage(page, pageSize);
   if (!pageCheck.ok) return pageCheck.reply;
   if (type !== 1 && type !== 2) return refuse("参数错误：视频类型应为 1 或 2").reply;
-  return replyEnvelope(pageOf(counted(request, "goldGuru", goldGuruVideosFixture[type]), page, pageSize));
+  const videos = onTheClock(goldGuruVideosSeed, request.store.now())[type];
+  return replyEnvelope(pageOf(counted(request, "goldGuru", videos), page, pageSize));
 }
 
 function symbolsQuote(request: SimRequest): SimReply {
@@ -76,10 +76,10 @@ function symbolsQuote(request: SimRequest): SimReply {
   const origin = request.listener.url;
   // The news flash and the calendar are pages of the web listener, where there is one.
   const web = marketWebOrigin(request.store) ?? origin;
-  const { QuotesConfig: links } = symbolsQuoteFixture;
+  const { QuotesConfig: links } = symbolsQuoteSeed;
   return replyEnvelope({
-    ...symbolsQuoteFixture,
-    OnQuoteLink: origin + symbolsQuoteFixture.OnQuoteLink,
+    ...symbolsQuoteSeed,
+    OnQuoteLink: origin + symbolsQuoteSeed.OnQuoteLink,
     QuotesConfig: { QuotesAddress: web + links.QuotesAddress, ApiAddress: web + links.ApiAddress },
   });
 }
@@ -100,6 +100,6 @@ export function registerPortalContent(router: Router): void {
   portalApi(router, "GET", "portal/get_new_user_guid", newUserGuide);
   portalApi(router, "GET", "portal/get_gold_guru", goldGuru);
   portalApi(router, "GET", "portal/get_symbols_quote", symbolsQuote);
-  portalApi(router, "POST", "portal/UserQuestion", questions(userQuestionFixture));
-  portalApi(router, "POST", "portal/GptQuestion", questions(gptQuestionFixture));
+  portalApi(router, "POST", "portal/UserQuestion", questions(userQuestionSeed));
+  portalApi(router, "POST", "portal/GptQuestion", questions(gptQuestionSeed));
 }

@@ -3,12 +3,13 @@
 // sent without zone like every server time), its two banners, the customer's progress per level and
 // traded volume, and its rules text, an HTML document on the image host with embedded pictures.
 import Decimal from "decimal.js";
-import { appConfigFixture } from "../../src/modules/business/apis/portal/models/app_config/app_config.fixture";
 import { panel, WHITE } from "../assets/art";
 import type { Rgba } from "../assets/canvas";
 import { drawIcon } from "../assets/icons";
 import { replyText } from "../reply";
 import type { ServiceFamily } from "../router";
+import { onTheClock } from "../seeds/on_the_clock";
+import { appConfigSeed } from "../seeds/portal/app_config";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 
@@ -26,7 +27,7 @@ const STOP_AFTER_DAYS = 15;
 const GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
 const RED: Rgba = [0xf6, 0x46, 0x5d, 0xff];
 
-const configured = appConfigFixture.Subsidy100M;
+const configured = appConfigSeed.Subsidy100M;
 
 /** The configured deposit levels, as the app shows them. */
 export const SUBSIDY_CONFIG_LEVELS = configured.Activity.Extra.ExtraOfEquityGiveCash30000.Levels;
@@ -39,21 +40,19 @@ export function subsidyStopAt(store: SimStore): string {
   return formatServerTime(endOfDay - UTC8_MS);
 }
 
-const withPicture = (
-  entry: (typeof appConfigFixture.BannerGroupNewUserAwardLogin)[number],
-  path: string,
-) => ({
+const withPicture = (entry: (typeof appConfigSeed.BannerGroupNewUserAwardLogin)[number], path: string) => ({
   ...entry,
   ImageOnPhone: path,
 });
 
 /** The configuration's sections of the activity: the activity itself and its two banner groups. */
 export function subsidyConfigSections(store: SimStore) {
+  const config = onTheClock(appConfigSeed, store.now());
   return {
     Subsidy100M: {
-      ...configured,
+      ...config.Subsidy100M,
       Activity: {
-        ...configured.Activity,
+        ...config.Subsidy100M.Activity,
         Id: SUBSIDY_ACTIVITY_ID,
         MainId: SUBSIDY_MAIN_ID,
         Type: 8,
@@ -62,10 +61,10 @@ export function subsidyConfigSections(store: SimStore) {
         ActivityTextConfig: SUBSIDY_RULES_PATH,
       },
     },
-    BannerGroupNewUserAwardLogin: appConfigFixture.BannerGroupNewUserAwardLogin.map((entry) =>
+    BannerGroupNewUserAwardLogin: config.BannerGroupNewUserAwardLogin.map((entry) =>
       withPicture(entry, BANNER_PATHS.login),
     ),
-    BannerGroupNewUserAwardNotLogin: appConfigFixture.BannerGroupNewUserAwardNotLogin.map((entry) =>
+    BannerGroupNewUserAwardNotLogin: config.BannerGroupNewUserAwardNotLogin.map((entry) =>
       withPicture(entry, BANNER_PATHS.notLogin),
     ),
   };

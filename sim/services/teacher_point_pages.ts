@@ -3,10 +3,10 @@
 // and a remote address); the articles of the home index's opinions, which open the same detail page; who may read the list (guests too, like the home index's opinions, but a sent
 // token must be a live session); and a switch that makes the request for one page fail once.
 
-import { homeIndexFixture } from "../../src/modules/business/apis/portal/models/index/home_index.fixture";
 import { headerValue, TOKEN_HEADER } from "../headers";
 import { replyText, type SimReply } from "../reply";
 import type { Router, SimRequest } from "../router";
+import { homeIndexSeed } from "../seeds/portal/home_index";
 import type { SimStore } from "../store";
 import { requireSession } from "./operator";
 import { articlePictureBase64 } from "./opinion_pictures";
@@ -108,7 +108,7 @@ export function teacherPointRefusal(request: SimRequest): SimReply | undefined {
 
 /** Serves the article of each of the home index's opinions, with its chart embedded. */
 export function registerHomeOpinionArticles(router: Router): void {
-  const section = homeIndexFixture.ZuTeacherPoint;
+  const section = homeIndexSeed.ZuTeacherPoint;
   const records = new Map([section.Data, ...section.Datas].map((record) => [record.ContentUrl, record]));
   for (const [path, record] of records) {
     const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${record.Title}</title></head><body><article><h1>${record.Title}</h1>${chartPicture(record.Title)}<p>${record.Content}</p><p>以上观点仅供参考，不构成投资建议。</p></article></body></html>`;

@@ -1,13 +1,11 @@
 // Pictures the portal's replies name under the image domain ("/upload/…"): the simulator answers each
 // with a small generated image, so adverts, banners, covers and consultants' pictures load instead of
 // failing.
-import { appConfigFixture } from "../../src/modules/business/apis/portal/models/app_config/app_config.fixture";
-import { homeIndexFixture } from "../../src/modules/business/apis/portal/models/index/home_index.fixture";
-import {
-  goldGuruVideosFixture,
-  newUserGuideVideosFixture,
-} from "../../src/modules/business/apis/portal/models/video/video.fixture";
+
 import type { ServiceFamily } from "../router";
+import { appConfigSeed } from "../seeds/portal/app_config";
+import { homeIndexSeed } from "../seeds/portal/home_index";
+import { goldGuruVideosSeed, newUserGuideVideosSeed } from "../seeds/portal/video";
 import { solidPng } from "./asset_archives";
 import { CONSULTANTS, depositConfig } from "./member_center_consult";
 import { SENIOR_TEAM } from "./mine_tab_seeds";
@@ -39,10 +37,10 @@ export const uploadedImages: ServiceFamily = {
   register(router) {
     const picture = solidPng(16, 16, CREAM);
     const paths = imagePathsIn([
-      appConfigFixture,
-      homeIndexFixture,
-      goldGuruVideosFixture,
-      newUserGuideVideosFixture,
+      appConfigSeed,
+      homeIndexSeed,
+      goldGuruVideosSeed,
+      newUserGuideVideosSeed,
       CONSULTANTS,
       depositConfig(0),
       SENIOR_TEAM,

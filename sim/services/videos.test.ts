@@ -1,8 +1,8 @@
 // The videos' media on the image host: every listed video has a cover and the one playable clip, a
 // WebM file whose VP8 frames are key frames of the stated size.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { goldGuruVideosFixture } from "../../src/modules/business/apis/portal/models/video/video.fixture";
 import { vp8KeyFrame, webmClip } from "../assets/webm_clip";
+import { goldGuruVideosSeed } from "../seeds/portal/video";
 import { type SimHandle, startSimulator } from "../server";
 
 let sim: SimHandle;
@@ -48,7 +48,7 @@ describe("video media", () => {
   });
 
   it.each([
-    ["a portal video", goldGuruVideosFixture[2].Data[0].Video, "video/webm"],
+    ["a portal video", goldGuruVideosSeed[2].Data[0].Video, "video/webm"],
     ["an outside provider's video", "/jinshi/video_1.mp4", "video/webm"],
     ["an outside provider's cover", "/jinshi/cover_1.jpg", "image/png"],
   ])("serves %s", async (_what, path, type) => {

@@ -2,17 +2,15 @@
 // the one small playable clip at every "Video" path of the listed videos (the portal's lists, the
 // outside provider's list and the home index's sections), and the home index's sections with the
 // views counted since start.
-import { homeIndexFixture } from "../../src/modules/business/apis/portal/models/index/home_index.fixture";
-import {
-  goldGuruVideosFixture,
-  newUserGuideVideosFixture,
-} from "../../src/modules/business/apis/portal/models/video/video.fixture";
+
 import { panel } from "../assets/art";
 import type { Rgba } from "../assets/canvas";
 import { drawIcon } from "../assets/icons";
 import { webmClip } from "../assets/webm_clip";
 import type { SimReply } from "../reply";
 import type { ServiceFamily } from "../router";
+import { homeIndexSeed } from "../seeds/portal/home_index";
+import { goldGuruVideosSeed, newUserGuideVideosSeed } from "../seeds/portal/video";
 import type { SimStore } from "../store";
 import { JINSHI_VIDEO_IDS, jinshiVideos } from "./transaction_lesion";
 import { imagePathsIn } from "./uploaded_images";
@@ -31,16 +29,16 @@ interface VideoRow {
   RealViews: number;
 }
 
-const home = homeIndexFixture;
+const home = homeIndexSeed;
 
 /** The ids each view-count service knows: every video listed for that kind. */
 export const LISTED_VIDEO_IDS: Readonly<Record<ViewKind, readonly number[]>> = {
-  goldGuru: [...goldGuruVideosFixture[1].Data, ...goldGuruVideosFixture[2].Data, ...home.ZuGoldGuru.Data].map(
+  goldGuru: [...goldGuruVideosSeed[1].Data, ...goldGuruVideosSeed[2].Data, ...home.ZuGoldGuru.Data].map(
     (row) => row.Id,
   ),
   videoCounseling: [...home.ZuVideoCounseling.Data.map((row) => row.Id), ...JINSHI_VIDEO_IDS],
   newsCounseling: home.ZuNewsCounseling.Data.map((row) => row.Id),
-  newUserGuide: [...newUserGuideVideosFixture.Data, ...home.ZuNewUserGuid.Data].map((row) => row.Id),
+  newUserGuide: [...newUserGuideVideosSeed.Data, ...home.ZuNewUserGuid.Data].map((row) => row.Id),
 };
 
 /** The home index's video sections with the views counted since start. */
@@ -59,9 +57,9 @@ export function homeIndexVideos(store: SimStore) {
 
 function listedRows(store: SimStore): VideoRow[] {
   return [
-    ...goldGuruVideosFixture[1].Data,
-    ...goldGuruVideosFixture[2].Data,
-    ...newUserGuideVideosFixture.Data,
+    ...goldGuruVideosSeed[1].Data,
+    ...goldGuruVideosSeed[2].Data,
+    ...newUserGuideVideosSeed.Data,
     ...home.ZuGoldGuru.Data,
     ...home.ZuNewUserGuid.Data,
     ...home.ZuNewsCounseling.Data,

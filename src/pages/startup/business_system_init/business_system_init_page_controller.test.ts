@@ -1,3 +1,4 @@
+import { officialAppVersionSeed } from "@sim/seeds/portal/official_app_version";
 import { reaction, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Env } from "@/global/env_config";
@@ -7,7 +8,6 @@ import { UserInfoModel } from "@/modules/business/apis/operator/user_info_model"
 import { AppConfig } from "@/modules/business/apis/portal/models/app_config";
 import { RspGetAppConfigBaseModelEntity } from "@/modules/business/apis/portal/models/get_app_config_base/rsp_get_app_config_base_model_entity";
 import { RspGetIpHostModel } from "@/modules/business/apis/portal/models/get_ip_host/rsp_get_ip_host_model";
-import { officialAppVersionFixture } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/official_app_version.fixture";
 import { RspGetOfficialAppVersionForUuidModel } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
 import { HomeModel } from "@/modules/business/apis/portal/models/index/home_model";
 import { Portal } from "@/modules/business/apis/portal/req_portal";
@@ -55,8 +55,8 @@ let services: StartupChainServices & {
 
 function versionModel(version: string) {
   return RspGetOfficialAppVersionForUuidModel.fromJson({
-    ...officialAppVersionFixture,
-    Android: { ...officialAppVersionFixture.Android, Version: version },
+    ...officialAppVersionSeed,
+    Android: { ...officialAppVersionSeed.Android, Version: version },
   });
 }
 

@@ -1,7 +1,7 @@
+import { officialAppVersionSeed } from "@sim/seeds/portal/official_app_version";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getGlobalData } from "@/global/global_data";
-import { officialAppVersionFixture } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/official_app_version.fixture";
 import { RspGetOfficialAppVersionForUuidModel } from "@/modules/business/apis/portal/models/get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { AppExit } from "@/platform/app_exit";
@@ -12,10 +12,10 @@ import { UpdateVersionPageView } from "./update_version_page_view";
 
 const ROUTE = "/updateVersion";
 
-function storeRelease(fields: Partial<typeof officialAppVersionFixture.Android>): void {
+function storeRelease(fields: Partial<typeof officialAppVersionSeed.Android>): void {
   getGlobalData().officialAppVersion = RspGetOfficialAppVersionForUuidModel.fromJson({
-    ...officialAppVersionFixture,
-    Android: { ...officialAppVersionFixture.Android, ...fields },
+    ...officialAppVersionSeed,
+    Android: { ...officialAppVersionSeed.Android, ...fields },
   });
 }
 

@@ -1,5 +1,8 @@
 // @vitest-environment node
 
+import { onTheClock } from "@sim/seeds/on_the_clock";
+import { appConfigSeed } from "@sim/seeds/portal/app_config";
+import { homeIndexSeed } from "@sim/seeds/portal/home_index";
 import type { SimHandle } from "@sim/server";
 import { announcePortal, portalListeners } from "@sim/services/portal_listeners";
 import { type PortalMangleSpec, portalMangles } from "@sim/services/portal_mangle";
@@ -16,8 +19,6 @@ import { nav } from "@/platform/nav/navigator";
 import { appAgainstSim } from "@/testkit/app_sim.testkit";
 import { Api } from "../api";
 import { AppConfig } from "./models/app_config/app_config";
-import { appConfigFixture } from "./models/app_config/app_config.fixture";
-import { homeIndexFixture } from "./models/index/home_index.fixture";
 import type { HomeModel } from "./models/index/home_model";
 import type { RspLoginAndSignUpByPhoneNumberModel as LoginReply } from "./models/login/rsp_login_and_sign_up_by_phone_number_model";
 import type { Portal } from "./req_portal";
@@ -186,17 +187,18 @@ describe("replies read into their models", () => {
       portal.getConfigForAppUUID(configRequest(), () => undefined, ok),
     );
     // The new-customer bonus sections are the simulator's own activity; the academy's image domain is
-    // the listener that serves its pictures.
+    // the listener that serves its pictures; the seeded dates are served on the simulator's clock.
+    const served = onTheClock(appConfigSeed, sim.store.now());
     expect(config.toJson()).toEqual({
-      ...appConfigFixture,
+      ...served,
       ...subsidyConfigSections(sim.store),
-      OthersConfig: { ...appConfigFixture.OthersConfig, img_url: sim.urls.api },
+      OthersConfig: { ...served.OthersConfig, img_url: sim.urls.api },
     });
     const home = await payloadOf<HomeModel>((ok) => portal.getHomeIndex(homeRequest(), ok));
     expect(
       home.activity.map((entry) => [entry.appLink, entry.nativeForward, entry.nativeForwardForFlutter]),
     ).toEqual(
-      homeIndexFixture.Activity.map((entry) => [
+      homeIndexSeed.Activity.map((entry) => [
         entry.AppLink,
         entry.NativeForward,
         entry.NativeForwardForFlutter,

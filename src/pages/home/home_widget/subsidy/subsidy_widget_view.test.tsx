@@ -1,11 +1,12 @@
 // The bonus panel as drawn: nothing while hidden, the guest banner under the countdown's time shown at
 // once in Beijing time, and a depositor's level cards with one "推荐" corner.
+
+import { appConfigSeed } from "@sim/seeds/portal/app_config";
 import { act, render } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getGlobalData } from "@/global/global_data";
 import { AppConfig } from "@/modules/business/apis/portal/models/app_config/app_config";
-import { appConfigFixture } from "@/modules/business/apis/portal/models/app_config/app_config.fixture";
 import { deps, nav } from "@/platform/nav";
 import { installMemoryStores } from "@/testkit/app_sim.testkit";
 import { SubsidyController, type SubsidyOptions } from "./subsidy_controller";
@@ -26,9 +27,9 @@ const api: NonNullable<SubsidyOptions["api"]> = {
 
 async function showPanel(stopAt: string, depositor = false): Promise<SubsidyController> {
   installMemoryStores();
-  const fixture = appConfigFixture.Subsidy100M;
+  const fixture = appConfigSeed.Subsidy100M;
   getGlobalData().appConfig = AppConfig.fromJson({
-    ...appConfigFixture,
+    ...appConfigSeed,
     Subsidy100M: { ...fixture, Activity: { ...fixture.Activity, StopAt: stopAt } },
   });
   const session = () => ({ loggedIn: depositor, deposited: depositor, userId: depositor ? 7 : 0 });

@@ -1,25 +1,25 @@
+import { appConfigBaseSeed } from "@sim/seeds/portal/app_config_base";
+import { chartQuoteGatewayHostsSeed } from "@sim/seeds/portal/gateway_hosts";
+import { gptQuestionSeed } from "@sim/seeds/portal/gpt_question";
+import { ipHostSeed } from "@sim/seeds/portal/ip_host";
+import { symbolsQuoteSeed } from "@sim/seeds/portal/symbols_quote";
+import { userQuestionSeed } from "@sim/seeds/portal/user_question";
 import { describe, expect, it } from "vitest";
 import { type JsonObject, jsonConvert, modelClasses } from "@/generated/json/base";
 import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
-import { appConfigBaseFixture } from "./get_app_config_base/app_config_base.fixture";
 import { RspGetAppConfigBaseModelEntity } from "./get_app_config_base/rsp_get_app_config_base_model_entity";
-import { chartQuoteGatewayHostsFixture } from "./get_chart_quote_gateway_host/gateway_hosts.fixture";
 import { RspGetChartQuoteGateWayHostModel } from "./get_chart_quote_gateway_host/rsp_get_chart_quote_gate_way_host_model";
-import { gptQuestionFixture } from "./get_gpt_question/gpt_question.fixture";
 import { RspGetGptQuestionModel } from "./get_gpt_question/rsp_get_gpt_question_model";
-import { ipHostFixture } from "./get_ip_host/ip_host.fixture";
 import { RspGetIpHostModel } from "./get_ip_host/rsp_get_ip_host_model";
 import { RspGetSymbolListModel } from "./get_symbol_list/rsp_get_symbol_list_model";
 import { RspSymbolsQuoteModel } from "./get_symbols_quote/rsp_symbols_quote_model";
-import { symbolsQuoteFixture } from "./get_symbols_quote/symbols_quote.fixture";
 import { RspUserQuestionModel } from "./get_user_question/rsp_user_question_model";
-import { userQuestionFixture } from "./get_user_question/user_question.fixture";
 import "./index/home_model";
 import "./index/home_model_records";
+import { newUserGuideVideosSeed } from "@sim/seeds/portal/video";
 import { loginReplyFixture } from "./login/login_reply.fixture";
 import { RspLoginAndSignUpByPhoneNumberModel } from "./login/rsp_login_and_sign_up_by_phone_number_model";
 import { QuoteHistoryEntity } from "./quote_history/quote_history_entity";
-import { newUserGuideVideosFixture } from "./video/video.fixture";
 import { VideoModel } from "./video/video_model";
 import "./get_app_version/rsq_get_app_version_model";
 import "./get_app_version_v1/rsp_get_app_version_v1_model";
@@ -38,24 +38,24 @@ describe("recorded replies read and write back key for key", () => {
     [
       "base configuration",
       (j) => RspGetAppConfigBaseModelEntity.fromJson(j as JsonObject),
-      appConfigBaseFixture,
+      appConfigBaseSeed,
     ],
-    ["web hosts", (j) => RspGetIpHostModel.fromJson(j as JsonObject), ipHostFixture],
+    ["web hosts", (j) => RspGetIpHostModel.fromJson(j as JsonObject), ipHostSeed],
     [
       "gateway host",
       (j) => RspGetChartQuoteGateWayHostModel.fromJson(j as JsonObject),
-      chartQuoteGatewayHostsFixture[0],
+      chartQuoteGatewayHostsSeed[0],
     ],
-    ["symbols quote", (j) => RspSymbolsQuoteModel.fromJson(j as JsonObject), symbolsQuoteFixture],
-    ["user questions", (j) => RspUserQuestionModel.fromJson(j as JsonObject), userQuestionFixture],
-    ["GPT questions", (j) => RspGetGptQuestionModel.fromJson(j as JsonObject), gptQuestionFixture],
+    ["symbols quote", (j) => RspSymbolsQuoteModel.fromJson(j as JsonObject), symbolsQuoteSeed],
+    ["user questions", (j) => RspUserQuestionModel.fromJson(j as JsonObject), userQuestionSeed],
+    ["GPT questions", (j) => RspGetGptQuestionModel.fromJson(j as JsonObject), gptQuestionSeed],
     ["login reply", (j) => RspLoginAndSignUpByPhoneNumberModel.fromJson(j as JsonObject), loginReplyFixture],
   ])("%s", (_label, read, fixture) => {
     expect(JSON.stringify(read(structuredClone(fixture)).toJson())).toBe(JSON.stringify(fixture));
   });
 
   it("a video page writes its times as ISO text and reads that back unchanged", () => {
-    const written = VideoModel.fromJson(structuredClone(newUserGuideVideosFixture)).toJson();
+    const written = VideoModel.fromJson(structuredClone(newUserGuideVideosSeed)).toJson();
     const first = (written.Data as Record<string, unknown>[])[0];
     expect(first.CreatedAt).toBe("2024-10-08T10:20:00.000");
     expect(VideoModel.fromJson(written).toJson()).toEqual(written);

@@ -1,8 +1,8 @@
+import { appConfigSeed } from "@sim/seeds/portal/app_config";
 import { describe, expect, it } from "vitest";
 import { jsonConvert } from "@/generated/json/base";
 import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
 import { AppKeys } from "@/platform/app_keys";
-import { appConfigFixture } from "./app_config.fixture";
 import {
   AppConfig,
   AppConfigAppInteractivity,
@@ -15,7 +15,7 @@ import {
 const log = captureConversionLog();
 
 const read = (json: Record<string, unknown>) => AppConfig.fromJson(json);
-const fixture = () => structuredClone(appConfigFixture) as Record<string, unknown>;
+const fixture = () => structuredClone(appConfigSeed) as Record<string, unknown>;
 
 const TOP_LEVEL_LISTS = [
   "appInteractivity",
@@ -48,8 +48,8 @@ const DIALOG_SECTIONS = [
 describe("the recorded configuration", () => {
   it("writes back every key it read, in the same order and nesting", () => {
     const config = read(fixture());
-    expect(JSON.stringify(config.toJson())).toBe(JSON.stringify(appConfigFixture));
-    expect(JSON.stringify(read(config.toJson()).toJson())).toBe(JSON.stringify(appConfigFixture));
+    expect(JSON.stringify(config.toJson())).toBe(JSON.stringify(appConfigSeed));
+    expect(JSON.stringify(read(config.toJson()).toJson())).toBe(JSON.stringify(appConfigSeed));
     expect(log.lines).toEqual([]);
   });
 
@@ -102,7 +102,7 @@ describe("a configuration without keys", () => {
       [],
     ]);
     expect(config.derAz88Activity.extra.extraOfRegisterExclusive.effectiveDays).toBe(30);
-    expect(Object.keys(config.toJson())).toEqual(Object.keys(appConfigFixture));
+    expect(Object.keys(config.toJson())).toEqual(Object.keys(appConfigSeed));
   });
 
   it("writes an absent banner extra as a fresh block with a null button colour", () => {
@@ -280,7 +280,7 @@ describe("records stored and read back", () => {
     [
       "a launch advert",
       AppConfigLaunchImages,
-      (appConfigFixture.LaunchImagesV2.LoginNoDeposit as unknown[])[1] as Record<string, unknown>,
+      (appConfigSeed.LaunchImagesV2.LoginNoDeposit as unknown[])[1] as Record<string, unknown>,
     ],
     [
       "a side menu",

@@ -1,7 +1,7 @@
+import { homeIndexSeed } from "@sim/seeds/portal/home_index";
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "@/generated/json/base";
 import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
-import { homeIndexFixture } from "./home_index.fixture";
 import { HomeModel } from "./home_model";
 import { HomeModelZuTeacherPointData } from "./home_model_records";
 
@@ -17,8 +17,8 @@ function readHome(json: unknown): HomeModel {
 
 describe("HomeModel field tables", () => {
   it("reads the recorded index and writes it back with every key in table order", () => {
-    const home = readHome(clone(homeIndexFixture));
-    const expected = clone(homeIndexFixture) as unknown as {
+    const home = readHome(clone(homeIndexSeed));
+    const expected = clone(homeIndexSeed) as unknown as {
       Activity: JsonObject[];
       ZuTeacherPoint: { Data: JsonObject; Datas: JsonObject[] };
     };
@@ -41,7 +41,7 @@ describe("HomeModel field tables", () => {
   });
 
   it("gives the pages the values they show", () => {
-    const home = readHome(clone(homeIndexFixture));
+    const home = readHome(clone(homeIndexSeed));
     expect(home.activity.map((a) => a.imageOnPhone)).toEqual([
       "/upload/banner/20241105/new-user-gift.png",
       "/upload/banner/20241118/points-guess.png",
@@ -66,12 +66,12 @@ describe("HomeModel field tables", () => {
     expect(home.zuTeacherPoint.datas).toEqual([]);
     expect(home.zuTeacherPoint.data.directionDesc).toBe("");
     expect(home.zuTeacherPoint.data.validity).toBe(false);
-    expect(Object.keys(home.toJson())).toEqual(Object.keys(homeIndexFixture));
+    expect(Object.keys(home.toJson())).toEqual(Object.keys(homeIndexSeed));
   });
 });
 
 describe("one unreadable element of a top-level list", () => {
-  const good = homeIndexFixture.Activity[0];
+  const good = homeIndexSeed.Activity[0];
 
   it.each([
     ["a null carousel entry", { Activity: [good, null] }, (h: HomeModel) => h.activity.length, 1],
@@ -91,7 +91,7 @@ describe("one unreadable element of a top-level list", () => {
     ],
     ["a null server text", { ServerList: ["a", null, 1] }, (h: HomeModel) => h.serverList, ["a", "1"]],
   ])("%s is dropped and logged; the rest of the index stays", (_label, part, pick, expected) => {
-    const home = readHome({ ...clone(homeIndexFixture), ...part });
+    const home = readHome({ ...clone(homeIndexSeed), ...part });
     expect(pick(home)).toEqual(expected);
     expect(home.zuTeacherPoint.datas).toHaveLength(2);
     expect(log.lines.some((line) => line.includes("dropped"))).toBe(true);
@@ -112,7 +112,7 @@ describe("one unreadable element of a top-level list", () => {
 
   it("a bad element inside a section drops only that section", () => {
     const home = readHome({
-      ...clone(homeIndexFixture),
+      ...clone(homeIndexSeed),
       ZuTeacherPoint: { PathOfMore: "/x", Datas: [null] },
     });
     expect(home.zuTeacherPoint.datas).toEqual([]);
@@ -122,9 +122,9 @@ describe("one unreadable element of a top-level list", () => {
 });
 
 describe("conversion edge cases of the index", () => {
-  const video = homeIndexFixture.ZuNewUserGuid.Data[0];
-  const activity = homeIndexFixture.Activity[1];
-  const opinion = homeIndexFixture.ZuTeacherPoint.Datas[0];
+  const video = homeIndexSeed.ZuNewUserGuid.Data[0];
+  const activity = homeIndexSeed.Activity[1];
+  const opinion = homeIndexSeed.ZuTeacherPoint.Datas[0];
 
   it.each([
     [

@@ -1,19 +1,19 @@
+import { officialAppVersionSeed } from "@sim/seeds/portal/official_app_version";
 import { describe, expect, it } from "vitest";
 import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
 import { RsqGetAppVersionModel } from "../get_app_version/rsq_get_app_version_model";
 import { RspGetAppVersionV1Model } from "../get_app_version_v1/rsp_get_app_version_v1_model";
 import { RspGetOfficialAppVersionModel } from "../get_official_app_version/rsp_get_official_app_version_model";
-import { officialAppVersionFixture } from "../get_official_app_version_for_uuid/official_app_version.fixture";
 import { RspGetOfficialAppVersionForUuidModel } from "../get_official_app_version_for_uuid/rsp_get_official_app_version_for_uuid_model";
 
 const log = captureConversionLog();
 
 describe("the official version reply", () => {
   it("reads the recorded reply and writes it back key for key", () => {
-    const model = RspGetOfficialAppVersionForUuidModel.fromJson(structuredClone(officialAppVersionFixture));
+    const model = RspGetOfficialAppVersionForUuidModel.fromJson(structuredClone(officialAppVersionSeed));
     expect(model.android.version).toBe("1.3.11");
     expect(model.assetBundleVersionConfig.assetBundleUpdateUrl).toBe("/downloads/assetsUpdate.zip");
-    expect(JSON.stringify(model.toJson())).toBe(JSON.stringify(officialAppVersionFixture));
+    expect(JSON.stringify(model.toJson())).toBe(JSON.stringify(officialAppVersionSeed));
   });
 
   it.each([

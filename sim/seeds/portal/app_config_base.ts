@@ -2,7 +2,7 @@
 // simulator. "OssDomain" is the simulator's default API origin; a simulator on other ports replaces it
 // with its own. "Vude88Link" is empty, so the app opens its configured customer-service chat.
 
-export const appConfigBaseFixture = {
+export const appConfigBaseSeed = {
   Vude88Link: "",
   OssDomain: "http://127.0.0.1:8081",
 };

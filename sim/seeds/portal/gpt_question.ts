@@ -1,7 +1,7 @@
 // A recorded-style suggested-question reply ("Data" of "/portal/GptQuestion"), plain JSON for the
 // simulator: QuestionType 1 for the first list and the floating assistant, 2 for the second list.
 
-export const gptQuestionFixture = {
+export const gptQuestionSeed = {
   Data: [
     {
       Id: 1,

@@ -1,7 +1,7 @@
 // A recorded-style user-question reply ("Data" of "/portal/UserQuestion"), plain JSON for the simulator:
 // three topic questions (QuestionType 1) and the new-user attention card (another type).
 
-export const userQuestionFixture = {
+export const userQuestionSeed = {
   Count: 4,
   Data: [
     {

@@ -5,7 +5,7 @@
 export const ASSET_BUNDLE_PATH = "/downloads/assets.zip";
 export const ASSET_BUNDLE_UPDATE_PATH = "/downloads/assetsUpdate.zip";
 
-export const officialAppVersionFixture = {
+export const officialAppVersionSeed = {
   Android: {
     Id: 41,
     Enable: true,

@@ -2,7 +2,7 @@
 // "/portal/GetUserStateGatewayHost"), plain JSON for the simulator. "Path" is host:port without a scheme;
 // both entries name the simulator's default gateway listener, which a simulator on other ports replaces.
 
-export const chartQuoteGatewayHostsFixture = [
+export const chartQuoteGatewayHostsSeed = [
   {
     Id: 3,
     CountryCode: "CN",
@@ -25,7 +25,7 @@ export const chartQuoteGatewayHostsFixture = [
   },
 ];
 
-export const userStateGatewayHostsFixture = [
+export const userStateGatewayHostsSeed = [
   {
     Id: 7,
     CountryCode: "CN",

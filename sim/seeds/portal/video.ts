@@ -1,7 +1,7 @@
 // Recorded-style video pages ("Data" of "/portal/get_new_user_guid" and "/portal/get_gold_guru"), plain
 // JSON for the simulator. Image and video values are paths under the image domain.
 
-export const newUserGuideVideosFixture = {
+export const newUserGuideVideosSeed = {
   Count: 2,
   Data: [
     {
@@ -38,7 +38,7 @@ export const newUserGuideVideosFixture = {
 };
 
 /** Gold-guru videos by the request's "Type": 1 master class, 2 gold-and-silver viewpoints. */
-export const goldGuruVideosFixture = {
+export const goldGuruVideosSeed = {
   1: {
     Count: 1,
     Data: [

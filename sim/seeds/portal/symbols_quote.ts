@@ -1,7 +1,7 @@
 // A recorded-style symbols-quote reply ("Data" of "/portal/get_symbols_quote"), plain JSON for the
 // simulator. The two web-tab addresses are paths on the API host: the simulator puts its origin in front.
 
-export const symbolsQuoteFixture = {
+export const symbolsQuoteSeed = {
   OnQuoteLink: "/h5/quote",
   QuotesConfig: {
     QuotesAddress: "/h5/economic-calendar",

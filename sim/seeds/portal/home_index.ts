@@ -1,7 +1,7 @@
 // A recorded-style home index ("Data" of "/portal/IndexForUUID" and "/portal/index"), plain JSON so the
 // simulator can serve it. Image and video values are paths under the image domain.
 
-export const homeIndexFixture = {
+export const homeIndexSeed = {
   Activity: [
     {
       Id: 318,
@@ -22,7 +22,7 @@ export const homeIndexFixture = {
       AppLink: "/activity/new-user",
       Extra: {
         StartAt: "2024-11-05T00:00:00",
-        StopAt: "2030-12-31T23:59:59",
+        StopAt: "2024-12-31T23:59:59",
         Button: { BackgroundColor: "#FFBF9D55", Text: "立即领取" },
         Text1: "注册即送",
         Text2: 88,
@@ -232,7 +232,7 @@ export const homeIndexFixture = {
       StopLossPrice: "2628.00",
       TargetPrice: "2668.00",
       StartAt: "2024-11-20T09:00:00",
-      StopAt: "2030-12-31T20:00:00",
+      StopAt: "2024-11-22T20:00:00",
       OperatedBy: "内容-陈晨",
       UpdatedAt: "2024-11-20T08:50:00",
       CreatedAt: "2024-11-20T08:45:00",
@@ -265,7 +265,7 @@ export const homeIndexFixture = {
         StopLossPrice: "2628.00",
         TargetPrice: "2668.00",
         StartAt: "2024-11-20T09:00:00",
-        StopAt: "2030-12-31T20:00:00",
+        StopAt: "2024-11-22T20:00:00",
         OperatedBy: "内容-陈晨",
         UpdatedAt: "2024-11-20T08:50:00",
         CreatedAt: "2024-11-20T08:45:00",
@@ -297,7 +297,7 @@ export const homeIndexFixture = {
         StopLossPrice: "31.80",
         TargetPrice: "30.40",
         StartAt: "2024-11-20T09:30:00",
-        StopAt: "2030-12-31T20:00:00",
+        StopAt: "2024-11-21T20:00:00",
         OperatedBy: "内容-陈晨",
         UpdatedAt: "2024-11-20T09:20:00",
         CreatedAt: "2024-11-20T09:15:00",

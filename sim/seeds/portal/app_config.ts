@@ -1,8 +1,8 @@
-// A recorded-style application configuration reply (the envelope's "Data"): every key of the tree with
-// realistic values, for model tests and for the simulator's reply. Plain data without imports, so the
-// simulator can load it as it stands; callers that change it work on a copy (structuredClone).
+// The portal's application configuration reply (the envelope's "Data") as this simulator's server
+// holds it: every key of the tree with realistic values. The app's model tests read it as a recorded
+// reply. Plain data without imports; callers that change it work on a copy (structuredClone).
 
-export const appConfigFixture = {
+export const appConfigSeed = {
   AiConfig: {
     Link: "https://h5.example.com/ai/assistant",
     EnableNative: true,
