@@ -74,10 +74,12 @@ const startupChunks = {
 const compiledWhole = (chunk: { moduleIds: string[] }): boolean =>
   !chunk.moduleIds.some(chainPage.loadedBefore);
 
-// "@/" is src/ and "@sim/" the simulator, in the app, its tests and the benchmarks alike (tsconfig paths).
+// "@/" is src/, "@sim/" the simulator and "@wire/" the servers' wire texts both are tested against, in
+// the app, its tests and the benchmarks alike (tsconfig paths).
 const alias = {
   "@/": fileURLToPath(new URL("./src/", import.meta.url)),
   "@sim/": fileURLToPath(new URL("./sim/", import.meta.url)),
+  "@wire/": fileURLToPath(new URL("./wire/", import.meta.url)),
 };
 
 export default defineConfig({

@@ -4,7 +4,7 @@
 // "回答中断", and the history lists the thread under today.
 import type { Page } from "@playwright/test";
 import { setStreamSwitches } from "../sim/services/chat";
-import { answerPieces } from "../sim/services/chat_answers";
+import { answerPieces, answerText } from "../sim/services/chat_answers";
 import {
   DEFAULT_CUSTOMER_PASSWORD,
   seedCustomers,
@@ -17,7 +17,7 @@ const SHOTS = "/tmp/shots/ai_assistant";
 const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
 const STREAM_PATH = "/aiChat/v1/chat/streamMessageV1";
 const QUESTION = "黄金后市怎么看？";
-const ANSWER = answerPieces(QUESTION).join("");
+const ANSWER = answerText(answerPieces(QUESTION));
 /** Slow enough to watch the answer grow. */
 const SLOW_CHUNK_MS = 120;
 
@@ -104,7 +104,7 @@ test.describe("AI assistant", () => {
     sim.faults.clear(fault);
     await chat(page).getByRole("button", { name: "发送" }).click();
     await expect(chat(page).locator('[data-part="ai-answer"]').last()).toHaveText(
-      answerPieces("白银").join(""),
+      answerText(answerPieces("白银")),
       { timeout: 15_000 },
     );
 
@@ -119,7 +119,7 @@ test.describe("AI assistant", () => {
     await todays.locator('[data-part="ai-history-row"]').first().getByRole("button").first().click();
     await expect(page.locator("body")).toHaveAttribute("data-route", "/aiQuestions");
     await expect(chat(page).locator('[data-part="ai-answer"]').last()).toHaveText(
-      answerPieces("白银").join(""),
+      answerText(answerPieces("白银")),
     );
     // The refused answer is the one failed load the browser reports.
     expect(consoleErrors.filter((error) => !error.includes("streamMessageV1"))).toEqual([]);

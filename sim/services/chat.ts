@@ -10,7 +10,14 @@ import { replyEnvelope, type SimReply } from "../reply";
 import type { HttpMethod, Router, ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
-import { answerPieces, type StreamSwitches, sendChunks, streamText, unevenChunks } from "./chat_answers";
+import {
+  answerPieces,
+  answerText,
+  type StreamSwitches,
+  sendChunks,
+  streamText,
+  unevenChunks,
+} from "./chat_answers";
 import { pacedChunks, threadLimitRefusal } from "./chat_limits";
 import { requireSession } from "./operator";
 
@@ -113,15 +120,15 @@ function streamAnswer(request: SimRequest, userId: number): SimReply {
   if (left <= 0) return refuse("今日提问次数已用完");
   if (body.value.Message.trim() === "") return refuse("请输入问题");
   const state = chatState(store);
-  state.allowance.set(userId, left - 1);
   const switches = state.switches;
   state.switches = {};
+  if (switches.refusal !== undefined) return refuse(switches.refusal);
+  state.allowance.set(userId, left - 1);
   const pieces = answerPieces(body.value.Message);
   thread.messages.push({ Type: "text", Role: "user", Message: body.value.Message, ImageId: "" });
   if (thread.Title === "新对话") thread.Title = body.value.Message.slice(0, 20);
-  const fails = switches.errorDesc !== undefined || switches.cutAfterBytes !== undefined;
-  if (!fails && !switches.empty && !switches.blank) {
-    thread.messages.push({ Type: "text", Role: "assistant", Message: pieces.join(""), ImageId: "" });
+  if (switches.cutAfterBytes === undefined && !switches.empty) {
+    thread.messages.push({ Type: "text", Role: "assistant", Message: answerText(pieces), ImageId: "" });
   }
   const chunks = unevenChunks(Buffer.from(streamText(pieces, switches), "utf8"), state.random);
   return {

@@ -1,23 +1,21 @@
-// The AI assistant's streamed answer as the chat service sends it: an event stream whose events carry
-// {"Content": piece} and end with "[DONE]", cut into chunks of uneven size (an event, or a character,
-// may be split anywhere; a chunk may hold several events) and sent a few milliseconds apart. Switches
-// let a test break the stream off, send an error event, send nothing at all, end it without text or
-// slow it down.
+// The AI assistant's streamed answer as the chat service sends it: an event stream of "stream" events,
+// each carrying one piece as the "Data" text of its JSON ("<br>" for a line break), ended by the end of
+// the body, cut into chunks of uneven size (an event, or a character, may be split anywhere; a chunk
+// may hold several events) and sent a few milliseconds apart. Switches let a test break the stream off,
+// refuse the question in the envelope instead, send a stream without a piece or slow it down.
+import { answerPieceEvent } from "../../wire/ai_answer_stream";
 import type { SeededRandom } from "../random";
 
-export const DONE_DATA = "[DONE]";
 const MAX_CHUNK_BYTES = 23;
 const MAX_CHUNK_DELAY_MS = 4;
 
 export interface StreamSwitches {
   /** Break the connection off after this many bytes of the next answer. */
   cutAfterBytes?: number;
-  /** Send this description as an "error" event after the first piece. */
-  errorDesc?: string;
-  /** Answer with an event stream that holds no event. */
+  /** Refuse the question with this description, in the envelope of the service's other replies. */
+  refusal?: string;
+  /** Answer with an event stream that ends at once, without a piece. */
   empty?: boolean;
-  /** Answer with an event stream that ends at once: a whole answer without text. */
-  blank?: boolean;
   /** Wait this long before each chunk (a slow answer). */
   pauseMs?: number;
 }
@@ -27,14 +25,14 @@ const GOLD_ANSWER = [
   "日线级别仍处于上升通道之中。",
   "短线关注2635美元支撑，",
   "若跌破则可能回踩2610美元；",
-  "上方阻力位于2672美元。",
+  "上方阻力位于2672美元。<br>",
   "以上仅供参考，不构成投资建议。",
 ];
 const SILVER_ANSWER = [
   "现货白银近期跟随黄金走强，",
   "目前在31.2美元附近整理。",
   "下方支撑30.8美元，上方阻力31.9美元，",
-  "波动较大，请控制仓位。",
+  "波动较大，请控制仓位。<br>",
   "以上仅供参考，不构成投资建议。",
 ];
 
@@ -43,19 +41,15 @@ export function answerPieces(question: string): string[] {
   return /白银|silver/i.test(question) ? SILVER_ANSWER : GOLD_ANSWER;
 }
 
-export function eventText(data: string, event?: string): string {
-  return `${event === undefined ? "" : `event: ${event}\n`}data: ${data}\n\n`;
+/** The answer's text as the reader makes it of the pieces: each "<br>" a line feed. */
+export function answerText(pieces: readonly string[]): string {
+  return pieces.join("").replaceAll("<br>", "\n");
 }
 
-/** The whole stream's text: one event per piece, then the end (or an error event). */
+/** The whole stream's text: one "stream" event per piece; the body's end ends the answer. */
 export function streamText(pieces: readonly string[], switches: StreamSwitches): string {
   if (switches.empty) return "";
-  if (switches.blank) return eventText(DONE_DATA);
-  const events = pieces.map((piece) => eventText(JSON.stringify({ Content: piece })));
-  if (switches.errorDesc !== undefined) {
-    return events[0] + eventText(JSON.stringify({ Desc: switches.errorDesc }), "error");
-  }
-  return `: 回答开始\n\n${events.join("")}${eventText(DONE_DATA)}`;
+  return pieces.map(answerPieceEvent).join("");
 }
 
 /** Cuts the bytes into chunks of 1 to MAX_CHUNK_BYTES bytes. */

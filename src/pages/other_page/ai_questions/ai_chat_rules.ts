@@ -60,11 +60,6 @@ export function answerInterrupted(outcome: AnswerOutcome): boolean {
   return !outcome.ok && outcome.text !== "";
 }
 
-/** The answer as shown: the service marks line breaks as "<br>". */
-export function shownAnswer(text: string): string {
-  return text.replaceAll("<br>", "\n");
-}
-
 /** What the history page closes with. */
 export interface HistoryResult {
   /** The thread the chat shows is gone (or there was none). */

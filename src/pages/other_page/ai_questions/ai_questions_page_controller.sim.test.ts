@@ -3,7 +3,7 @@
 // the answer, an answer the service breaks off keeps its text marked as broken off, and a session the
 // AI service rejects ends the login with the offline dialog and no toast of the page's own.
 import { setStreamSwitches } from "@sim/services/chat";
-import { answerPieces } from "@sim/services/chat_answers";
+import { answerPieces, answerText } from "@sim/services/chat_answers";
 import { THREAD_LIMIT_PER_USER } from "@sim/services/chat_limits";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Api } from "@/modules/business/apis/api";
@@ -22,7 +22,7 @@ const app = appAgainstSim({
   ],
 });
 const STREAM_PATH = "/aiChat/v1/chat/streamMessageV1";
-const GOLD_ANSWER = answerPieces("黄金").join("");
+const GOLD_ANSWER = answerText(answerPieces("黄金"));
 let nextUser = 7401;
 
 beforeAll(() => {

@@ -2,6 +2,8 @@
 // ends, a failure or an empty answer is told once and gives the question back to the input, an answer
 // that broke off after some text is marked so, and an answer of an abandoned conversation is never
 // drawn.
+
+import { answerPieceEvent } from "@wire/ai_answer_stream";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   ANSWER_IDLE_TIMEOUT_MS,
@@ -12,9 +14,8 @@ import { EMPTY_ANSWER_NOTICE } from "./ai_chat_rules";
 import { AIQuestionsPageController, type ChatBubble } from "./ai_questions_page_controller";
 
 const QUESTION = "黄金怎么看";
-const event = (content: string) => `data: ${JSON.stringify({ Content: content })}\n\n`;
-const DONE = "data: [DONE]\n\n";
-const ANSWER = `${event("金价")}${event("震荡<br>偏强")}${DONE}`;
+const event = answerPieceEvent;
+const ANSWER = `${event("金价")}${event("震荡<br>偏强")}`;
 const SHOWN = "金价震荡\n偏强";
 const SLOW_MS = ANSWER_IDLE_TIMEOUT_MS - 1_000;
 
@@ -112,7 +113,6 @@ describe("an answer's outcome", () => {
         chunks: [
           [SLOW_MS, event("金价")],
           [SLOW_MS, event("震荡<br>偏强")],
-          [SLOW_MS, DONE],
         ],
       },
       [asked, answer(SHOWN)],
@@ -127,7 +127,7 @@ describe("an answer's outcome", () => {
     ],
     [
       "broken off after some text",
-      { chunks: [[0, `${event("金价")}${event("震荡<br>")}data: {"Con`]], breakOff: true },
+      { chunks: [[0, `${event("金价")}${event("震荡<br>")}event:stream\ndata:{"Da`]], breakOff: true },
       [asked, brokenOff("金价震荡\n")],
       [AnswerFailureText.cut],
     ],
@@ -137,13 +137,7 @@ describe("an answer's outcome", () => {
       [asked],
       [AnswerFailureText.cut],
     ],
-    [
-      "ended by an error event after some text",
-      { chunks: [[0, `${event("金价")}event: error\ndata: {"Desc":"服务繁忙"}\n\n`]] },
-      [asked, brokenOff("金价")],
-      ["服务繁忙"],
-    ],
-    ["empty", { chunks: [[0, DONE]] }, [asked], [EMPTY_ANSWER_NOTICE]],
+    ["empty", { chunks: [] }, [asked], [EMPTY_ANSWER_NOTICE]],
   ])("%s ends the wait", async (_case, reply, bubbles, notices) => {
     const { controller, toasts } = chatWith(reply);
     await answered(controller);
@@ -160,7 +154,6 @@ describe("an answer as it streams", () => {
       chunks: [
         [SLOW_MS, event("金价")],
         [SLOW_MS, event("偏强")],
-        [SLOW_MS, DONE],
       ],
     });
     const done = controller.startAnswer(QUESTION, "input");
@@ -176,10 +169,7 @@ describe("an answer as it streams", () => {
 
   it("of a conversation left for a new one is never drawn", async () => {
     const { controller, toasts } = chatWith({
-      chunks: [
-        [SLOW_MS, event("金价")],
-        [0, DONE],
-      ],
+      chunks: [[SLOW_MS, event("金价")]],
     });
     const done = controller.startAnswer(QUESTION, "input");
     controller.resetPage();

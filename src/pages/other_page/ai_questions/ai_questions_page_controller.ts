@@ -22,7 +22,6 @@ import {
   NO_QUESTIONS_LEFT,
   oldestThread,
   readHistoryResult,
-  shownAnswer,
   threadLimitReached,
 } from "./ai_chat_rules";
 
@@ -286,13 +285,12 @@ export class AIQuestionsPageController extends Controller {
 
   private applyPiece(soFar: string): void {
     this.answerText = soFar;
-    const shown = shownAnswer(soFar);
     if (this.awaitingAnswer) {
-      this.messages.push({ role: ASSISTANT_ROLE, content: shown });
+      this.messages.push({ role: ASSISTANT_ROLE, content: soFar });
       this.awaitingAnswer = false;
     } else {
       const last = this.messages[this.messages.length - 1];
-      if (last) last.content = shown;
+      if (last) last.content = soFar;
     }
     this.scrollTick += 1;
   }

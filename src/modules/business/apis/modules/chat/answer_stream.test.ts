@@ -1,18 +1,23 @@
 // The answer reader on hand-made streams: however the bytes are cut (inside an event, inside a
 // character, several events in one chunk), the answer arrives whole; broken, empty, refused and
 // silent streams end as failures carrying what had arrived; the time bounds run on fake timers.
+
+import {
+  answerPieceEvent,
+  answerStreamExample,
+  ignoredEventsExample,
+  lineBreakExample,
+} from "@wire/ai_answer_stream";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   ANSWER_IDLE_TIMEOUT_MS,
   ANSWER_TOTAL_TIMEOUT_MS,
-  type AnswerOutcome,
   streamAnswer,
 } from "./answer_stream";
 
 const QUESTION = { ThreadId: "thread_1", Message: "黄金怎么看" };
-const event = (content: string) => `data: ${JSON.stringify({ Content: content })}\n\n`;
-const WHOLE = `: hello\n\n${event("金价")}${event("震荡偏强，")}event: message\n${event("关注2635支撑。")}data: [DONE]\n\n`;
-const ANSWER = "金价震荡偏强，关注2635支撑。";
+const event = answerPieceEvent;
+const WHOLE = answerStreamExample.body;
 
 /** A fetch answering with the given chunks; `hang` keeps the stream open after them. */
 function fakeFetch(chunks: Uint8Array[], init: { status?: number; type?: string; hang?: boolean } = {}) {
@@ -60,24 +65,42 @@ describe("the streamed answer", () => {
     const pieces: string[] = [];
     const { fetch, seen } = fakeFetch(chunks);
     const outcome = await streamAnswer(QUESTION, { fetch, onPiece: (piece) => pieces.push(piece) });
-    expect(outcome).toEqual({ ok: true, text: ANSWER });
-    expect(pieces).toEqual(["金价", "震荡偏强，", "关注2635支撑。"]);
+    expect(outcome).toEqual({ ok: true, text: answerStreamExample.text });
+    expect(pieces).toEqual(answerStreamExample.pieces);
     expect(JSON.parse(String(seen[0].body))).toEqual(QUESTION);
     expect(new Headers(seen[0].headers).has("X-API-TOKEN")).toBe(true);
   });
 
-  it.each<[string, Uint8Array[], Partial<AnswerOutcome>]>([
-    ["ends before its end mark", cut(event("金价") + event("震荡"), [5]), { kind: "cut", text: "金价震荡" }],
-    ["holds no event at all", [], { kind: "cut", text: "" }],
-    [
-      "carries an error event",
-      cut(`${event("金价")}event: error\ndata: {"Desc":"服务繁忙"}\n\n`, [7]),
-      { kind: "refused", desc: "服务繁忙", text: "金价" },
-    ],
-    ["carries data that is not a piece", cut('data: {"Text":1}\n\n', []), { kind: "malformed" }],
-  ])("fails when the stream %s", async (_case, chunks, expected) => {
-    const outcome = await streamAnswer(QUESTION, { fetch: fakeFetch(chunks).fetch });
-    expect(outcome).toMatchObject({ ok: false, ...expected });
+  it.each([
+    ["a line break in a piece", lineBreakExample],
+    ["events without the piece name, and pieces without a text Data, passed over", ignoredEventsExample],
+  ])("reads %s", async (_case, example) => {
+    const outcome = await streamAnswer(QUESTION, { fetch: fakeFetch(cut(example.body, [9])).fetch });
+    expect(outcome).toEqual({ ok: true, text: example.text });
+  });
+
+  it.each<[string, Uint8Array[]]>([
+    ["no piece at all", []],
+    ["only events that carry no piece", cut(ignoredEventsExample.passedOver, [4])],
+  ])("is a whole answer without text when the body holds %s", async (_case, chunks) => {
+    expect(await streamAnswer(QUESTION, { fetch: fakeFetch(chunks).fetch })).toEqual({ ok: true, text: "" });
+  });
+
+  it("fails as cut, keeping what arrived, when the body breaks off", async () => {
+    const bytes = new TextEncoder().encode(event("金价") + event("震荡"));
+    let sent = false;
+    const fetch = (async () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          pull(controller) {
+            if (sent) return controller.error(new TypeError("network error"));
+            sent = true;
+            controller.enqueue(bytes.subarray(0, bytes.length - 3));
+          },
+        }),
+        { headers: { "Content-Type": "text/event-stream" } },
+      )) as typeof globalThis.fetch;
+    expect(await streamAnswer(QUESTION, { fetch })).toMatchObject({ ok: false, kind: "cut", text: "金价" });
   });
 
   it.each([

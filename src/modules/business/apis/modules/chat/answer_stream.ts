@@ -1,11 +1,14 @@
 // Reads the AI assistant's streamed answer: one POST of {"ThreadId", "Message"} to the AI chat service,
-// answered as an event stream. Chunks may split an event (or a character) anywhere and may carry
-// several events, so the text is decoded as a stream and the events are cut by a maintained parser.
-// Each event's data is {"Content": piece}; "[DONE]" ends the answer; an "error" event carries {"Desc"}.
-// A reply that is not a stream (an HTTP error, an envelope refusal, a rejected session, which this
-// service may also say by HTTP 401) goes through the envelope rules like every other call of the
-// service. The session token is sent, never logged.
-import { createParser, type EventSourceMessage } from "eventsource-parser";
+// answered as an event stream. An answer piece is an event named "stream" whose data is a JSON object
+// with the piece as its "Data" text ("<br>" stands for a line break); the answer ends with the
+// response body. Chunks may split an event (or a character) anywhere and may carry several events, so
+// the text is decoded as a stream and the events are cut by a maintained parser. An event of another
+// name carries no piece; a piece whose data is no object with a text "Data" is dropped and logged, and
+// the rest is still read. A body broken off before its end is a cut answer; one that ends without a
+// single piece is a whole answer without text, which the page tells as no answer. A reply that is not a stream (an HTTP error, an envelope refusal, a
+// rejected session, which this service may also say by HTTP 401) goes through the envelope rules like
+// every other call of the service. The session token is sent, never logged.
+import { createParser, type EventSourceMessage, type ParseError } from "eventsource-parser";
 import { parseJsonObject } from "@/generated/json/base";
 import { tokenHeader } from "@/modules/business/http_helper/http_helper";
 import type { HttpReply } from "@/modules/business/http_helper/http_reply";
@@ -21,8 +24,9 @@ export const ANSWER_IDLE_TIMEOUT_MS = 20_000;
 export const ANSWER_TOTAL_TIMEOUT_MS = 120_000;
 /** Bound of one event's buffered text and of a non-stream reply body. */
 export const ANSWER_MAX_BUFFER_CHARS = 256 * 1024;
-export const ANSWER_DONE_DATA = "[DONE]";
-export const ANSWER_ERROR_EVENT = "error";
+/** The name of the events that carry the answer's pieces. */
+export const ANSWER_PIECE_EVENT = "stream";
+const LINE_BREAK_MARK = "<br>";
 const EVENT_STREAM_TYPE = "text/event-stream";
 
 /** Code of failures the client makes up itself (time-outs, broken or malformed streams). */
@@ -73,18 +77,15 @@ function clientStop(kind: keyof typeof AnswerFailureText): AnswerStop {
   return new AnswerStop(kind, ANSWER_FAILURE_CODE, AnswerFailureText[kind]);
 }
 
-/** What one event adds: a piece, the end, or a stop. */
-export function readAnswerEvent(event: EventSourceMessage): { piece: string } | "done" {
-  if (event.event === ANSWER_ERROR_EVENT) {
-    const parsed = parseJsonObject(event.data);
-    const desc =
-      parsed.ok && typeof parsed.value.Desc === "string" ? parsed.value.Desc : AnswerFailureText.cut;
-    throw new AnswerStop("refused", ANSWER_FAILURE_CODE, desc);
-  }
-  if (event.data.trim() === ANSWER_DONE_DATA) return "done";
+/** The piece one event adds, or undefined for an event that carries none. */
+export function readAnswerEvent(event: EventSourceMessage): string | undefined {
+  if (event.event !== ANSWER_PIECE_EVENT) return undefined;
   const parsed = parseJsonObject(event.data);
-  if (!parsed.ok || typeof parsed.value.Content !== "string") throw clientStop("malformed");
-  return { piece: parsed.value.Content };
+  if (!parsed.ok || typeof parsed.value.Data !== "string") {
+    SystemLogger.w(`${STREAM_MESSAGE_PATH}: a piece without a text "Data" was dropped`);
+    return undefined;
+  }
+  return parsed.value.Data.replaceAll(LINE_BREAK_MARK, "\n");
 }
 
 /** Timers of one answer: the overall bound and the idle bound, restarted by every chunk. */
@@ -167,38 +168,35 @@ function readOrCut(reader: ReadableStreamDefaultReader<Uint8Array>) {
   });
 }
 
+/**
+ * Feeds the body to the parser until it ends. A line the parser cannot use is logged and passed over;
+ * only an event larger than the buffer bound stops the answer.
+ */
 async function readEvents(
   reader: ReadableStreamDefaultReader<Uint8Array>,
   clock: AnswerClock,
   onPiece: (piece: string) => void,
 ): Promise<void> {
-  let done = false;
-  let stop: unknown;
+  let stop: AnswerStop | undefined;
   const parser = createParser({
     maxBufferSize: ANSWER_MAX_BUFFER_CHARS,
     onEvent(event) {
-      if (done || stop !== undefined) return;
-      try {
-        const read = readAnswerEvent(event);
-        if (read === "done") done = true;
-        else onPiece(read.piece);
-      } catch (error) {
-        stop = error;
-      }
+      const piece = stop === undefined ? readAnswerEvent(event) : undefined;
+      if (piece !== undefined) onPiece(piece);
     },
-    onError() {
-      stop ??= clientStop("malformed");
+    onError(error: ParseError) {
+      SystemLogger.w(`${STREAM_MESSAGE_PATH}: ${error.type} in the answer stream`);
+      if (error.type === "max-buffer-size-exceeded") stop ??= clientStop("malformed");
     },
   });
   const decoder = new TextDecoder("utf-8");
-  while (!done) {
+  for (;;) {
     const { done: ended, value } = await clock.race(readOrCut(reader));
     if (ended) {
       parser.feed(decoder.decode());
       parser.reset({ consume: true });
       if (stop !== undefined) throw stop;
-      if (!done) throw clientStop("cut");
-      break;
+      return;
     }
     clock.bump();
     parser.feed(decoder.decode(value, { stream: true }));

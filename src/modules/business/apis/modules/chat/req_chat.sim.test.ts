@@ -3,7 +3,7 @@
 // simulator's uneven chunks and breaks off as a failure; the allowance counts down per question; the
 // indicator summary is read per metal and period, sent without token or device headers over plain HTTP.
 import { setStreamSwitches } from "@sim/services/chat";
-import { answerPieces } from "@sim/services/chat_answers";
+import { answerPieces, answerText } from "@sim/services/chat_answers";
 import { INDICATOR_METALS, INDICATOR_PERIODS, indicatorSummary } from "@sim/services/chat_indicator";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { getOperator } from "@/modules/business/operator/operator_class";
@@ -104,8 +104,9 @@ describe("the streamed answer from the simulator", () => {
       { ThreadId: id, Message: "白银后市如何？" },
       { onPiece: (p) => pieces.push(p) },
     );
-    expect(outcome).toEqual({ ok: true, text: answerPieces("白银").join("") });
-    expect(pieces).toEqual(answerPieces("白银"));
+    expect(outcome).toEqual({ ok: true, text: answerText(answerPieces("白银")) });
+    expect(pieces.join("")).toEqual(outcome.text);
+    expect(outcome.text).toContain("\n");
     expect(await allowance()).toBe((before ?? 0) - 1);
     const messages = recorder<RspGetMessageModel>();
     await Api.Chat.getMessage({ Id: id }, messages.onFailure, messages.onSuccess);
@@ -114,8 +115,7 @@ describe("the streamed answer from the simulator", () => {
 
   it.each([
     ["broken off mid-event", { cutAfterBytes: 70 }, "cut"],
-    ["that sends an error event", { errorDesc: "服务繁忙，请稍后再试" }, "refused"],
-    ["that holds no event", { empty: true }, "cut"],
+    ["refused in the envelope instead", { refusal: "服务繁忙，请稍后再试" }, "refused"],
   ])("fails on a stream %s", async (_case, switches, kind) => {
     const id = await newThread();
     setStreamSwitches(app.sim.store, switches);
