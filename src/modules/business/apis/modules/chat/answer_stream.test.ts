@@ -9,11 +9,7 @@ import {
   lineBreakExample,
 } from "@wire/ai_answer_stream";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  ANSWER_IDLE_TIMEOUT_MS,
-  ANSWER_TOTAL_TIMEOUT_MS,
-  streamAnswer,
-} from "./answer_stream";
+import { ANSWER_IDLE_TIMEOUT_MS, ANSWER_TOTAL_TIMEOUT_MS, streamAnswer } from "./answer_stream";
 
 const QUESTION = { ThreadId: "thread_1", Message: "黄金怎么看" };
 const event = answerPieceEvent;
