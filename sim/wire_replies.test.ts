@@ -3,6 +3,13 @@
 // the servers' examples (wire/), so a key or type the simulator made up fails here.
 
 import {
+  aiInfoData,
+  chatListData,
+  chatMessagesData,
+  createChatData,
+  indicatorSummaryData,
+} from "@wire/ai_chat_replies";
+import {
   balanceHistoryData,
   connectReplyData,
   connectReplyOpenPaths,
@@ -29,6 +36,7 @@ import { shapeDifferences } from "@wire/shape";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { envelope, refusal, sessionRejection } from "./envelope";
 import { type SimHandle, startSimulator } from "./server";
+import { AI_CHAT_PREFIX } from "./services/chat";
 import { publishMt4Gateway } from "./services/mt4_order_routes";
 import { announcePortal } from "./services/portal_listeners";
 import { DEFAULT_DEV_SMS_CODE } from "./services/portal_users";
@@ -52,12 +60,14 @@ beforeAll(async () => {
 });
 afterAll(() => sim.close());
 
+const API = "/zu_app/v1/";
+
 async function get(path: string, token = sessionToken): Promise<Json> {
-  return (await fetch(`${sim.urls.api}/zu_app/v1/${path}`, { headers: { "X-API-TOKEN": token } })).json();
+  return (await fetch(`${sim.urls.api}${API}${path}`, { headers: { "X-API-TOKEN": token } })).json();
 }
 
-async function post(path: string, body: unknown, token = sessionToken): Promise<Json> {
-  const reply = await fetch(`${sim.urls.api}/zu_app/v1/${path}`, {
+async function post(path: string, body: unknown, token = sessionToken, base = API): Promise<Json> {
+  const reply = await fetch(`${sim.urls.api}${base}${path}`, {
     method: "POST",
     headers: { "Content-Type": "application/json", "X-API-TOKEN": token },
     body: JSON.stringify(body),
@@ -135,6 +145,22 @@ describe("the operator service's replies", () => {
     expect(shapeDifferences(activated, success(activeMt4AccountData))).toEqual([]);
     expect(shapeDifferences(user, success(userInfoData))).toEqual([]);
     expect(shapeDifferences(figures, success(liveMt4AccountInfoData))).toEqual([]);
+  });
+});
+
+describe("the AI assistant's replies", () => {
+  it("answer a new thread, the list, a thread's messages, the allowance and the signals in the servers' shapes", async () => {
+    const created = await post("chat", null, sessionToken, AI_CHAT_PREFIX);
+    const list = await post("chat/list", null, sessionToken, AI_CHAT_PREFIX);
+    const older = list.Data.ChatList.at(-1).ThreadId;
+    const messages = await post("chat/message", { Id: older }, sessionToken, AI_CHAT_PREFIX);
+    const allowance = await get("AI/GetInfo");
+    const signals = await post("SelectIndicator", { Type: "gold", Time: "1d" }, "", AI_CHAT_PREFIX);
+    expect(shapeDifferences(created, success(createChatData))).toEqual([]);
+    expect(shapeDifferences(list, success(chatListData))).toEqual([]);
+    expect(shapeDifferences(messages, success(chatMessagesData))).toEqual([]);
+    expect(shapeDifferences(allowance, success(aiInfoData))).toEqual([]);
+    expect(shapeDifferences(signals, success(indicatorSummaryData))).toEqual([]);
   });
 });
 

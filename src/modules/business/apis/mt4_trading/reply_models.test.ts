@@ -6,6 +6,7 @@ import {
 } from "@wire/mt4_trading_replies";
 import { describe, expect, it, vi } from "vitest";
 import { jsonConvert } from "@/generated/json/base";
+import { decoded, itReadsWhole } from "@/generated/json/base/reads_whole.testkit";
 import { SystemLogger } from "@/modules/common/system_logger";
 import {
   RspBalanceParams,
@@ -150,9 +151,7 @@ describe("history replies", () => {
 });
 
 describe("the trading services' own replies", () => {
-  const sent = (example: object) => structuredClone(example) as Record<string, unknown>;
-
-  it.each<[string, (json: Record<string, unknown>) => { toJson(): Record<string, unknown> }, object]>([
+  itReadsWhole([
     ["the Connect reply", (json) => RspMt4ConnectModel.fromJson(json), connectReplyData],
     ["the open-market reply", (json) => RspOrderOpenMarketModel.fromJson(json), orderReplyData],
     ["the open-pending reply", (json) => RspOrderOpenPendingModel.fromJson(json), orderReplyData],
@@ -165,12 +164,10 @@ describe("the trading services' own replies", () => {
       (json) => RspSelectBalanceOrderHistoryModel.fromJson(json),
       balanceHistoryData,
     ],
-  ])("reads %s whole and writes it back unchanged", (_case, read, example) => {
-    expect(JSON.stringify(read(sent(example)).toJson())).toBe(JSON.stringify(example));
-  });
+  ]);
 
   it("takes the socket URL, the client token and the account summary from the Connect reply", () => {
-    const reply = RspMt4ConnectModel.fromJson(sent(connectReplyData));
+    const reply = RspMt4ConnectModel.fromJson(decoded(connectReplyData));
     const { accountSummary: summary } = reply;
     expect([reply.url, reply.mt4ClientApiToken, reply.symbols]).toEqual([
       connectReplyData.Url,
@@ -187,7 +184,7 @@ describe("the trading services' own replies", () => {
   });
 
   it("reads the order record's ticket and kind as integers and its prices as texts", () => {
-    const order = RspOrderOpenMarketModel.fromJson(sent(orderReplyData));
+    const order = RspOrderOpenMarketModel.fromJson(decoded(orderReplyData));
     expect([order.ticket, order.cmd, order.volume, order.openPrice, order.profit]).toEqual([
       51000001,
       0,

@@ -7,6 +7,7 @@ import {
 import { describe, expect, it } from "vitest";
 import { jsonConvert } from "@/generated/json/base";
 import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
+import { decoded, itReadsWhole } from "@/generated/json/base/reads_whole.testkit";
 import {
   RspActiveMt4AccountModel,
   RspGetLiveMt4AccountInfoModel,
@@ -145,9 +146,7 @@ describe("replies with missing keys", () => {
 });
 
 describe("the operator service's own replies", () => {
-  const sent = (example: object) => structuredClone(example) as Record<string, unknown>;
-
-  it.each<[string, (json: Record<string, unknown>) => { toJson(): Record<string, unknown> }, object]>([
+  itReadsWhole([
     ["the heartbeat", (json) => RspHeartbeatModel.fromJson(json), heartbeatData],
     ["the user record", (json) => UserInfoServer.fromJson(json), userInfoData],
     ["the activation", (json) => RspActiveMt4AccountModel.fromJson(json), activeMt4AccountData],
@@ -156,12 +155,10 @@ describe("the operator service's own replies", () => {
       (json) => RspGetLiveMt4AccountInfoModel.fromJson(json),
       liveMt4AccountInfoData,
     ],
-  ])("reads %s whole and writes it back unchanged", (_case, read, example) => {
-    expect(JSON.stringify(read(sent(example)).toJson())).toBe(JSON.stringify(example));
-  });
+  ]);
 
   it("caches the user record the service sends, with its verification and MT4 ids", () => {
-    const cached = UserInfoModel.serverLoginToLocalInfo(UserInfoServer.fromJson(sent(userInfoData)));
+    const cached = UserInfoModel.serverLoginToLocalInfo(UserInfoServer.fromJson(decoded(userInfoData)));
     expect([
       cached.userId,
       cached.wasVerifiedDocument,
@@ -174,11 +171,11 @@ describe("the operator service's own replies", () => {
   });
 
   it("reads the heartbeat's notices and the activation's tip", () => {
-    const notices = RspHeartbeatModel.fromJson(sent(heartbeatData)).publicNotice?.data ?? [];
+    const notices = RspHeartbeatModel.fromJson(decoded(heartbeatData)).publicNotice?.data ?? [];
     expect(notices.map((notice) => [notice.id, notice.title, notice.publishAt])).toEqual([
       [31, "交易时间调整通知", "2025-02-20T09:00:00"],
     ]);
-    const activation = RspActiveMt4AccountModel.fromJson(sent(activeMt4AccountData));
+    const activation = RspActiveMt4AccountModel.fromJson(decoded(activeMt4AccountData));
     expect([activation.mt4Id, activation.server, activation.tips?.url]).toEqual([
       81000002,
       "ZU-Live",
