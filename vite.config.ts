@@ -123,7 +123,13 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
-          include: ["sim/**/*.test.ts", "bench/**/*.test.ts", "scripts/**/*.test.ts", "build/**/*.test.ts"],
+          include: [
+            "sim/**/*.test.ts",
+            "wire/**/*.test.ts",
+            "bench/**/*.test.ts",
+            "scripts/**/*.test.ts",
+            "build/**/*.test.ts",
+          ],
         },
       },
     ],

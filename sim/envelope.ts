@@ -30,3 +30,8 @@ export function sessionRejection(code = SESSION_REJECTED_CODE, desc = SESSION_RE
 
 /** Code 1 with a Type other than 1: the client toasts Desc. */
 export const BUSINESS_REFUSAL_CODE = 1;
+
+/** A refusal without payload: Code 1 (toasted), or another business code the pages act on. */
+export function refusal(desc: string, code = BUSINESS_REFUSAL_CODE): Envelope {
+  return envelope(null, { code, desc });
+}

@@ -1,5 +1,5 @@
 // What a route handler answers. Handlers build replies with these helpers; the server adds CORS.
-import { type Envelope, type EnvelopeOptions, envelope } from "./envelope";
+import { BUSINESS_REFUSAL_CODE, type Envelope, type EnvelopeOptions, envelope, refusal } from "./envelope";
 
 export interface SimReply {
   status: number;
@@ -32,4 +32,9 @@ export function replyEnvelope(data?: unknown, options?: EnvelopeOptions): SimRep
 /** HTTP 200 with an envelope already built (a refusal, a session rejection). */
 export function replyWith(value: Envelope): SimReply {
   return replyJson(value);
+}
+
+/** HTTP 200 with a refusal: Code 1 (the client toasts Desc) unless another business code is given. */
+export function replyRefusal(desc: string, code = BUSINESS_REFUSAL_CODE): SimReply {
+  return replyJson(refusal(desc, code));
 }

@@ -3,10 +3,9 @@
 // (chat_answers.ts); the question allowance on the API host ("AI/GetInfo"), one question spent per
 // answer; at most ten threads a user (chat_limits.ts). Every call needs a live session; bodies are
 // checked strictly.
-import { BUSINESS_REFUSAL_CODE } from "../envelope";
 import { requireKeys } from "../keys";
 import type { SeededRandom } from "../random";
-import { replyEnvelope, type SimReply } from "../reply";
+import { replyEnvelope, replyRefusal, type SimReply } from "../reply";
 import type { HttpMethod, Router, ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
@@ -90,7 +89,7 @@ export function allowanceOf(store: SimStore, userId: number): number {
 }
 
 function refuse(desc: string): SimReply {
-  return replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc });
+  return replyRefusal(desc);
 }
 
 type ChatHandler = (request: SimRequest, userId: number) => SimReply;

@@ -1,6 +1,7 @@
 // The simulated AI chat service speaks the answer stream in the service's own form: nothing but
 // "stream" events whose data is a JSON object with a text "Data", the answer ended by the body's end,
 // and chunks that split events and characters as a real network does.
+import { answerPieceEvent } from "@wire/ai_answer_stream";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type SimHandle, startSimulator } from "../server";
 import { AI_CHAT_PREFIX } from "./chat";
@@ -54,6 +55,7 @@ describe("the answer stream the service sends", () => {
       return json.Data as string;
     });
     expect(pieces).toEqual(answerPieces("黄金"));
+    expect(text).toBe(pieces.map(answerPieceEvent).join(""));
     expect(pieces.some((piece) => piece.includes("<br>"))).toBe(true);
     // Chunks end inside events and inside characters.
     const decoder = new TextDecoder("utf-8", { fatal: true });

@@ -4,9 +4,8 @@
 // without one is answered as the real service answers an unreadable photo (Code 0, no Data, a
 // description with the status 400), a card of an issuer it does not know the same way with a
 // description of its own. The bank list is kept in the store, so tests can change what it holds.
-import { BUSINESS_REFUSAL_CODE } from "../envelope";
 import { requireKeys } from "../keys";
-import { replyEnvelope, type SimReply } from "../reply";
+import { replyEnvelope, replyRefusal, type SimReply } from "../reply";
 import type { ServiceFamily, SimRequest } from "../router";
 import type { SimStore } from "../store";
 import { branchOfCard, SIM_BANKS } from "./common_banks";
@@ -37,7 +36,7 @@ export function cardPhotoBytes(cardNo: string): Uint8Array {
 }
 
 function refuse(desc: string): SimReply {
-  return replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc });
+  return replyRefusal(desc);
 }
 
 function unknownQueryKey(request: SimRequest): SimReply | undefined {

@@ -5,7 +5,7 @@
 import { createHash } from "node:crypto";
 import { BUSINESS_REFUSAL_CODE } from "../envelope";
 import { requireKeys } from "../keys";
-import { replyEnvelope, type SimReply } from "../reply";
+import { replyEnvelope, replyRefusal, type SimReply } from "../reply";
 import type { Router, ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
@@ -99,7 +99,7 @@ export function lockBankCard(store: SimStore, id: number): void {
 }
 
 function refuse(desc: string, code = BUSINESS_REFUSAL_CODE): SimReply {
-  return replyEnvelope(null, { code, desc });
+  return replyRefusal(desc, code);
 }
 
 /** The key of an uploaded object, whether sent with or without its leading "/". */

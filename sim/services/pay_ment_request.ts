@@ -1,7 +1,7 @@
 // What every payment route checks first: a live session, and the exact body form of its call (no
 // query for a GET, the JSON text "null" for a POST without a request, strict keys otherwise).
 import { BUSINESS_REFUSAL_CODE } from "../envelope";
-import { replyEnvelope, type SimReply } from "../reply";
+import { replyRefusal, type SimReply } from "../reply";
 import type { RouteHandler, Router, SimRequest } from "../router";
 import type { Session } from "../store";
 import { Dec, type Dec as Decimal } from "../trading/decimal";
@@ -18,7 +18,7 @@ type PaymentHandler = (call: PaymentCall) => SimReply;
 
 /** Code 1 with `desc`, or another business code the pages act on. */
 export function refuse(desc: string, code = BUSINESS_REFUSAL_CODE): SimReply {
-  return replyEnvelope(null, { code, desc });
+  return replyRefusal(desc, code);
 }
 
 function formProblem(request: SimRequest, form: "query" | "null" | "json"): string | undefined {

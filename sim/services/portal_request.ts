@@ -1,8 +1,8 @@
 // How the portal binds what the client sends: query strings and bodies with exactly the expected keys,
 // and the session token where a call carries one. Refusals are Code 1 with a Chinese Desc.
-import { BUSINESS_REFUSAL_CODE, sessionRejection } from "../envelope";
+import { sessionRejection } from "../envelope";
 import { headerValue, TOKEN_HEADER } from "../headers";
-import { replyEnvelope, replyWith, type SimReply } from "../reply";
+import { replyRefusal, replyWith, type SimReply } from "../reply";
 import type { HttpMethod, RouteHandler, Router, SimRequest } from "../router";
 import type { Session } from "../store";
 import { mangleReply } from "./portal_mangle";
@@ -10,7 +10,7 @@ import { mangleReply } from "./portal_mangle";
 export type Refusal = { ok: false; reply: SimReply };
 
 export function refuse(desc: string): Refusal {
-  return { ok: false, reply: replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc }) };
+  return { ok: false, reply: replyRefusal(desc) };
 }
 
 export type QueryType = "string" | "integer";

@@ -1,3 +1,11 @@
+import {
+  businessCodeEnvelope,
+  emptySuccessEnvelope,
+  envelopeText,
+  refusalEnvelope,
+  sessionRejectionEnvelope,
+  successEnvelope,
+} from "@wire/rest_envelope";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { type HttpReply, syntheticReply, TIMED_OUT_TEXT } from "./http_reply";
@@ -173,5 +181,39 @@ describe("RequestResponse.toJson", () => {
   it("writes the keys in envelope order", () => {
     const envelope = RequestResponse.fromJson({ Data: [1], Desc: "d", Code: 3, Type: 2 });
     expect(JSON.stringify(envelope.toJson())).toBe('{"Type":2,"Code":3,"Desc":"d","Data":[1]}');
+  });
+});
+
+describe("the servers' envelopes", () => {
+  it.each<[string, object, { ok: boolean; data: unknown; toast: boolean; rejected: boolean }]>([
+    ["a success", successEnvelope, { ok: true, data: successEnvelope.Data, toast: false, rejected: false }],
+    [
+      "a success without payload",
+      emptySuccessEnvelope,
+      { ok: true, data: undefined, toast: false, rejected: false },
+    ],
+    ["a refusal", refusalEnvelope, { ok: false, data: undefined, toast: true, rejected: false }],
+    [
+      "another business code",
+      businessCodeEnvelope,
+      { ok: false, data: undefined, toast: false, rejected: false },
+    ],
+    [
+      "a session rejection",
+      sessionRejectionEnvelope,
+      { ok: false, data: undefined, toast: false, rejected: true },
+    ],
+  ])("read %s by the reply rules", (_case, example, expected) => {
+    const sent = example as { Type: number; Code: number; Desc: string };
+    const envelope = RequestResponse.finalize(reply(envelopeText(example)));
+    expect([envelope.ok, envelope.type, envelope.code, envelope.desc, envelope.data]).toEqual([
+      expected.ok,
+      sent.Type,
+      sent.Code,
+      sent.Desc,
+      expected.data,
+    ]);
+    expect(toast.mock.calls).toEqual(expected.toast ? [[sent.Desc]] : []);
+    expect(rejectSession.mock.calls).toEqual(expected.rejected ? [[sent.Desc]] : []);
   });
 });

@@ -1,8 +1,18 @@
+import { PING_FRAME, PONG_FRAME } from "@wire/keep_alive";
+import {
+  pullHistoryCommand,
+  realtimeChartQuoteFrame,
+  rspPullHistoryRecordFrame,
+  rspSubscribeFrame,
+  subscribeCommand,
+  symbolListFrame,
+} from "@wire/quote_gateway";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppExit } from "@/platform/app_exit";
 import { captureLog } from "../gateway_host/log_capture.testkit";
 import { FakeWebSocket } from "../socket/fake_web_socket.testkit";
 import { DEFAULT_MAX_FRAME_CHARS } from "../socket/frame_guard";
+import type { ChartQuoteEventData } from "./chart_quote_event";
 import { MarketQuotationClass, type MarketQuotationOptions } from "./market_quotation_class";
 import type { Event } from "./quote_events";
 
@@ -327,5 +337,86 @@ describe("stopping", () => {
     expect(socket.closeCalls).toBe(1);
     await tick(30_000);
     expect(socket.sent.filter((text) => text === "ping")).toEqual([]);
+  });
+});
+
+describe("the gateway's own frames", () => {
+  /** A connected client subscribed to the examples' chart, and the chart events of gold. */
+  async function subscribedToExample() {
+    const { Symbol: symbol, Timeframe: timeframe } = subscribeCommand.Subscribe;
+    await client.subscribe(symbol, timeframe);
+    const chartEvents: ChartQuoteEventData[] = [];
+    client.getChartQuoteEventHandler(symbol).stream.listen((event) => chartEvents.push(event));
+    return { socket: await connect(), chartEvents };
+  }
+
+  const delivered = () => tick(0);
+
+  it("sends the servers' commands and keep-alive text, and takes their pong as a heartbeat", async () => {
+    const { socket } = await subscribedToExample();
+    const {
+      Symbol: symbol,
+      Timeframe: timeframe,
+      TimeIndex: timeIndex,
+    } = pullHistoryCommand.ReqPullHistoryRecord;
+    await client.pullHistory(symbol, timeframe, timeIndex);
+    const [subscribe, pull] = socket.sent.map((text) => JSON.parse(text));
+    expect(subscribe).toEqual(subscribeCommand);
+    expect({ ...pull, CmdGuid: pullHistoryCommand.CmdGuid }).toEqual(pullHistoryCommand);
+    expect(pull.CmdGuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    await tick(5000);
+    expect(socket.sent.at(-1)).toBe(PING_FRAME);
+    const before = client.lastHeartbeatTime;
+    await tick(1000);
+    socket.receive(PONG_FRAME);
+    await delivered();
+    expect(client.lastHeartbeatTime).toBeGreaterThan(before);
+  });
+
+  it("reads the symbol list into the summaries, gold with 2 decimals and silver with 3", async () => {
+    const { socket } = await subscribedToExample();
+    socket.receive(JSON.stringify(symbolListFrame));
+    const rows = client.symbolSummaryList.symbols.map((s) => [
+      s.symbol,
+      s.symbolName,
+      s.askText,
+      s.bidText,
+      s.open,
+      s.close1,
+      s.change,
+      s.changePercent,
+      s.changeTrend,
+    ]);
+    expect(rows).toEqual([
+      ["XAUUSDpro", "现货黄金", "2650.45", "2650.15", "2640.00", "2639.50", "+10.15", "+0.38%", "increase"],
+      ["XAGUSDpro", "现货白银", "30.985", "30.955", "31.250", "31.240", "-0.295", "-0.94%", "decrease"],
+    ]);
+  });
+
+  it("hands the subscription's answer, live bars and history pages to the symbol's chart events", async () => {
+    const { socket, chartEvents } = await subscribedToExample();
+    socket.receive(JSON.stringify(symbolListFrame));
+    for (const frame of [rspSubscribeFrame, realtimeChartQuoteFrame, rspPullHistoryRecordFrame])
+      socket.receive(JSON.stringify(frame));
+    await delivered();
+    const [subscribed, live, page] = chartEvents;
+    if (subscribed.eventType !== "subscribe" || live.eventType !== "realtimeQuote")
+      throw new Error(`unexpected events ${chartEvents.map((event) => event.eventType)}`);
+    if (page.eventType !== "historyQuote") throw new Error(`unexpected event ${page.eventType}`);
+    const answer = subscribed.subscribeChartQuote;
+    expect([
+      answer.symbol,
+      answer.chartQuote?.time,
+      answer.chartQuote?.close,
+      answer.chartQuote?.volume,
+    ]).toEqual(["XAUUSDpro", "2025-02-20T10:31:00", "2650.15", "123"]);
+    expect(answer.history.map((bar) => bar.time)).toEqual(["2025-02-20T10:31:00", "2025-02-20T10:30:00"]);
+    expect([live.realtimeChartQuote.bid, live.realtimeChartQuote.ask]).toEqual(["2650.65", "2650.95"]);
+    expect(page.historyQuote.history.map((bar) => [bar.time, bar.close])).toEqual([
+      ["2025-02-20T10:29:00", "2648.60"],
+      ["2025-02-20T10:28:00", "2647.90"],
+    ]);
+    const gold = client.symbolSummaryList.getSymbol("XAUUSDpro")!;
+    expect([gold.bidText, gold.askText, gold.close]).toEqual(["2650.65", "2650.95", "2650.65"]);
   });
 });

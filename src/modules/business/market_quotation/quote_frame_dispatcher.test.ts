@@ -1,3 +1,4 @@
+import { rspSubscribeFrame } from "@wire/quote_gateway";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLog } from "../gateway_host/log_capture.testkit";
 import { type ChartQuoteEventData, ChartQuoteEventHandler } from "./chart_quote_event";
@@ -7,17 +8,9 @@ import { SymbolSummaryList } from "./symbol_summary_list";
 
 const log = captureLog();
 
+/** The gateway's current bar of gold, with `fields` changed. */
 const quote = (fields: Record<string, unknown> = {}) => ({
-  Symbol: "XAUUSDpro",
-  Timeframe: "M1",
-  Time: "2025-02-20T10:31:00",
-  Ask: "2650.45",
-  Bid: "2650.15",
-  Open: "2649.80",
-  High: "2651.20",
-  Low: "2649.10",
-  Close: "2650.15",
-  Volume: "123",
+  ...rspSubscribeFrame.RspSubscribe.ChartQuote,
   ...fields,
 });
 const bar = (time: string) => ({ Time: time, Open: "1", High: "2", Low: "0.5", Close: "1.5", Volume: "9" });

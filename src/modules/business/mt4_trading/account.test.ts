@@ -1,3 +1,5 @@
+import { openedOrdersFrame, orderProfitFrame, orderUpdateFrame, quoteFrame } from "@wire/mt4_account_socket";
+import { connectReplyData } from "@wire/mt4_trading_replies";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { ToastUtils, toastStore } from "@/modules/common/toast_utils";
@@ -25,24 +27,12 @@ let secure: SessionSecureStore;
 let previousSecure: SecureStoreBackend | null;
 let previousPreferences: PreferencesStore;
 
-const SUMMARY = {
-  Balance: "1000.00",
-  Credit: "500.00",
-  Profit: "0.00",
-  Equity: "1500.00",
-  Margin: "0.00",
-  FreeMargin: "1500.00",
-  MarginLevel: "0.00",
-  Leverage: "100",
-  Currency: "USD",
-  Type: "0",
-};
-
+/** The servers' Connect reply, with the client token and socket URL of `token`. */
 function reply(token: string): RspMt4ConnectModel {
   return RspMt4ConnectModel.fromJson({
+    ...structuredClone(connectReplyData),
     Url: `ws://gw.test/mt4/ws?token=${token}`,
     Mt4ClientApiToken: token,
-    AccountSummary: SUMMARY,
   });
 }
 
@@ -205,6 +195,26 @@ describe("frames", () => {
       ["1000.00", "1490.5", "-9.50"],
     ]);
     expect(account.summary.decimal("equity")?.plus("0.5").toString()).toBe("1491");
+  });
+
+  it("takes the servers' frames: account values from OrderUpdate and OrderProfit, every frame to the raw port", async () => {
+    const account = await connectedLive();
+    const raw: string[] = [];
+    account.rawPort.listen((text) => raw.push(text));
+    const posted = summaries(account);
+    const texts = [openedOrdersFrame, orderUpdateFrame, orderProfitFrame, quoteFrame].map((frame) =>
+      JSON.stringify(frame),
+    );
+    for (const text of texts) sockets[0].receive(text);
+    await settle();
+    expect(
+      posted.map((s) => [s.balance, s.credit, s.profit, s.equity, s.margin, s.freeMargin, s.leverage]),
+    ).toEqual([
+      ["1000.0", "500.0", "3.5", "1503.5", "265.05", "1238.45", "100.0"],
+      ["1000.00", "500.00", "3.50", "1503.50", "265.05", "1238.45", "100"],
+    ]);
+    expect([account.summary.currency, account.summary.type]).toEqual(["USD", "0"]);
+    expect(raw).toEqual(texts);
   });
 
   it("drops garbage, pong, oversized and unreadable frames without touching the summary or the raw port", async () => {

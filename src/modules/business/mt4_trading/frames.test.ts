@@ -1,6 +1,8 @@
+import { openedOrdersFrame, orderProfitFrame, orderUpdateFrame, quoteFrame } from "@wire/mt4_account_socket";
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "@/generated/json/base";
 import { captureLog } from "../gateway_host/log_capture.testkit";
+import { MarketQuotation } from "../market_quotation/market_quotation_model";
 import { OrderUpdate as AccountOrderUpdate } from "./account_frames";
 import { Order, OrderEx, OrderUpper, UNKNOWN_ORDER_KIND } from "./order_records";
 import { OpenedOrders, OrderUpdate as PageOrderUpdate } from "./page_frames";
@@ -188,5 +190,94 @@ describe("writers", () => {
     const frame = update({ Balance: "5.00", balance: 5 });
     expect(PageOrderUpdate.fromJson(frame).toJson().data).toMatchObject({ Balance: "5.00", credit: "" });
     expect(AccountOrderUpdate.fromJson(frame).toJson().data).toMatchObject({ balance: "5.0" });
+  });
+});
+
+describe("the account socket's own frames", () => {
+  const decoded = (frame: object): JsonObject => JSON.parse(JSON.stringify(frame));
+  const tickets = (orders: { ticket: number }[]) => orders.map((order) => order.ticket);
+
+  it.each([
+    [openedOrdersFrame, "OpenedOrders"],
+    [orderUpdateFrame, "OrderUpdate"],
+    [orderProfitFrame, "OrderProfit"],
+    [quoteFrame, "Quote"],
+  ])("takes the kind of each frame from its own kind key (%#: %s)", (frame, kind) => {
+    expect(frameKindOf(decoded(frame))).toBe(kind);
+  });
+
+  it("reads the open orders into positions and pending orders with their values", () => {
+    const frame = OpenedOrders.fromJson(decoded(openedOrdersFrame));
+    expect([frame.type, frame.id]).toEqual(["OpenedOrders", "81000001-1"]);
+    expect([tickets(frame.selectBuyOrSellOrders()), tickets(frame.selectPendingOrders())]).toEqual([
+      [51000001],
+      [51000002],
+    ]);
+    const [buy] = frame.orders;
+    expect([buy.type, buy.lots, buy.openPrice, buy.profit, buy.openTime, buy.state]).toEqual([
+      "Buy",
+      0.1,
+      2650.45,
+      3.5,
+      "2025-02-20T10:31:00",
+      "Filled",
+    ]);
+    expect([buy.ex.cmd, buy.ex.volume, buy.ex.digits, buy.ex.openTime, buy.ex.convRates]).toEqual([
+      0,
+      10,
+      2,
+      1740018660,
+      [1, 1],
+    ]);
+  });
+
+  it("reads an order change's lists in both readers and its account values in the account's", () => {
+    const pages = PageOrderUpdate.fromJson(decoded(orderUpdateFrame));
+    const account = AccountOrderUpdate.fromJson(decoded(orderUpdateFrame));
+    for (const frame of [pages, account]) {
+      expect([tickets(frame.selectBuyOrSellOrders()), tickets(frame.selectPendingOrders())]).toEqual([
+        [51000001],
+        [51000002],
+      ]);
+      expect(frame.data.update?.order?.ticket).toBe(51000002);
+    }
+    expect(account.data.carried).toEqual({
+      balance: "1000.0",
+      credit: "500.0",
+      profit: "3.5",
+      equity: "1503.5",
+      margin: "265.05",
+      freeMargin: "1238.45",
+      leverage: "100.0",
+      currency: "USD",
+      type: "0",
+    });
+  });
+
+  it("reads the profit report's account values and open positions as texts", () => {
+    const { data } = OrderProfit.fromJson(decoded(orderProfitFrame));
+    expect([data.balance, data.equity, data.freeMargin, data.marginLevel, data.leverage, data.type]).toEqual([
+      "1000.00",
+      "1503.50",
+      "1238.45",
+      "567.25",
+      "100",
+      "0",
+    ]);
+    expect(
+      data.selectBuyOrSellOrders().map((row) => [row.ticket, row.volume, row.closePrice, row.profit]),
+    ).toEqual([[51000001, "0.10", "2650.80", "3.50"]]);
+  });
+
+  it("reads a price tick with its prices as numbers", () => {
+    const { data } = MarketQuotation.fromJson(decoded(quoteFrame));
+    expect([data.symbol, data.bid, data.ask, data.time, data.high, data.low]).toEqual([
+      "XAUUSDpro",
+      2650.8,
+      2651.1,
+      "2025-02-20T10:32:05",
+      2655.8,
+      2638.2,
+    ]);
   });
 });

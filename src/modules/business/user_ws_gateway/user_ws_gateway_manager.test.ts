@@ -1,3 +1,4 @@
+import { activityXinKe30000Frame, userStateFrame } from "@wire/user_state_gateway";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SPStorage } from "@/modules/common/sp_storage";
 import { SystemLogger } from "@/modules/common/system_logger";
@@ -94,6 +95,50 @@ describe("gateway frames", () => {
   beforeEach(async () => {
     await manager.toSetTokenAndLoadUserStateFromStorage(42, "tok-42");
     await settle();
+  });
+
+  it("reads the gateway's own frames: the whole user state but the free margin, and the activity", async () => {
+    sockets[0].receive(JSON.stringify(userStateFrame));
+    sockets[0].receive(JSON.stringify(activityXinKe30000Frame));
+    await settle();
+    const state = manager.userState;
+    expect([
+      state.firstDepositAt,
+      state.haveFirstDeposit(),
+      state.wasVerifiedIdCard,
+      state.wasVerifiedIdCardAt,
+      state.realName,
+      state.avatar,
+      state.wasUploadedIdCardImage,
+      state.idCardImageValidationStateOfManager,
+      state.wasActiveMt4,
+      state.mt4AccountIdOfLiveServer,
+      state.mt4AccountEquityOfLiveServer,
+      state.mt4AccountTradingVolumeOfLiveServer,
+      state.mt4AccountFreeMarginOfLiveServer,
+    ]).toEqual([
+      "2025-02-18T09:12:45",
+      true,
+      true,
+      "2025-02-17T16:40:03",
+      "张伟",
+      "/avatar/2025/02/17/u1001.png",
+      true,
+      1,
+      true,
+      81000001,
+      "1500.00",
+      "0.30",
+      "0",
+    ]);
+    const activity = manager.activityXinKe30000;
+    expect([
+      activity.subId,
+      activity.updatedTime,
+      activity.bonusSumTotal,
+      activity.volumesSumOfTrading,
+    ]).toEqual(["XinKe30000_2", "2025-02-19T14:05:00", "120", "2.00"]);
+    expect(errors).toEqual([]);
   });
 
   it("applies, stores and broadcasts a UserState frame, also when one of its keys is bad", async () => {

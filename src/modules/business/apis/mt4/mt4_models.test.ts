@@ -1,3 +1,4 @@
+import { mt4AccountListData } from "@wire/mt4_trading_replies";
 import { describe, expect, it } from "vitest";
 import { jsonConvert } from "@/generated/json/base";
 import { RspGetMt4AccountModel as Model, type RspGetMt4AccountModel } from "./mt4_models";
@@ -34,5 +35,20 @@ describe("RspGetMt4AccountModel", () => {
       "List<RspGetMt4AccountModel>",
     );
     expect(read.ok && read.value.map((entry) => entry.accountType)).toEqual([0, 1]);
+  });
+});
+
+describe("the account service's own list", () => {
+  it("reads each entry and writes it back unchanged", () => {
+    const read = jsonConvert.tryFromJsonAsT<RspGetMt4AccountModel[]>(
+      structuredClone(mt4AccountListData),
+      "List<RspGetMt4AccountModel>",
+    );
+    if (!read.ok) throw new Error("the list did not read");
+    expect(read.value.map((entry) => [entry.accountType, entry.mt4Id, entry.accountDesc])).toEqual([
+      [0, 81000001, "真实账户"],
+      [1, 82000001, "模拟账户"],
+    ]);
+    expect(read.value.map((entry) => entry.toJson())).toEqual(mt4AccountListData);
   });
 });

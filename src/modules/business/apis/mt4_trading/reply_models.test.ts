@@ -1,7 +1,19 @@
+import {
+  balanceHistoryData,
+  connectReplyData,
+  orderReplyData,
+  tradeHistoryData,
+} from "@wire/mt4_trading_replies";
 import { describe, expect, it, vi } from "vitest";
 import { jsonConvert } from "@/generated/json/base";
+import { decoded, itReadsWhole } from "@/generated/json/base/reads_whole.testkit";
 import { SystemLogger } from "@/modules/common/system_logger";
-import { RspBalanceParams, RspParams, RspSelectTradingOrderHistoryModel } from "./history_models";
+import {
+  RspBalanceParams,
+  RspParams,
+  RspSelectBalanceOrderHistoryModel,
+  RspSelectTradingOrderHistoryModel,
+} from "./history_models";
 import { RspMt4ConnectModel } from "./mt4_connect_models";
 import {
   RspOrderCloseMarketModel,
@@ -135,5 +147,50 @@ describe("history replies", () => {
   it("is registered for reads by type name", () => {
     const read = jsonConvert.tryFromJsonAsT<RspBalanceParams>({ OrderType: [] }, "RspBalanceParams");
     expect(read.ok && read.value instanceof RspBalanceParams).toBe(true);
+  });
+});
+
+describe("the trading services' own replies", () => {
+  itReadsWhole([
+    ["the Connect reply", (json) => RspMt4ConnectModel.fromJson(json), connectReplyData],
+    ["the open-market reply", (json) => RspOrderOpenMarketModel.fromJson(json), orderReplyData],
+    ["the open-pending reply", (json) => RspOrderOpenPendingModel.fromJson(json), orderReplyData],
+    ["the close reply", (json) => RspOrderCloseMarketModel.fromJson(json), orderReplyData],
+    ["the modify-pending reply", (json) => RspOrderModifyPendingModel.fromJson(json), orderReplyData],
+    ["the modify-open reply", (json) => RspOrderModifyOpenModel.fromJson(json), orderReplyData],
+    ["a trade-history page", (json) => RspSelectTradingOrderHistoryModel.fromJson(json), tradeHistoryData],
+    [
+      "a balance-history page",
+      (json) => RspSelectBalanceOrderHistoryModel.fromJson(json),
+      balanceHistoryData,
+    ],
+  ]);
+
+  it("takes the socket URL, the client token and the account summary from the Connect reply", () => {
+    const reply = RspMt4ConnectModel.fromJson(decoded(connectReplyData));
+    const { accountSummary: summary } = reply;
+    expect([reply.url, reply.mt4ClientApiToken, reply.symbols]).toEqual([
+      connectReplyData.Url,
+      connectReplyData.Mt4ClientApiToken,
+      ["XAUUSDpro", "XAGUSDpro"],
+    ]);
+    expect([summary.balance, summary.equity, summary.freeMargin, summary.leverage, summary.type]).toEqual([
+      "1000.00",
+      "1500.00",
+      "1500.00",
+      "100",
+      "0",
+    ]);
+  });
+
+  it("reads the order record's ticket and kind as integers and its prices as texts", () => {
+    const order = RspOrderOpenMarketModel.fromJson(decoded(orderReplyData));
+    expect([order.ticket, order.cmd, order.volume, order.openPrice, order.profit]).toEqual([
+      51000001,
+      0,
+      "0.10",
+      "2650.45",
+      "-3.00",
+    ]);
   });
 });

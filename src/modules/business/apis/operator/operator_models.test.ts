@@ -1,7 +1,19 @@
+import {
+  activeMt4AccountData,
+  heartbeatData,
+  liveMt4AccountInfoData,
+  userInfoData,
+} from "@wire/operator_replies";
 import { describe, expect, it } from "vitest";
 import { jsonConvert } from "@/generated/json/base";
 import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
-import { RspActiveMt4AccountModel, RspHeartbeatModel, RspMt4AccountInfoModel } from "./operator_reply_models";
+import { decoded, itReadsWhole } from "@/generated/json/base/reads_whole.testkit";
+import {
+  RspActiveMt4AccountModel,
+  RspGetLiveMt4AccountInfoModel,
+  RspHeartbeatModel,
+  RspMt4AccountInfoModel,
+} from "./operator_reply_models";
 import {
   AuthCodeByType,
   SendClientType,
@@ -130,5 +142,44 @@ describe("replies with missing keys", () => {
   it("drops, with a log line, heartbeat notices whose Data is not a list", () => {
     expect(RspHeartbeatModel.fromJson({ PublicNotice: { Count: 1, Data: "x" } }).publicNotice).toBeNull();
     expect(log.lines.join("\n")).toContain("asT<RspHeartbeatModelPublicNotice>");
+  });
+});
+
+describe("the operator service's own replies", () => {
+  itReadsWhole([
+    ["the heartbeat", (json) => RspHeartbeatModel.fromJson(json), heartbeatData],
+    ["the user record", (json) => UserInfoServer.fromJson(json), userInfoData],
+    ["the activation", (json) => RspActiveMt4AccountModel.fromJson(json), activeMt4AccountData],
+    [
+      "the live account's figures",
+      (json) => RspGetLiveMt4AccountInfoModel.fromJson(json),
+      liveMt4AccountInfoData,
+    ],
+  ]);
+
+  it("caches the user record the service sends, with its verification and MT4 ids", () => {
+    const cached = UserInfoModel.serverLoginToLocalInfo(UserInfoServer.fromJson(decoded(userInfoData)));
+    expect([
+      cached.userId,
+      cached.wasVerifiedDocument,
+      cached.wasActiveMt4,
+      cached.mt4Id,
+      cached.mt4IdDemo,
+      cached.bindPrivateInformation.validationStateOfManager,
+      cached.firstDeposit,
+    ]).toEqual([1001, true, true, 81000001, 82000001, 1, "2025-02-18T09:12:45"]);
+  });
+
+  it("reads the heartbeat's notices and the activation's tip", () => {
+    const notices = RspHeartbeatModel.fromJson(decoded(heartbeatData)).publicNotice?.data ?? [];
+    expect(notices.map((notice) => [notice.id, notice.title, notice.publishAt])).toEqual([
+      [31, "交易时间调整通知", "2025-02-20T09:00:00"],
+    ]);
+    const activation = RspActiveMt4AccountModel.fromJson(decoded(activeMt4AccountData));
+    expect([activation.mt4Id, activation.server, activation.tips?.url]).toEqual([
+      81000002,
+      "ZU-Live",
+      "/help/mt4-login",
+    ]);
   });
 });

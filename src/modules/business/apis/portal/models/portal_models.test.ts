@@ -4,6 +4,7 @@ import { gptQuestionSeed } from "@sim/seeds/portal/gpt_question";
 import { ipHostSeed } from "@sim/seeds/portal/ip_host";
 import { symbolsQuoteSeed } from "@sim/seeds/portal/symbols_quote";
 import { userQuestionSeed } from "@sim/seeds/portal/user_question";
+import { loginReplyData } from "@wire/portal_login_replies";
 import { describe, expect, it } from "vitest";
 import { type JsonObject, jsonConvert, modelClasses } from "@/generated/json/base";
 import { captureConversionLog } from "@/generated/json/base/conversion_log.testkit";
@@ -17,7 +18,6 @@ import { RspUserQuestionModel } from "./get_user_question/rsp_user_question_mode
 import "./index/home_model";
 import "./index/home_model_records";
 import { newUserGuideVideosSeed } from "@sim/seeds/portal/video";
-import { loginReplyFixture } from "./login/login_reply.fixture";
 import { RspLoginAndSignUpByPhoneNumberModel } from "./login/rsp_login_and_sign_up_by_phone_number_model";
 import { QuoteHistoryEntity } from "./quote_history/quote_history_entity";
 import { VideoModel } from "./video/video_model";
@@ -49,7 +49,7 @@ describe("recorded replies read and write back key for key", () => {
     ["symbols quote", (j) => RspSymbolsQuoteModel.fromJson(j as JsonObject), symbolsQuoteSeed],
     ["user questions", (j) => RspUserQuestionModel.fromJson(j as JsonObject), userQuestionSeed],
     ["GPT questions", (j) => RspGetGptQuestionModel.fromJson(j as JsonObject), gptQuestionSeed],
-    ["login reply", (j) => RspLoginAndSignUpByPhoneNumberModel.fromJson(j as JsonObject), loginReplyFixture],
+    ["login reply", (j) => RspLoginAndSignUpByPhoneNumberModel.fromJson(j as JsonObject), loginReplyData],
   ])("%s", (_label, read, fixture) => {
     expect(JSON.stringify(read(structuredClone(fixture)).toJson())).toBe(JSON.stringify(fixture));
   });
