@@ -1,7 +1,8 @@
 // The account pages against the simulator at 375 x 812, on the account gallery (the app's account
 // routes over a stand-in mine tab): a forgotten password reset by SMS and the new one logging in, both
 // passwords changed, a profile field and the avatar changed and shown, both identity photos uploaded
-// with a failed upload reported and retried, and the settings' logout.
+// (by the verified customer without photos) with a failed upload reported and retried, and the
+// settings' logout.
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import type { SimHandle } from "../sim/server";
@@ -13,6 +14,7 @@ import {
   DEFAULT_CUSTOMER_PASSWORD,
   seedCustomers,
   VERIFIED_CUSTOMER_PHONE,
+  VERIFIED_WITHOUT_MT4_PHONE,
 } from "../sim/services/seed_customers";
 import { userStateOf } from "../sim/services/user_state_gateway";
 import { expect, test } from "./fixtures";
@@ -59,11 +61,11 @@ async function openGallery(
   await expect(page.locator('[data-page="mine-stand-in"]')).toBeVisible();
 }
 
-async function logIn(page: Page, password = DEFAULT_CUSTOMER_PASSWORD): Promise<void> {
+async function logIn(page: Page, phone = VERIFIED_CUSTOMER_PHONE): Promise<void> {
   await page.locator('[data-part="guest"]').getByRole("button", { name: "登录" }).click();
   await expect(body(page)).toHaveAttribute("data-route", "/Login");
-  await page.getByLabel("手机号").fill(VERIFIED_CUSTOMER_PHONE);
-  await page.getByLabel("密码", { exact: true }).fill(password);
+  await page.getByLabel("手机号").fill(phone);
+  await page.getByLabel("密码", { exact: true }).fill(DEFAULT_CUSTOMER_PASSWORD);
   await page.locator('[data-part="password-tab"]').getByText("登录", { exact: true }).click();
   await expect(page.locator('[data-part="customer"]')).toBeVisible({ timeout: 15_000 });
 }
@@ -175,7 +177,8 @@ test.describe("account maintenance", () => {
     openApp,
   }) => {
     await openGallery(page, sim, openApp);
-    await logIn(page);
+    // The verified customer of the open accounts has approved photos; this one has none yet.
+    await logIn(page, VERIFIED_WITHOUT_MT4_PHONE);
     await page.getByRole("button", { name: "个人资料" }).click();
     await page.getByText("立即上传").click();
     await expect(body(page)).toHaveAttribute("data-route", "/uploadIdCardImageWidget");
@@ -198,7 +201,7 @@ test.describe("account maintenance", () => {
     await shot(page, SHOTS, "upload_stored");
     await page.getByText("立即提交").click();
     await expect(body(page)).toHaveAttribute("data-route", "/main");
-    const user = findUser(sim.store, "86", VERIFIED_CUSTOMER_PHONE);
+    const user = findUser(sim.store, "86", VERIFIED_WITHOUT_MT4_PHONE);
     expect(user && userStateOf(sim.store, user.id).IdCardImageValidationStateOfManager).toBe(1);
 
     await page.getByRole("button", { name: "个人资料" }).click();

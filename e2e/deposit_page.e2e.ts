@@ -1,10 +1,12 @@
-// The native deposit page in the running app against the simulator at 375 x 812: a bank-card deposit
-// from the amount to the order the simulator holds and the waiting route; a virtual-currency channel
-// paying from the bound wallet; the server's warning asking for confirmation; an order made by the
-// simulator whose reply is lost, shown as unknown and reached on its waiting page; the retention dialog.
+// The native deposit page in the running app against the simulator at 375 x 812, for the seeded verified
+// customer as the simulator starts (no binding step on the way): a bank-card deposit from the amount to
+// the order the simulator holds and the waiting route; a virtual-currency channel paying from the bound
+// wallet; the online channel taking an order with the approved identity photos; the server's warning
+// asking for confirmation; an order made by the simulator whose reply is lost, shown as unknown and
+// reached on its waiting page; the retention dialog.
 import type { Page } from "@playwright/test";
 import type { SimHandle } from "../sim/server";
-import { bindDepositMethods, SEEDED_TRC20_ADDRESS } from "../sim/services/deposit_methods";
+import { SEEDED_TRC20_ADDRESS } from "../sim/services/deposit_methods";
 import { payMentState, setDepositWarning } from "../sim/services/pay_ment_state";
 import { DEFAULT_CUSTOMER_PASSWORD, seedCustomers } from "../sim/services/seed_customers";
 import { SIM_LIVE_TRADING_PASSWORD } from "../sim/trading/accounts";
@@ -15,6 +17,14 @@ const SHOTS = "/tmp/shots/l25";
 const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
 const depositPage = (page: Page) => page.locator('[data-page="capital-injection"]');
 const body = (page: Page) => page.locator("body");
+
+/** The identity-photo review of the user state the app holds, as it stored the gateway's last frame. */
+function appPhotoReview(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const stored = Object.entries(localStorage).find(([key]) => key.includes("UserData:UserState:"));
+    return stored ? JSON.parse(stored[1]).IdCardImageValidationStateOfManager : undefined;
+  });
+}
 
 async function openDepositPage(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await unlockPageOfVerified(page, openApp);
@@ -34,7 +44,6 @@ test.describe("deposit page", () => {
   test.beforeEach(async ({ sim }) => {
     const customers = await seedCustomers(sim.store, DEFAULT_CUSTOMER_PASSWORD);
     userId = customers[0].userId;
-    bindDepositMethods(sim.store, userId);
   });
   const ordersOf = (sim: { store: Parameters<typeof payMentState>[0] }) =>
     payMentState(sim.store).depositOrders.filter((order) => order.userId === userId);
@@ -71,6 +80,24 @@ test.describe("deposit page", () => {
     await expect
       .poll(() => ordersOf(sim).map((order) => order.virtualAddress))
       .toEqual([SEEDED_TRC20_ADDRESS]);
+  });
+
+  test("the online channel takes an order without asking for the identity photos again", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    await openDepositPage(page, openApp);
+    // The user-state gateway answers a moment after the login (its line selection settles first); the
+    // page checks the photos against the state that has arrived.
+    await expect.poll(() => appPhotoReview(page), { timeout: 10_000 }).toBe(3);
+    const screen = depositPage(page);
+    await screen.locator('[data-part="channel-chip"]').nth(2).click();
+    await expect(screen).toHaveAttribute("data-channel", "AliPay");
+    await shot(page, "deposit_online");
+    await page.getByText("立即支付", { exact: true }).click();
+    await expect.poll(() => ordersOf(sim).map((order) => order.channelId)).toEqual([103]);
+    await expect(body(page)).toHaveAttribute("data-route", "/waitingForPayment", { timeout: 10_000 });
   });
 
   test("the built-in bank channels show their panels without a pay button", async ({ openApp, page }) => {

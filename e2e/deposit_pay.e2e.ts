@@ -7,7 +7,7 @@
 import type { Frame, Page } from "@playwright/test";
 import { unzipSync } from "fflate";
 import { baseAssetArchive } from "../sim/services/asset_archives";
-import { bindDepositMethods, SEEDED_CARD_NO } from "../sim/services/deposit_methods";
+import { SEEDED_CARD_NO } from "../sim/services/deposit_methods";
 import { PAY_PAGE_PATH, setWebDeposit } from "../sim/services/pay_ment_pay_page";
 import { payMentState } from "../sim/services/pay_ment_state";
 import {
@@ -79,7 +79,6 @@ test.describe("deposit payment", () => {
   test.beforeEach(async ({ sim }) => {
     const customers = await seedCustomers(sim.store, DEFAULT_CUSTOMER_PASSWORD);
     userId = customers[0].userId;
-    bindDepositMethods(sim.store, userId);
   });
   const orderOf = (sim: { store: Parameters<typeof payMentState>[0] }) =>
     payMentState(sim.store).depositOrders.find((order) => order.userId === userId);

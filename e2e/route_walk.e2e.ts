@@ -4,7 +4,7 @@
 // the five tabs of the tab shell, each showing its page logged out and logged in.
 import type { Locator, Page } from "@playwright/test";
 import type { SimHandle } from "../sim/server";
-import { bindDepositMethods } from "../sim/services/deposit_methods";
+import { bankCardsOf } from "../sim/services/member_center_my_account";
 import {
   DEFAULT_CUSTOMER_PASSWORD,
   seedCustomers,
@@ -64,7 +64,8 @@ async function walkContext(sim: SimHandle, webUrl: string): Promise<WalkContext>
   return {
     webUrl,
     loggedIn: false,
-    cardId: bindDepositMethods(sim.store, customer.userId).cardId,
+    // The bank card the verified customer is seeded with.
+    cardId: bankCardsOf(sim.store, customer.userId)[0]!.Id,
     position: walkOrder(sim, customer.userId, position),
     closing: walkOrder(sim, customer.userId, closing),
     pending: walkOrder(sim, customer.userId, pending),

@@ -1,10 +1,11 @@
 // The sign-up funnel in the running app: a guest opens the registration page from the mine tab, signs
 // up a new number, passes the real-name step, sees the new live MT4 account with working copy buttons
-// and is taken to the deposit entry; a refused identity shows the server's text once and keeps the
-// entries; the two agreement links show the installed texts at the first tap. Screenshots of each
+// and is taken to the deposit entry; the password of the real-name step logs the new customer in and
+// is changed on the password change page; a refused identity shows the server's text once and keeps
+// the entries; the two agreement links show the installed texts at the first tap. Screenshots of each
 // page at 375 x 812.
 import type { Page } from "@playwright/test";
-import { portalAccounts } from "../sim/services/portal_users";
+import { findUser, passwordMatches, portalAccounts } from "../sim/services/portal_users";
 import { tradingServers } from "../sim/trading/servers";
 import { expect, test } from "./fixtures";
 import { shot, toTabShell } from "./trading_app.testkit";
@@ -12,6 +13,7 @@ import { shot, toTabShell } from "./trading_app.testkit";
 const DEV_CODE = "246810";
 const VALID_ID = "11010519491231002X";
 const WRONG_CHECKSUM_ID = "110105194912310021";
+const STEP_PASSWORD = "Gold2024";
 const SHOTS = "/tmp/shots/signup";
 
 const body = (page: Page) => page.locator("body");
@@ -41,7 +43,16 @@ async function signUp(page: Page, phone: string, shotName?: string): Promise<voi
 async function fillIdentity(page: Page, idCardNo: string): Promise<void> {
   await page.getByLabel("真实姓名").fill("李晓明");
   await page.getByLabel("身份证号码").fill(idCardNo);
-  await page.getByLabel("密码", { exact: true }).fill("Gold2024");
+  await page.getByLabel("密码", { exact: true }).fill(STEP_PASSWORD);
+}
+
+/** The app opened again (the agreement already accepted), on the tab shell. */
+async function relaunch(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await openApp();
+  await expect(body(page)).toHaveAttribute("data-route", /^\/(adPageView|main)$/, { timeout: 30_000 });
+  if ((await body(page).getAttribute("data-route")) === "/adPageView")
+    await page.getByText(/^\d 跳过$/).click();
+  await expect(body(page)).toHaveAttribute("data-route", "/main", { timeout: 15_000 });
 }
 
 test.describe("signing up", () => {
@@ -99,6 +110,47 @@ test.describe("signing up", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the password of the real-name step logs the new customer in and is changed in the settings", async ({
+    page,
+    sim,
+    openApp,
+  }) => {
+    test.setTimeout(120_000);
+    await toTabShell(page, openApp);
+    const phone = String(nextPhone++);
+    await signUp(page, phone);
+    await fillIdentity(page, VALID_ID);
+    await page.getByText("下一步", { exact: true }).click();
+    await expect(body(page)).toHaveAttribute("data-route", "/mt4AccountInfoDialog");
+
+    // Later, on the same phone: the customer logs out from the settings and back in by password.
+    await relaunch(page, openApp);
+    await page.getByRole("tab", { name: "我的" }).click();
+    await page.getByRole("button", { name: "设置" }).click();
+    await page.getByText("退出登录").click();
+    await page.getByText("确认退出").click();
+    await expect(body(page)).toHaveAttribute("data-route", "/main");
+    await page.getByRole("tab", { name: "我的" }).click();
+    await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
+    await expect(body(page)).toHaveAttribute("data-route", "/Login");
+    await page.getByLabel("手机号").fill(phone);
+    await page.getByLabel("密码", { exact: true }).fill(STEP_PASSWORD);
+    await shot(page, SHOTS, "login_with_step_password");
+    await page.locator('[data-part="password-tab"]').getByText("登录", { exact: true }).click();
+    await expect(body(page)).toHaveAttribute("data-route", "/main", { timeout: 15_000 });
+
+    await page.getByRole("tab", { name: "我的" }).click();
+    await page.getByRole("button", { name: "设置" }).click();
+    await page.getByText("修改会员中心密码").click();
+    await page.getByLabel("旧密码").fill(STEP_PASSWORD);
+    await page.getByLabel("新密码", { exact: true }).fill("Member2027");
+    await page.getByLabel("确认新密码").fill("Member2027");
+    await page.getByText("提交修改").click();
+    await expect(body(page)).toHaveAttribute("data-route", "/systemSetting");
+    const account = findUser(sim.store, "86", phone);
+    expect(account && (await passwordMatches(account, "Member2027"))).toBe(true);
+  });
+
   test("a refused identity shows the server's text once and keeps the entries", async ({
     page,
     sim,
@@ -116,7 +168,7 @@ test.describe("signing up", () => {
     await expect(body(page)).toHaveAttribute("data-route", "/RegisterSetCardAndPasswordWidgetView");
     await expect(page.getByLabel("真实姓名")).toHaveValue("李晓明");
     await expect(page.getByLabel("身份证号码")).toHaveValue(WRONG_CHECKSUM_ID);
-    await expect(page.getByLabel("密码", { exact: true })).toHaveValue("Gold2024");
+    await expect(page.getByLabel("密码", { exact: true })).toHaveValue(STEP_PASSWORD);
     const userLogs = portalAccounts(sim.store).landingPageLogs.filter((log) => log.kind === "user");
     expect(userLogs.map((log) => log.record.WasDoneKyc)).toEqual([0]);
   });

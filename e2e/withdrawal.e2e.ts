@@ -1,12 +1,13 @@
-// Withdrawal and payment methods in the running app against the simulator at 375 x 812: a wallet and a
-// card (from its photo) bound on the way, a withdrawal to each through the SMS code, the preview's
-// confirmation and the success page, with the orders the simulator holds; unbinding the card chosen;
+// Withdrawal and payment methods in the running app against the simulator at 375 x 812, for the seeded
+// verified customer: with its seeded methods unbound, a wallet and a card (from its photo) bound on the
+// way, a withdrawal to each through the SMS code, the preview's confirmation and the success page, with
+// the orders the simulator holds; unbinding the card chosen beside the seeded one;
 // an amount above the free margin refused before any request; an order whose reply is lost after the
 // simulator made it, shown as unknown and never sent twice.
 import type { Page } from "@playwright/test";
 import type { SimHandle } from "../sim/server";
 import { cardPhotoBytes } from "../sim/services/common";
-import { bindDepositMethods, SEEDED_CARD_NO, SEEDED_TRC20_ADDRESS } from "../sim/services/deposit_methods";
+import { SEEDED_CARD_NO, SEEDED_TRC20_ADDRESS, unbindPaymentMethods } from "../sim/services/deposit_methods";
 import { bankCardsOf } from "../sim/services/member_center_my_account";
 import { operatorState } from "../sim/services/operator";
 import { payMentState } from "../sim/services/pay_ment_state";
@@ -138,6 +139,7 @@ test.describe("withdrawal", () => {
     page,
     sim,
   }) => {
+    unbindPaymentMethods(sim.store, userId);
     await openWithdrawal(page, openApp);
     await expect(withdrawPage(page).getByText("请绑定虚拟货币地址")).toBeVisible();
     await shot(page, "withdraw_without_methods");
@@ -168,7 +170,6 @@ test.describe("withdrawal", () => {
   });
 
   test("unbinding removes the card chosen", async ({ openApp, page, sim }) => {
-    bindDepositMethods(sim.store, userId);
     const cards = bankCardsOf(sim.store, userId);
     cards.push({ ...cards[0], Id: 7001, BankCardNo: OTHER_CARD, BankName: "中国建设银行", BankCode: "CCB" });
     await openWithdrawal(page, openApp);
@@ -193,7 +194,6 @@ test.describe("withdrawal", () => {
     page,
     sim,
   }) => {
-    bindDepositMethods(sim.store, userId);
     await openWithdrawal(page, openApp);
     const screen = withdrawPage(page);
     await screen.getByLabel("取款金额").fill("99999999");
@@ -213,7 +213,6 @@ test.describe("withdrawal", () => {
     page,
     sim,
   }) => {
-    bindDepositMethods(sim.store, userId);
     await openWithdrawal(page, openApp);
     await expect(withdrawPage(page).getByText(SEEDED_TRC20_ADDRESS)).toBeVisible();
     const ledgerBack = ledgerDownOnceDebited(sim);

@@ -2,7 +2,8 @@
 // identity-card photos. Every call needs a live session. A card bound here is what the payment family
 // finds by id ("BindBankCardId"); a card under review of a pending withdrawal can be locked
 // (`lockBankCard`), and deleting it is then refused with Code 2, which the page answers with support.
-import { createHash } from "node:crypto";
+// The password chosen at the real-name step is the customer's login password from then on, kept as the
+// portal's salted hash; the step is passed once, so it never replaces a password without the old one.
 import { BUSINESS_REFUSAL_CODE } from "../envelope";
 import { requireKeys } from "../keys";
 import { replyEnvelope, replyRefusal, type SimReply } from "../reply";
@@ -14,6 +15,7 @@ import { idCardPhotosSubmitted } from "./id_card_review";
 import { isValidIdCardNo } from "./member_center_my_account_id_card";
 import { objectStorageState } from "./object_storage";
 import { requireSession } from "./operator";
+import { findUserById, passwordProblem, setPassword } from "./portal_users";
 import { setUserState } from "./user_state_gateway";
 import { ensureUser, type SimUser } from "./users";
 
@@ -22,7 +24,6 @@ const FIRST_CARD_ID = 501;
 const CARD_NUMBER = /^\d{16,19}$/;
 const CHINESE_NAME = /^[\u4e00-\u9fa5·]{2,20}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)\S{6,20}$/;
 
 export interface SimBankCard {
   Id: number;
@@ -51,11 +52,10 @@ export interface SimBankCard {
   BankCards: string;
 }
 
+/** What the real-name step keeps besides the profile; the password goes to the portal account. */
 export interface RealNameRecord {
   realName: string;
   idCardNo: string;
-  /** Only a digest of the chosen password is kept. */
-  passwordDigest: string;
   email: string;
 }
 
@@ -107,10 +107,10 @@ function hasObject(store: SimStore, directory: string): boolean {
   return objectStorageState(store).objects.has(directory.replace(/^\//, ""));
 }
 
-type UserHandler = (request: SimRequest, user: SimUser) => SimReply;
+type UserHandler = (request: SimRequest, user: SimUser) => SimReply | Promise<SimReply>;
 
 function withUser(handler: UserHandler) {
-  return (request: SimRequest): SimReply => {
+  return (request: SimRequest): SimReply | Promise<SimReply> => {
     const auth = requireSession(request);
     if (!auth.ok) return auth.reply;
     return handler(request, ensureUser(request.store, auth.session.userId));
@@ -191,7 +191,24 @@ function deleteCard(request: SimRequest, user: SimUser): SimReply {
   return replyEnvelope(null, { desc: "删除成功" });
 }
 
-function setRealName(request: SimRequest, user: SimUser): SimReply {
+interface RealNameForm extends RealNameRecord {
+  password: string;
+}
+
+function realNameProblem(store: SimStore, user: SimUser, form: RealNameForm): string | undefined {
+  if (user.RealName !== "") return "您已完成实名认证";
+  if (!CHINESE_NAME.test(form.realName)) return "请输入正确的真实姓名";
+  if (!isValidIdCardNo(form.idCardNo)) return "身份证号码格式错误";
+  const password = passwordProblem(form.password);
+  if (password) return password;
+  if (form.email !== "" && !EMAIL.test(form.email)) return "邮箱格式错误";
+  const taken = [...myAccountState(store).realNames].some(
+    ([id, record]) => id !== user.UserId && record.idCardNo === form.idCardNo,
+  );
+  return taken ? "该身份证号码已被其他账户使用" : undefined;
+}
+
+async function setRealName(request: SimRequest, user: SimUser): Promise<SimReply> {
   const checked = requireKeys(request.body, {
     RealName: "string",
     IdCardNo: "string",
@@ -199,35 +216,28 @@ function setRealName(request: SimRequest, user: SimUser): SimReply {
     Email: "string",
   });
   if (!checked.ok) return checked.reply;
-  const body = checked.value;
-  if (!CHINESE_NAME.test(body.RealName)) return refuse("请输入正确的真实姓名");
-  if (!isValidIdCardNo(body.IdCardNo)) return refuse("身份证号码格式错误");
-  if (!PASSWORD.test(body.Password)) return refuse("密码须为6-20位字母与数字组合");
-  if (body.Email !== "" && !EMAIL.test(body.Email)) return refuse("邮箱格式错误");
-  const state = myAccountState(request.store);
-  const taken = [...state.realNames].some(
-    ([id, record]) => id !== user.UserId && record.idCardNo === body.IdCardNo,
-  );
-  if (taken) return refuse("该身份证号码已被其他账户使用");
-  state.realNames.set(user.UserId, {
-    realName: body.RealName,
-    idCardNo: body.IdCardNo,
-    passwordDigest: createHash("sha256").update(body.Password).digest("hex"),
-    email: body.Email,
-  });
-  const verifiedAt = formatServerTime(request.store.now());
+  const { RealName: realName, IdCardNo: idCardNo, Password: password, Email: email } = checked.value;
+  const { store } = request;
+  const problem = realNameProblem(store, user, { realName, idCardNo, password, email });
+  if (problem) return refuse(problem);
+  // Recorded before the password is hashed, so a second request meanwhile finds the step passed.
+  myAccountState(store).realNames.set(user.UserId, { realName, idCardNo, email });
+  const verifiedAt = formatServerTime(store.now());
   Object.assign(user, {
-    RealName: body.RealName,
+    RealName: realName,
     WasVerifiedDocument: true,
     WasDoneKyc: true,
     DoneKycTime: verifiedAt,
   });
-  if (body.Email !== "") user.Email = body.Email;
-  setUserState(request.store, user.UserId, {
+  if (email !== "") user.Email = email;
+  setUserState(store, user.UserId, {
     WasVerifiedIdCard: true,
     WasVerifiedIdCardAt: verifiedAt,
-    RealName: body.RealName,
+    RealName: realName,
   });
+  // The member password is the login password of the customer's portal account from now on.
+  const account = findUserById(store, user.UserId);
+  if (account) await setPassword(account, password);
   return replyEnvelope(null, { desc: "实名认证成功" });
 }
 

@@ -1,5 +1,6 @@
 // The deposit side of the payment family: channels and rates, the unfinished-order check, the deposit
-// warning, creating and cancelling an order (with the business codes the deposit page acts on), the
+// warning, creating and cancelling an order (with the business codes the deposit page acts on; each
+// channel's requirement is checked against the customer's own cards, wallets and photo review), the
 // record of an opened payment link, the payment voucher and the external payment page's address.
 import { headerValue } from "../headers";
 import { requireKeys } from "../keys";
@@ -8,6 +9,8 @@ import type { Router } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { cents, Dec, fixed } from "../trading/decimal";
+import { idCardPhotosApproved } from "./id_card_review";
+import { bankCardsOf } from "./member_center_my_account";
 import {
   channelById,
   channelJson,
@@ -157,7 +160,11 @@ type OrderBody = { ChannelId: number; SourceAmount: string; ExchangeRate: string
   unknown
 >;
 
-/** The body's payer matches the channel: a bound wallet on its chain, or a bound bank card. */
+/**
+ * The body's payer is the customer's own and meets the channel's requirement: a bound wallet on a
+ * virtual channel's chain; else one of the bound cards, which a bank-card channel needs (0, no card, is
+ * taken where the channel needs none).
+ */
 function payerProblem(
   call: PaymentCall,
   channel: SimChannel,
@@ -165,19 +172,30 @@ function payerProblem(
 ): SimReply | undefined {
   const address = body.VirtualAddress;
   const card = body.BindBankCardId;
+  const { store } = call.request;
   if (channel.chain) {
     if (typeof address !== "string" || card != null)
       return refuse("参数错误：虚拟币通道须提供 VirtualAddress");
-    const wallets = payMentState(call.request.store).wallets;
+    const wallets = payMentState(store).wallets;
     const bound = wallets.some(
       (w) => w.userId === call.user.UserId && w.address === address && w.chainType.includes(channel.chain!),
     );
     return bound ? undefined : refuse(`请选择已绑定的${channel.chain}钱包地址`);
   }
   if (typeof card !== "number" || address != null) return refuse("参数错误：该通道须提供 BindBankCardId");
-  if (channel.UserActivateBankCard && !call.user.WasBoundBankCard)
+  const cards = bankCardsOf(store, call.user.UserId);
+  const own = cards.some((bound) => bound?.Id === card);
+  if (channel.UserActivateBankCard && cards.length === 0)
     return refuse("请先绑定银行卡后再入金", DepositRefusal.bankCardMissing);
-  return undefined;
+  if (own || (card === 0 && !channel.UserActivateBankCard)) return undefined;
+  return refuse("请选择已绑定的银行卡");
+}
+
+/** The identity photos a channel needs: approved, as the customer's user state shows them. */
+function photoProblem(call: PaymentCall, channel: SimChannel): SimReply | undefined {
+  if (!channel.UserActivateIdCardImage || idCardPhotosApproved(call.request.store, call.user.UserId))
+    return undefined;
+  return refuse("该通道须身份证照片审核通过后使用", DepositRefusal.idCardPhotosMissing);
 }
 
 /**
@@ -217,10 +235,9 @@ function createOrder(call: PaymentCall): SimReply {
   if (body.DepositPlatform !== "APP") return refuse("参数错误：DepositPlatform 应为 APP");
   const channel = channelById(body.ChannelId);
   if (!channel) return refuse("入金通道不存在或已关闭");
-  const problem = amountProblem(channel, body) ?? payerProblem(call, channel, body);
+  const problem =
+    amountProblem(channel, body) ?? payerProblem(call, channel, body) ?? photoProblem(call, channel);
   if (problem) return problem;
-  if (channel.UserActivateIdCardImage && !call.user.WasVerifiedDocument)
-    return refuse("该通道需先上传身份证照片", DepositRefusal.idCardPhotosMissing);
   if (processingOrderOf(store, call.user.UserId, PAY_WINDOW_MS))
     return refuse("您有一笔未完成的入金订单，请先完成或取消", DepositRefusal.unfinishedOrder);
   const account = liveAccountOf(store, call.user.UserId);

@@ -1,9 +1,13 @@
 // The customers a person trying the app can log in as: a verified customer whose live and demo MT4
-// accounts are open (balances, history and open positions to look at), a verified customer whose MT4
-// account is not activated yet, and a new customer who has only signed up. Their password is the setting SIM_CUSTOMER_PASSWORD (default "Gold2026"); the numbers and
-// the password are printed at start beside the development SMS code.
+// accounts are open (balances, history and open positions to look at) and who can deposit on every
+// channel (identity photos approved, a bank card and a TRC20 wallet bound), a verified customer whose
+// MT4 account is not activated yet, and a new customer who has only signed up. Their password is the
+// setting SIM_CUSTOMER_PASSWORD (default "Gold2026"); the numbers and the setting are printed at start
+// beside the development SMS code.
 import type { SimStore } from "../store";
 import { tradingServers } from "../trading/servers";
+import { bindDepositMethods } from "./deposit_methods";
+import { seedApprovedIdCardPhotos } from "./id_card_review";
 import { operatorState } from "./operator";
 import { createUser, findUser, passwordProblem, setPassword } from "./portal_users";
 import { ensureUser } from "./users";
@@ -40,7 +44,10 @@ async function portalCustomer(store: SimStore, phoneNumber: string, password: st
   return user;
 }
 
-/** Verified identity, MT4 activated: the live main account and the first demo account are its own. */
+/**
+ * Verified identity with approved photos, MT4 activated (the live main account and the first demo
+ * account are its own), a bank card and a wallet bound.
+ */
 function verify(store: SimStore, userId: number): void {
   const profile = ensureUser(store, userId);
   const { live, demo } = tradingServers(store);
@@ -57,7 +64,8 @@ function verify(store: SimStore, userId: number): void {
     FirstDeposit: VERIFIED_SINCE,
     NewUser: false,
   });
-  profile.BindPrivateInformation.ValidationStateOfManager = 1;
+  seedApprovedIdCardPhotos(store, userId);
+  bindDepositMethods(store, userId);
   if (!liveMain) return;
   operatorState(store).liveAccounts.set(userId, {
     login: liveMain.login,
@@ -95,7 +103,7 @@ export async function seedCustomers(
   verifyWithoutMt4(store, withoutMt4.id);
   return [
     {
-      label: "已认证客户（实盘与模拟账户已开通）",
+      label: "已认证客户（实盘与模拟账户已开通，已绑定银行卡与钱包）",
       countryCode: COUNTRY_CODE,
       phoneNumber: verified.phoneNumber,
       userId: verified.id,

@@ -88,7 +88,8 @@ function initialState(store: SimStore, userId: number): SimUserState {
     WasVerifiedIdCardAt: "",
     RealName: user?.RealName ?? "",
     Avatar: user?.Avatar ?? "",
-    WasUploadedIdCardImage: false,
+    // The photo review the profile keeps: 0 while no photos were submitted.
+    WasUploadedIdCardImage: (user?.BindPrivateInformation.ValidationStateOfManager ?? 0) !== 0,
     IdCardImageValidationStateOfManager: user?.BindPrivateInformation.ValidationStateOfManager ?? 0,
     WasActiveMt4: user?.WasActiveMt4 ?? false,
     Mt4AccountIdOfLiveServer: user?.Mt4Id ?? 0,

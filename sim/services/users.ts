@@ -9,6 +9,7 @@ import { findUserById } from "./portal_users";
 
 export interface SimUserBindPrivateInformation {
   ValidationStateOfOrganization: number;
+  /** The review of the identity photos (id_card_review.ts): 0 none submitted, 1 pending, 2 rejected, 3 approved. */
   ValidationStateOfManager: number;
   Comment: string;
 }

@@ -5,7 +5,12 @@
 // answer shown as unknown and never sent again (the open order reached instead), and the exit dialog.
 
 import type { SimHandle } from "@sim/server";
-import { bindDepositMethods, SEEDED_CARD_NO, SEEDED_TRC20_ADDRESS } from "@sim/services/deposit_methods";
+import {
+  bindDepositMethods,
+  SEEDED_CARD_NO,
+  SEEDED_TRC20_ADDRESS,
+  unbindPaymentMethods,
+} from "@sim/services/deposit_methods";
 import { payMentState, setDepositWarning } from "@sim/services/pay_ment_state";
 import { ensureUser } from "@sim/services/users";
 import { createElement } from "react";
@@ -206,9 +211,9 @@ describe("submission", () => {
 describe("refused orders", () => {
   const probes = () => sim.log.entries("/zu_app/v1/member_center_home/insert_probe_log").map((e) => e.body);
 
-  it("shows the server's description and logs a failed order (205: no card on the server's side)", async () => {
+  it("shows the server's description and logs a failed order (205: the card unbound on the server's side)", async () => {
     const { page, seen } = await openPage();
-    ensureUser(sim.store, userId).WasBoundBankCard = false;
+    unbindPaymentMethods(sim.store, userId);
     await page.submitOrder();
     expect(seen.map((s) => [s.kind, s.args[0]])).toEqual([["failure", "请先绑定银行卡后再入金"]]);
     expect(probes().at(-1)).toMatchObject({

@@ -4,6 +4,7 @@
 // the browser channel, and cancelling once.
 import type { SimHandle } from "@sim/server";
 import { bindDepositMethods } from "@sim/services/deposit_methods";
+import { decideIdCardReview } from "@sim/services/id_card_review";
 import { PAY_COMPLETE_PATH, PAY_PAGE_PATH } from "@sim/services/pay_ment_pay_page";
 import { liveAccountOf, payMentState } from "@sim/services/pay_ment_state";
 import { ensureUser } from "@sim/services/users";
@@ -54,7 +55,9 @@ beforeEach(async () => {
   // The simulator's web listener is the broker's web host, as the start-up replies make it.
   WebHosts.setProvider(() => [sim.urls.web]);
   userId = userSeq++;
-  ensureUser(sim.store, userId).WasVerifiedDocument = true;
+  ensureUser(sim.store, userId);
+  // Identity photos approved: the browser channel takes orders.
+  decideIdCardReview(sim.store, userId, true);
   cardId = bindDepositMethods(sim.store, userId).cardId;
   await getOperator().loginOnlyToken(sim.store.issueToken(userId));
   toasts = [];

@@ -80,7 +80,8 @@ function lastBody(path: string): unknown {
   return sim.log.entries(path).at(-1)?.body;
 }
 
-function bankOrder(amount: string): CreateDepositOrderBody {
+/** A bank-card order paid from the card `cardId` (none bound: 0). */
+function bankOrder(amount: string, cardId = 0): CreateDepositOrderBody {
   const rate = "7.2500";
   const usd = (Number(amount) / Number(rate)).toFixed(2);
   const whole = `${amount.split(".")[0]}.00`;
@@ -91,7 +92,7 @@ function bankOrder(amount: string): CreateDepositOrderBody {
     Amount: usd,
     ExpectationSourceAmount: whole,
     DepositPlatform: "APP",
-    BindBankCardId: 3,
+    BindBankCardId: cardId,
   };
 }
 
@@ -193,15 +194,20 @@ describe("deposit", () => {
   });
 
   it.each([
-    ["an amount below the channel's minimum", () => bankOrder("100"), true, 202],
-    ["an unfinished order", () => bankOrder("1000"), true, 203],
-    ["a channel needing identity photos", () => ({ ...bankOrder("1000"), ChannelId: 103 }), true, 204],
-    ["a bank channel without a bound card", () => bankOrder("1000"), false, 205],
+    ["an amount below the channel's minimum", (card: number) => bankOrder("100", card), true, 202],
+    ["an unfinished order", (card: number) => bankOrder("1000", card), true, 203],
+    [
+      "a channel needing identity photos",
+      (card: number) => ({ ...bankOrder("1000", card), ChannelId: 103 }),
+      true,
+      204,
+    ],
+    ["a bank channel without a bound card", (card: number) => bankOrder("1000", card), false, 205],
     ["a wallet that is not bound", () => usdtOrder("TNotBound1234567890abcdefghijkmnop"), true, 1],
   ])("refuses %s with its code and no toast", async (name, body, boundCard, code) => {
-    ensureUser(sim.store, userId).WasBoundBankCard = boundCard;
-    if (name === "an unfinished order") await createOrder(bankOrder("1000"));
-    const r = await createOrder(body());
+    const card = boundCard ? bindDepositMethods(sim.store, userId).cardId : 0;
+    if (name === "an unfinished order") await createOrder(bankOrder("1000", card));
+    const r = await createOrder(body(card));
     expect(r.failure.map(([c]) => c)).toEqual([code]);
     expect(r.shown).toEqual([false]);
     expect(toasts).toEqual([]);
