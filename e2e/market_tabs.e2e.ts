@@ -7,6 +7,7 @@ import {
   VERIFIED_CUSTOMER_PHONE,
 } from "../sim/services/seed_customers";
 import { expect, test } from "./fixtures";
+import { listRows } from "./list_rows.testkit";
 import { logIn, shot, toTabShell } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/d18";
@@ -44,7 +45,9 @@ test.describe("market detail tabs", () => {
     await tabs.getByText("交易观点", { exact: true }).click();
     const cards = tabs.locator('[data-part="opinion-card"]');
     // The first page of the simulator's opinions.
-    await expect(cards).toHaveCount(10, { timeout: 15_000 });
+    await expect
+      .poll(() => listRows(tabs, '[data-part="opinion-card"]'), { timeout: 15_000 })
+      .toHaveLength(10);
     await expect(cards.first().locator('[data-part="opinion-preview"]')).toContainText("黄金回调企稳");
     await expect(cards.first()).toContainText("策略有效期");
     await expect(cards.nth(2)).toContainText("策略已失效");

@@ -10,6 +10,7 @@ import {
 } from "../sim/services/seed_customers";
 import { viewsOf } from "../sim/services/video";
 import { expect, test } from "./fixtures";
+import { listRows } from "./list_rows.testkit";
 import { logIn, shot as shotIn, toTabShell } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/questions";
@@ -82,7 +83,8 @@ test.describe("questions and the academy", () => {
     await subTab(page, "问答精选").click();
     const list = page.locator('[data-part="questions-and-answers"]');
     const rows = list.locator('[data-part="question-row"]');
-    await expect(rows).toHaveCount(10, { timeout: 10_000 });
+    const listed = () => listRows(list, '[data-part="question-row"]');
+    await expect.poll(listed, { timeout: 10_000 }).toHaveLength(10);
     await expect(rows.first().locator('[data-part="answers"]')).toContainText("回复");
     await expect(rows.first().locator('[data-part="asker-avatar"]')).toHaveAttribute(
       "data-avatar",
@@ -96,11 +98,11 @@ test.describe("questions and the academy", () => {
         element.scrollTop = element.scrollHeight;
       });
     await toEnd();
-    await expect(rows).toHaveCount(12);
+    await expect.poll(listed).toHaveLength(12);
     await page.waitForTimeout(300);
     await toEnd();
     await expect(list.getByText("我已经到底了")).toBeAttached();
-    await expect(rows).toHaveCount(12);
+    expect(await listed()).toHaveLength(12);
     const pages = sim.log.entries("QuestionAnswer/Select").map((entry) => entry.query?.Page);
     expect(pages.slice(-3)).toEqual(["1", "2", "3"]);
     await shot(page, "7_qa_end");

@@ -11,6 +11,7 @@ import {
 import { failTeacherPointPageOnce, HOSTILE_PICTURES_ID } from "../sim/services/teacher_point_pages";
 import { teacherPoints } from "../sim/services/transaction_lesion";
 import { expect, test } from "./fixtures";
+import { listRows, scrollToRow } from "./list_rows.testkit";
 import { logIn, shot as shotIn, toTabShell } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/opinions";
@@ -18,11 +19,10 @@ const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
 const opinionsList = (page: Page) => page.locator('[data-page="real-time-opinions"]');
 const body = (page: Page) => page.locator("body");
 
+/** The ids of the opinions the list holds, read by scrolling it through. */
 async function shownIds(list: Locator): Promise<number[]> {
-  const ids = await list
-    .locator('[data-part="opinion-item"]')
-    .evaluateAll((items) => items.map((item) => Number(item.getAttribute("data-id"))));
-  return ids;
+  const ids = await listRows(list, '[data-part="opinion-item"]', "data-id");
+  return ids.map(Number);
 }
 
 /** A pull-up at the list's end, as a finger gives it: up a little first, then to the end. */
@@ -41,13 +41,13 @@ async function toOpinions(page: Page, openApp: () => Promise<Page>): Promise<voi
   await toTabShell(page, openApp);
   // A guest reads the opinions too, and nothing tells them their session ended.
   await page.getByRole("tab", { name: "互动" }).last().click();
-  await expect(opinionsList(page).locator('[data-part="opinion-item"]')).toHaveCount(10, { timeout: 15_000 });
+  await expect.poll(() => shownIds(opinionsList(page)), { timeout: 15_000 }).toHaveLength(10);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await page.getByRole("tab", { name: "我的" }).click();
   await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
   await logIn(page, VERIFIED_CUSTOMER_PHONE);
   await page.getByRole("tab", { name: "互动" }).last().click();
-  await expect(opinionsList(page).locator('[data-part="opinion-item"]')).toHaveCount(10, { timeout: 15_000 });
+  await expect.poll(() => shownIds(opinionsList(page)), { timeout: 15_000 }).toHaveLength(10);
 }
 
 test.describe("real-time opinions", () => {
@@ -69,11 +69,11 @@ test.describe("real-time opinions", () => {
     failTeacherPointPageOnce(sim.store, 2);
     await scrollToEnd(list);
     await expect.poll(asked).toBe(before + 1);
-    await expect(list.locator('[data-part="opinion-item"]')).toHaveCount(10);
+    await expect.poll(() => shownIds(list)).toHaveLength(10);
     for (const count of [20, all.length]) {
       await page.waitForTimeout(300);
       await scrollToEnd(list);
-      await expect(list.locator('[data-part="opinion-item"]')).toHaveCount(count);
+      await expect.poll(() => shownIds(list)).toHaveLength(count);
     }
     await page.waitForTimeout(300);
     await scrollToEnd(list);
@@ -140,7 +140,9 @@ test.describe("real-time opinions", () => {
     await expect(body(page)).toHaveAttribute("data-route", "/main");
 
     // The article with an SVG payload and a remote picture beside its chart shows the chart only.
-    const hostile = list.locator(`[data-part="opinion-item"][data-id="${HOSTILE_PICTURES_ID}"]`);
+    const hostileRow = `[data-part="opinion-item"][data-id="${HOSTILE_PICTURES_ID}"]`;
+    expect(await scrollToRow(list, hostileRow)).toBe(true);
+    const hostile = list.locator(hostileRow);
     await hostile.getByRole("button", { name: "查看更多" }).click();
     await expect(article.locator("h1")).toBeVisible();
     const sources = await article

@@ -7,11 +7,14 @@ import type { Page } from "@playwright/test";
 import Decimal from "decimal.js";
 import type { SimHandle } from "../sim/server";
 import { DEFAULT_CUSTOMER_PASSWORD, seedCustomers } from "../sim/services/seed_customers";
-import { SIM_LIVE_TRADING_PASSWORD } from "../sim/trading/accounts";
+import { SIM_LIVE_TRADING_PASSWORD, type TradingAccount } from "../sim/trading/accounts";
+import { Dec, ZERO } from "../sim/trading/decimal";
 import { tradeHistory } from "../sim/trading/history";
+import { OrderCmd } from "../sim/trading/orders";
 import { tradingServers } from "../sim/trading/servers";
 import { parseRangeText } from "../sim/trading/time_text";
 import { expect, test } from "./fixtures";
+import { listRows } from "./list_rows.testkit";
 import { shot as shotIn, tradingTab, unlockPageOfVerified } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/i22";
@@ -31,6 +34,32 @@ test.beforeEach(async ({ sim }) => {
 });
 
 const liveAccount = (sim: SimHandle) => tradingServers(sim.store).live.accountsOf(userId)[0];
+
+/** `count` gold trades closed a second apart just before now, so this week's history is long. */
+function addRecentTrades(account: TradingAccount, now: number, count: number): void {
+  for (let index = 0; index < count; index++) {
+    const closeTime = now - 1000 * (index + 1);
+    account.history.push({
+      ticket: 80_000_000 + index,
+      login: account.login,
+      symbol: "XAUUSDpro",
+      digits: 2,
+      cmd: index % 2 ? OrderCmd.buy : OrderCmd.sell,
+      volume: new Dec("0.10"),
+      openPrice: new Dec("2300.10"),
+      sl: ZERO,
+      tp: ZERO,
+      openTime: closeTime - 600_000,
+      expiration: 0,
+      closeTime,
+      closePrice: new Dec("2301.20"),
+      commission: ZERO,
+      swap: ZERO,
+      profit: new Dec(index % 2 ? "11.00" : "-11.00"),
+      comment: "",
+    });
+  }
+}
 
 /** The zone-less Beijing-time text of an instant, as the servers read history periods. */
 const beijingText = (time: number) =>
@@ -53,10 +82,8 @@ function expectedOfLastQuery(sim: SimHandle) {
 }
 
 const trades = (page: Page) => page.locator('[data-page="trading-order-history"]');
-const rowTickets = (page: Page) =>
-  trades(page)
-    .locator('[data-part="trade-row"]')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-ticket")));
+/** The tickets of the rows the list holds, read by scrolling it through. */
+const rowTickets = (page: Page) => listRows(trades(page), '[data-part="trade-row"]', "data-ticket");
 
 async function scrollToEnd(page: Page): Promise<void> {
   const scroller = trades(page).locator('[data-part="refresh-list"]');
@@ -142,7 +169,7 @@ test.describe("trade history", () => {
     await expect(trades(page).getByText("本月")).toBeVisible();
     const month = expectedOfLastQuery(sim);
     expect(month.tickets.length).toBeGreaterThan(10);
-    await expect(trades(page).locator('[data-part="trade-row"]')).toHaveCount(10);
+    await expect.poll(() => rowTickets(page)).toHaveLength(10);
     await expect(trades(page).locator('[data-part="total-profit"]')).toHaveText(month.total);
     await scrollToEnd(page);
     await expect(trades(page).getByText("我已经到底了")).toBeAttached();
@@ -224,6 +251,62 @@ test.describe("trade history", () => {
     const pages = sim.log.entries(TRADES).map((entry) => (entry.body as { Page: number }).Page);
     expect(pages.slice(-3)).toEqual([1, 2, 2]);
     expect(await rowTickets(page)).toContain(String(lastDayTrade.ticket));
+  });
+
+  test("keeps a few screens of rows in the page however far the history is paged", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    test.setTimeout(180_000);
+    const LONG_HISTORY = 150;
+    // Rows in view at 375 x 812 and the rows drawn beyond each edge, with room to spare.
+    const MOST_ROWS_IN_PAGE = 16;
+    const MOST_ELEMENTS_IN_LIST = 800;
+    addRecentTrades(liveAccount(sim), sim.store.now(), LONG_HISTORY);
+    await openHistory(page, openApp);
+    const week = expectedOfLastQuery(sim);
+    expect(week.tickets.length).toBeGreaterThanOrEqual(LONG_HISTORY);
+    const rowsInPage = trades(page).locator('[data-part="trade-row"]');
+    // A finger flinging to the end again and again until the footer says nothing follows; rows
+    // measured taller than their estimate as they come into view push the end further down.
+    const end = trades(page).getByText("我已经到底了");
+    let mostRows = 0;
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          mostRows = Math.max(mostRows, await rowsInPage.count());
+          return end.isVisible();
+        },
+        { timeout: 90_000, intervals: [300] },
+      )
+      .toBe(true);
+    expect(sim.log.entries(TRADES).length).toBeGreaterThanOrEqual(LONG_HISTORY / 10);
+    expect(mostRows).toBeGreaterThan(0);
+    expect(mostRows).toBeLessThanOrEqual(MOST_ROWS_IN_PAGE);
+    expect(await trades(page).locator("*").count()).toBeLessThanOrEqual(MOST_ELEMENTS_IN_LIST);
+    await shot(page, "4_long_history_end");
+    expect(await rowTickets(page)).toEqual(week.tickets);
+
+    // Half way down, away to the other tab and back: the rows in view are drawn, not blank space.
+    const scroller = trades(page).locator('[data-part="refresh-list"]');
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight / 2;
+    });
+    await page.getByRole("button", { name: "资产", exact: true }).click();
+    await expect(page.locator('[data-page="balance-order-history"]')).toBeVisible();
+    await page.getByRole("button", { name: "交易记录", exact: true }).click();
+    await expect(trades(page)).toBeVisible();
+    const rowInMiddle = () =>
+      scroller.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit?.closest('[data-part="trade-row"]')?.getAttribute("data-ticket") ?? null;
+      });
+    await expect.poll(rowInMiddle).not.toBeNull();
+    expect(await rowsInPage.count()).toBeLessThanOrEqual(MOST_ROWS_IN_PAGE);
+    await shot(page, "4_long_history_middle");
   });
 
   test("asks the demo service for a demo account, naming it, and tags the page", async ({

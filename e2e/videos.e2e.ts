@@ -9,6 +9,7 @@ import {
 } from "../sim/services/seed_customers";
 import { viewsOf } from "../sim/services/video";
 import { expect, test } from "./fixtures";
+import { listRows } from "./list_rows.testkit";
 import { logIn, shot as shotIn, toTabShell } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/video";
@@ -131,11 +132,11 @@ test.describe("videos", () => {
     expect(sim.log.entries("ZuVideoCounselingViews/Update")).toHaveLength(1);
 
     // Pulling up at the end of the list brings the next page, and an empty page then ends it.
-    const rows = videoPage(page).locator('[data-video-list="2"] [data-part="video-item"]');
-    await expect(rows).toHaveCount(10);
+    const rows = () => listRows(videoPage(page).locator('[data-video-list="2"]'), '[data-part="video-item"]');
+    await expect.poll(rows).toHaveLength(10);
     await forecast.hover();
     await page.mouse.wheel(0, 4000);
-    await expect(rows).toHaveCount(12);
+    await expect.poll(rows).toHaveLength(12);
     await page.mouse.wheel(0, 4000);
     await expect(videoPage(page).locator('[data-video-list="2"]').getByText("我已经到底了")).toBeVisible();
     await shot(page, "video_page_ai_forecast_end");

@@ -1,13 +1,15 @@
 // A `PagedList` drawn in the pull-to-refresh list: pulling down refreshes, pulling up at the end loads
 // the next page, and the footer follows the list ("我已经到底了" once nothing follows, back to
 // "上拉加载更多" after a refresh). The empty state replaces the rows while the list stays pullable.
+// Only the rows around the visible part are in the page (see ./virtual_rows), however many pages came.
 import { compareShallow, reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { KeyedRows } from "./keyed_rows";
+import { dw } from "@/util/screen_adapter";
 import type { PagedList } from "./paged_list";
 import { RefreshController } from "./refresh_controller";
 import { RefreshWidget } from "./refresh_widget";
+import { VirtualRows } from "./virtual_rows";
 
 export interface PagedRefreshListProps<T, S = never> {
   list: PagedList<T, S>;
@@ -16,7 +18,11 @@ export interface PagedRefreshListProps<T, S = never> {
   renderItem: (item: T) => ReactNode;
   /** Shown instead of the rows when the first page arrived empty. */
   empty?: ReactNode;
+  /** The height a row counts as before it is drawn (design pixels); the closer, the steadier the scrollbar. */
+  estimateRowHeight?: number;
 }
+
+const DEFAULT_ROW_HEIGHT = 100;
 
 /** Ends the indicator the controller shows and sets the footer from the list, once nothing is in flight. */
 function settleRefreshController<S>(list: PagedList<unknown, S>, controller: RefreshController): void {
@@ -27,9 +33,22 @@ function settleRefreshController<S>(list: PagedList<unknown, S>, controller: Ref
   else controller.resetNoData();
 }
 
-function PagedRows<T, S>({ list, itemKey, renderItem, empty }: PagedRefreshListProps<T, S>) {
+function PagedRows<T, S>({
+  list,
+  itemKey,
+  renderItem,
+  empty,
+  estimateRowHeight = DEFAULT_ROW_HEIGHT,
+}: PagedRefreshListProps<T, S>) {
   if (list.isEmpty) return <>{empty}</>;
-  return <KeyedRows items={list.items} itemKey={itemKey} renderItem={renderItem} />;
+  return (
+    <VirtualRows
+      items={list.items}
+      itemKey={itemKey}
+      renderItem={renderItem}
+      estimate={dw(estimateRowHeight)}
+    />
+  );
 }
 
 const ObservedRows = observer(PagedRows) as typeof PagedRows;

@@ -1,8 +1,6 @@
-// The pull-to-refresh list: header and footer states under drags, its controller, and the keyed rows.
-import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
+// The pull-to-refresh list: header and footer states under drags, and its controller.
+import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { KeyedRows } from "./keyed_rows";
 import { REFRESH_COMPLETED_MS, RefreshController } from "./refresh_controller";
 import { drag, footerText as footer, headerText as header, release } from "./refresh_drag.testkit";
 import { RefreshWidget } from "./refresh_widget";
@@ -88,31 +86,5 @@ describe("RefreshWidget", () => {
     act(() => controller.loadComplete());
     expect(footer()).toBe("上拉加载更多");
     expect(onRefresh).not.toHaveBeenCalled();
-  });
-});
-
-const drawn: number[] = [];
-const renderItem = (item: { id: number }) => {
-  drawn.push(item.id);
-  return <div>item {item.id}</div>;
-};
-const page = (from: number) => Array.from({ length: 20 }, (_, index) => ({ id: from + index }));
-let addPage: () => void = () => {};
-
-function PagedRows() {
-  const [items, setItems] = useState(() => page(0));
-  addPage = () => setItems((shown) => [...shown, ...page(shown.length)]);
-  return <KeyedRows items={items} itemKey={(item) => item.id} renderItem={renderItem} />;
-}
-
-describe("KeyedRows", () => {
-  it("a new page draws only its own rows", () => {
-    drawn.length = 0;
-    render(<PagedRows />);
-    expect(drawn).toHaveLength(20);
-    drawn.length = 0;
-    act(() => addPage());
-    expect(drawn).toEqual(page(20).map((item) => item.id));
-    expect(screen.getByText("item 39")).toBeTruthy();
   });
 });

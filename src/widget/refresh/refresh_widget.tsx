@@ -1,11 +1,13 @@
 // Pull-to-refresh and load-more around a paged list. Pulling down past the header's height and
 // letting go refreshes; pulling up at the end, or scrolling to it, loads more. Both callbacks get the
-// controller and end their work through it.
+// controller and end their work through it. The rows inside find the scroller through
+// `RowScrollerContext`, so a long list can draw only what is in view.
 import { reaction } from "mobx";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { PullTracker, type ScrollEdges } from "./pull_tracker";
 import { RefreshController } from "./refresh_controller";
 import { INDICATOR_HEIGHT, LoadFooter, RefreshHeader } from "./refresh_indicators";
+import { RowScrollerContext } from "./virtual_rows";
 
 /** How far the end must be pulled to load, and how close a scroll must come to the end to load. */
 const LOAD_TRIGGER = 15;
@@ -31,7 +33,14 @@ export function RefreshWidget({ children, onLoading, onRefresh, controller: give
   const [owned] = useState(() => (given ? undefined : new RefreshController()));
   const [controller] = useState(() => given ?? owned!);
   const layer = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The rows learn the scroller once it is in the page (a ref of this component is set only after the
+  // rows' own effects have run on the first commit).
+  const [shownScroller, setShownScroller] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setShownScroller(element);
+  }, []);
   const tracker = useRef(new PullTracker());
   const dragging = useRef(false);
   const callbacks = useRef({ onLoading, onRefresh });
@@ -148,7 +157,7 @@ export function RefreshWidget({ children, onLoading, onRefresh, controller: give
           <RefreshHeader controller={controller} />
         </div>
         <div
-          ref={scroller}
+          ref={attachScroller}
           data-part="refresh-list"
           onScroll={onScroll}
           // A mouse drags the list like a finger; touch is handled by the listeners above.
@@ -169,7 +178,7 @@ export function RefreshWidget({ children, onLoading, onRefresh, controller: give
           }}
           style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
         >
-          {children}
+          <RowScrollerContext.Provider value={shownScroller}>{children}</RowScrollerContext.Provider>
           <LoadFooter controller={controller} />
         </div>
       </div>
