@@ -15,9 +15,8 @@ import {
   seedCustomers,
   VERIFIED_CUSTOMER_PHONE,
 } from "../sim/services/seed_customers";
-import { SIM_LIVE_TRADING_PASSWORD } from "../sim/trading/accounts";
 import { expect, test } from "./fixtures";
-import { logIn, openTradingTab, shot as shotIn, toTabShell, tradingTab } from "./trading_app.testkit";
+import { logIn, shot as shotIn, toTabShell, unlockLiveAccount } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/m25";
 const shot = (page: Page, name: string) => shotIn(page, SHOTS, name);
@@ -34,13 +33,7 @@ async function tapDeposit(page: Page, openApp: () => Promise<Page>): Promise<voi
   // The mine tab may show its login block beside the header's login.
   await page.getByRole("button", { name: "登录" }).first().click();
   await logIn(page, VERIFIED_CUSTOMER_PHONE);
-  await openTradingTab(page);
-  await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "1", { timeout: 15_000 });
-  await page.locator('[data-page="trade-unlock"]').getByText("点击验证MT4密码").click();
-  const dialog = page.locator('[data-part="mt4-login-dialog"]');
-  await dialog.getByLabel("交易密码").fill(SIM_LIVE_TRADING_PASSWORD);
-  await dialog.getByText("提交", { exact: true }).click();
-  await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "2", { timeout: 15_000 });
+  await unlockLiveAccount(page);
   await page.locator('[data-page="trading-house"]').getByText("注资", { exact: true }).click();
 }
 

@@ -10,12 +10,12 @@ import {
   seedCustomers,
   VERIFIED_CUSTOMER_PHONE,
 } from "../sim/services/seed_customers";
-import { SIM_LIVE_TRADING_PASSWORD } from "../sim/trading/accounts";
 import type { Order } from "../sim/trading/orders";
 import { expect, test } from "./fixtures";
+import { noteNamedPictures, servedPictureProblems, shownPictureProblems } from "./picture_checks";
 import type { WalkContext, WalkOrder } from "./route_walk_args";
 import { firstAccount, openPosition, placePending } from "./sim_trading";
-import { logIn, toTabShell, tradingTab } from "./trading_app.testkit";
+import { logIn, toTabShell, unlockLiveAccount } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/walk";
 const WALK_PAGE = "/e2e/gallery_walk/index.html";
@@ -105,8 +105,16 @@ async function openRoute(page: Page, name: string, context: WalkContext): Promis
   return undefined;
 }
 
-/** Walks every route `context` may open; returns one line per route that failed. */
-async function walk(page: Page, context: WalkContext, consoleErrors: string[]): Promise<string[]> {
+/**
+ * Walks every route `context` may open; returns one line per route that failed or showed a picture
+ * from `imageHost` blurry, stretched or missing.
+ */
+async function walk(
+  page: Page,
+  context: WalkContext,
+  consoleErrors: string[],
+  imageHost: string,
+): Promise<string[]> {
   const who = context.loggedIn ? "customer" : "guest";
   const names = await page.evaluate((loggedIn) => window.routeWalk.routes(loggedIn), context.loggedIn);
   const problems: string[] = [];
@@ -118,6 +126,8 @@ async function walk(page: Page, context: WalkContext, consoleErrors: string[]): 
     await page.screenshot({ path: `${SHOTS}/${who}${name.replaceAll("/", "_")}.png` });
     const errors = consoleErrors.slice(seen);
     if (problem) problems.push(`${who} ${name}: ${problem}`);
+    for (const picture of await shownPictureProblems(page, imageHost))
+      problems.push(`${who} ${name}: ${picture}`);
     for (const error of errors) problems.push(`${who} ${name}: console: ${error}`);
   }
   return problems;
@@ -127,17 +137,6 @@ async function logInAsVerified(page: Page): Promise<void> {
   await shellTab(page, "mine").click();
   await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
   await logIn(page, VERIFIED_CUSTOMER_PHONE);
-}
-
-/** The live trading account unlocked on the trading tab, so the trading pages have their account. */
-async function unlockLiveAccount(page: Page): Promise<void> {
-  await shellTab(page, "trading").click();
-  await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "1", { timeout: ROUTE_TIMEOUT });
-  await page.locator('[data-page="trade-unlock"]').getByText("点击验证MT4密码").click();
-  const dialog = page.locator('[data-part="mt4-login-dialog"]');
-  await dialog.getByLabel("交易密码").fill(SIM_LIVE_TRADING_PASSWORD);
-  await dialog.getByText("提交", { exact: true }).click();
-  await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "2", { timeout: ROUTE_TIMEOUT });
 }
 
 /** The interaction tab's own pages by their tab label (its AI tab opens the assistant instead). */
@@ -181,16 +180,21 @@ test.describe("the whole product", () => {
   }) => {
     test.setTimeout(480_000);
     const context = await walkContext(sim, sim.urls.web);
+    const named = noteNamedPictures(page, sim.urls.api);
     await toTabShell(page, () => openApp(WALK_PAGE));
     const missing = await page.evaluate(() => window.routeWalk.missing());
     expect(missing, "routes of the route table without an entry in e2e/route_walk_args.ts").toEqual([]);
 
-    const problems = await walk(page, context, consoleErrors);
+    const problems = await walk(page, context, consoleErrors, sim.urls.api);
     await backToTabShell(page);
     await logInAsVerified(page);
+    // The live trading account unlocked, so the trading pages have their account.
     await unlockLiveAccount(page);
-    problems.push(...(await walk(page, { ...context, loggedIn: true }, consoleErrors)));
+    problems.push(...(await walk(page, { ...context, loggedIn: true }, consoleErrors, sim.urls.api)));
     expect(problems).toEqual([]);
+    // Every picture a reply named on the way is there to show, as a picture a person can read.
+    await named.settled();
+    expect(await servedPictureProblems(sim.urls.api, named.paths)).toEqual([]);
   });
 
   test("every tab of the tab shell shows its page, logged out and logged in", async ({

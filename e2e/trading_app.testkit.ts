@@ -1,11 +1,12 @@
 // What the trading tab's end-to-end tests share: the simulator's own hot-fix pictures served for the
 // app's asset requests, screenshots once transitions settle, the way from launch to the tab shell, the
-// login of a seeded customer, and the trading tab's unlock page for the verified customer.
+// login of a seeded customer, the trading tab's unlock page for the verified customer and the unlock.
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { unzipSync } from "fflate";
 import { baseAssetArchive } from "../sim/services/asset_archives";
 import { DEFAULT_CUSTOMER_PASSWORD, VERIFIED_CUSTOMER_PHONE } from "../sim/services/seed_customers";
+import { SIM_LIVE_TRADING_PASSWORD } from "../sim/trading/accounts";
 import { expect } from "./fixtures";
 import { assetStub } from "./gallery/asset_stubs";
 
@@ -20,6 +21,11 @@ export async function servePictures(page: Page): Promise<void> {
     (url) => ADVERT_PICTURE.test(url.pathname),
     (route) => route.fulfill({ status: 200, contentType: "image/svg+xml", body: ADVERT_SVG }),
   );
+  await serveArchivePictures(page);
+}
+
+/** The app's asset pictures from the simulator's hot-fix archive, the launch advert left as served. */
+export async function serveArchivePictures(page: Page): Promise<void> {
   await page.route(
     (url) => ASSET_PICTURE.test(url.pathname),
     (route) => {
@@ -64,6 +70,17 @@ export const tradingTab = (page: Page) => page.locator('[data-page="trading"]');
 export async function openTradingTab(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "交易" }).click();
   await expect(tradingTab(page)).toBeVisible();
+}
+
+/** For the logged-in verified customer: the live MT4 account unlocked with its password on the trading tab. */
+export async function unlockLiveAccount(page: Page): Promise<void> {
+  await openTradingTab(page);
+  await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "1", { timeout: 15_000 });
+  await page.locator('[data-page="trade-unlock"]').getByText("点击验证MT4密码").click();
+  const dialog = page.locator('[data-part="mt4-login-dialog"]');
+  await dialog.getByLabel("交易密码").fill(SIM_LIVE_TRADING_PASSWORD);
+  await dialog.getByText("提交", { exact: true }).click();
+  await expect(tradingTab(page)).toHaveAttribute("data-entry-state", "2", { timeout: 15_000 });
 }
 
 /** Launch, log the verified customer in from the mine tab and open the trading tab's unlock page. */

@@ -1,6 +1,7 @@
 // Generated art for the simulator's banners, backgrounds and logos: gradients and soft shapes in the
 // app's colours, with icons of the open icon set where a picture needs a mark.
-import { Canvas, circle, linearGradient, mix, type Rgba, roundedRect } from "./canvas";
+import { Canvas, circle, linearGradient, mix, type Point, type Rgba, roundedRect } from "./canvas";
+import { drawHanzi, hanziWidth } from "./hanzi";
 import { drawIcon } from "./icons";
 
 /** Draws a picture of the given size in its main colour. */
@@ -82,6 +83,53 @@ export const badge =
     const canvas = new Canvas(width, height).fill(shape, colour);
     return drawIcon(canvas, name, { x: side * 0.2, y: side * 0.2, size: side * 0.6, paint: WHITE });
   };
+
+/** An app-style tile: a rounded square of the colour's gradient with a soft shine and a white icon. */
+export const tile =
+  (name: string): Art =>
+  (width, height, colour) => {
+    const side = Math.min(width, height);
+    const canvas = new Canvas(width, height).fill(
+      roundedRect(0, 0, side, side, side * 0.28),
+      linearGradient([0, 0], [side, side], lighter(colour, 0.3), darker(colour, 0.12)),
+    );
+    canvas.fill(circle(side * 0.15, side * 0.1, side * 0.45), SHINE);
+    return drawIcon(canvas, name, { x: side * 0.22, y: side * 0.22, size: side * 0.56, paint: WHITE });
+  };
+
+/** A pill of the colour with a short Chinese label in white, centred (the "推荐" tag). */
+export const labelledPill =
+  (label: string): Art =>
+  (width, height, colour) => {
+    const canvas = pill(width, height, colour);
+    const size = height * 0.62;
+    return drawHanzi(canvas, label, {
+      x: (width - hanziWidth(label, size)) / 2,
+      y: (height - size) / 2,
+      size,
+      paint: WHITE,
+    });
+  };
+
+const TETHER: Rgba = [0x26, 0xa1, 0x7b, 0xff];
+
+function ellipse(cx: number, cy: number, rx: number, ry: number): Point[] {
+  return Array.from({ length: 49 }, (_, index) => {
+    const angle = (index / 48) * 2 * Math.PI;
+    return [cx + rx * Math.cos(angle), cy + ry * Math.sin(angle)] as Point;
+  });
+}
+
+/** The USDT mark, a white T with its band on the token's green, and a dot in the network's colour. */
+export const tetherMark: Art = (width, height, network) => {
+  const s = Math.min(width, height);
+  const canvas = new Canvas(width, height).fill(circle(s / 2, s / 2, s / 2), TETHER);
+  canvas.fill(roundedRect(s * 0.26, s * 0.25, s * 0.48, s * 0.11, s * 0.02), WHITE);
+  canvas.fill(roundedRect(s * 0.44, s * 0.25, s * 0.12, s * 0.52, s * 0.02), WHITE);
+  canvas.stroke([ellipse(s / 2, s * 0.47, s * 0.27, s * 0.075)], s * 0.05, WHITE);
+  canvas.fill(circle(s * 0.82, s * 0.82, s * 0.17), WHITE);
+  return canvas.fill(circle(s * 0.82, s * 0.82, s * 0.13), network);
+};
 
 /** A light placeholder with an icon in the colour at its centre. */
 export const placeholder =

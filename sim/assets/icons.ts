@@ -9,14 +9,15 @@ import { type IconNode, outlineOf } from "./vector_path";
 const GRID = 24;
 const STROKE = 2;
 
-let iconNodes: Readonly<Record<string, readonly IconNode[]>> | undefined;
+let iconSet: Readonly<Record<string, readonly IconNode[]>> | undefined;
 
-function nodesOf(name: string): readonly IconNode[] {
-  if (!iconNodes) {
+/** The named icon's element nodes, as the set's SVGs hold them. */
+export function iconNodes(name: string): readonly IconNode[] {
+  if (!iconSet) {
     const path = createRequire(import.meta.url).resolve("lucide-static/icon-nodes.json");
-    iconNodes = JSON.parse(readFileSync(path, "utf8")) as Record<string, readonly IconNode[]>;
+    iconSet = JSON.parse(readFileSync(path, "utf8")) as Record<string, readonly IconNode[]>;
   }
-  const nodes = iconNodes[name];
+  const nodes = iconSet[name];
   if (!nodes) throw new Error(`the icon set has no icon "${name}"`);
   return nodes;
 }
@@ -34,7 +35,7 @@ export interface IconPlacement {
 export function drawIcon(canvas: Canvas, name: string, { x, y, size, paint }: IconPlacement): Canvas {
   const scale = size / GRID;
   const place = ([px, py]: Point): Point => [x + px * scale, y + py * scale];
-  const { lines, dots } = outlineOf(nodesOf(name));
+  const { lines, dots } = outlineOf(iconNodes(name));
   canvas.stroke(
     lines.map((line) => line.map(place)),
     STROKE * scale,

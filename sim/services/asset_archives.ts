@@ -8,7 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { strToU8, zipSync } from "fflate";
 import { type ArchivePicture, archiveIcon, archivePicture, ICON_PIXELS } from "../assets/archive_picture";
-import { badge, glyph, launch, logo, pill, placeholder, WHITE } from "../assets/art";
+import { badge, glyph, labelledPill, launch, logo, pill, placeholder, WHITE } from "../assets/art";
 import { Canvas, type Rgba } from "../assets/canvas";
 import type { ServiceFamily } from "../router";
 import type { SimStore } from "../store";
@@ -123,7 +123,7 @@ const BASE_PICTURES: readonly ArchivePicture[] = [
   picture("assets/slices_capitalInjection/Bubble/BubbleLeft.png", 12, 36, RED),
   picture("assets/slices_capitalInjection/Bubble/BubbleCenter.png", 24, 36, RED),
   picture("assets/slices_capitalInjection/Bubble/BubbleRight.png", 8, 36, RED),
-  picture("assets/withdraw/recommend.png", 108, 48, RED, pill),
+  picture("assets/withdraw/recommend.png", 108, 48, RED, labelledPill("推荐")),
   icon("assets/withdraw/arrow_right.png", SECONDARY, "chevron-right"),
   icon("assets/withdraw/cross.png", GREY, "x"),
   icon("assets/withdraw/add.png", GOLD, "plus"),
@@ -250,8 +250,9 @@ const BASE_PICTURES: readonly ArchivePicture[] = [
   icon("assets/slices_user/closedEye.png", SECONDARY, "eye-off"),
   icon("assets/slices_user/more.png", SECONDARY, "chevron-right"),
   picture("assets/slices_user/welfare/red_pocket.png", ICON_PIXELS, ICON_PIXELS, RED, badge("gift")),
-  picture("assets/slices_user/welfare/24_hours_reward.png", 180, 40, RED, pill),
-  picture("assets/slices_user/welfare/newUserReward.png", 180, 40, GOLD, pill),
+  // The reward card's headings, 20 points high.
+  picture("assets/slices_user/welfare/24_hours_reward.png", 270, 60, RED, labelledPill("24小时奖励")),
+  picture("assets/slices_user/welfare/newUserReward.png", 270, 60, GOLD, labelledPill("新人奖励")),
   icon("assets/images/is_have_order_tip.png", RED, "clock"),
   picture("assets/slices_user/progress/check.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("check")),
   picture("assets/slices_user/progress/line.png", 120, 4, GOLD),

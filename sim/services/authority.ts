@@ -6,7 +6,7 @@ import { headerValue, TOKEN_HEADER } from "../headers";
 import { replyEnvelope, replyWith } from "../reply";
 import type { ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
-import { registerLicencePictures } from "./brand_pictures";
+import { servePictures } from "./named_pictures";
 import { isSessionRejected } from "./operator";
 
 const LICENCES = [
@@ -48,10 +48,7 @@ const LICENCES = [
 export const authorityService: ServiceFamily = {
   name: "authority",
   register(router, { store }) {
-    registerLicencePictures(
-      router,
-      LICENCES.map((licence) => licence.Image),
-    );
+    servePictures(router, LICENCES);
     router.api("GET", "authority/index", (request) => {
       const token = headerValue(request.headers, TOKEN_HEADER) ?? "";
       if (token !== "" && isSessionRejected(store, token)) return replyWith(sessionRejection());

@@ -1,9 +1,9 @@
-// The brand pages' pictures: the archive's brand vision, honours, office and timeline pictures, and the
-// licence pictures the authority service names on the image host. Drawn in the app's colours.
+// The brand pages' pictures: the archive's brand vision, honours, office and timeline pictures, drawn
+// in the app's colours. (The licence pictures the authority service names are drawn with the other
+// pictures of the image host, in named_pictures.ts.)
 import { type ArchivePicture, archivePicture } from "../assets/archive_picture";
 import { badge, glyph, placeholder } from "../assets/art";
 import { Canvas, type Rgba } from "../assets/canvas";
-import type { Router } from "../router";
 
 const GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
 const DARK: Rgba = [0x2a, 0x2a, 0x2a, 0xff];
@@ -54,21 +54,3 @@ export const BRAND_PICTURES: readonly ArchivePicture[] = [
     picture(`${VISION}img/honor${index + 1}.png`, 220, 180, GOLD, placeholder("award")),
   ),
 ];
-
-const LICENCE_WIDTH = 330;
-const LICENCE_HEIGHT = 220;
-
-/** Serves a certificate picture at each image-host path of `paths`. */
-export function registerLicencePictures(router: Router, paths: readonly string[]): void {
-  let drawn: Buffer | undefined;
-  for (const path of paths) {
-    router.route("api", "GET", path, () => {
-      drawn ??= placeholder("file-badge")(LICENCE_WIDTH, LICENCE_HEIGHT, GOLD).png();
-      return {
-        status: 200,
-        headers: { "Content-Type": "image/png", "Cache-Control": "max-age=3600" },
-        body: drawn,
-      };
-    });
-  }
-}

@@ -3,20 +3,19 @@
 // pages' leave-confirmation dialog, each chosen by the user's deposit state. Every entry keeps its
 // extra values in "Content", a JSON text; pictures are paths under the image domain, served here.
 
-import { replyEnvelope, type SimReply } from "../reply";
-import type { Router, ServiceFamily } from "../router";
+import { replyEnvelope } from "../reply";
+import type { ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
-import { solidPng } from "./asset_archives";
+import { servePictures } from "./named_pictures";
 import { paymentRoutes } from "./pay_ment_request";
+import { isUploaded } from "./picture_captions";
 import { RED_PACKET_PICTURE_PATH } from "./red_packet_topics";
-import { imagePathsIn } from "./uploaded_images";
 import { CREDIT_TASKS } from "./user_credit_task";
 import type { SimUser } from "./users";
 
 const HOUR_MS = 60 * 60 * 1000;
 const FIRST_DAY_MS = 24 * HOUR_MS;
-const GOLD = [0xe8, 0xc3, 0x6a, 0xff] as const;
 
 /** Deposit states of "Status". */
 export const DepositDialogState = {
@@ -201,16 +200,6 @@ function depositDialog(store: SimStore, user: SimUser) {
   };
 }
 
-/** Answers every "/upload/…" picture named in `tree` with a small image on the API listener. */
-export function servePictures(router: Router, tree: unknown): void {
-  const reply: SimReply = {
-    status: 200,
-    headers: { "Content-Type": "image/png", "Cache-Control": "max-age=3600" },
-    body: solidPng(32, 16, GOLD),
-  };
-  for (const path of imagePathsIn(tree)) router.route("api", "GET", path, () => reply);
-}
-
 export const dialogsService: ServiceFamily = {
   name: "dialogs",
   register(router) {
@@ -230,6 +219,6 @@ export const dialogsService: ServiceFamily = {
       replyEnvelope(depositDialog(request.store, user)),
     );
     const entries = [CREATE_USER, KYC, RED_BAG, Object.values(TOP_BY_STATE), flashSale(0), BOTTOM, LEAVE];
-    servePictures(router, [entries, CREDIT_TASKS.map((rule) => rule.task.Icon)]);
+    servePictures(router, [entries, CREDIT_TASKS.map((rule) => rule.task.Icon)], isUploaded);
   },
 };

@@ -24,6 +24,7 @@ import type { SimUser } from "./users";
 export { SUBSIDY_ACTIVITY_ID, SUBSIDY_MAIN_ID };
 
 const SUBSIDY_TYPE = 8;
+const SUBSIDY_NAME = "新客专享3万美元交易补贴";
 const OPENING_ACTIVITY_ID = 206;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -49,6 +50,14 @@ export function mcState(store: SimStore): McState {
   return store.slice<McState>("mc", () => ({ joins: new Map() }));
 }
 
+const activityPicture = (id: number) => `/activity/${id}.jpg`;
+
+/** The activity list's pictures with the activities' names, which the image domain serves. */
+export const ACTIVITY_PICTURES = [
+  { Image: activityPicture(SUBSIDY_ACTIVITY_ID), Name: SUBSIDY_NAME },
+  { Image: activityPicture(OPENING_ACTIVITY_ID), Name: ACCOUNT_OPENING_NAME },
+];
+
 function activityRecord(
   store: SimStore,
   id: number,
@@ -68,7 +77,7 @@ function activityRecord(
     Sort: id,
     Name: name,
     Content: `${name}：活动期间完成指定任务即可领取奖励。`,
-    Image: `/activity/${id}.jpg`,
+    Image: activityPicture(id),
     Link: `https://www.broker.example/activity/${id}`,
     AppLink: `https://m.broker.example/activity/${id}`,
     StartAt: formatServerTime(now - 15 * DAY_MS),
@@ -98,7 +107,7 @@ function activityList({ request, user }: PaymentCall) {
   const { store } = request;
   const join = mcState(store).joins.get(user.UserId);
   const subsidy = {
-    ...activityRecord(store, SUBSIDY_ACTIVITY_ID, SUBSIDY_MAIN_ID, SUBSIDY_TYPE, "新客专享3万美元交易补贴", {
+    ...activityRecord(store, SUBSIDY_ACTIVITY_ID, SUBSIDY_MAIN_ID, SUBSIDY_TYPE, SUBSIDY_NAME, {
       ExtraOfEquityGiveCash30000: { SubActivities: SUBSIDY_LEVELS },
     }),
     StopAt: subsidyStopAt(store),

@@ -1,15 +1,8 @@
 // What a public notice shows besides its title: the cover picture under the image host, and the HTML
-// body with the notice's text and one picture, both drawn once in the app's colours.
-import { panel, WHITE } from "../assets/art";
-import type { Rgba } from "../assets/canvas";
-import { drawIcon } from "../assets/icons";
+// body with the notice's text and one picture, both drawn with the notice's title (named_pictures.ts).
 import type { Router } from "../router";
+import { servePictures } from "./named_pictures";
 
-const GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
-const COVER_WIDTH = 686;
-const COVER_HEIGHT = 240;
-const BODY_PICTURE_WIDTH = 640;
-const BODY_PICTURE_HEIGHT = 360;
 const NOTICE_PICTURES = "/notices/";
 
 /** The cover of notice `id`, relative to the image host. */
@@ -32,38 +25,15 @@ export function noticeBody(id: number, text: string, imageHost: string): string 
   ].join("");
 }
 
-/** A gold panel with a white icon of the set at its centre. */
-function iconPanel(name: string, width: number, height: number): Buffer {
-  const side = height * 0.45;
-  return drawIcon(panel(width, height, GOLD), name, {
-    x: (width - side) / 2,
-    y: (height - side) / 2,
-    size: side,
-    paint: WHITE,
-  }).png();
-}
-
-const drawn = new Map<string, Buffer>();
-function once(key: string, draw: () => Buffer): Buffer {
-  const picture = drawn.get(key) ?? draw();
-  drawn.set(key, picture);
-  return picture;
-}
-
-const pngReply = (body: Buffer) => ({
-  status: 200,
-  headers: { "Content-Type": "image/png", "Cache-Control": "max-age=3600" },
-  body,
-});
-
-/** Serves the cover and the body picture of every notice of `ids` on the image host. */
-export function registerNoticePictures(router: Router, ids: readonly number[]): void {
-  for (const id of ids) {
-    router.route("api", "GET", noticeCoverPath(id), () =>
-      pngReply(once("cover", () => iconPanel("megaphone", COVER_WIDTH, COVER_HEIGHT))),
-    );
-    router.route("api", "GET", bodyPicturePath(id), () =>
-      pngReply(once("body", () => iconPanel("newspaper", BODY_PICTURE_WIDTH, BODY_PICTURE_HEIGHT))),
-    );
-  }
+/** Serves the cover and the body picture of every notice of `notices`, drawn with its title and text. */
+export function registerNoticePictures(
+  router: Router,
+  notices: readonly { id: number; title: string; text: string }[],
+): void {
+  servePictures(
+    router,
+    notices.flatMap(({ id, title, text }) =>
+      [noticeCoverPath(id), bodyPicturePath(id)].map((Image) => ({ Title: title, Content: text, Image })),
+    ),
+  );
 }

@@ -70,7 +70,7 @@ export const noticesService: ServiceFamily = {
   register(router) {
     registerNoticePictures(
       router,
-      NOTICES.map(([id]) => id),
+      NOTICES.map(([id, , title, text]) => ({ id, title, text })),
     );
     router.api("GET", "bsc_public_notices/select", (request) => {
       const query = requireQuery(request.query, { Type: "integer", Page: "integer", PageSize: "integer" });

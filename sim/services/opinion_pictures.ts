@@ -1,12 +1,15 @@
 // The pictures of the teachers' opinions: each teacher's portrait on the image host (the API listener),
-// and the chart picture the articles embed as Base64, drawn once in the app's colours.
-import { badge, panel, WHITE } from "../assets/art";
+// the same person at every size, and the chart picture the articles embed as Base64, drawn once in the
+// app's colours.
+import { panel, WHITE } from "../assets/art";
 import type { Rgba } from "../assets/canvas";
 import { drawIcon } from "../assets/icons";
+import { portrait } from "../assets/portrait";
 import type { Router } from "../router";
+import { sitterOf } from "./picture_themes";
 
 const GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
-const DARK: Rgba = [0x2a, 0x2a, 0x2a, 0xff];
+/** The largest box a portrait shows in, 35 design units, at three pixels a unit. */
 const PORTRAIT_PIXELS = 105;
 const PICTURE_WIDTH = 640;
 const PICTURE_HEIGHT = 320;
@@ -42,10 +45,9 @@ const pngReply = (body: Buffer) => ({
 
 /** Serves a portrait at each of `portraits`. */
 export function registerOpinionPictures(router: Router, portraits: readonly string[]): void {
-  portraits.forEach((path, index) => {
-    const colour = index % 2 === 0 ? GOLD : DARK;
+  for (const path of portraits) {
     router.route("api", "GET", path, () =>
-      pngReply(once(path, () => badge("user")(PORTRAIT_PIXELS, PORTRAIT_PIXELS, colour).png())),
+      pngReply(once(path, () => portrait(sitterOf(path))(PORTRAIT_PIXELS, PORTRAIT_PIXELS, GOLD).png())),
     );
-  });
+  }
 }

@@ -162,7 +162,8 @@ function settlePayment(request: SimRequest): SimReply {
 /** The glyph of each deposit channel's icon, which the channel list names under the image domain. */
 const CHANNEL_GLYPHS: Readonly<Record<number, string>> = { 101: "credit-card", 102: "gem", 103: "landmark" };
 const CHANNEL_ICON_GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
-const CHANNEL_ICON_PIXELS = 72;
+/** The deposit page's channel chips show icons 27 points wide, at three pixels a point. */
+const CHANNEL_ICON_PIXELS = 81;
 
 export const payMentPayPage: ServiceFamily = {
   name: "pay_ment_pay_page",

@@ -60,10 +60,10 @@ const RATES = {
   XrpToUsd: "0.5230",
 };
 
-const PAYMENT_TYPES = [
+export const PAYMENT_TYPES = [
   { Index: 0, Title: "银行卡", TradeMin: 100, IconUrl: "/images/payment/bank_card.png", Value: "BankCard" },
 ];
-const VIRTUAL_CURRENCY_TYPES = [
+export const VIRTUAL_CURRENCY_TYPES = [
   { Index: 1, Title: "USDT-TRC20", TradeMin: 50, IconUrl: "/images/payment/usdt_trc20.png", Value: "TRC20" },
   { Index: 2, Title: "USDT-ERC20", TradeMin: 100, IconUrl: "/images/payment/usdt_erc20.png", Value: "ERC20" },
 ];

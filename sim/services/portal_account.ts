@@ -19,6 +19,7 @@ import {
   portalAccounts,
   setPassword,
 } from "./portal_users";
+import { DEFAULT_AVATARS } from "./users";
 
 export const SMS_TYPES = {
   loginAndSignUp: "SmsTypeAuthCodeOfMcLoginAndSignUp",
@@ -51,9 +52,7 @@ function signUpUserInfo(user: PortalUser): Record<string, unknown> {
     WasVerifiedDocument: false,
     WasBoundBankCard: false,
     WasDoneKyc: false,
-    Avatar: "/images/avatar/default.png",
-    AvatarLarge: "/images/avatar/default_large.png",
-    AvatarSmall: "/images/avatar/default_small.png",
+    ...DEFAULT_AVATARS,
     Gender: 0,
     Nationality: user.countryCode === "86" ? "中国" : "",
     RealName: "",

@@ -6,9 +6,10 @@ import { replyEnvelope, type SimReply } from "../reply";
 import type { ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
-import { servePictures } from "./dialogs";
+import { servePictures } from "./named_pictures";
 import { requireSession } from "./operator";
 import { paymentRoutes, refuse } from "./pay_ment_request";
+import { isUploaded } from "./picture_captions";
 import { optionalSession } from "./portal_request";
 import { completeCreditTask } from "./user_credit_task";
 import { ensureUser, type SimUser } from "./users";
@@ -195,6 +196,6 @@ export const questionAnswerService: ServiceFamily = {
     routes.post("QuestionAnswer/Personal/Insert", ({ request, user }) =>
       ask(request.store, user, request.body),
     );
-    servePictures(router, [publicQuestions(0), TEACHERS.map((teacher) => teacher.avatar)]);
+    servePictures(router, [publicQuestions(0), TEACHERS.map((teacher) => teacher.avatar)], isUploaded);
   },
 };

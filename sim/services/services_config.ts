@@ -7,7 +7,8 @@ import { optionalSession } from "./portal_request";
 export const SERVICE_PHONE = "400-820-6688";
 const PUBLISHED = "2025-01-06T09:00:00";
 
-const LIVE800 = {
+/** The reply's data; its banners and the notice's picture lie under the image domain. */
+export const LIVE800 = {
   Banner: [
     { Image: "/service/banner_online.jpg", Title: "7×24小时在线客服" },
     "/service/banner_hotline.jpg",

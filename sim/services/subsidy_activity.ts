@@ -12,6 +12,8 @@ import { onTheClock } from "../seeds/on_the_clock";
 import { appConfigSeed } from "../seeds/portal/app_config";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
+import { servePictures } from "./named_pictures";
+import { isUploaded } from "./picture_captions";
 
 export const SUBSIDY_ACTIVITY_ID = 208;
 export const SUBSIDY_MAIN_ID = "NewCustomer30000-2025-02";
@@ -25,7 +27,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const UTC8_MS = 8 * 60 * 60 * 1000;
 const STOP_AFTER_DAYS = 15;
 const GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
-const RED: Rgba = [0xf6, 0x46, 0x5d, 0xff];
 
 const configured = appConfigSeed.Subsidy100M;
 
@@ -135,31 +136,14 @@ function rulesDocument(): string {
   ].join("\n");
 }
 
-const pngReply = (body: Buffer) => ({
-  status: 200,
-  headers: { "Content-Type": "image/png", "Cache-Control": "max-age=3600" },
-  body,
-});
-
 export const subsidyActivityService: ServiceFamily = {
   name: "subsidy_activity",
-  register(router) {
+  register(router, { store }) {
     const document = rulesDocument();
     router.route("api", "GET", SUBSIDY_RULES_PATH, () =>
       replyText(document, 200, "text/html; charset=utf-8"),
     );
-    const banners: [string, Rgba, string][] = [
-      [BANNER_PATHS.login, GOLD, "gift"],
-      [BANNER_PATHS.notLogin, RED, "user-plus"],
-    ];
-    for (const [path, colour, icon] of banners) {
-      const picture = drawIcon(panel(686, 200, colour), icon, {
-        x: 293,
-        y: 50,
-        size: 100,
-        paint: WHITE,
-      }).png();
-      router.route("api", "GET", path, () => pngReply(picture));
-    }
+    // The bonus banners, drawn with their entries' words; the entries' other pictures lie under "/upload/".
+    servePictures(router, subsidyConfigSections(store), (path) => !isUploaded(path));
   },
 };

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { readPicture } from "../assets/picture_check.testkit";
 import { type SimHandle, startSimulator } from "../server";
 import { depositConfig } from "./member_center_consult";
 import { imagePathsIn } from "./uploaded_images";
@@ -21,11 +22,14 @@ describe("uploaded images", () => {
     expect([...paths].sort()).toEqual(["/upload/app/x.png", "/upload/app/y.jpg"]);
   });
 
-  it("serves the launch advert pictures the configuration names", async () => {
+  it("serves the launch advert pictures the configuration names, a picture of the type it is sent as", async () => {
     const reply = await fetch(`${sim.urls.api}/upload/app/launch/register-gift.jpg`);
     expect(reply.status).toBe(200);
-    expect(reply.headers.get("content-type")).toBe("image/png");
-    expect(new Uint8Array(await reply.arrayBuffer()).slice(1, 4)).toEqual(new TextEncoder().encode("PNG"));
+    const type = reply.headers.get("content-type") ?? "";
+    expect(readPicture(type, new Uint8Array(await reply.arrayBuffer()))).toMatchObject({
+      width: 375,
+      height: 812,
+    });
   });
 
   it("serves every picture of the deposit page's configuration, each under the image domain", async () => {

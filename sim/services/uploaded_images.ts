@@ -1,42 +1,29 @@
-// Pictures the portal's replies name under the image domain ("/upload/…"): the simulator answers each
-// with a small generated image, so adverts, banners, covers and consultants' pictures load instead of
-// failing.
+// The pictures the replies name under the image domain that no family of their own draws: the portal's
+// configuration and home index, the video lists, consultants and their contact channels, the deposit
+// page's banner and activity, the withdrawal methods' icons, the banks' marks, the default avatars, the
+// activity list's and the service block's banners and the app's icon. Each is drawn for its box (see
+// named_pictures.ts) on its first request.
 
 import type { ServiceFamily } from "../router";
 import { appConfigSeed } from "../seeds/portal/app_config";
 import { homeIndexSeed } from "../seeds/portal/home_index";
+import { officialAppVersionSeed } from "../seeds/portal/official_app_version";
 import { goldGuruVideosSeed, newUserGuideVideosSeed } from "../seeds/portal/video";
-import { solidPng } from "./asset_archives";
+import { SIM_BANKS } from "./common_banks";
+import { ACTIVITY_PICTURES } from "./mc";
 import { CONSULTANTS, depositConfig } from "./member_center_consult";
 import { SENIOR_TEAM } from "./mine_tab_seeds";
+import { servePictures } from "./named_pictures";
+import { PAYMENT_TYPES, VIRTUAL_CURRENCY_TYPES } from "./pay_ment_withdrawal";
+import { LIVE800 } from "./services_config";
+import { DEFAULT_AVATARS } from "./users";
 
-const IMAGE_PATH = /^\/upload\/[\w./-]+\.(png|jpe?g|gif|webp)$/i;
-const CREAM = [0xf3, 0xe9, 0xd2, 0xff] as const;
-
-/** Every "/upload/…" image path in a decoded JSON tree, including JSON held in texts. */
-export function imagePathsIn(value: unknown, found = new Set<string>()): Set<string> {
-  if (typeof value === "string") {
-    if (IMAGE_PATH.test(value)) found.add(value);
-    else if (/^\s*[[{]/.test(value)) {
-      try {
-        imagePathsIn(JSON.parse(value), found);
-      } catch {
-        // Not JSON after all.
-      }
-    }
-  } else if (Array.isArray(value)) {
-    for (const item of value) imagePathsIn(item, found);
-  } else if (value !== null && typeof value === "object") {
-    for (const member of Object.values(value)) imagePathsIn(member, found);
-  }
-  return found;
-}
+export { imagePathsIn } from "./picture_captions";
 
 export const uploadedImages: ServiceFamily = {
   name: "uploaded_images",
   register(router) {
-    const picture = solidPng(16, 16, CREAM);
-    const paths = imagePathsIn([
+    servePictures(router, [
       appConfigSeed,
       homeIndexSeed,
       goldGuruVideosSeed,
@@ -44,13 +31,13 @@ export const uploadedImages: ServiceFamily = {
       CONSULTANTS,
       depositConfig(0),
       SENIOR_TEAM,
+      PAYMENT_TYPES,
+      VIRTUAL_CURRENCY_TYPES,
+      SIM_BANKS,
+      DEFAULT_AVATARS,
+      ACTIVITY_PICTURES,
+      LIVE800,
+      officialAppVersionSeed,
     ]);
-    for (const path of paths) {
-      router.route("api", "GET", path, () => ({
-        status: 200,
-        headers: { "Content-Type": "image/png", "Cache-Control": "max-age=3600" },
-        body: picture,
-      }));
-    }
   },
 };

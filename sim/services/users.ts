@@ -60,6 +60,13 @@ function usersState(store: SimStore): UsersState {
   return store.slice<UsersState>("users", () => ({ byId: new Map() }));
 }
 
+/** Every profile's avatar pictures until the user picks one, under the image domain. */
+export const DEFAULT_AVATARS = {
+  Avatar: "/images/avatar/default.png",
+  AvatarLarge: "/images/avatar/default_large.png",
+  AvatarSmall: "/images/avatar/default_small.png",
+};
+
 /** The profile of `userId`, undefined until some family made it. */
 export function getUser(store: SimStore, userId: number): SimUser | undefined {
   return usersState(store).byId.get(userId);
@@ -86,9 +93,7 @@ export function ensureUser(store: SimStore, userId: number): SimUser {
     DoneKycTime: "",
     IntroducerState: 0,
     KycScore: 0,
-    Avatar: "/images/avatar/default.png",
-    AvatarLarge: "/images/avatar/default_large.png",
-    AvatarSmall: "/images/avatar/default_small.png",
+    ...DEFAULT_AVATARS,
     Gender: 0,
     Nationality: countryCode === "86" ? "中国" : "",
     RealName: "",

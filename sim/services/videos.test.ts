@@ -50,7 +50,7 @@ describe("video media", () => {
   it.each([
     ["a portal video", goldGuruVideosSeed[2].Data[0].Video, "video/webm"],
     ["an outside provider's video", "/jinshi/video_1.mp4", "video/webm"],
-    ["an outside provider's cover", "/jinshi/cover_1.jpg", "image/png"],
+    ["an outside provider's cover", "/jinshi/cover_1.jpg", "image/svg+xml"],
   ])("serves %s", async (_what, path, type) => {
     const reply = await fetch(`${sim.urls.api}${path}`);
     expect(reply.status).toBe(200);

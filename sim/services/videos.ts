@@ -3,23 +3,17 @@
 // outside provider's list and the home index's sections), and the home index's sections with the
 // views counted since start.
 
-import { panel } from "../assets/art";
-import type { Rgba } from "../assets/canvas";
-import { drawIcon } from "../assets/icons";
 import { webmClip } from "../assets/webm_clip";
 import type { SimReply } from "../reply";
 import type { ServiceFamily } from "../router";
 import { homeIndexSeed } from "../seeds/portal/home_index";
 import { goldGuruVideosSeed, newUserGuideVideosSeed } from "../seeds/portal/video";
 import type { SimStore } from "../store";
+import { servePictures } from "./named_pictures";
+import { isUploaded } from "./picture_captions";
 import { JINSHI_VIDEO_IDS, jinshiVideos } from "./transaction_lesion";
-import { imagePathsIn } from "./uploaded_images";
 import { type ViewKind, withCountedViews } from "./video_views";
 
-const GOLD: Rgba = [0xbf, 0x9d, 0x55, 0xff];
-const WHITE_ISH: Rgba = [0xff, 0xff, 0xff, 0xe6];
-const COVER_WIDTH = 400;
-const COVER_HEIGHT = 220;
 const CLIP_SECONDS = 3;
 
 interface VideoRow {
@@ -76,16 +70,6 @@ const once = <T>(make: () => T) => {
   };
 };
 
-const cover = once(() => {
-  const side = COVER_HEIGHT * 0.35;
-  return drawIcon(panel(COVER_WIDTH, COVER_HEIGHT, GOLD), "chart-candlestick", {
-    x: COVER_WIDTH * 0.08,
-    y: COVER_HEIGHT * 0.1,
-    size: side,
-    paint: WHITE_ISH,
-  }).png();
-});
-
 const clip = once(() => Buffer.from(webmClip(CLIP_SECONDS)));
 
 const media = (contentType: string, body: Buffer): SimReply => ({
@@ -97,15 +81,10 @@ const media = (contentType: string, body: Buffer): SimReply => ({
 export const videosMedia: ServiceFamily = {
   name: "videos_media",
   register(router, { store }) {
-    const images = new Set<string>();
     const videos = new Set<string>();
-    // The "/upload/…" pictures are the uploaded-images family's.
-    const uploaded = imagePathsIn(listedRows(store));
-    for (const row of listedRows(store)) {
-      if (row.Image !== "" && !uploaded.has(row.Image)) images.add(row.Image);
-      if (row.Video !== "") videos.add(row.Video);
-    }
-    for (const path of images) router.route("api", "GET", path, () => media("image/png", cover()));
+    for (const row of listedRows(store)) if (row.Video !== "") videos.add(row.Video);
+    // The "/upload/…" covers are the uploaded-images family's.
+    servePictures(router, listedRows(store), (path) => !isUploaded(path));
     for (const path of videos) router.route("api", "GET", path, () => media("video/webm", clip()));
   },
 };
