@@ -13,9 +13,9 @@ import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { FocusNode } from "@/pages/mine/login/widget/focus_node";
 import { PasswordFieldState } from "@/pages/mine/reset_password/password_field_state";
-import { Controller, nav } from "@/platform/nav";
+import { Controller, nav, routeArguments } from "@/platform/nav";
 import { PasswordDataType } from "@/router/route_records";
-import type { RouteArgs } from "@/router/routes";
+import { Routes } from "@/router/routes";
 import { TextEditingController } from "@/widget/input/text_editing";
 import { codeLengthError, modifyPasswordProblem, PASSWORD_PAGE_TEXTS } from "./modify_password_rules";
 
@@ -62,7 +62,7 @@ export class ModifyPasswordPageController extends Controller {
   }
 
   override onInit(): void {
-    const argument = nav.arguments as RouteArgs["/ModifyPasswordPageView"] | undefined;
+    const argument = routeArguments(Routes.ModifyPasswordPageView);
     if (argument === PasswordDataType.mt4Password || argument === PasswordDataType.accountPassword) {
       this.type = argument;
     }

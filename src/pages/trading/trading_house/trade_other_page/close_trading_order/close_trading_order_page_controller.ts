@@ -7,8 +7,9 @@ import { parseJsonObject } from "@/generated/json/base";
 import { ReqOrderCloseMarketModel } from "@/modules/business/apis/mt4_trading/order_request_models";
 import { OrderProfit } from "@/modules/business/mt4_trading/profit_frames";
 import { SystemLogger } from "@/modules/common/system_logger";
-import { nav } from "@/platform/nav";
+import { routeArguments } from "@/platform/nav";
 import type { HoldingsOpenedOrders } from "@/router/route_records";
+import { Routes } from "@/router/routes";
 import type { Unsubscribe } from "@/util/broadcast_stream";
 import { errorText } from "@/util/error_text";
 import { StringHelper } from "@/util/string_helper";
@@ -57,7 +58,9 @@ export class CloseTradingOrderPageController extends ManagementTicketController 
   }
 
   override onInit(): void {
-    this.position ??= nav.arguments as HoldingsOpenedOrders;
+    this.position ??= routeArguments(Routes.closeTradingOrderPageView);
+    // Only the position lists open the ticket, each with its row; without one there is nothing to close.
+    if (this.position === undefined) return;
     const order = closedOrderOf(this.position);
     this.closedOrder = order;
     // The field first shows the position's lots as the row wrote them (0.1, not 0.10).

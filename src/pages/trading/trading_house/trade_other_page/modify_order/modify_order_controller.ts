@@ -8,8 +8,9 @@ import type {
   PendingOperation,
   ReqOrderModifyPendingModel,
 } from "@/modules/business/apis/mt4_trading/order_request_models";
-import { nav } from "@/platform/nav";
+import { routeArguments } from "@/platform/nav";
 import type { PendingOrders } from "@/router/route_records";
+import { Routes } from "@/router/routes";
 import { TextEditingController } from "@/widget/input/text_editing";
 import { completeEntry } from "../order_management/management_entry_rules";
 import { ManagementTicketController } from "../order_management/management_ticket_controller";
@@ -125,8 +126,10 @@ export class ModifyOrderController extends ManagementTicketController {
   }
 
   override onInit(): void {
-    this.row ??= nav.arguments as PendingOrders;
+    this.row ??= routeArguments(Routes.modifyOrder);
     const row = this.row;
+    // Only the pending-order list opens the ticket, each with its row.
+    if (row === undefined) return;
     Object.assign(this, { symbol: row.symbol, ticket: row.ticket, cmd: row.cmd, volume: row.volume });
     this.periodOfValidity = initialValidity(row.openTime, row.expiration);
     const digits = this.constants.digits;

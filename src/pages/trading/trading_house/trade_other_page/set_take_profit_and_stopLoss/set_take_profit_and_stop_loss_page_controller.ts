@@ -5,8 +5,9 @@
 import type Decimal from "decimal.js";
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import type { ReqOrderModifyOpenModel } from "@/modules/business/apis/mt4_trading/order_request_models";
-import { nav } from "@/platform/nav";
+import { routeArguments } from "@/platform/nav";
 import type { HoldingsOpenedOrders } from "@/router/route_records";
+import { Routes } from "@/router/routes";
 import { TextEditingController } from "@/widget/input/text_editing";
 import { completeEntry } from "../order_management/management_entry_rules";
 import { ManagementTicketController } from "../order_management/management_ticket_controller";
@@ -84,8 +85,10 @@ export class SetTakeProfitAndStopLossPageController extends ManagementTicketCont
   }
 
   override onInit(): void {
-    this.position ??= nav.arguments as HoldingsOpenedOrders;
+    this.position ??= routeArguments(Routes.setTakeProfitAndStopLossPageView);
     const position = this.position;
+    // Only the position lists open the ticket, each with its row.
+    if (position === undefined) return;
     Object.assign(this, {
       symbol: position.symbol,
       ticket: position.ticket,
