@@ -6,7 +6,7 @@ import type { AccountSummary, MoneyKey } from "@/modules/business/mt4_trading/ac
 import { Controller, deps, nav } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { Routes } from "@/router/routes";
-import { StringHelper } from "@/util/string_helper";
+import { moneyTextOf } from "@/util/money_text";
 import { RepaintTick } from "../repaint_tick";
 import { HoldingsPageController } from "../trade_body/trade_holdings/holdings_page_controller";
 
@@ -70,7 +70,7 @@ export class Mt4TradeHeaderWidgetController extends Controller {
       const sent = summary[key];
       if (this.sentMoney.get(key) === sent) continue;
       this.sentMoney.set(key, sent);
-      target[key] = StringHelper.convertMoney(sent, 2);
+      target[key] = moneyTextOf(sent, 2);
     }
     target.leverage = summary.leverage;
     target.currency = summary.currency;

@@ -1,6 +1,7 @@
 // "/closeTradingOrderPageView": the close ticket of one position. It holds the lots to close on whole
 // hundredths, follows the position's floating profit from the account socket's profit reports and
 // builds the close request the check page sends; it sends nothing itself.
+
 import type Decimal from "decimal.js";
 import { action, makeObservable, observableRef } from "mobx";
 import { parseJsonObject } from "@/generated/json/base";
@@ -12,7 +13,7 @@ import type { HoldingsOpenedOrders } from "@/router/route_records";
 import { Routes } from "@/router/routes";
 import type { Unsubscribe } from "@/util/broadcast_stream";
 import { errorText } from "@/util/error_text";
-import { StringHelper } from "@/util/string_helper";
+import { moneyTextOf } from "@/util/money_text";
 import { TextEditingController } from "@/widget/input/text_editing";
 import { ManagementTicketController } from "../order_management/management_ticket_controller";
 import type { TicketSources } from "../trade_create_order_page/ticket_feeds";
@@ -97,7 +98,7 @@ export class CloseTradingOrderPageController extends ManagementTicketController 
       const row = OrderProfit.fromJson(parsed.value).data.orders.find(
         (entry) => entry.ticket === ticket && entry.cmd === cmd,
       );
-      if (row) this.closedOrder = { ...this.closedOrder, profit: StringHelper.convertMoney(row.profit, 2) };
+      if (row) this.closedOrder = { ...this.closedOrder, profit: moneyTextOf(row.profit, 2) };
     } catch (error) {
       SystemLogger.w(`close ticket: a profit report could not be read: ${errorText(error)}`);
     }

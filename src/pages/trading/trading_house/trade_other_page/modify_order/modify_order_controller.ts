@@ -2,6 +2,7 @@
 // take-profit start from the order's own values and its validity from its expiration, which is sent
 // back unchanged unless the user picks an option. The price limit follows every live quote, the stop
 // limits follow the price; until the first quote there are no limits, so steppers and submit wait.
+
 import type Decimal from "decimal.js";
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import type {
@@ -11,6 +12,7 @@ import type {
 import { routeArguments } from "@/platform/nav";
 import type { PendingOrders } from "@/router/route_records";
 import { Routes } from "@/router/routes";
+import { fixedText, moneyText } from "@/util/money_text";
 import { TextEditingController } from "@/widget/input/text_editing";
 import { completeEntry } from "../order_management/management_entry_rules";
 import { ManagementTicketController } from "../order_management/management_ticket_controller";
@@ -23,7 +25,6 @@ import {
 import type { TicketSources } from "../trade_create_order_page/ticket_feeds";
 import {
   type Bound,
-  fixedText,
   readNumber,
   roundTo,
   type Settled,
@@ -117,7 +118,7 @@ export class ModifyOrderController extends ManagementTicketController {
   /** The limit texts beside the labels; "" until the first quote. */
   limitText(entry: Entry): string {
     if (!this.hasQuote) return "";
-    return fixedText(this.limitOf(entry), this.constants.digits);
+    return moneyText(this.limitOf(entry), this.constants.digits);
   }
 
   boundOf(entry: Entry): Bound {
@@ -227,7 +228,7 @@ export class ModifyOrderController extends ManagementTicketController {
 
   private show(entry: Entry, value: Decimal): void {
     this[entry] = value;
-    this.textControllerOf(entry).text = value.lte(0) ? "" : value.toFixed(this.constants.digits);
+    this.textControllerOf(entry).text = value.lte(0) ? "" : fixedText(value, this.constants.digits);
   }
 }
 
