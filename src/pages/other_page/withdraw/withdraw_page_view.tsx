@@ -184,7 +184,7 @@ const AmountBlock = observer(function AmountBlock({ page }: Props) {
 
 const CodeBlock = observer(function CodeBlock({ page }: Props) {
   if (!page.hasPayee) return null;
-  const counting = page.countdown >= 1;
+  const counting = page.sms.isCounting;
   return (
     <div>
       <Heading text="短信验证码" />
@@ -204,7 +204,7 @@ const CodeBlock = observer(function CodeBlock({ page }: Props) {
         {page.codeController.text !== "" && <ClearIcon onTap={() => page.codeController.clear()} />}
         {WidgetExtension.cupertinoButton(
           <CustomText
-            text={counting ? `${page.countdown}${tr("秒后重试")}` : tr(page.codeButtonText)}
+            text={page.sms.label}
             fontSize={sp(14)}
             color={counting ? WidgetColors.secondaryText : WidgetColors.gold}
             maxLines={1}

@@ -1,22 +1,25 @@
 // The real-name step, "/RegisterSetCardAndPasswordWidgetView": title and step picture, the name,
 // identity-number, password and e-mail fields, and "下一步". Back, by the arrow or the system, opens the
 // leave dialog; the configured create-user advert shows over the page once its configuration arrives.
+
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
-import { INVISIBLE_IMAGE, VISIBLE_IMAGE } from "@/pages/mine/login/login_password_field";
 import {
   ClearIcon,
   EntryLabel,
   entryColors,
-  FieldIcon,
   FocusedField,
   fieldTextStyle,
   hintTextStyle,
 } from "@/pages/mine/login/widget/field_parts";
+import {
+  LOGIN_EYE,
+  PasswordEntryField,
+  type PasswordFieldModel,
+} from "@/pages/mine/login/widget/password_entry_field";
 import { nav, useController, useWillPop } from "@/platform/nav";
-import { PasswordInputFormatter } from "@/util/password_rule";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
 import { AppSubmitButton } from "@/widget/button/app_submit_button";
@@ -47,7 +50,6 @@ class LengthLimit implements TextInputFormatter {
 }
 
 const idCardFormatters = [new LengthLimit(ID_CARD_LENGTH)];
-const passwordFormatters = [new PasswordInputFormatter()];
 
 interface FieldRowProps {
   field: RealNameField;
@@ -56,7 +58,6 @@ interface FieldRowProps {
   part: string;
   onDone?: () => void;
   formatters?: readonly TextInputFormatter[];
-  obscure?: boolean;
   children?: ReactNode;
 }
 
@@ -67,7 +68,6 @@ const FieldRow = observer(function FieldRow({
   part,
   onDone,
   formatters,
-  obscure,
   children,
 }: FieldRowProps) {
   return (
@@ -82,7 +82,6 @@ const FieldRow = observer(function FieldRow({
           style={fieldTextStyle}
           keyboardType="text"
           maxLines={1}
-          obscureText={obscure}
           inputFormatters={formatters}
           onChanged={(text) => field.onChanged(text)}
           layout={{ flex: 1, minWidth: 0 }}
@@ -94,30 +93,36 @@ const FieldRow = observer(function FieldRow({
   );
 });
 
-const PasswordRow = observer(function PasswordRow({
-  controller,
-}: {
-  controller: RegisterSetCardAndPasswordWidgetController;
-}) {
-  const visible = controller.passwordVisible;
+/** The member password's field as the shared password field reads it. */
+function passwordFieldOf(controller: RegisterSetCardAndPasswordWidgetController): PasswordFieldModel {
+  const field = controller.password;
+  return {
+    controller: field.controller,
+    focus: field.focus,
+    get showClear() {
+      return field.showClear;
+    },
+    get visible() {
+      return controller.passwordVisible;
+    },
+    onChanged: (text) => field.onChanged(text),
+    clear: () => field.clear(),
+    toggleVisible: () => controller.togglePasswordVisible(),
+  };
+}
+
+function PasswordRow({ controller }: { controller: RegisterSetCardAndPasswordWidgetController }) {
   return (
-    <FieldRow
-      field={controller.password}
+    <PasswordEntryField
+      field={passwordFieldOf(controller)}
       label="密码"
       hint="请设置8-20位含英文字母+数字"
       part="password-field"
+      eye={LOGIN_EYE}
       onDone={() => controller.email.focus.requestFocus()}
-      formatters={passwordFormatters}
-      obscure={!visible}
-    >
-      <FieldIcon
-        image={visible ? VISIBLE_IMAGE : INVISIBLE_IMAGE}
-        label={visible ? "隐藏密码" : "显示密码"}
-        onTap={() => controller.togglePasswordVisible()}
-      />
-    </FieldRow>
+    />
   );
-});
+}
 
 function makeController(): RegisterSetCardAndPasswordWidgetController {
   return new RegisterSetCardAndPasswordWidgetController({
