@@ -17,7 +17,12 @@ import { WidgetExtension } from "@/widget/widget_extension";
 import { LoginPageController, PASSWORD_TAB } from "./login_page_controller";
 import { AuthCodeField } from "./widget/auth_code_field";
 import { entryColors } from "./widget/field_parts";
-import { LOGIN_EYE, PasswordEntryField, type PasswordFieldModel } from "./widget/password_entry_field";
+import {
+  LOGIN_EYE,
+  PasswordEntryField,
+  type PasswordFieldModel,
+  withEye,
+} from "./widget/password_entry_field";
 import { PhoneNumberField } from "./widget/phone_number_field";
 
 const TAB_TITLES = ["密码登录", "验证码登录"];
@@ -71,19 +76,20 @@ const RememberRow = observer(function RememberRow({ controller }: { controller: 
 
 /** The password tab's field as the shared password field reads it. */
 function passwordFieldOf(controller: LoginPageController): PasswordFieldModel {
-  return {
+  const text = {
     controller: controller.passwordController,
     focus: controller.passwordFocus,
     get showClear() {
       return controller.showPasswordClear;
     },
-    get visible() {
-      return controller.passwordVisible;
-    },
-    onChanged: (text) => controller.onPasswordChanged(text),
+    onChanged: (value: string) => controller.onPasswordChanged(value),
     clear: () => controller.clearPassword(),
-    toggleVisible: () => controller.togglePasswordVisible(),
   };
+  return withEye(
+    text,
+    () => controller.passwordVisible,
+    () => controller.togglePasswordVisible(),
+  );
 }
 
 function PasswordTab({ controller }: { controller: LoginPageController }) {

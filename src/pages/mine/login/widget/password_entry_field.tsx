@@ -3,25 +3,37 @@
 // clear icon and the eye at the right. It draws any state that has a text, a focus, a clear button and
 // an eye.
 import { observer } from "mobx-react-lite";
-import { tr } from "@/global/i18n";
 import { PasswordInputFormatter } from "@/util/password_rule";
-import { CustomTextField } from "@/widget/input/custom_text_field";
-import type { TextEditingController } from "@/widget/input/text_editing";
-import { ClearIcon, EntryLabel, FieldIcon, FocusedField, fieldTextStyle, hintTextStyle } from "./field_parts";
-import type { FocusNode } from "./focus_node";
+import { EntryField, type EntryFieldModel } from "./entry_field";
+import { FieldIcon } from "./field_parts";
 
-/** What the field reads and calls of its state. */
-export interface PasswordFieldModel {
-  readonly controller: TextEditingController;
-  readonly focus: FocusNode;
-  readonly showClear: boolean;
+/** What the field reads and calls of its state: a text field's, and its eye. */
+export interface PasswordFieldModel extends EntryFieldModel {
   /** True: the text shows in clear. */
   readonly visible: boolean;
-  onChanged(text: string): void;
-  clear(): void;
   toggleVisible(): void;
 }
 
+/** A text field's state with an eye kept beside it (on the page's controller). */
+export function withEye(
+  field: EntryFieldModel,
+  visible: () => boolean,
+  toggleVisible: () => void,
+): PasswordFieldModel {
+  return {
+    controller: field.controller,
+    focus: field.focus,
+    get showClear() {
+      return field.showClear;
+    },
+    get visible() {
+      return visible();
+    },
+    onChanged: (text) => field.onChanged(text),
+    clear: () => field.clear(),
+    toggleVisible,
+  };
+}
 /** The eye pictures: open while the text shows. */
 export interface EyeImages {
   readonly open: string;
@@ -61,29 +73,20 @@ export const PasswordEntryField = observer(function PasswordEntryField({
   onDone,
 }: PasswordEntryFieldProps) {
   return (
-    <div data-part={part}>
-      <EntryLabel text={label} />
-      <FocusedField node={field.focus} onDone={onDone}>
-        <CustomTextField
-          controller={field.controller}
-          label={tr(label)}
-          hintText={hint}
-          hintStyle={hintTextStyle}
-          style={fieldTextStyle}
-          keyboardType="text"
-          maxLines={1}
-          obscureText={!field.visible}
-          inputFormatters={passwordFormatters}
-          onChanged={(text) => field.onChanged(text)}
-          layout={{ flex: 1, minWidth: 0 }}
-        />
-        <ClearIcon visible={field.showClear} onTap={() => field.clear()} />
-        <FieldIcon
-          image={field.visible ? eye.open : eye.shut}
-          label={field.visible ? "隐藏密码" : "显示密码"}
-          onTap={() => field.toggleVisible()}
-        />
-      </FocusedField>
-    </div>
+    <EntryField
+      field={field}
+      label={label}
+      hint={hint}
+      part={part}
+      onDone={onDone}
+      formatters={passwordFormatters}
+      obscure={!field.visible}
+    >
+      <FieldIcon
+        image={field.visible ? eye.open : eye.shut}
+        label={field.visible ? "隐藏密码" : "显示密码"}
+        onTap={() => field.toggleVisible()}
+      />
+    </EntryField>
   );
 });

@@ -3,22 +3,11 @@
 // leave dialog; the configured create-user advert shows over the page once its configuration arrives.
 
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
-import {
-  ClearIcon,
-  EntryLabel,
-  entryColors,
-  FocusedField,
-  fieldTextStyle,
-  hintTextStyle,
-} from "@/pages/mine/login/widget/field_parts";
-import {
-  LOGIN_EYE,
-  PasswordEntryField,
-  type PasswordFieldModel,
-} from "@/pages/mine/login/widget/password_entry_field";
+import { EntryField } from "@/pages/mine/login/widget/entry_field";
+import { entryColors } from "@/pages/mine/login/widget/field_parts";
+import { LOGIN_EYE, PasswordEntryField, withEye } from "@/pages/mine/login/widget/password_entry_field";
 import { nav, useController, useWillPop } from "@/platform/nav";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
@@ -26,16 +15,12 @@ import { AppSubmitButton } from "@/widget/button/app_submit_button";
 import { CustomBackButton } from "@/widget/button/custom_back_button";
 import { TapButton } from "@/widget/button/tap_button";
 import { AdvDialog } from "@/widget/dialogs/image_dialogs/picture_dialogs";
-import { CustomTextField } from "@/widget/input/custom_text_field";
 import type { TextEditingValue, TextInputFormatter } from "@/widget/input/text_editing";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import { openLeaveDialog } from "../register_parts";
 import { ID_CARD_LENGTH } from "./real_name_checks";
-import {
-  type RealNameField,
-  RegisterSetCardAndPasswordWidgetController,
-} from "./register_set_card_and_password_widget_controller";
+import { RegisterSetCardAndPasswordWidgetController } from "./register_set_card_and_password_widget_controller";
 
 export const STEP_IMAGE = "assets/images/login_and_register/step2.png";
 const LEAVE_DIALOG_HEIGHT = 300;
@@ -51,70 +36,14 @@ class LengthLimit implements TextInputFormatter {
 
 const idCardFormatters = [new LengthLimit(ID_CARD_LENGTH)];
 
-interface FieldRowProps {
-  field: RealNameField;
-  label: string;
-  hint: string;
-  part: string;
-  onDone?: () => void;
-  formatters?: readonly TextInputFormatter[];
-  children?: ReactNode;
-}
-
-const FieldRow = observer(function FieldRow({
-  field,
-  label,
-  hint,
-  part,
-  onDone,
-  formatters,
-  children,
-}: FieldRowProps) {
-  return (
-    <div data-part={part}>
-      <EntryLabel text={label} />
-      <FocusedField node={field.focus} onDone={onDone}>
-        <CustomTextField
-          controller={field.controller}
-          label={tr(label)}
-          hintText={hint}
-          hintStyle={hintTextStyle}
-          style={fieldTextStyle}
-          keyboardType="text"
-          maxLines={1}
-          inputFormatters={formatters}
-          onChanged={(text) => field.onChanged(text)}
-          layout={{ flex: 1, minWidth: 0 }}
-        />
-        <ClearIcon visible={field.showClear} onTap={() => field.clear()} />
-        {children}
-      </FocusedField>
-    </div>
-  );
-});
-
-/** The member password's field as the shared password field reads it. */
-function passwordFieldOf(controller: RegisterSetCardAndPasswordWidgetController): PasswordFieldModel {
-  const field = controller.password;
-  return {
-    controller: field.controller,
-    focus: field.focus,
-    get showClear() {
-      return field.showClear;
-    },
-    get visible() {
-      return controller.passwordVisible;
-    },
-    onChanged: (text) => field.onChanged(text),
-    clear: () => field.clear(),
-    toggleVisible: () => controller.togglePasswordVisible(),
-  };
-}
-
 function PasswordRow({ controller }: { controller: RegisterSetCardAndPasswordWidgetController }) {
   return (
     <PasswordEntryField
-      field={passwordFieldOf(controller)}
+      field={withEye(
+        controller.password,
+        () => controller.passwordVisible,
+        () => controller.togglePasswordVisible(),
+      )}
       label="密码"
       hint="请设置8-20位含英文字母+数字"
       part="password-field"
@@ -157,14 +86,14 @@ export const RegisterSetCardAndPasswordWidgetView = observer(function RegisterSe
           <CustomText text={tr("实名认证")} fontSize={sp(22)} fontWeight={500} color={entryColors.text} />
         </div>
         <AssetImage path={STEP_IMAGE} style={{ height: dh(17), display: "block" }} />
-        <FieldRow
+        <EntryField
           field={controller.realName}
           label="真实姓名"
           hint="真实姓名（与证件姓名一致）"
           part="real-name-field"
           onDone={() => controller.idCard.focus.requestFocus()}
         />
-        <FieldRow
+        <EntryField
           field={controller.idCard}
           label="身份证号码"
           hint="请输入身份证号码"
@@ -173,7 +102,7 @@ export const RegisterSetCardAndPasswordWidgetView = observer(function RegisterSe
           formatters={idCardFormatters}
         />
         <PasswordRow controller={controller} />
-        <FieldRow
+        <EntryField
           field={controller.email}
           label="电子邮箱"
           hint="请输入电子邮箱（选填）"
