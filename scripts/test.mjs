@@ -9,8 +9,10 @@ process.env.CHROMIUM_PATH = chromium;
 
 const steps = [
   ["typecheck", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]],
-  // Biome also holds the layering rule (nothing below the app container imports a widget, page or route)
-  // and fails on any runtime import cycle.
+  // Biome also holds the layering rule (nothing below the app container imports a widget, page or route),
+  // the import rules of biome.json's overrides (requests only through the service frame, server HTML only
+  // through the sanitiser's component, routes only through the typed navigator), route names only from
+  // the route table (lint/route_names.grit), and fails on any runtime import cycle.
   ["lint and layering", "npx", ["biome", "check", "."]],
   ["unit tests", "npx", ["vitest", "run"]],
   // The committed Android project must be what the sync makes of the web app and its settings.

@@ -1,6 +1,8 @@
 // Control paths on every listener, so tests in another process can set faults and read the request
 // log: POST /__sim/faults (one switch or a list) adds, GET lists, DELETE clears (all, or ?id=N);
 // GET /__sim/log (?path= filters) reads, DELETE clears.
+// A new fault switch needs nothing here: the POST hands every switch to `validateFaultSpec`
+// (sim/faults.ts, where the recipe for a switch is), so a switch it accepts can be set over HTTP too.
 import type { FaultSpec, FaultSwitches } from "./faults";
 import { FaultSpecError, validateFaultSpec } from "./faults";
 import { CONTROL_FAULTS_PATH, CONTROL_LOG_PATH } from "./paths";

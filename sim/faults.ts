@@ -1,6 +1,21 @@
 // Switches tests set to make the simulator misbehave the way real networks and servers do. A switch is
 // scoped by listener name and by path pattern, or applies to every service route and socket. Static
 // files of the app and the control paths are never faulted.
+//
+// How to add a fault switch (say `slowHeaders: true`):
+//   1. Here: the field, with what it does, in `FaultSpec`; its resolved value in `ResolvedFaults`; a
+//      true/false switch joins `BOOLEAN_FIELDS` (which also makes `validateFaultSpec` accept and check
+//      it), a switch of another type joins `KNOWN_FIELDS` with its own check in `validateFaultSpec`;
+//      its default goes into the result of `FaultSwitches.resolve` (a boolean is copied by the loop).
+//   2. Its effect: an HTTP answer in sim/server.ts, in `answerFault` (an answer in the route's place,
+//      before the route runs or after it under `afterHandling`) or beside `writeCut` in `handleHttp` (one
+//      that changes how the route's own answer is written); a socket effect in sim/socket_hub.ts,
+//      which reads the resolved switches of the connection (see `stoppedPong`, `garbageFrames`).
+//   3. Nothing in sim/control.ts: "POST /__sim/faults" takes any switch `validateFaultSpec` accepts.
+//   4. Name it in the README's simulator section (the list after `POST /__sim/faults`).
+//   5. Test it in sim/server.test.ts (or sim/socket_hub.test.ts) against `startSimulator()`: set it
+//      with `sim.faults.set({ path, slowHeaders: true })` and assert what the client sees; the app's
+//      tests set it the same way (`app.sim.faults.set`, and the `sim` fixture in e2e/).
 import { API_PREFIX } from "./paths";
 
 export interface SessionRejectionFault {

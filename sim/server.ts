@@ -10,26 +10,34 @@
  * "/__sim/log".
  *
  * Adding a service family is adding one module:
- *   1. Create sim/services/<family>.ts exporting a `ServiceFamily`:
- *        export const payment: ServiceFamily = {
- *          name: "payment",
+ *   1. Create sim/services/<family>.ts exporting a `ServiceFamily` (services/activity.ts is a small one):
+ *        export const fooService: ServiceFamily = {
+ *          name: "foo",
  *          register(router, { store, sockets }) {
- *            const state = store.slice("payment", (random) => ({ orders: [] }));
- *            router.api("POST", "payment/create_order", (request) => {
- *              const auth = requireToken(request);
- *              if (!auth.ok) return auth.reply;
- *              const body = requireKeys(request.body, { Amount: "string", ChannelId: "integer" });
- *              if (!body.ok) return body.reply;
- *              return replyEnvelope({ OrderId: "…" });
+ *            // The family's slice of the seeded store, made on first use from its own seeded random.
+ *            const state = () => store.slice("foo", (random) => ({ items: [] as string[] }));
+ *            router.api("POST", "foo/create_item", (request) => {
+ *              const auth = requireToken(request);              // sim/headers.ts
+ *              if (!auth.ok) return auth.reply;                 // the session rejection a server sends
+ *              const body = requireKeys(request.body, { Name: "string", Count: "integer?" }); // sim/keys.ts
+ *              if (!body.ok) return body.reply;                 // a refusal naming the bad key
+ *              state().items.push(body.value.Name);
+ *              return replyEnvelope({ Id: state().items.length }); // sim/reply.ts, the exact keys the app reads
  *            });
- *            // router.route("mirror", "GET", "/prod-app-host", …) for a plain route on a role;
+ *            // router.route("mirror", "GET", "/prod-app-host", …) for a plain route on a listener role;
  *            // router.socket("gateway", "/ws", (socket, request) => …) for a socket feed.
  *          },
+ *          // bound(listeners, deps) { … } when a reply must name a listener's address.
  *          // start({ store }) { …; return stop; } for work on the simulator's clock.
  *        };
+ *      The paths, keys and value formats are the broker's (as the app's wrapper sends them), never
+ *      invented on both sides; a GET's query is `request.query`, the body of a POST `request.body`.
  *   2. Add it to `defaultServices` in sim/services/index.ts.
+ *   3. Test it in sim/services/<family>.test.ts against `startSimulator()` (services/common.test.ts):
+ *      the reply for a good request, and a refusal for a missing token, a missing key and a wrong type.
  * The frame does the rest: CORS, JSON body parsing (malformed JSON is HTTP 400), the masked request
- * log, fault switches, 404 for unknown paths and 405 for a known path with another method.
+ * log, fault switches, 404 for unknown paths and 405 for a known path with another method. A new fault
+ * switch is written up at the top of sim/faults.ts.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getGlobalData } from "../global/global_data";
+import { RspCreateDepositOrderModel } from "../modules/business/apis/modules/pay_ment/deposit_order_model";
 import { RspGetAppConfigBaseModelEntity } from "../modules/business/apis/portal/models/get_app_config_base/rsp_get_app_config_base_model_entity";
 import { SystemLogger } from "../modules/common/system_logger";
 import { AppKeys } from "../platform/app_keys";
@@ -163,13 +164,15 @@ describe("deposit shortcuts", () => {
     return card;
   }
 
+  const DEPOSIT_ORDER = RspCreateDepositOrderModel.fromJson({ Id: "D1" });
+
   it.each([
     ["toSubmitDepositInfo", () => AppPages.toSubmitDepositInfo(), "/CapitalInjection", undefined],
     [
       "toWaitingForPayment",
-      () => AppPages.toWaitingForPayment({ OrderNo: "D1" }),
+      () => AppPages.toWaitingForPayment(DEPOSIT_ORDER),
       "/waitingForPayment",
-      { OrderNo: "D1" },
+      DEPOSIT_ORDER,
     ],
   ])(
     "%s re-checks the unfinished order only after the page closed",

@@ -14,12 +14,13 @@ import {
 } from "@/global/interaction_events";
 import { TabBarIndex, TabBarPageEven } from "@/global/tabs_events";
 import { TradingPageEvent, TradingPageEventType } from "@/global/trading_page_state";
+import type { RspCreateDepositOrderModel } from "@/modules/business/apis/modules/pay_ment/deposit_order_model";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { AppKeys } from "@/platform/app_keys";
 import { UrlLauncher } from "@/platform/launcher";
 import { deps, nav } from "@/platform/nav";
 import { maskSecretQueryValues } from "@/util/secret_mask";
-import type { RspCreateDepositOrderModel, TitleAndUrl } from "./route_records";
+import type { TitleAndUrl } from "./route_records";
 import { type AppRouteName, Routes } from "./routes";
 
 /**

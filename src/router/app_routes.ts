@@ -1,5 +1,6 @@
-// The route table: the pages bound to the route names of ./routes, each row with the binding that
-// registers its controller, the transition, whether it is opaque, and its middlewares. It imports no
+// The route table, the one map from route to page: each row names a route of ./routes and the page
+// module it loads, with its transition, whether it is opaque, its middlewares, and for the few pages
+// that need one, the binding that registers their controller before the page draws. It imports no
 // page beyond the start-up page: the chain's page comes in before the start-up page hands over, the
 // pages after it up to the tab shell with the start-up stage, which the chain waits for from its
 // version step on, and every other page loads by route. So the first frame waits only for what it draws.
@@ -8,15 +9,31 @@
 // 1. Write the view (an observer component that only draws) and its controller (a `Controller` with
 //    onInit/onReady/onClose) beside each other under src/pages/<area>/<feature>/; pure decisions go
 //    into exported functions with a table test. A controller never imports its view.
-// 2. The route name and its argument type are already in ROUTE_TABLE (./routes); a new route gets its
-//    row there first. The page reads its argument with `nav.arguments` as `RouteArgs[typeof Routes.x]`.
-// 3. Add the row below: `page: lazyPage(() => import("@/pages/..."), "ViewName")`, `binding:
-//    atOnce(() => new FooController())` or `onFirstUse(...)`. A binding that imports its controller
-//    brings it into the first bundle: import it in the start-up stage instead when it is bound before
-//    the tab shell, or from the page's own module.
-// 4. Open it with `nav.push(Routes.x, { arguments })`: a wrong name or argument does not compile.
-// 5. Test the controller beside it (`*.sim.test.ts` with appAgainstSim where it calls the server), and
-//    when the page is visual add it to the e2e gallery with a screenshot at 375 x 812.
+// 2. The route name and its argument type go into ROUTE_TABLE (./routes) first: `inApp<Arg>()` for a
+//    page only the app opens, `open()` or `openWith(guard)` for one a name from outside may open.
+// 3. The view makes or finds its controller with one of three hooks of "@/platform/nav":
+//    - `useController(FooController, () => new FooController(...))`, the usual one: it finds the
+//      controller already registered (by a binding, or by another view of the same route) or registers
+//      a new one owned by the route's entry, so it closes (onClose) when the route is popped. Every
+//      page of its own route uses it.
+//    - `useViewController(FooController, () => new FooController())`, for a view inside a page that
+//      stays (a tab of the tab shell, a sub-tab of a tab): what it registered leaves the registry when
+//      the view goes, not only with the route, since the shell's route lives as long as the app.
+//    - `useOwnedController(() => new Foo())`, for a part of a page with state of its own that nothing
+//      else looks up: not registered, onReady after its first frame, onClose when the view goes.
+//    A row's `binding: atOnce(() => new FooController())` (or `onFirstUse(key, ...)`, ./route_bindings)
+//    is only for a controller that must exist before its view draws (the start-up pages, the tab shell,
+//    the login page). A binding that imports its controller brings it into the first bundle: import it
+//    in the start-up stage instead when it is bound before the tab shell.
+// 4. The page reads its argument typed by the table: `routeArguments(Routes.foo, entry)` in the view
+//    (entry = useRouteEntry()), passed to the controller's constructor, or `routeArguments(Routes.foo)`
+//    in the controller (the topmost page). It is undefined when the entry is another route's.
+// 5. Add the row below: `{ name: Routes.foo, page: lazyPage(() => import("@/pages/..."), "FooView") }`.
+// 6. Open it with `nav.push(Routes.foo, { arguments })`: a wrong name or argument does not compile, and
+//    a route name written as a string fails the lint (lint/route_names.grit).
+// 7. Test the controller beside it (`*.sim.test.ts` with appAgainstSim where it calls the server). Give
+//    the route its entry in e2e/route_walk_args.ts (how the walk opens it: the route walk opens every
+//    row at 375 x 812 and fails on a row without an entry) and look at the page in its screenshot.
 import { createElement } from "react";
 import { chainPageStage } from "@/pages/startup/chain_page_loader";
 import { StartUpPageView } from "@/pages/startup/start_up/start_up_page_view";

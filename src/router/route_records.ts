@@ -1,6 +1,7 @@
-// Route arguments whose records are not built yet: each names what its page reads, so a route can be
-// declared (and its callers typed) before its page exists. When a record's model class is built, it
-// replaces the stand-in here by an import; a model with at least these fields fits every caller.
+// The records of the route arguments that are not a service model: the web pages' [title, url], the
+// fields the personal-information and password pages edit, and what the order pages read of a row of the
+// order lists (those rows are page records, which the route table does not import). Arguments that are
+// service models take the model's type from its module (see ./routes).
 
 /** The list [title, url] the web pages read; a null or absent element counts as "". */
 export type TitleAndUrl = readonly [title: string | null | undefined, url: string | null | undefined];
@@ -20,25 +21,6 @@ export const PasswordDataType = {
   accountPassword: "accountPassword",
 } as const;
 export type PasswordDataType = (typeof PasswordDataType)[keyof typeof PasswordDataType];
-
-/** The deposit order of the payment pages (`RspCreateDepositOrderModel`). */
-export type RspCreateDepositOrderModel = object;
-
-/** One deposit channel (`ChannelsOfDeposit`): what the voucher page reads of it. */
-export interface ChannelsOfDeposit {
-  paymentType: string;
-  currencyDisplay: string;
-}
-
-/** A teacher's trading opinion of the opinion lists (`TeacherPointDataList`): what its detail page reads. */
-export interface TeacherPointDataList {
-  category: string;
-  direction: string;
-  directionDesc: string;
-  buildPositionPrice: string;
-  stopLossPrice: string;
-  targetPrice: string;
-}
 
 /** One open position (`HoldingsOpenedOrders`), the argument of the close and take-profit pages. */
 export interface HoldingsOpenedOrders {
@@ -65,9 +47,3 @@ export interface PendingOrders {
   stopLoss: number;
   takeProfit: number;
 }
-
-/** One guess of the points guessing (`RspSelectPredictInfoModelData`). */
-export type RspSelectPredictInfoModelData = object;
-
-/** One public notice (`RspBscPublicNoticesSelectModelDataData`). */
-export type RspBscPublicNoticesSelectModelDataData = object;

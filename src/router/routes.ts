@@ -4,6 +4,11 @@
 // a name without a page yet is logged and ignored when opened.
 // This module imports types only, so every layer that opens a route may import it.
 import type { IObservableValue } from "mobx";
+import type { RspBscPublicNoticesSelectModelDataData } from "@/modules/business/apis/modules/bsc_public_notices/bsc_public_notices_models";
+import type { RspSelectPredictInfoModelData } from "@/modules/business/apis/modules/member_center/sign_in_guess_models";
+import type { ChannelsOfDeposit } from "@/modules/business/apis/modules/pay_ment/channel_model";
+import type { RspCreateDepositOrderModel } from "@/modules/business/apis/modules/pay_ment/deposit_order_model";
+import type { TeacherPointDataList } from "@/modules/business/apis/modules/transaction_lesion/teacher_point_models";
 import type {
   ReqOrderCloseMarketModel,
   ReqOrderModifyOpenModel,
@@ -15,15 +20,10 @@ import type { HomeModelZuTeacherPointDatas } from "@/modules/business/apis/porta
 import type { SymbolSummaryClass } from "@/modules/business/market_quotation/symbol_summary";
 import { isRegisterSource, type RegisterSource } from "./register_source";
 import type {
-  ChannelsOfDeposit,
   DataType,
   HoldingsOpenedOrders,
   PasswordDataType,
   PendingOrders,
-  RspBscPublicNoticesSelectModelDataData,
-  RspCreateDepositOrderModel,
-  RspSelectPredictInfoModelData,
-  TeacherPointDataList,
   TitleAndUrl,
 } from "./route_records";
 

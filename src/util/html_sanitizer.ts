@@ -106,6 +106,11 @@ export function sanitizeHtml(html: string, pictures: PictureSourceRule = httpTar
   }
 }
 
+/** `html` cleaned by the app's profile and parsed into a document of its own, to read its texts from. */
+export function sanitizedDocument(html: string): Document {
+  return new DOMParser().parseFromString(sanitizeHtml(html), "text/html");
+}
+
 /** The launcher target of the cleaned link a tap or key press landed in, if any. */
 export function linkTargetOf(target: EventTarget | null): string | undefined {
   if (!(target instanceof Element)) return undefined;

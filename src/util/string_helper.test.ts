@@ -11,59 +11,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("StringHelper.formatNumber", () => {
-  it.each([
-    ["345.678", 2, "345.68"],
-    ["0.5", 2, "0.50"],
-    ["-0.5", 2, "-0.50"],
-    ["2.675", 2, "2.68"], // the float nearest 2.675 is below it; the decimal half still goes up
-    ["1.005", 2, "1.01"],
-    ["-1.005", 2, "-1.01"],
-    ["-0.001", 2, "0.00"],
-    ["1925.0005", 3, "1925.001"],
-    ["12345678901234567.125", 2, "12345678901234567.13"],
-    ["1234567.5", 0, "1234568"],
-    ["1e3", 2, "1000.00"],
-    [" 7.1 ", 3, "7.100"],
-    ["345.68", 2, "345.68"], // formatting a formatted text changes nothing
-    ["", 2, "--"],
-    ["abc", 2, "--"],
-    ["1,234.5", 2, "--"],
-    ["NaN", 2, "--"],
-    ["Infinity", 2, "--"],
-  ])("formatNumber(%j, %i) is %j", (text, digits, expected) => {
-    expect(StringHelper.formatNumber(text, digits)).toBe(expected);
-  });
-
-  it("gives -- for an absent text", () => {
-    expect(StringHelper.formatNumber(undefined, 2)).toBe("--");
-    expect(StringHelper.formatNumber(null, 3)).toBe("--");
-  });
-});
-
-describe("StringHelper.convertMoney", () => {
-  it.each<[unknown, number | undefined, string]>([
-    [0, 3, "0.00"],
-    ["0.000", 2, "0.00"],
-    ["-0", 3, "0.00"],
-    ["abc", 3, "0.000"],
-    ["abc", 2, "0.00"],
-    [null, undefined, "0.00"],
-    [0.125, 2, "0.13"],
-    [-0.125, 2, "-0.13"],
-    ["1.005", undefined, "1.01"],
-    [1.005, 2, "1.01"], // a number is rounded on the decimal it prints as, not on its binary value
-    [0.1 + 0.2, 2, "0.30"],
-    ["-0.004", 2, "0.00"],
-    ["-0.0004", 3, "0.000"],
-    ["99999999999999999999.995", 2, "100000000000000000000.00"],
-    [1e21, 2, "1000000000000000000000.00"],
-    [12.5, 0, "13"],
-  ])("convertMoney(%j, %j) is %j", (value, scale, expected) => {
-    expect(StringHelper.convertMoney(value, scale)).toBe(expected);
-  });
-});
-
 describe("StringHelper.toDouble", () => {
   it.each<[unknown, number | undefined, number | undefined, number]>([
     ["", 7.0, undefined, 7.0],

@@ -1,30 +1,17 @@
-// Turns server values into display texts and reads numbers out of user and server texts.
-// Every operation has a defined result for bad input and never throws.
-// Rounding is done on the decimal the text spells (decimal.js), never on a binary float, so
-// 1.005 with 2 decimals is 1.01 and an exact half always goes away from zero.
+// Reads numbers out of user and server texts and turns them into the app's other display texts (money
+// and prices are ./money_text.ts). Every operation has a defined result for bad input and never throws.
+// Rounding is done on the decimal the text spells (decimal.js), never on a binary float, so an exact
+// half always goes away from zero.
 import Decimal from "decimal.js";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { base64OfBytes } from "./base64";
-
-/** Enough precision that dividing any sensible text by 100 stays exact. */
-const ExactDecimal = Decimal.clone({ precision: 1000, rounding: Decimal.ROUND_HALF_UP });
+import { fixedText, fractionDigits, exactDecimal as readDecimal } from "./money_text";
 
 const HALF_AWAY_FROM_ZERO = Decimal.ROUND_HALF_UP;
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
 const ID_PARAMETER = /[?&]id=([^&]*)/;
-const MAX_FRACTION_DIGITS = 20;
 
 type Value = unknown;
-
-/** The decimal a value's text spells (surrounding blanks allowed), or undefined. */
-function readDecimal(value: Value): Decimal | undefined {
-  if (value === null || value === undefined) return undefined;
-  const text = String(value).trim();
-  if (!DECIMAL_TEXT.test(text)) return undefined;
-  const decimal = new ExactDecimal(text);
-  return decimal.isFinite() ? decimal : undefined;
-}
 
 /** The integer a text spells (decimal, or hexadecimal after 0x), or undefined. */
 function readInteger(text: string | null | undefined): bigint | undefined {
@@ -35,25 +22,9 @@ function readInteger(text: string | null | undefined): bigint | undefined {
   return match[1] === "-" ? -magnitude : magnitude;
 }
 
-/** A usable count of fraction digits: a whole number from 0 to 20. */
-function fractionDigits(digits: number): number {
-  if (!Number.isFinite(digits)) return 0;
-  return Math.min(MAX_FRACTION_DIGITS, Math.max(0, Math.trunc(digits)));
-}
-
-/** Fixed-point text, half away from zero; a result that rounds to zero carries no "-". */
-function toFixedText(decimal: Decimal, digits: number): string {
-  const text = decimal.toFixed(digits, HALF_AWAY_FROM_ZERO);
-  return text.startsWith("-") && /^-[0.]+$/.test(text) ? text.slice(1) : text;
-}
-
 function stripTrailingZeros(fixed: string): string {
   if (!fixed.includes(".")) return fixed;
   return fixed.replace(/0+$/, "").replace(/\.$/, "");
-}
-
-function zeroText(digits: number): string {
-  return digits === 0 ? "0" : `0.${"0".repeat(digits)}`;
 }
 
 export class StringHelper {
@@ -96,23 +67,6 @@ export class StringHelper {
     return Number.isFinite(result) ? result : defaultValue;
   }
 
-  /** An amount with `scale` decimals; exactly zero is always "0.00", unreadable is zero with `scale` decimals. */
-  static convertMoney(value: Value, scale = 2): string {
-    const digits = fractionDigits(scale);
-    const decimal = readDecimal(value);
-    if (decimal === undefined) return zeroText(digits);
-    if (decimal.isZero()) return "0.00";
-    return toFixedText(decimal, digits);
-  }
-
-  /** A price with exactly `digits` decimals and no grouping; "--" for empty or non-numeric text. */
-  static formatNumber(text: string | null | undefined, digits: number): string {
-    if (text === null || text === undefined || text === "") return "--";
-    const decimal = readDecimal(text);
-    if (decimal === undefined) return "--";
-    return toFixedText(decimal, fractionDigits(digits));
-  }
-
   /** An integer text grouped by threes with "," from 1000 on; "0.0" when the text is no integer. */
   static convertNumber(text: string | null | undefined): string {
     const value = readInteger(text);
@@ -124,9 +78,9 @@ export class StringHelper {
   /** A fraction as a percentage with up to 3 decimals ("5%", "12.34%"); exactly 0 is "0.00%". */
   static toPercent(x: number): string {
     if (!Number.isFinite(x)) return "--";
-    const percent = new ExactDecimal(x).times(100);
+    const percent = (readDecimal(x) ?? new Decimal(0)).times(100);
     if (percent.isZero()) return "0.00%";
-    return `${stripTrailingZeros(toFixedText(percent, 3))}%`;
+    return `${stripTrailingZeros(fixedText(percent, 3))}%`;
   }
 
   /** The value divided by 100 in exact decimals, shortest form (10.00 → "0.1", 100 → "1"); "--" if unreadable. */

@@ -21,6 +21,7 @@ export {
   untypedNav,
 } from "./navigator";
 export { NavigatorView } from "./navigator_view";
+export { routeArguments } from "./route_arguments";
 export { RouteEntryContext, useRouteAware, useRouteEntry, useWillPop } from "./route_context";
 export { type ParsedRouteName, parseRouteName } from "./route_name";
 export { type RouteAware, RouteObserver, routeObserver } from "./route_observer";

@@ -1,11 +1,13 @@
 // The deposit confirmation "本次注资提示": the amount, the rate and what arrives, the server's red
 // reminder, and a pay button that works only once "我已确认" is ticked.
+
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { tr } from "@/global/i18n";
 import type { ChannelsOfDeposit } from "@/modules/business/apis/modules/pay_ment/channel_model";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { argbToCss } from "@/util/colors";
+import { moneyTextOf } from "@/util/money_text";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { StringHelper } from "@/util/string_helper";
 import type { TapCallback } from "../button/tap_button";
@@ -38,26 +40,25 @@ export function warmDialogRows(
   rate: string,
   converted: string,
 ): Row[] {
-  const money = (text: string) => StringHelper.convertMoney(text);
   if (channel.isPayChannelVirtual()) {
     return [
-      ["注资金额", `${money(amount)} USDT`],
+      ["注资金额", `${moneyTextOf(amount)} USDT`],
       ["当前汇率", rate],
-      ["预计到账金额", `${money(converted)} 美元`],
+      ["预计到账金额", `${moneyTextOf(converted)} 美元`],
     ];
   }
   if (channel.currencyDisplay === "USD") {
     const whole = String(Math.trunc(StringHelper.toNum(converted)));
     return [
-      ["注资金额", `${money(whole)} 人民币`],
+      ["注资金额", `${moneyTextOf(whole)} 人民币`],
       ["当前汇率", rate],
-      ["兑换后约到账", `${money(amount)} 美元`],
+      ["兑换后约到账", `${moneyTextOf(amount)} 美元`],
     ];
   }
   return [
-    ["注资金额", `${money(amount)} 人民币`],
+    ["注资金额", `${moneyTextOf(amount)} 人民币`],
     ["当前汇率", rate],
-    ["预计到账金额", `${money(converted)} 美元`],
+    ["预计到账金额", `${moneyTextOf(converted)} 美元`],
   ];
 }
 

@@ -16,7 +16,7 @@
 //   }
 //   // view: <PagedRefreshList list={controller.notices} itemKey={(n) => n.id} renderItem={row} empty={<DataEmptyWidget />} />
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
-import type { HttpCallback } from "@/modules/business/http_helper/http_helper";
+import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { errorText } from "@/util/error_text";
 import {

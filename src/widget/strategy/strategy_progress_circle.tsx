@@ -1,11 +1,12 @@
 // One trading strategy as a strip of five columns (symbol, direction, entry, stop-loss, target) over a
 // green (direction "0") or red background picture.
+
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
+import { moneyTextOf } from "@/util/money_text";
 import { dh, dw, sp } from "@/util/screen_adapter";
-import { StringHelper } from "@/util/string_helper";
 import { CustomText } from "../text/custom_text";
 import { WidgetColors } from "../widget_colors";
 
@@ -95,7 +96,7 @@ export const StrategyProgressCircle = observer(function StrategyProgressCircle({
       {content}
     </div>
   );
-  const price = (text: string | null | undefined) => value(StringHelper.convertMoney(text, 2));
+  const price = (text: string | null | undefined) => value(moneyTextOf(text, 2));
   return (
     // One grid cell holds both, so the picture counts towards the strip's size like the row does.
     <div style={{ display: "grid", placeItems: "center" }}>

@@ -4,8 +4,10 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { nav } from "@/platform/nav/navigator";
+import { routeArguments } from "@/platform/nav/route_arguments";
 import { useRouteEntry, useWillPop } from "@/platform/nav/route_context";
 import { useController } from "@/platform/nav/use_controller";
+import { Routes } from "@/router/routes";
 import { BridgedWebPage } from "./bridged_web_page";
 import { sessionToken } from "./session_token";
 import { SubmitDepositInfoWebPageController } from "./submit_deposit_info_web_page_controller";
@@ -17,7 +19,7 @@ export const IpToWebPage = observer(function IpToWebPage() {
   const entry = useRouteEntry();
   const controller = useController(SubmitDepositInfoWebPageController);
   const [state] = useState(() => {
-    const { title, url } = webPageArguments(entry?.arguments);
+    const { title, url } = webPageArguments(routeArguments(Routes.route_ip_to_web, entry));
     const { scheme, host, port, guid } = controller;
     return new WebPageState(title, ipToWebUrl(url, { scheme, host, port, guid, token: sessionToken() }));
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RspCreateDepositOrderModel } from "@/modules/business/apis/modules/pay_ment/deposit_order_model";
 import { nav } from "@/platform/nav/navigator";
 import { NavigatorView } from "@/platform/nav/navigator_view";
 import { showWebDialog } from "./web_dialog";
@@ -12,7 +13,7 @@ beforeEach(() => {
   WebHosts.setProvider(() => [PAY_ORIGIN, OTHER_BROKER_ORIGIN]);
   nav.configure([{ name: "/waitingForPayment", page: () => <div>waiting</div> }]);
   act(() => {
-    void nav.offAllNamed("/waitingForPayment", { arguments: {} });
+    void nav.offAllNamed("/waitingForPayment", { arguments: new RspCreateDepositOrderModel() });
   });
   render(<NavigatorView />);
 });

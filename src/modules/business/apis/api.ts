@@ -2,24 +2,37 @@
 // kept for the life of the process, so callers write `Api.Portal` instead of constructing wrappers.
 //
 // How to add a service call:
-//   1. The wrapper lives in apis/<family>/<family>.ts (a class without state); the request and reply
-//      models beside it in <family>_models.ts, each one field table:
+//   1. Find the family's folder. Most families live in apis/modules/<folder>/: the wrapper in
+//      req_<folder>.ts (modules/activity/req_activity.ts holds `Activity`), the models beside it,
+//      usually in <folder>_models.ts. The first families keep a folder of their own under apis/: portal/
+//      (req_portal.ts, models under portal/models/, requests under portal/requests/), operator/,
+//      authority/, mt4/, mt4_trading/ and mt4_trading_demo_server/, each wrapper in <family>.ts. Folder
+//      names keep the product's spellings (pay_ment/, transaction_lesion/); the README's layout lists
+//      the ones whose files are spelt otherwise. A new family gets apis/modules/<folder>/.
+//   2. The models: one field table each, in the family's models file,
 //        export const RspFoo = defineModel("RspFoo", { Id: f.int(), Items: f.list(() => RspBar) });
-//      and the module is listed in src/generated/json/json_convert_models.ts.
-//   2. The method is one call of the frame (http_helper/service_call.ts), failure before success callback:
-//        getFoo(request: ReqFoo, onFailure: HttpCallback, onSuccess: HttpCallback<RspFoo>) {
-//          return serviceCall({ path: "/foo/get", via: "getWithToken", request,
+//        export type RspFoo = InstanceType<typeof RspFoo>;
+//      (or `class RspFoo extends defineModel(...) { static { registerModel(this); } }` when it needs
+//      methods). A new models file is listed in src/generated/json/json_convert_models.ts.
+//   3. The method is one call of the frame (http_helper/service_call.ts), failure before success callback:
+//        getFoo(request: ReqFoo, onFailure: HttpCallback, onSuccess: HttpCallback<RspFoo>): Promise<void> {
+//          return serviceCall({ path: "/family/get_foo", via: "getWithToken", request,
 //            step: Step.model(RspFoo), onFailure, onSuccess, options: WITH_LOADING });
 //        }
-//      The step (http_helper/success_step.ts) says what Data becomes: model, list, raw, request,
+//      `via` is the transport (GET with the query, POST with the JSON body, with or without the session
+//      token); the step (http_helper/success_step.ts) says what Data becomes: model, list, raw, request,
 //      guarded(model, onReadError) or none. Data that does not read reaches onFailure as -2; `info.shown`
-//      tells the page whether the reply rule already showed the failure. A call a page waits on takes
-//      a failure callback.
-//   3. Register the family below: `static get Foo(): Foo { return Api.instanceOf(Foo); }`.
-//   4. The simulator answers it in sim/services/<family>.ts (see the recipe at the top of sim/server.ts),
-//      checking the body with `requireKeys` and replying with the exact keys the model reads.
-//   5. Test it in <family>.sim.test.ts on the shared kit (`appAgainstSim()`, "@/testkit/app_sim.testkit"):
-//      the payload, the body the simulator saw, and one failure (fault switch `{ timeout: true }`).
+//      tells the page whether the reply rule already showed the failure, `info.outcomeKnown` whether
+//      the server may have acted. A call a page waits on takes a failure callback. Nothing else sends:
+//      Biome refuses an import of the raw request operations outside http_helper/ (see biome.json).
+//   4. A new family is registered below: `static get Foo(): Foo { return Api.instanceOf(Foo); }`.
+//   5. The simulator answers it in its family's module under sim/services/ (the recipe is at the top of
+//      sim/server.ts), checking the request with `requireToken` and `requireKeys` and replying with
+//      the exact keys the model reads.
+//   6. Test it beside the wrapper in req_<folder>.sim.test.ts on the shared kit (`appAgainstSim()` from
+//      "@/testkit/app_sim.testkit"; modules/activity/req_activity.sim.test.ts is a small one): the
+//      payload, what the simulator saw (`app.sim.log.entries("/zu_app/v1/family/get_foo")`), and one failure (a fault switch
+//      such as `app.sim.faults.set({ path: "family/get_foo", timeout: true })`).
 //
 // Its fields, each named after its wrapper class (a field is added here when its wrapper exists):
 //   Portal, Operator, Mt4Trading (the REST wrapper, not the account manager), Mt4TradingDemoServer, Mt4,

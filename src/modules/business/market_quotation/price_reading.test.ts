@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { StringHelper } from "@/util/string_helper";
+import { priceTextOf } from "@/util/money_text";
 import { PriceReading } from "./price_reading";
 
 describe("PriceReading", () => {
-  it("formats every text of a sequence as StringHelper.formatNumber, whatever it read before", () => {
+  it("formats every text of a sequence as priceTextOf, whatever it read before", () => {
     const reading = new PriceReading();
     const steps: [string, number][] = [
       ["2650.1", 2],
@@ -20,9 +20,7 @@ describe("PriceReading", () => {
       ["2650.1", 2],
     ];
     for (const [text, digits] of steps) {
-      expect(reading.format(text, digits), `${text} with ${digits}`).toBe(
-        StringHelper.formatNumber(text, digits),
-      );
+      expect(reading.format(text, digits), `${text} with ${digits}`).toBe(priceTextOf(text, digits));
       // Its own display text comes back unchanged.
       const shown = reading.format(text, digits);
       expect(reading.format(shown, digits)).toBe(shown);

@@ -3,7 +3,7 @@
 // price field, so every step after the first uses the value read, and a text that did not change since
 // the last frame costs nothing. Texts that are not plain decimals of at most 15 digits are left to the
 // exact decimal path.
-import { StringHelper } from "@/util/string_helper";
+import { priceTextOf } from "@/util/money_text";
 
 export const MAX_DIGITS = 15;
 export const POW10 = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
@@ -142,7 +142,7 @@ export function unitsText(magnitude: number, digits: number): string {
   return `${text.slice(0, cut)}.${text.slice(cut)}`;
 }
 
-/** `StringHelper.formatNumber` of the reading's text, with the plain texts done in integers. */
+/** `priceTextOf` (util/money_text.ts) of the reading's text, with the plain texts done in integers. */
 export function formatReading(reading: PriceReading, digits: number): string {
   if (digits <= MAX_DIGITS && reading.plain) {
     if (reading.scale === digits && reading.canonical) return reading.text;
@@ -152,5 +152,5 @@ export function formatReading(reading: PriceReading, digits: number): string {
       return reading.units < 0 && magnitude !== 0 ? `-${body}` : body;
     }
   }
-  return StringHelper.formatNumber(reading.text, digits);
+  return priceTextOf(reading.text, digits);
 }

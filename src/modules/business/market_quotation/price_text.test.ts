@@ -1,6 +1,6 @@
 import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
-import { StringHelper } from "@/util/string_helper";
+import { priceTextOf } from "@/util/money_text";
 import { comparePrices, formatPrice, priceChange, priceChangeDecimal } from "./price_text";
 
 describe("formatPrice", () => {
@@ -23,9 +23,9 @@ describe("formatPrice", () => {
     ["---", 2, "--"],
     ["abc", 3, "--"],
     ["1.2.3", 2, "--"],
-  ])("formatPrice(%j, %i) is %j, as StringHelper.formatNumber", (text, digits, expected) => {
+  ])("formatPrice(%j, %i) is %j, as priceTextOf", (text, digits, expected) => {
     expect(formatPrice(text, digits)).toBe(expected);
-    expect(StringHelper.formatNumber(text, digits)).toBe(expected);
+    expect(priceTextOf(text, digits)).toBe(expected);
   });
 
   it("gives a formatted text back unchanged", () => {

@@ -12,7 +12,7 @@ const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 const first = new PriceReading();
 const second = new PriceReading();
 
-/** `StringHelper.formatNumber`: fixed decimals, half away from zero, "--" for empty or non-numeric text. */
+/** `priceTextOf` (util/money_text.ts): fixed decimals, half away from zero, "--" for empty or non-numeric text. */
 export function formatPrice(text: string, digits: number): string {
   return formatReading(first.read(text), digits);
 }

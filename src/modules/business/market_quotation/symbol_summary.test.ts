@@ -1,6 +1,6 @@
 import Decimal from "decimal.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { StringHelper } from "@/util/string_helper";
+import { priceTextOf } from "@/util/money_text";
 import { priceChangeDecimal } from "./price_text";
 import { displayDecimals, NO_TREND_COLOR, SymbolSummaryClass, TrendValue } from "./symbol_summary";
 import { SymbolSummaryList } from "./symbol_summary_list";
@@ -178,7 +178,7 @@ class PlainSummary {
   changeTrend: TrendValue = TrendValue.none;
 
   private format(text: string): string {
-    return StringHelper.formatNumber(text, displayDecimals(this.symbol));
+    return priceTextOf(text, displayDecimals(this.symbol));
   }
 
   setAsk(ask: string): void {

@@ -18,7 +18,7 @@ import { SymbolSummaryClass } from "@/modules/business/market_quotation/symbol_s
 import { getOperator } from "@/modules/business/operator/operator_class";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { Analytics } from "@/platform/analytics";
-import { Controller, nav } from "@/platform/nav";
+import { Controller, nav, type RouteEntry, routeArguments } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { Routes } from "@/router/routes";
 import { TabController } from "@/widget/tab_bar/tab_controller";
@@ -54,6 +54,14 @@ export type KLineQuotes = Pick<
 >;
 
 /** Injection seams; every default is the app's own. */
+/**
+ * The symbol the K-line page shows: its own route's argument, or the argument of "/marketTabs" when it is
+ * drawn as that page's K-line tab. `entry` defaults to the topmost page.
+ */
+export function klineArgument(entry: RouteEntry | undefined = nav.current): SymbolSummaryClass | undefined {
+  return routeArguments(Routes.MarketKLineV2PageView, entry) ?? routeArguments(Routes.marketTabs, entry);
+}
+
 export interface KLinePageOptions {
   quotes?: KLineQuotes;
   market?: GlobalDataOfMarket;
@@ -169,7 +177,7 @@ export class MarketKLineV2PageController extends Controller {
   };
 
   override onInit(): void {
-    const argument = (this.options.routeArguments ?? (() => nav.arguments))();
+    const argument = (this.options.routeArguments ?? klineArgument)();
     if (argument instanceof SymbolSummaryClass) this.arguments = argument;
     else this.log("路由参数不是品种摘要");
     this.setSymbol(this.arguments.symbol);

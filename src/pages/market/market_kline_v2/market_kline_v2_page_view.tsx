@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from "react";
 import { type RouteAware, useController, useRouteAware, useRouteEntry } from "@/platform/nav";
 import { KChartWidget } from "./k_chart/k_chart_widget";
 import { KLineBottomBand, KLineHeader, KLinePeriodTabs, PAGE_BACKGROUND } from "./kline_page_parts";
-import { MarketKLineV2PageController } from "./market_kline_v2_page_controller";
+import { klineArgument, MarketKLineV2PageController } from "./market_kline_v2_page_controller";
 
 const SILVER_SYMBOL = "XAGUSDpro";
 
@@ -65,7 +65,7 @@ export const MarketKLineV2PageView = observer(function MarketKLineV2PageView({
   const entry = useRouteEntry();
   const controller = useController(
     MarketKLineV2PageController,
-    () => new MarketKLineV2PageController({ routeArguments: () => entry?.arguments }),
+    () => new MarketKLineV2PageController({ routeArguments: () => klineArgument(entry) }),
   );
   const [aware] = useState<RouteAware>(() => ({ didPopNext: () => controller.activate() }));
   useRouteAware(aware);

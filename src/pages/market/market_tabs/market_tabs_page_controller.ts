@@ -20,7 +20,8 @@ import { GOLD_SYMBOL, SymbolSummaryClass } from "@/modules/business/market_quota
 import type { SymbolSummaryList } from "@/modules/business/market_quotation/symbol_summary_list";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { Analytics } from "@/platform/analytics";
-import { Controller, nav } from "@/platform/nav";
+import { Controller, routeArguments } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import type { Unsubscribe } from "@/util/broadcast_stream";
 import { TabController } from "@/widget/tab_bar/tab_controller";
 import { WebHosts } from "@/widget/web/web_hosts";
@@ -102,7 +103,7 @@ export class MarketTabsPageController extends Controller {
   }
 
   override onInit(): void {
-    const argument = (this.options.routeArguments ?? (() => nav.arguments))();
+    const argument = (this.options.routeArguments ?? (() => routeArguments(Routes.marketTabs)))();
     if (argument instanceof SymbolSummaryClass) this.arguments = argument;
     else SystemLogger.e("marketTabs: the route argument is not a symbol summary");
     this.symbol = this.arguments.symbol;

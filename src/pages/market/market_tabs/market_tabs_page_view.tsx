@@ -6,7 +6,8 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
-import { useController, useRouteEntry } from "@/platform/nav";
+import { routeArguments, useController, useRouteEntry } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { argbToCss } from "@/util/colors";
 import { dw, sp } from "@/util/screen_adapter";
 import { CustomBackButton } from "@/widget/button/custom_back_button";
@@ -180,7 +181,7 @@ export const MarketTabsPageView = observer(function MarketTabsPageView() {
   const entry = useRouteEntry();
   const controller = useController(
     MarketTabsPageController,
-    () => new MarketTabsPageController({ routeArguments: () => entry?.arguments }),
+    () => new MarketTabsPageController({ routeArguments: () => routeArguments(Routes.marketTabs, entry) }),
   );
   const theme = tabTheme(controller.tabController.index);
   return (

@@ -174,10 +174,6 @@ export class LoginPageController extends Controller {
     return this.entry.sendAuthCodeByType(phoneNumber, countryCode);
   }
 
-  startCountdownTimer(): void {
-    this.entry.startCountdownTimer();
-  }
-
   /** "登录" on the password tab. */
   async submitPasswordLogin(): Promise<void> {
     const problem = passwordLoginProblem(this.entry.phone, this.passwordController.text.trim());

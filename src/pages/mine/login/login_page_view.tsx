@@ -15,9 +15,14 @@ import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import { WidgetExtension } from "@/widget/widget_extension";
 import { LoginPageController, PASSWORD_TAB } from "./login_page_controller";
-import { LoginPasswordField } from "./login_password_field";
 import { AuthCodeField } from "./widget/auth_code_field";
 import { entryColors } from "./widget/field_parts";
+import {
+  LOGIN_EYE,
+  PasswordEntryField,
+  type PasswordFieldModel,
+  withEye,
+} from "./widget/password_entry_field";
 import { PhoneNumberField } from "./widget/phone_number_field";
 
 const TAB_TITLES = ["密码登录", "验证码登录"];
@@ -69,11 +74,36 @@ const RememberRow = observer(function RememberRow({ controller }: { controller: 
   );
 });
 
+/** The password tab's field as the shared password field reads it. */
+function passwordFieldOf(controller: LoginPageController): PasswordFieldModel {
+  const text = {
+    controller: controller.passwordController,
+    focus: controller.passwordFocus,
+    get showClear() {
+      return controller.showPasswordClear;
+    },
+    onChanged: (value: string) => controller.onPasswordChanged(value),
+    clear: () => controller.clearPassword(),
+  };
+  return withEye(
+    text,
+    () => controller.passwordVisible,
+    () => controller.togglePasswordVisible(),
+  );
+}
+
 function PasswordTab({ controller }: { controller: LoginPageController }) {
   return (
     <div data-part="password-tab">
       <PhoneNumberField entry={controller.entry} onDone={() => controller.passwordFocus.requestFocus()} />
-      <LoginPasswordField controller={controller} onDone={() => controller.submitPasswordLogin()} />
+      <PasswordEntryField
+        field={passwordFieldOf(controller)}
+        label="密码"
+        hint="8-20位含英文+数字密码"
+        part="password-field"
+        eye={LOGIN_EYE}
+        onDone={() => controller.submitPasswordLogin()}
+      />
       <RememberRow controller={controller} />
       <LoginButton onTap={() => controller.submitPasswordLogin()} />
       <RegisterRow controller={controller} />

@@ -1,7 +1,9 @@
 // The member points centre's pure decisions: the sign button, the day scores and the score won, what a
 // task's "去完成" does, the guessing badge, the stake field and its confirm rule, and the expected win.
 // Points are whole numbers kept below 2^53, so no sum of them is ever rounded.
+
 import Decimal from "decimal.js";
+import { Routes } from "@/router/routes";
 
 export const DAYS_IN_WEEK = 7;
 export const WEEKDAY_LABELS = ["周一", "周二", "周三", "周四", "周五", "周六", "周日"] as const;
@@ -38,15 +40,16 @@ export type TaskAction =
   | { kind: "none" }
   | {
       kind: "route";
-      route: "/uploadIdCardImageWidget" | "/paymentManagePageView" | "/personalInformationPageView";
+      route: (typeof TASK_ROUTES)[keyof typeof TASK_ROUTES];
     }
   | { kind: "questionsAndAnswers" }
   | { kind: "dialog"; type: 1 | 2 };
 
+/** The forward values a task may name, each with the page it opens. */
 const TASK_ROUTES = {
-  uploadIdCardImageWidget: "/uploadIdCardImageWidget",
-  paymentManagePageView: "/paymentManagePageView",
-  personalInformationPageView: "/personalInformationPageView",
+  uploadIdCardImageWidget: Routes.uploadIdCardImageWidget,
+  paymentManagePageView: Routes.paymentManagePageView,
+  personalInformationPageView: Routes.personalInformationPageView,
 } as const;
 
 /** What a tap on a task's status chip does; a done task and an unknown target do nothing. */

@@ -1,10 +1,12 @@
 // "/paymentManagePageView" "支付管理": bound wallet addresses and bank cards on two tabs, the
 // management mode that offers unbinding a card, and the add buttons with their limits.
+
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { PinnedButton } from "@/pages/other_page/withdraw/withdraw_parts";
-import { useController, useRouteEntry } from "@/platform/nav";
+import { routeArguments, useController, useRouteEntry } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { StringHelper } from "@/util/string_helper";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
@@ -180,7 +182,7 @@ export const PaymentManagePageView = observer(function PaymentManagePageView() {
     () =>
       new PaymentManagePageController({
         dialogs: paymentManageDialogs,
-        startTab: startTabOf(entry?.arguments),
+        startTab: startTabOf(routeArguments(Routes.paymentManagePageView, entry)),
       }),
   );
   return (

@@ -2,10 +2,10 @@
 // shown in clear, its repeat masked, and "重置".
 import { observer } from "mobx-react-lite";
 import { AuthCodeField } from "@/pages/mine/login/widget/auth_code_field";
+import { PasswordEntryField } from "@/pages/mine/login/widget/password_entry_field";
 import { PhoneNumberField } from "@/pages/mine/login/widget/phone_number_field";
 import { AccountPageFrame, FormSubmitButton } from "@/pages/mine/setting/account_page_frame";
 import { useController } from "@/platform/nav";
-import { PasswordEntryField } from "./password_entry_field";
 import { ResetPasswordPageViewController } from "./reset_password_page_view_controller";
 
 export const ResetPasswordPageView = observer(function ResetPasswordPageView() {

@@ -1,9 +1,10 @@
 // The first-deposit bonus tiers: which tier an amount (in dollars) falls into, the bonus it reaches by
 // user class, and the hint shown beside the converted amount. Only the first four tiers count; the
 // fourth is open upwards. Tier texts are read as whole numbers, anything else counting as 0.
+
 import Decimal from "decimal.js";
 import type { AccountConfig } from "@/modules/business/apis/modules/pay_ment/account_config";
-import { money } from "./deposit_amount_rules";
+import { moneyText } from "@/util/money_text";
 
 export const TIERS_LOOKED_AT = 4;
 /** User classes with a bonus: 1 adds the tier's extra bonus, 2 does not. */
@@ -82,11 +83,11 @@ export function bonusHint(
   if (userClass !== UserClass.newWithExtra && userClass !== UserClass.newPlain) return { kind: "none" };
   if (dollars.isZero()) return { kind: "label", label: "输入金额看赠送额度" };
   if (newUserBonus !== 0)
-    return { kind: "bonus", bonus: `+$${money(new Decimal(newUserBonus))}`, label: "新客专享" };
+    return { kind: "bonus", bonus: `+$${moneyText(new Decimal(newUserBonus))}`, label: "新客专享" };
   const first = tiers[0];
   if (!first) return { kind: "none" };
   const missing = Decimal.max(0, new Decimal(first.getRechargeAmount()).minus(dollars));
   const extra = userClass === UserClass.newWithExtra ? first.getExtraOfBonus() : 0;
   const bonus = first.getRechargeAward() + extra - first.getRechargeAmount();
-  return { kind: "label", label: `多注资$${money(missing)}加赠$${bonus}` };
+  return { kind: "label", label: `多注资$${moneyText(missing)}加赠$${bonus}` };
 }

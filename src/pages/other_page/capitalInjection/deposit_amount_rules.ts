@@ -1,14 +1,15 @@
 // The deposit page's money rules: the typed amount converted at the channel's rate, the range check,
 // whether the pay button may be pressed, and the order body with its amounts. All decimal.js; a rate
 // that is missing, zero or not a number makes the channel unpayable instead of a division by zero.
+
 import Decimal from "decimal.js";
 import type { ChannelsOfDeposit } from "@/modules/business/apis/modules/pay_ment/channel_model";
 import type { CreateDepositOrderBody } from "@/modules/business/apis/modules/pay_ment/req_pay_ment";
+import { moneyText } from "@/util/money_text";
 
 /** The rate of a virtual-currency channel: one coin is one dollar. */
 export const VIRTUAL_RATE = "1";
 /** Amounts sent or shown carry at most this many places. */
-export const MONEY_PLACES = 2;
 const USD = "USD";
 const CNY = "CNY";
 const DECIMAL_TEXT = /^\s*\d+(\.\d+)?\s*$/;
@@ -99,11 +100,6 @@ export function inTradingRange(channel: ChannelsOfDeposit, amount: Decimal): boo
   return amount.gte(min) && amount.lte(max);
 }
 
-/** Two places, half up. */
-export function money(value: Decimal): string {
-  return value.toFixed(MONEY_PLACES, Decimal.ROUND_HALF_UP);
-}
-
 export interface Payer {
   walletAddress: string;
   bankCardId: number;
@@ -124,10 +120,10 @@ export function depositOrderBody(
   const credited = usdChannel ? amount : conversion.converted;
   const common = {
     ChannelId: channel.id,
-    SourceAmount: money(source),
+    SourceAmount: moneyText(source),
     ExchangeRate: channel.isPayChannelVirtual() ? VIRTUAL_RATE : rateText,
-    Amount: money(credited),
-    ExpectationSourceAmount: money(source.trunc()),
+    Amount: moneyText(credited),
+    ExpectationSourceAmount: moneyText(source.trunc()),
     DepositPlatform: "APP" as const,
   };
   return channel.isPayChannelVirtual()

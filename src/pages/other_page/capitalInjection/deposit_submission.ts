@@ -4,6 +4,7 @@
 // are ignored, so one submission creates at most one order. An order that got no readable answer may
 // exist: the page says so and never sends it again by itself; the unfinished-order check, on the next
 // tap or from that message, leads to the open order.
+
 import type Decimal from "decimal.js";
 import { runInAction } from "mobx";
 import { getGlobalData } from "@/global/global_data";
@@ -19,7 +20,8 @@ import { ToastUtils } from "@/modules/common/toast_utils";
 import { nav } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { Routes } from "@/router/routes";
-import { depositOrderBody, inTradingRange, money, payeeOf, rangeAmount } from "./deposit_amount_rules";
+import { moneyText } from "@/util/money_text";
+import { depositOrderBody, inTradingRange, payeeOf, rangeAmount } from "./deposit_amount_rules";
 import { switchCandidate } from "./deposit_channels";
 import type { SubmitDepositInfoController } from "./submit_deposit_info_controller";
 
@@ -121,7 +123,7 @@ function openWarmDialog(page: SubmitDepositInfoController, amount: Decimal, tips
     tips,
     amount: page.amountController.text,
     exchangeRate: page.exchangeRate,
-    convertedAmount: money(page.conversion.converted),
+    convertedAmount: moneyText(page.conversion.converted),
     channel: page.selectedChannel,
     onConfirm: async (close) => {
       if (page.submitting) return;

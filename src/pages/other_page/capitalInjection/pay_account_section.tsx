@@ -1,5 +1,6 @@
 // The amount section of a channel: the amount, what it converts to, the rate, the paying wallet or
 // bank card, the terms and the notes.
+
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Constant } from "@/global/app_constants";
@@ -7,6 +8,7 @@ import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { argbToCss } from "@/util/colors";
+import { moneyText } from "@/util/money_text";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { StringHelper } from "@/util/string_helper";
 import { CheckCircle } from "@/widget/dialogs/warm_dialog";
@@ -14,7 +16,6 @@ import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import { WidgetExtension } from "@/widget/widget_extension";
 import { AmountField } from "./amount_field";
-import { money } from "./deposit_amount_rules";
 import { BonusHint } from "./deposit_banner";
 import { rateLineNumber } from "./deposit_channels";
 import { openBankCardSheet, openWalletSheet } from "./payer_sheets";
@@ -113,7 +114,7 @@ const VirtualSection = observer(function VirtualSection({ controller }: Controll
       <Receipt
         label="兑换后约到账"
         sign="$"
-        amount={money(controller.conversion.converted)}
+        amount={moneyText(controller.conversion.converted)}
         hint={<BonusHint controller={controller} />}
       />
       <Note text={`*今日汇率 1USDT≈ ${controller.exchangeRate} 美元`} />
@@ -171,7 +172,7 @@ const OtherSection = observer(function OtherSection({ controller }: Controlled) 
   const usd = channel.currencyDisplay === "USD";
   const cny = channel.currencyDisplay === "CNY";
   const converted = controller.conversion.converted;
-  const shown = usd ? money(converted.trunc()) : money(converted);
+  const shown = usd ? moneyText(converted.trunc()) : moneyText(converted);
   const card = controller.selectedBankCard;
   const cardText =
     card && card.bankCardNo !== ""

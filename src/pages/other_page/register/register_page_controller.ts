@@ -20,7 +20,7 @@ import { SystemLogger } from "@/modules/common/system_logger";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { backToMain } from "@/pages/mine/login/login_page_controller";
 import { FocusNode } from "@/pages/mine/login/widget/focus_node";
-import { Controller, nav } from "@/platform/nav";
+import { Controller, nav, routeArguments } from "@/platform/nav";
 import { Routes } from "@/router/routes";
 import { errorText } from "@/util/error_text";
 import { StringHelper } from "@/util/string_helper";
@@ -99,8 +99,7 @@ export class RegisterPageController extends Controller {
   }
 
   override onInit(): void {
-    const source = nav.arguments;
-    this.registerSource = typeof source === "string" ? source : "";
+    this.registerSource = routeArguments(Routes.Register) ?? "";
     this.registrationId = getGlobalData().registrationId;
     this.pageGuid = uuidv1();
     this.getRegisterConfig();

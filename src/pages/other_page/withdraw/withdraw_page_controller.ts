@@ -2,6 +2,7 @@
 // amount and SMS code, the free margin and the rate in use, the SMS countdown, and an order sent whose
 // outcome is not known yet. The submission chain (checks, activity check, preview, order) is in
 // ./withdraw_submission; what follows a lost order's reply in ./withdraw_retry.
+
 import Decimal from "decimal.js";
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { asJsonObject } from "@/generated/json/base";
@@ -15,6 +16,7 @@ import { ToastUtils } from "@/modules/common/toast_utils";
 import { Controller, nav } from "@/platform/nav";
 import { Routes } from "@/router/routes";
 import { TextEditingController } from "@/widget/input/text_editing";
+import { SmsCountdown } from "@/widget/timer/sms_countdown";
 import type { WithdrawDialogs } from "./withdraw_dialogs";
 import { type UnsettledWithdrawals, unsettledWithdrawals } from "./withdraw_ledger";
 import type { UnsettledWithdrawal } from "./withdraw_outcome";
@@ -38,8 +40,6 @@ import {
   type WithdrawalPreview,
 } from "./withdraw_submission";
 
-export const COUNTDOWN_SECONDS = 60;
-const TICK_MS = 1000;
 export const OVER_MARGIN_TEXT = "超过可取款额度";
 export const PaymentManageTab = { wallets: 0, bankCards: 1 } as const;
 
@@ -56,8 +56,7 @@ export class WithdrawPageController extends Controller {
   readonly codeController = new TextEditingController();
 
   tab: WithdrawTab = WithdrawTab.virtualCurrency;
-  countdown = 0;
-  codeButtonText = "获取验证码";
+  readonly sms = new SmsCountdown();
 
   wallets: RspSelectVirtualWalletModelList[] = [];
   selectedNetwork: WithdrawNetwork | undefined = undefined;
@@ -85,16 +84,12 @@ export class WithdrawPageController extends Controller {
   submitting = false;
   ordering = false;
 
-  private countdownTimer: ReturnType<typeof setInterval> | undefined;
-
   constructor({ dialogs, unsettledOrders = unsettledWithdrawals }: WithdrawPageOptions) {
     super();
     this.dialogs = dialogs;
     this.unsettledOrders = unsettledOrders;
     makeObservable(this, {
       tab: observable,
-      countdown: observable,
-      codeButtonText: observable,
       wallets: observableRef,
       selectedNetwork: observableRef,
       selectedNetworkRecommend: observable,
@@ -180,7 +175,7 @@ export class WithdrawPageController extends Controller {
   }
 
   override onClose(): void {
-    this.stopCountdown();
+    this.sms.close();
   }
 
   async checkUserFreeMargin(): Promise<void> {
@@ -290,35 +285,12 @@ export class WithdrawPageController extends Controller {
 
   /** Asks for the SMS code unless a countdown runs; the countdown starts at once. */
   async sendAuthCodeByType(): Promise<void> {
-    runInAction(() => {
-      this.codeButtonText = "重新获取";
-    });
-    if (this.countdown >= 1) return;
-    runInAction(() => {
-      this.countdown = COUNTDOWN_SECONDS;
-    });
-    this.startCountdownTimer();
+    this.sms.press();
+    if (this.sms.isCounting) return;
+    this.sms.start();
     await Api.Operator.authCodeByType(AuthCodeByType.of(SmsCodeType.requestWithdraw), () =>
       ToastUtils.showToast(tr("发送成功")),
     );
-  }
-
-  startCountdownTimer(): void {
-    this.stopCountdown();
-    this.countdownTimer = setInterval(() => {
-      runInAction(() => {
-        if (this.countdown > 1) this.countdown -= 1;
-        else {
-          this.countdown = 0;
-          this.stopCountdown();
-        }
-      });
-    }, TICK_MS);
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
   }
 
   /** Runs the checks, the activity check and the preview; true when the confirmation may open. */

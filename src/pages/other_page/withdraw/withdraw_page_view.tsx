@@ -1,10 +1,12 @@
 // The native withdrawal page "取款": the way (USDT wallet or bank card) and its payee, the amount with
 // the free margin, estimate and rate, the SMS code, the notes, the notice of an order whose outcome is
 // unknown and the pinned submit button.
+
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { useController } from "@/platform/nav";
+import { moneyText } from "@/util/money_text";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { StringHelper } from "@/util/string_helper";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
@@ -145,7 +147,7 @@ const AmountBlock = observer(function AmountBlock({ page }: Props) {
         <div style={{ flex: 1 }} />
         <span data-part="free-margin">
           <CustomText
-            text={`$${page.freeMargin.toFixed(2)}`}
+            text={`$${moneyText(page.freeMargin)}`}
             fontSize={sp(14)}
             fontWeight={600}
             maxLines={1}
@@ -182,7 +184,7 @@ const AmountBlock = observer(function AmountBlock({ page }: Props) {
 
 const CodeBlock = observer(function CodeBlock({ page }: Props) {
   if (!page.hasPayee) return null;
-  const counting = page.countdown >= 1;
+  const counting = page.sms.isCounting;
   return (
     <div>
       <Heading text="短信验证码" />
@@ -202,7 +204,7 @@ const CodeBlock = observer(function CodeBlock({ page }: Props) {
         {page.codeController.text !== "" && <ClearIcon onTap={() => page.codeController.clear()} />}
         {WidgetExtension.cupertinoButton(
           <CustomText
-            text={counting ? `${page.countdown}${tr("秒后重试")}` : tr(page.codeButtonText)}
+            text={page.sms.label}
             fontSize={sp(14)}
             color={counting ? WidgetColors.secondaryText : WidgetColors.gold}
             maxLines={1}

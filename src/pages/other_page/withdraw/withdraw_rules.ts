@@ -1,10 +1,11 @@
 // The withdrawal page's decisions: reading the typed dollar amount, the rate in use and how it is
 // written, the estimate, which wallet or card is the payee, the submit look and the payment type.
 // Money is decimal.js; a rate that has not been loaded is unknown ("--"), never a built-in guess.
+
 import Decimal from "decimal.js";
 import type { SelectMyBankCardModel } from "@/modules/business/apis/modules/member_center_my_account/my_account_models";
 import type { RspSelectVirtualWalletModelList } from "@/modules/business/apis/modules/pay_ment/withdrawal_models";
-import { StringHelper } from "@/util/string_helper";
+import { MONEY_PLACES, moneyText } from "@/util/money_text";
 
 export const WithdrawTab = { virtualCurrency: 0, bankCard: 1 } as const;
 export type WithdrawTab = (typeof WithdrawTab)[keyof typeof WithdrawTab];
@@ -13,7 +14,6 @@ export type WithdrawTab = (typeof WithdrawTab)[keyof typeof WithdrawTab];
 export const USDT_RATE = "1";
 export const UNKNOWN_TEXT = "--";
 export const CODE_LENGTH = 6;
-const MONEY_PLACES = 2;
 const PLAIN_NUMBER = /^\d+(\.\d+)?$/;
 const VIRTUAL_PAYMENT_PREFIX = "VirtualCurrency:USDT:";
 
@@ -74,18 +74,13 @@ export function rateLabel(rate: string | undefined): string {
 /** Amount times rate with two decimals; "--" while the rate is unknown. */
 export function estimateText(amountText: string, rate: string | undefined): string {
   if (rate === undefined) return UNKNOWN_TEXT;
-  return amountSoFar(amountText).times(rate).toFixed(MONEY_PLACES, Decimal.ROUND_HALF_UP);
+  return moneyText(amountSoFar(amountText).times(rate));
 }
 
 /** The free margin as the activity check takes it: shortest form, always with a fraction ("100.0"). */
 export function freeMarginText(freeMargin: Decimal): string {
   const text = freeMargin.toString();
   return text.includes(".") ? text : `${text}.0`;
-}
-
-/** Money from a server text with two decimals; "0.00" when it is not a number. */
-export function moneyText(text: string): string {
-  return StringHelper.convertMoney(text, MONEY_PLACES);
 }
 
 /** A blank after every four digits followed by another digit. */

@@ -1,11 +1,13 @@
 // The withdrawal page's bottom sheets: the USDT network, the wallet address of that network, the bank
 // card, and the confirmation that shows the preview's own figures before the order is created.
+
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { SheetFrame } from "@/pages/other_page/capitalInjection/sheet_frame";
 import { nav } from "@/platform/nav";
+import { moneyTextOf } from "@/util/money_text";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { CustomCheckButtonBrown } from "@/widget/button/custom_check_button_brown";
 import { useCloseDialog } from "@/widget/dialogs/dialog_close";
@@ -14,7 +16,7 @@ import { WidgetColors } from "@/widget/widget_colors";
 import { WidgetExtension } from "@/widget/widget_extension";
 import { PaymentManageTab, type WithdrawPageController } from "./withdraw_page_controller";
 import { ADD_IMAGE, CROSS_IMAGE } from "./withdraw_parts";
-import { addSpaceEveryFourDigits, moneyText, NETWORKS, rateLabel, WithdrawTab } from "./withdraw_rules";
+import { addSpaceEveryFourDigits, NETWORKS, rateLabel, WithdrawTab } from "./withdraw_rules";
 
 const RECOMMEND_IMAGE = "assets/withdraw/recommend.png";
 
@@ -177,10 +179,10 @@ function confirmRows(page: WithdrawPageController): ConfirmData[] {
     card
       ? { title: "取款银行户口", content: addSpaceEveryFourDigits(page.payeeAccount) }
       : { title: "取款钱包地址", content: page.payeeAccount },
-    { title: "取款美元金额", content: `$${moneyText(preview.sourceAmount)}` },
+    { title: "取款美元金额", content: `$${moneyTextOf(preview.sourceAmount)}` },
     card
-      ? { title: "换算人民币金额", content: `¥${moneyText(preview.exchangeAmount)}` }
-      : { title: "换算USDT数量", content: `${moneyText(preview.exchangeAmount)} USDT` },
+      ? { title: "换算人民币金额", content: `¥${moneyTextOf(preview.exchangeAmount)}` }
+      : { title: "换算USDT数量", content: `${moneyTextOf(preview.exchangeAmount)} USDT` },
     { title: "兑换率", content: rateLabel(preview.exchangeRate) },
     { title: "手续费", content: `$${preview.fee}` },
   ];

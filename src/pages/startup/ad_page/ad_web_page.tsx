@@ -1,8 +1,10 @@
 // "/adWebPage": the link of a launch advert in a web view under the standard header. Closing it is the
 // advert page's cue to leave for the tab shell.
+
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { nav, useRouteEntry, useWillPop } from "@/platform/nav";
+import { nav, routeArguments, useRouteEntry, useWillPop } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { webViewPageHandlers } from "@/widget/web/bridge_handlers";
 import { sessionToken } from "@/widget/web/session_token";
 import { WEB_PAGE_SANDBOX, WebFrame, type WebFrameHandle } from "@/widget/web/web_frame";
@@ -12,7 +14,7 @@ import { AdWebPageState } from "./ad_web_page_state";
 
 export const AdWebPage = observer(function AdWebPage() {
   const entry = useRouteEntry();
-  const [state] = useState(() => new AdWebPageState(entry?.arguments, sessionToken()));
+  const [state] = useState(() => new AdWebPageState(routeArguments(Routes.adWebPage, entry), sessionToken()));
   useEffect(() => () => state.dispose(), [state]);
   const webView = useRef<WebFrameHandle | undefined>(undefined);
   const reload = () => {

@@ -2,6 +2,7 @@
 // owner of its summary and raw-frame ports. Every summary reaches the header, the user state's free
 // margin and the trading state's summary stream; every frame reaches the order lists and then the
 // trading state's message stream. An account that gives up reconnecting sends the tab back to unlock.
+
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getGlobalData } from "@/global/global_data";
 import {
@@ -20,7 +21,7 @@ import { SystemLogger } from "@/modules/common/system_logger";
 import { Controller, deps } from "@/platform/nav";
 import type { Unsubscribe } from "@/util/broadcast_stream";
 import { errorText } from "@/util/error_text";
-import { StringHelper } from "@/util/string_helper";
+import { moneyTextOf } from "@/util/money_text";
 import { TabController } from "@/widget/tab_bar/tab_controller";
 import { accountSwitchFor } from "./account_switch";
 import { HoldingsPageController } from "./trade_body/trade_holdings/holdings_page_controller";
@@ -175,7 +176,7 @@ export class TradingHousePageController extends Controller {
 
   private onSummary(summary: AccountSummary): void {
     const userState = this.userState;
-    userState.mt4AccountFreeMarginOfLiveServer = StringHelper.convertMoney(summary.freeMargin, 2);
+    userState.mt4AccountFreeMarginOfLiveServer = moneyTextOf(summary.freeMargin, 2);
     userState.broadcast();
     this.headerWidgetController.updateAccountSummary(summary);
     this.tradingState.freeMarginSummaryController.add(summary);

@@ -1,10 +1,12 @@
 // The trading house: the account picker in the title, the account header, the order-category tabs
 // with the trade-history entry, and the positions or pending-order list. The page's controller lives
 // exactly as long as the page.
+
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { nav, useViewController } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { AppColors } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
@@ -50,7 +52,7 @@ export const AccountTitle = observer(function AccountTitle({
 function HistoryButton() {
   return (
     <TapButton
-      onTap={() => nav.push("/tradeHistory")}
+      onTap={() => nav.push(Routes.tradeHistory)}
       style={{ display: "inline-flex", alignItems: "center", gap: dw(4) }}
     >
       <AssetImage path={HISTORY_IMAGE} style={{ width: dw(16), height: dw(16), display: "block" }} />

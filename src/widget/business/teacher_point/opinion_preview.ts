@@ -1,12 +1,12 @@
 // The plain-text preview of an opinion's HTML article: the texts of its "h1", "h2" and "p" elements in
 // document order, each followed by a line break. The article is cleaned by the app's one HTML profile
 // before it is parsed, so nothing in it runs, loads or links anywhere; the preview is drawn as text.
-import { sanitizeHtml } from "@/util/html_sanitizer";
+import { sanitizedDocument } from "@/util/html_sanitizer";
 
 const PREVIEW_SELECTOR = "h1, h2, p";
 
 export function previewTextOf(html: string): string {
-  const document = new DOMParser().parseFromString(sanitizeHtml(html), "text/html");
+  const document = sanitizedDocument(html);
   let text = "";
   for (const element of document.querySelectorAll(PREVIEW_SELECTOR)) {
     const content = element.textContent ?? "";

@@ -1,4 +1,5 @@
 import Decimal from "decimal.js";
+import { fixedText } from "@/util/money_text";
 import type { KLineEntity } from "./entity/k_line_entity";
 import { ChartTranslations } from "./utils/chart_translations";
 import { dateFormat } from "./utils/date_format";
@@ -12,13 +13,13 @@ export interface InfoRow {
 }
 
 function signed(value: Decimal, decimals: number): string {
-  const text = value.toFixed(decimals, Decimal.ROUND_HALF_UP);
+  const text = fixedText(value, decimals);
   return value.greaterThan(0) ? `+${text}` : text;
 }
 
 /** The seven rows of the information window for a bar, prices with `priceDecimals` decimals. */
 export function infoRows(bar: KLineEntity, priceDecimals: number): InfoRow[] {
-  const price = (value: number) => new Decimal(value).toFixed(priceDecimals, Decimal.ROUND_HALF_UP);
+  const price = (value: number) => fixedText(new Decimal(value), priceDecimals);
   const change = new Decimal(bar.close).minus(bar.open);
   const ratio = bar.open === 0 ? new Decimal(0) : change.div(bar.open).times(100);
   const texts = [

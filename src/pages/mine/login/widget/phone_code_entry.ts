@@ -1,7 +1,7 @@
 // The state behind the phone-number and SMS-code inputs of an account page: the chosen country code,
 // the two fields with their clear buttons and focus, and the code button with its request and its
-// 60-second countdown. Each page controller makes its own instance, naming its SMS type, and closes it
-// with itself, so no countdown outlives its page.
+// 60-second countdown (widget/timer/sms_countdown.ts). Each page controller makes its own instance,
+// naming its SMS type, and closes it with itself, so no countdown outlives its page.
 import { action, makeObservable, observable } from "mobx";
 import { tr } from "@/global/i18n";
 import { Api } from "@/modules/business/apis/api";
@@ -9,18 +9,14 @@ import { SendAuthCodeByType } from "@/modules/business/apis/portal/requests";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { RegularHelper } from "@/util/regular_helper";
 import { TextEditingController } from "@/widget/input/text_editing";
+import { SmsCountdown } from "@/widget/timer/sms_countdown";
 import { countryCodeList, DEFAULT_COUNTRY_CODE } from "./country_code_list";
 import { FocusNode } from "./focus_node";
 
-export const CODE_COUNTDOWN_SECONDS = 60;
-export const CODE_COUNTDOWN_TICK_MS = 1000;
 export const PHONE_MAX_LENGTH = 11;
 export const AUTH_CODE_MAX_LENGTH = 6;
 export const MAINLAND_COUNTRY_CODE = "86";
 
-export const GET_CODE_TEXT = "获取验证码";
-export const GET_CODE_AGAIN_TEXT = "重新获取";
-export const COUNTING_SUFFIX = "秒后重试";
 export const CODE_SENT_TEXT = "已发送";
 
 /** The first check the code button finds failing for a trimmed phone number, or undefined. */
@@ -37,10 +33,7 @@ export function codeButtonPhoneProblem(phone: string, countryCode: string): stri
 export class PhoneCodeEntry {
   readonly countryCodeList = countryCodeList;
   countryCode = DEFAULT_COUNTRY_CODE;
-  /** Seconds until the code button may send again; 0 means ready. */
-  countdown = 0;
-  codeButtonText = GET_CODE_TEXT;
-  _timer: ReturnType<typeof setInterval> | undefined = undefined;
+  readonly sms = new SmsCountdown();
 
   readonly phoneController = new TextEditingController();
   readonly phoneFocus = new FocusNode();
@@ -55,8 +48,6 @@ export class PhoneCodeEntry {
   constructor(readonly smsType: string) {
     makeObservable(this, {
       countryCode: observable,
-      countdown: observable,
-      codeButtonText: observable,
       showPhoneClear: observable,
       showAuthCodeClear: observable,
       setCountryCode: action,
@@ -66,7 +57,6 @@ export class PhoneCodeEntry {
       clearAuthCode: action,
       pressCodeButton: action,
       onCodeSent: action,
-      tick: action,
     });
   }
 
@@ -79,14 +69,19 @@ export class PhoneCodeEntry {
     return this.authCodeController.text.trim();
   }
 
+  /** Seconds until the code button may send again; 0 means ready. */
+  get countdown(): number {
+    return this.sms.seconds;
+  }
+
   /** True while the code button counts down. */
   get isCounting(): boolean {
-    return this.countdown >= 1;
+    return this.sms.isCounting;
   }
 
   /** The code button's label: ready, or the seconds left. */
   get codeButtonLabel(): string {
-    return this.isCounting ? `${this.countdown}${COUNTING_SUFFIX}` : tr(this.codeButtonText);
+    return this.sms.label;
   }
 
   /** A row of the country-code sheet was chosen; the typed number stays. */
@@ -134,7 +129,7 @@ export class PhoneCodeEntry {
    * for. Completes when the request has ended.
    */
   async pressCodeButton(): Promise<void> {
-    this.codeButtonText = GET_CODE_AGAIN_TEXT;
+    this.sms.press();
     if (this.isCounting) return;
     const phone = this.phone;
     const problem = this.codeButtonProblem(phone);
@@ -169,34 +164,13 @@ export class PhoneCodeEntry {
     // The page may have closed while the request was on its way: no timer may outlive it.
     if (this.closed) return;
     ToastUtils.showToast(tr(CODE_SENT_TEXT));
-    this.countdown = CODE_COUNTDOWN_SECONDS;
-    this.startCountdownTimer();
-  }
-
-  /** Starts the 1-second countdown timer; never a second one beside it. */
-  startCountdownTimer(): void {
-    this.cancelTimer();
-    this._timer = setInterval(() => this.tick(), CODE_COUNTDOWN_TICK_MS);
-  }
-
-  tick(): void {
-    if (this.countdown > 1) {
-      this.countdown -= 1;
-      return;
-    }
-    this.cancelTimer();
-    this.countdown = 0;
+    this.sms.start();
   }
 
   /** The page's close step: the countdown and the focus listeners go. */
   close(): void {
     this.closed = true;
-    this.cancelTimer();
+    this.sms.close();
     for (const remove of this.removals.splice(0)) remove();
-  }
-
-  private cancelTimer(): void {
-    if (this._timer !== undefined) clearInterval(this._timer);
-    this._timer = undefined;
   }
 }

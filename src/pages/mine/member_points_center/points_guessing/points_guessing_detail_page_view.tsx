@@ -2,7 +2,8 @@
 // interval and the member's stake, the rules, and the stake dialog of an option.
 import { observer } from "mobx-react-lite";
 import type { RspSelectPredictItemData } from "@/modules/business/apis/modules/member_center/sign_in_guess_models";
-import { nav, useController } from "@/platform/nav";
+import { nav, routeArguments, useController } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { dw, sp } from "@/util/screen_adapter";
 import { TimeHelper } from "@/util/time_helper";
 import { useCloseDialog } from "@/widget/dialogs/dialog_close";
@@ -210,7 +211,8 @@ const MyStake = observer(function MyStake({
 export const PointsGuessingDetailPageView = observer(function PointsGuessingDetailPageView() {
   const controller = useController(
     PointsGuessingDetailPageController,
-    () => new PointsGuessingDetailPageController({ round: nav.arguments }),
+    () =>
+      new PointsGuessingDetailPageController({ round: routeArguments(Routes.PointsGuessingDetailPageView) }),
   );
   const round = controller.round;
   return (

@@ -3,7 +3,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { RspSelectPredictInfoModelData } from "@/modules/business/apis/modules/member_center/sign_in_guess_models";
-import { nav, useController } from "@/platform/nav";
+import { routeArguments, useController } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { dw, sp } from "@/util/screen_adapter";
 import { convertServerTimeWithHm } from "@/util/time_helper";
 import { DataEmptyWidget } from "@/widget/data_empty_widget";
@@ -92,7 +93,7 @@ function RoundItem({
 export const PointsGuessingPageView = observer(function PointsGuessingPageView() {
   const controller = useController(
     PointsGuessingPageController,
-    () => new PointsGuessingPageController({ argument: nav.arguments }),
+    () => new PointsGuessingPageController({ argument: routeArguments(Routes.PointsGuessingPageView) }),
   );
   const [renderItem] = useState(() => (round: RspSelectPredictInfoModelData) => (
     <RoundItem round={round} onTap={(tapped) => void controller.openRound(tapped)} />

@@ -2,7 +2,8 @@
 // to four redemption offers and the points rules (sanitised HTML), under pull-to-refresh.
 import { observer } from "mobx-react-lite";
 import type { RspGetExchangeCreditEventExchangeCreditEvent } from "@/modules/business/apis/modules/user_credit/user_credit_models";
-import { nav, useController } from "@/platform/nav";
+import { routeArguments, useController } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { dw, sp } from "@/util/screen_adapter";
 import { SanitizedHtml } from "@/widget/html/sanitized_html";
 import type { RefreshController } from "@/widget/refresh/refresh_controller";
@@ -134,7 +135,7 @@ const Rules = observer(function Rules({ controller }: { controller: RedemptionCe
 export const RedemptionCenterPageView = observer(function RedemptionCenterPageView() {
   const controller = useController(
     RedemptionCenterPageController,
-    () => new RedemptionCenterPageController({ content: nav.arguments }),
+    () => new RedemptionCenterPageController({ content: routeArguments(Routes.RedemptionCenterPageView) }),
   );
   const onRefresh = (refresh: RefreshController) => {
     void controller.load();

@@ -1,12 +1,13 @@
 // The day card of the sign-in row and the dialog after a sign-in: the points won, one economic
 // release, the first trading opinion, the indicator gauge (left out when the indicator failed) and the
 // way to the AI market assistant.
+
 import { getGlobalData } from "@/global/global_data";
 import { nav } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { Routes } from "@/router/routes";
+import { moneyTextOf } from "@/util/money_text";
 import { dw, sp } from "@/util/screen_adapter";
-import { StringHelper } from "@/util/string_helper";
 import { useCloseDialog } from "@/widget/dialogs/dialog_close";
 import { CustomPaint } from "@/widget/paint/custom_paint";
 import { IndicatorPainterV1 } from "@/widget/paint/indicator_painter_v1";
@@ -135,7 +136,7 @@ export function SignInDialog({ score, economy, teacherPoint, recommendation }: S
               >
                 {`${teacherPoint.direction === "0" ? "↓" : "↑"}${teacherPoint.directionDesc}`}
               </span>
-              <span>{`建仓价 ${StringHelper.convertMoney(teacherPoint.buildPositionPrice)}`}</span>
+              <span>{`建仓价 ${moneyTextOf(teacherPoint.buildPositionPrice)}`}</span>
             </div>
           )}
           {recommendation !== undefined && (

@@ -4,7 +4,7 @@ import { createElement } from "react";
 import { getGlobalData } from "@/global/global_data";
 import type { RspTimeLimitedTaskModelUserCreditEvent } from "@/modules/business/apis/modules/user_credit_task/user_credit_task_models";
 import { SystemLogger } from "@/modules/common/system_logger";
-import { nav, untypedNav } from "@/platform/nav";
+import { nav } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { Routes } from "@/router/routes";
 import { TimeLimitedTask } from "@/widget/dialogs/time_limited_task";
@@ -17,7 +17,7 @@ export function openTask(task: RspTimeLimitedTaskModelUserCreditEvent): void {
       return;
     case "route":
       // One of three fixed pages of the app, opened only while the table has it.
-      if (nav.hasRoute(action.route)) void untypedNav.push(action.route);
+      if (nav.hasRoute(action.route)) void nav.push(action.route);
       else SystemLogger.w(`task target not opened: ${action.route} has no page`);
       return;
     case "questionsAndAnswers":

@@ -1,13 +1,14 @@
 // The mine tab's balance card: the guest's login prompt, the first-deposit offer with its countdown, or
 // the live equity with fund details, withdrawal, deposit and the banner of an unfinished deposit order.
+
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { useController } from "@/platform/nav";
 import { ACCOUNT_BALANCE_STATE2_KEY } from "@/router/app_pages_shortcuts";
 import { AppColors } from "@/util/colors";
+import { moneyTextOf } from "@/util/money_text";
 import { dw, sp } from "@/util/screen_adapter";
-import { StringHelper } from "@/util/string_helper";
 import { RealRefreshTimer } from "@/widget/timer/real_refresh_timer";
 import { AccountBalanceWidgetController } from "../mine_state_selector";
 import {
@@ -221,7 +222,7 @@ const AccountBalanceState2Widget = observer(function AccountBalanceState2Widget(
           margin: `${dw(6)}px 0 ${dw(12)}px`,
         }}
       >
-        {controller.amountsVisible ? `$${StringHelper.convertMoney(controller.equity, 2)}` : "******"}
+        {controller.amountsVisible ? `$${moneyTextOf(controller.equity, 2)}` : "******"}
       </div>
       <div style={{ display: "flex", gap: dw(10) }}>
         <button

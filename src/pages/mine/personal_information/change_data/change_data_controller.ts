@@ -13,8 +13,9 @@ import {
 import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
 import { getOperator } from "@/modules/business/operator/operator_class";
 import { ToastUtils } from "@/modules/common/toast_utils";
-import { Controller, nav } from "@/platform/nav";
+import { Controller, nav, routeArguments } from "@/platform/nav";
 import { DataType } from "@/router/route_records";
+import { Routes } from "@/router/routes";
 import { TextEditingController } from "@/widget/input/text_editing";
 import { CHANGE_DATA_TEXTS, checkChangeData, EMPTY_TEXT } from "./change_data_rules";
 
@@ -38,8 +39,8 @@ export class ChangeDataController extends Controller {
   }
 
   override onInit(): void {
-    const argument = nav.arguments;
-    if (typeof argument === "string" && DATA_TYPES.has(argument)) this.type = argument as DataType;
+    const argument = routeArguments(Routes.changeData);
+    if (argument !== undefined && DATA_TYPES.has(argument)) this.type = argument;
     this.initTitleByType(this.type);
     this.content = nav.parameters.text ?? "";
   }

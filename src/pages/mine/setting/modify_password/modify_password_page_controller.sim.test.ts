@@ -89,6 +89,8 @@ describe("changing the MT4 password", () => {
     await page.pressCodeButton();
     await page.pressCodeButton();
     expect(sim.log.entries("/zu_app/v1/operator/auth_code_by_type")).toHaveLength(1);
+    // The button tells the seconds left from the press on, as every code button does.
+    expect(page.authCodeButtonText).toBe("60秒后重试");
     vi.advanceTimersByTime(1000);
     expect(page.authCodeButtonText).toBe("59秒后重试");
     page.authCodeInput.text = DEFAULT_DEV_SMS_CODE;

@@ -1,6 +1,7 @@
 // The password change page: the member-centre login password, proved by the old one, or the live MT4
 // trading password, proved by an SMS code sent to the account's phone. A success shows the server's
 // text and goes back one page.
+
 import { action, makeObservable, observable } from "mobx";
 import { tr } from "@/global/i18n";
 import { Api } from "@/modules/business/apis/api";
@@ -13,15 +14,14 @@ import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { FocusNode } from "@/pages/mine/login/widget/focus_node";
 import { PasswordFieldState } from "@/pages/mine/reset_password/password_field_state";
-import { Controller, nav } from "@/platform/nav";
+import { Controller, nav, routeArguments } from "@/platform/nav";
 import { PasswordDataType } from "@/router/route_records";
-import type { RouteArgs } from "@/router/routes";
+import { Routes } from "@/router/routes";
 import { TextEditingController } from "@/widget/input/text_editing";
+import { SmsCountdown } from "@/widget/timer/sms_countdown";
 import { codeLengthError, modifyPasswordProblem, PASSWORD_PAGE_TEXTS } from "./modify_password_rules";
 
 export const MT4_PASSWORD_SMS_TYPE = "SmsTypeAuthCodeOfUserUpdateMt4Password";
-export const COUNTDOWN_SECONDS = 60;
-const TICK_MS = 1000;
 
 export class ModifyPasswordPageController extends Controller {
   type: PasswordDataType = PasswordDataType.accountPassword;
@@ -35,11 +35,9 @@ export class ModifyPasswordPageController extends Controller {
   readonly authCodeFocus = new FocusNode();
   authCodeFilled = false;
   authCodeLengthError = false;
-  authCodeButtonText = "获取验证码";
-  countdown = 0;
+  readonly sms = new SmsCountdown();
   /** True while a change is on its way; another press sends nothing. */
   sending = false;
-  private countdownTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(type?: PasswordDataType) {
     super();
@@ -50,19 +48,16 @@ export class ModifyPasswordPageController extends Controller {
       confirmPasswordHint: observable,
       authCodeFilled: observable,
       authCodeLengthError: observable,
-      authCodeButtonText: observable,
-      countdown: observable,
       sending: observable,
       initTitleByType: action,
       onAuthCodeChanged: action,
       clearAuthCode: action,
-      tick: action,
       setSending: action,
     });
   }
 
   override onInit(): void {
-    const argument = nav.arguments as RouteArgs["/ModifyPasswordPageView"] | undefined;
+    const argument = routeArguments(Routes.ModifyPasswordPageView);
     if (argument === PasswordDataType.mt4Password || argument === PasswordDataType.accountPassword) {
       this.type = argument;
     }
@@ -74,7 +69,7 @@ export class ModifyPasswordPageController extends Controller {
   }
 
   override onClose(): void {
-    this.stopCountdown();
+    this.sms.close();
     for (const field of this.passwordFields()) field.close();
   }
 
@@ -83,7 +78,11 @@ export class ModifyPasswordPageController extends Controller {
   }
 
   get isCounting(): boolean {
-    return this.countdown >= 1;
+    return this.sms.isCounting;
+  }
+
+  get authCodeButtonText(): string {
+    return this.sms.label;
   }
 
   initTitleByType(type: PasswordDataType): void {
@@ -142,22 +141,12 @@ export class ModifyPasswordPageController extends Controller {
 
   /** The countdown starts before the request and runs whatever its answer. */
   async sendAuthCode(): Promise<void> {
+    this.sms.press();
     if (this.isCounting) return;
-    this.startCountdown();
+    this.sms.start();
     await Api.Operator.authCodeByType(AuthCodeByType.of(MT4_PASSWORD_SMS_TYPE), () => {
       if (!this.isClosed) ToastUtils.showToast(tr("发送成功"));
     });
-  }
-
-  tick(): void {
-    this.countdown -= 1;
-    if (this.countdown > 0) {
-      this.authCodeButtonText = `${this.countdown}${tr("秒后重试")}`;
-      return;
-    }
-    this.stopCountdown();
-    this.countdown = 0;
-    this.authCodeButtonText = tr("重新获取");
   }
 
   setSending(value: boolean): void {
@@ -176,19 +165,6 @@ export class ModifyPasswordPageController extends Controller {
     } finally {
       this.setSending(false);
     }
-  }
-
-  private startCountdown(): void {
-    this.stopCountdown();
-    action(() => {
-      this.countdown = COUNTDOWN_SECONDS;
-    })();
-    this.countdownTimer = setInterval(() => this.tick(), TICK_MS);
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
   }
 
   private passwordFields(): PasswordFieldState[] {

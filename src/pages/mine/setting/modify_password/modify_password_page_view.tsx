@@ -9,7 +9,7 @@ import {
   fieldTextStyle,
   hintTextStyle,
 } from "@/pages/mine/login/widget/field_parts";
-import { PasswordEntryField } from "@/pages/mine/reset_password/password_entry_field";
+import { PasswordEntryField } from "@/pages/mine/login/widget/password_entry_field";
 import { useController } from "@/platform/nav";
 import { AppColors } from "@/util/colors";
 import { PasswordInputFormatter } from "@/util/password_rule";

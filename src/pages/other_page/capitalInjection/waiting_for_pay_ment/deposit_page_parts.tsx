@@ -1,12 +1,13 @@
 // Pieces the waiting-for-payment and voucher pages share: the state header, label-value rows, a red
 // amount with its unit, and the bottom bar with "取消支付" and the page's gold action.
+
 import type { ReactNode } from "react";
 import { useState } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { argbToCss } from "@/util/colors";
+import { moneyTextOf } from "@/util/money_text";
 import { dh, sp } from "@/util/screen_adapter";
-import { StringHelper } from "@/util/string_helper";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
 import type { TapCallback } from "@/widget/button/tap_button";
 import { CustomText } from "@/widget/text/custom_text";
@@ -59,9 +60,7 @@ export function InfoRow({ label, children }: { label: string; children: ReactNod
 export function RedAmount({ value, unit, size = 14 }: { value: string; unit: string; size?: number }) {
   return (
     <span>
-      <span style={{ color: AMOUNT_RED, fontSize: sp(size), fontWeight: 600 }}>
-        {StringHelper.convertMoney(value)}
-      </span>
+      <span style={{ color: AMOUNT_RED, fontSize: sp(size), fontWeight: 600 }}>{moneyTextOf(value)}</span>
       <span>{unit}</span>
     </span>
   );

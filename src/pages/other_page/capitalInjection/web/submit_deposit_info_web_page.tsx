@@ -2,10 +2,12 @@
 // the API host parts, the session token and the page id, each part percent-encoded and only to a page
 // on the broker's hosts. Only that page's own origin gets "getDeviceInfo" and "jumpToBrowser". Back
 // goes back in the page's history first; the cross and a back at its first page run the exit step.
+
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { tr } from "@/global/i18n";
-import { useController, useRouteEntry, useWillPop } from "@/platform/nav";
+import { routeArguments, useController, useRouteEntry, useWillPop } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
 import { CustomBackButton } from "@/widget/button/custom_back_button";
 import { deviceAndBrowserHandlers } from "@/widget/web/bridge_handlers";
@@ -28,7 +30,7 @@ export const SubmitDepositInfoWebPage = observer(function SubmitDepositInfoWebPa
     () => new DepositWebPageController({ route: entry }),
   );
   const [state] = useState(() => {
-    const { title, url } = webPageArguments(entry?.arguments);
+    const { title, url } = webPageArguments(routeArguments(Routes.CapitalInjectionWeb, entry));
     const { scheme, host, port, guid } = controller;
     return new WebPageState(title, ipToWebUrl(url, { scheme, host, port, guid, token: sessionToken() }));
   });

@@ -3,7 +3,8 @@
 // empty state.
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { RspBscPublicNoticesSelectModelDataData } from "@/modules/business/apis/modules/bsc_public_notices/bsc_public_notices_models";
-import { Controller, nav } from "@/platform/nav";
+import { Controller, routeArguments } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import type { Notice } from "../notice_lists";
 
 /** The route argument when it is a notice record; anything else is none. */
@@ -16,7 +17,7 @@ export class NoticeDetailPageController extends Controller {
   private readonly argument: () => unknown;
 
   /** `argument` reads the route's argument (default the navigator's). */
-  constructor(argument: () => unknown = () => nav.arguments) {
+  constructor(argument: () => unknown = () => routeArguments(Routes.noticeDetail)) {
     super();
     this.argument = argument;
     makeObservable(this, { notice: observableRef });

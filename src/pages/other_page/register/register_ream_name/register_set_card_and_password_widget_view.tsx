@@ -1,38 +1,26 @@
 // The real-name step, "/RegisterSetCardAndPasswordWidgetView": title and step picture, the name,
 // identity-number, password and e-mail fields, and "下一步". Back, by the arrow or the system, opens the
 // leave dialog; the configured create-user advert shows over the page once its configuration arrives.
+
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
-import { INVISIBLE_IMAGE, VISIBLE_IMAGE } from "@/pages/mine/login/login_password_field";
-import {
-  ClearIcon,
-  EntryLabel,
-  entryColors,
-  FieldIcon,
-  FocusedField,
-  fieldTextStyle,
-  hintTextStyle,
-} from "@/pages/mine/login/widget/field_parts";
+import { EntryField } from "@/pages/mine/login/widget/entry_field";
+import { entryColors } from "@/pages/mine/login/widget/field_parts";
+import { LOGIN_EYE, PasswordEntryField, withEye } from "@/pages/mine/login/widget/password_entry_field";
 import { nav, useController, useWillPop } from "@/platform/nav";
-import { PasswordInputFormatter } from "@/util/password_rule";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { DefaultAppBar } from "@/widget/app_bar/default_app_bar";
 import { AppSubmitButton } from "@/widget/button/app_submit_button";
 import { CustomBackButton } from "@/widget/button/custom_back_button";
 import { TapButton } from "@/widget/button/tap_button";
 import { AdvDialog } from "@/widget/dialogs/image_dialogs/picture_dialogs";
-import { CustomTextField } from "@/widget/input/custom_text_field";
 import type { TextEditingValue, TextInputFormatter } from "@/widget/input/text_editing";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import { openLeaveDialog } from "../register_parts";
 import { ID_CARD_LENGTH } from "./real_name_checks";
-import {
-  type RealNameField,
-  RegisterSetCardAndPasswordWidgetController,
-} from "./register_set_card_and_password_widget_controller";
+import { RegisterSetCardAndPasswordWidgetController } from "./register_set_card_and_password_widget_controller";
 
 export const STEP_IMAGE = "assets/images/login_and_register/step2.png";
 const LEAVE_DIALOG_HEIGHT = 300;
@@ -47,77 +35,23 @@ class LengthLimit implements TextInputFormatter {
 }
 
 const idCardFormatters = [new LengthLimit(ID_CARD_LENGTH)];
-const passwordFormatters = [new PasswordInputFormatter()];
 
-interface FieldRowProps {
-  field: RealNameField;
-  label: string;
-  hint: string;
-  part: string;
-  onDone?: () => void;
-  formatters?: readonly TextInputFormatter[];
-  obscure?: boolean;
-  children?: ReactNode;
-}
-
-const FieldRow = observer(function FieldRow({
-  field,
-  label,
-  hint,
-  part,
-  onDone,
-  formatters,
-  obscure,
-  children,
-}: FieldRowProps) {
+function PasswordRow({ controller }: { controller: RegisterSetCardAndPasswordWidgetController }) {
   return (
-    <div data-part={part}>
-      <EntryLabel text={label} />
-      <FocusedField node={field.focus} onDone={onDone}>
-        <CustomTextField
-          controller={field.controller}
-          label={tr(label)}
-          hintText={hint}
-          hintStyle={hintTextStyle}
-          style={fieldTextStyle}
-          keyboardType="text"
-          maxLines={1}
-          obscureText={obscure}
-          inputFormatters={formatters}
-          onChanged={(text) => field.onChanged(text)}
-          layout={{ flex: 1, minWidth: 0 }}
-        />
-        <ClearIcon visible={field.showClear} onTap={() => field.clear()} />
-        {children}
-      </FocusedField>
-    </div>
-  );
-});
-
-const PasswordRow = observer(function PasswordRow({
-  controller,
-}: {
-  controller: RegisterSetCardAndPasswordWidgetController;
-}) {
-  const visible = controller.passwordVisible;
-  return (
-    <FieldRow
-      field={controller.password}
+    <PasswordEntryField
+      field={withEye(
+        controller.password,
+        () => controller.passwordVisible,
+        () => controller.togglePasswordVisible(),
+      )}
       label="密码"
       hint="请设置8-20位含英文字母+数字"
       part="password-field"
+      eye={LOGIN_EYE}
       onDone={() => controller.email.focus.requestFocus()}
-      formatters={passwordFormatters}
-      obscure={!visible}
-    >
-      <FieldIcon
-        image={visible ? VISIBLE_IMAGE : INVISIBLE_IMAGE}
-        label={visible ? "隐藏密码" : "显示密码"}
-        onTap={() => controller.togglePasswordVisible()}
-      />
-    </FieldRow>
+    />
   );
-});
+}
 
 function makeController(): RegisterSetCardAndPasswordWidgetController {
   return new RegisterSetCardAndPasswordWidgetController({
@@ -152,14 +86,14 @@ export const RegisterSetCardAndPasswordWidgetView = observer(function RegisterSe
           <CustomText text={tr("实名认证")} fontSize={sp(22)} fontWeight={500} color={entryColors.text} />
         </div>
         <AssetImage path={STEP_IMAGE} style={{ height: dh(17), display: "block" }} />
-        <FieldRow
+        <EntryField
           field={controller.realName}
           label="真实姓名"
           hint="真实姓名（与证件姓名一致）"
           part="real-name-field"
           onDone={() => controller.idCard.focus.requestFocus()}
         />
-        <FieldRow
+        <EntryField
           field={controller.idCard}
           label="身份证号码"
           hint="请输入身份证号码"
@@ -168,7 +102,7 @@ export const RegisterSetCardAndPasswordWidgetView = observer(function RegisterSe
           formatters={idCardFormatters}
         />
         <PasswordRow controller={controller} />
-        <FieldRow
+        <EntryField
           field={controller.email}
           label="电子邮箱"
           hint="请输入电子邮箱（选填）"

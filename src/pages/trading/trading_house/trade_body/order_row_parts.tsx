@@ -1,13 +1,15 @@
 // The pieces both order lists draw their rows with: a grey label over a dark value, the small kind
 // tag, the end-of-list footer and the row's grey button.
+
 import { autorun } from "mobx";
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { tr } from "@/global/i18n";
 import { AppColors, argbToCss } from "@/util/colors";
+import { moneyTextOf } from "@/util/money_text";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import { TapButton, type TapCallback } from "@/widget/button/tap_button";
 import { CustomText, type FontWeight, lineClamp } from "@/widget/text/custom_text";
-import { handsText, moneyText, priceText, stopsText } from "./order_values";
+import { handsText, stopsText } from "./order_values";
 
 export type CellAlign = "start" | "center" | "end";
 
@@ -217,7 +219,7 @@ export function OrderFigureRows({
         />
         <LabelOverValue
           label={tr("建仓价格")}
-          value={<CellValue text={priceText(order.openPrice, order.digits)} />}
+          value={<CellValue text={moneyTextOf(order.openPrice, order.digits)} />}
           align="center"
         />
         <LabelOverValue label={tr("当前价格")} value={currentPrice} align="end" />
@@ -230,12 +232,12 @@ export function OrderFigureRows({
         />
         <LabelOverValue
           label={tr("利息")}
-          value={<CellValue text={moneyText(order.swap)} />}
+          value={<CellValue text={moneyTextOf(order.swap)} />}
           align="center"
         />
         <LabelOverValue
           label={tr("佣金")}
-          value={<CellValue text={moneyText(order.commission)} />}
+          value={<CellValue text={moneyTextOf(order.commission)} />}
           align="end"
         />
       </CellRow>

@@ -1,6 +1,7 @@
 // What a position row and a pending-order row both hold of their socket order.
+
 import type { Order } from "@/modules/business/mt4_trading/order_records";
-import { StringHelper } from "@/util/string_helper";
+import { moneyTextOf } from "@/util/money_text";
 
 /** A row's current price before any quote reached it (a quote's price always has a decimal point). */
 export const NO_PRICE = "0";
@@ -39,5 +40,5 @@ export function copyOrderFields(row: OrderRowRecord, order: Order, volumeDecimal
   row.commission = order.commission;
   row.cmd = order.ex.cmd;
   row.digits = order.ex.digits;
-  row.volume = StringHelper.convertMoney(order.ex.volume, volumeDecimals);
+  row.volume = moneyTextOf(order.ex.volume, volumeDecimals);
 }

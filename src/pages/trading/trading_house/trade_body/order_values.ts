@@ -1,6 +1,9 @@
-// How the order rows write their figures: hand counts, prices with the symbol's decimals, money
-// with two, and "--" for a current price that has not come yet.
+// How the order rows write their figures: hand counts, stops and current prices (prices with the
+// symbol's decimals, as every money text: util/money_text.ts), and "--" for a current price that has
+// not come yet.
+
 import { AppColors } from "@/util/colors";
+import { moneyTextOf } from "@/util/money_text";
 import { StringHelper } from "@/util/string_helper";
 import { NO_PRICE } from "./order_row_record";
 
@@ -12,17 +15,9 @@ export function handsText(volume: string): string {
   return StringHelper.toPercentDouble(volume);
 }
 
-export function priceText(value: number | string, digits: number): string {
-  return StringHelper.convertMoney(value, digits);
-}
-
-export function moneyText(value: number): string {
-  return StringHelper.convertMoney(value, 2);
-}
-
 /** "stop loss / take profit", each with the symbol's decimals. */
 export function stopsText(stopLoss: number, takeProfit: number, digits: number): string {
-  return `${priceText(stopLoss, digits)} / ${priceText(takeProfit, digits)}`;
+  return `${moneyTextOf(stopLoss, digits)} / ${moneyTextOf(takeProfit, digits)}`;
 }
 
 /**
@@ -35,5 +30,5 @@ export function currentPriceCell(
   pricedColor: string,
 ): { text: string; color: string } {
   if (price === NO_PRICE) return { text: NO_PRICE_TEXT, color: AppColors.text };
-  return { text: priceText(price, digits), color: pricedColor };
+  return { text: moneyTextOf(price, digits), color: pricedColor };
 }

@@ -1,10 +1,12 @@
 // The account header's figures: every summary of the account is copied in at once and drawn by the
 // 200 ms repaint tick, which shows the last one however many came in between.
+
 import { makeObservable, observable, runInAction } from "mobx";
 import type { AccountSummary, MoneyKey } from "@/modules/business/mt4_trading/account_summary";
 import { Controller, deps, nav } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
-import { StringHelper } from "@/util/string_helper";
+import { Routes } from "@/router/routes";
+import { moneyTextOf } from "@/util/money_text";
 import { RepaintTick } from "../repaint_tick";
 import { HoldingsPageController } from "../trade_body/trade_holdings/holdings_page_controller";
 
@@ -68,7 +70,7 @@ export class Mt4TradeHeaderWidgetController extends Controller {
       const sent = summary[key];
       if (this.sentMoney.get(key) === sent) continue;
       this.sentMoney.set(key, sent);
-      target[key] = StringHelper.convertMoney(sent, 2);
+      target[key] = moneyTextOf(sent, 2);
     }
     target.leverage = summary.leverage;
     target.currency = summary.currency;
@@ -82,7 +84,7 @@ export class Mt4TradeHeaderWidgetController extends Controller {
 
   /** The order ticket; no position is selected once it has closed. */
   async openOrderTicket(): Promise<void> {
-    await nav.push("/tradeCreateOrderPage");
+    await nav.push(Routes.tradeCreateOrderPage);
     deps.maybeFind(HoldingsPageController)?.clearSelection();
   }
 

@@ -1,7 +1,9 @@
 // What the history lists show of a reply: the signed totals ("+$" / "-$"), row amounts, hand counts and
 // the order-kind texts. Amounts are read as decimals; a text that is no number shows as "--" in a row
 // and leaves a total as it was.
+
 import Decimal from "decimal.js";
+import { moneyText } from "@/util/money_text";
 import { StringHelper } from "@/util/string_helper";
 
 export interface SignedTotal {
@@ -31,7 +33,7 @@ export function signedTotal(text: string): SignedTotal | undefined {
   const value = decimalOf(text);
   if (value === undefined) return undefined;
   const negative = value.isNegative();
-  const money = StringHelper.convertMoney(value.abs().toFixed(), 2);
+  const money = moneyText(value.abs());
   return { text: `${negative ? "-$" : "+$"}${money}`, negative };
 }
 
@@ -49,7 +51,7 @@ export function foldTotals(held: HistoryTotals | undefined, next: HistoryTotals)
 export function rowAmount(text: string): { text: string; gain: boolean } {
   const value = decimalOf(text);
   if (value === undefined) return { text: "--", gain: true };
-  return { text: StringHelper.convertMoney(value.toFixed(), 2), gain: !value.isNegative() || value.isZero() };
+  return { text: moneyText(value), gain: !value.isNegative() || value.isZero() };
 }
 
 /** The hand count of a volume in hundredths of a hand: 150 is "1.5", 100 is "1". */

@@ -1,14 +1,15 @@
 // The details of one closed order ("仓位盈亏"): its profit (red above zero, green otherwise), interest
 // and commission in a framed box, open and close prices with the symbol's decimals, and stop-loss and
 // take-profit as received. Closed by its cross or a tap outside.
+
 import Decimal from "decimal.js";
 import { tr } from "@/global/i18n";
 import type { RspSelectTradingOrderHistoryModelData } from "@/modules/business/apis/mt4_trading/history_models";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { nav } from "@/platform/nav";
 import { AppColors, argbToCss } from "@/util/colors";
+import { moneyTextOf } from "@/util/money_text";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
-import { StringHelper } from "@/util/string_helper";
 import { TapButton } from "@/widget/button/tap_button";
 import { CustomText } from "@/widget/text/custom_text";
 import { LabelLine } from "./history_parts";
@@ -27,7 +28,6 @@ function isGain(text: string): boolean {
 }
 
 function Details({ row, close }: { row: RspSelectTradingOrderHistoryModelData; close: () => void }) {
-  const money = (text: string, digits = 2) => StringHelper.convertMoney(text, digits);
   return (
     <div
       data-part="order-details"
@@ -56,7 +56,7 @@ function Details({ row, close }: { row: RspSelectTradingOrderHistoryModelData; c
         <CustomText text={tr("仓位盈亏")} fontSize={sp(14)} color={AppColors.secondaryText} />
         <span data-part="details-profit">
           <CustomText
-            text={money(row.profit)}
+            text={moneyTextOf(row.profit)}
             fontSize={sp(18)}
             fontWeight={700}
             color={isGain(row.profit) ? AppColors.rise : AppColors.fall}
@@ -71,11 +71,11 @@ function Details({ row, close }: { row: RspSelectTradingOrderHistoryModelData; c
           marginBottom: dh(8),
         }}
       >
-        <LabelLine label="利息" value={money(row.swaps)} />
-        <LabelLine label="佣金" value={money(row.commission)} />
+        <LabelLine label="利息" value={moneyTextOf(row.swaps)} />
+        <LabelLine label="佣金" value={moneyTextOf(row.commission)} />
       </div>
-      <LabelLine label="建仓价格" value={money(row.openPrice, row.digits)} />
-      <LabelLine label="平仓价格" value={money(row.closePrice, row.digits)} />
+      <LabelLine label="建仓价格" value={moneyTextOf(row.openPrice, row.digits)} />
+      <LabelLine label="平仓价格" value={moneyTextOf(row.closePrice, row.digits)} />
       <LabelLine label="止损/止盈" value={`${row.sl}/${row.tp}`} />
     </div>
   );

@@ -4,7 +4,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { tr } from "@/global/i18n";
 import { SymbolSummaryClass } from "@/modules/business/market_quotation/symbol_summary";
-import { Controller, nav } from "@/platform/nav";
+import { Controller, nav, routeArguments } from "@/platform/nav";
 import { Routes } from "@/router/routes";
 import {
   type FetchArticle,
@@ -28,7 +28,7 @@ export class VelmoraTopDetailController extends Controller {
 
   constructor(private readonly options: VelmoraTopDetailOptions = {}) {
     super();
-    const record = opinionArgument((options.argument ?? (() => nav.arguments))());
+    const record = opinionArgument((options.argument ?? (() => routeArguments(Routes.velmoraTopDetail)))());
     this.detail = record && opinionDetailOf(record);
     makeObservable(this, { htmlText: observable });
   }

@@ -1,9 +1,11 @@
 // One position row. Its profit, current price and buttons are cells of their own that follow the
 // row's shown values, so a repaint tick redraws only the cells whose value changed.
+
 import { observer } from "mobx-react-lite";
 import { memo } from "react";
 import { tr } from "@/global/i18n";
 import { AppColors, argbToCss } from "@/util/colors";
+import { moneyTextOf } from "@/util/money_text";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
 import { CustomDivider } from "@/widget/layout/custom_divider";
@@ -19,7 +21,7 @@ import {
   RowButton,
   rowBoxStyle,
 } from "../order_row_parts";
-import { currentPriceCell, moneyText } from "../order_values";
+import { currentPriceCell } from "../order_values";
 import { useRowVisibility } from "../use_row_visibility";
 import type { HoldingsOpenedOrders } from "./holdings_opened_orders";
 import type { HoldingsPageController } from "./holdings_page_controller";
@@ -37,7 +39,7 @@ function ProfitCell({ order }: RowProps) {
   const fontSize = sp(PROFIT_FONT_SIZE);
   const read = () => {
     const { profit } = order.shown;
-    return { text: moneyText(profit), color: argbToCss(profitArgb(profit)) };
+    return { text: moneyTextOf(profit), color: argbToCss(profitArgb(profit)) };
   };
   return (
     <LiveCell part="profit" fontSize={fontSize} align="end" width={dw(PROFIT_CELL_WIDTH)}>

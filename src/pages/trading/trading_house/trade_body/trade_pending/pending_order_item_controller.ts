@@ -1,5 +1,6 @@
 // Cancelling a pending order on the live or demo trading service. A ticket whose cancel is on its way
 // is not sent again; the row itself goes with the account's next order frame.
+
 import { getGlobalData } from "@/global/global_data";
 import { tr } from "@/global/i18n";
 import type { GlobalDataOfTradingPageState } from "@/global/trading_page_state";
@@ -7,6 +8,7 @@ import { Api } from "@/modules/business/apis/api";
 import { ReqOrderCancelPendingModel } from "@/modules/business/apis/mt4_trading/order_request_models";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { Controller, nav } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import type { PendingOrders } from "./pending_orders";
 
 export const CANCEL_SUCCESS_TEXT = "撤单成功";
@@ -28,7 +30,7 @@ export class PendingOrderItemController extends Controller {
   /** The modify-order page of the row, with the row record itself. */
   async openModify(row: PendingOrders): Promise<void> {
     this.tradingState().chartConfig.symbol = row.symbol;
-    await nav.push("/modifyOrder", { arguments: row });
+    await nav.push(Routes.modifyOrder, { arguments: row });
   }
 
   /** Whether a cancel of `ticket` is on its way. */

@@ -1,8 +1,10 @@
 // The close ticket's rules over exact decimals: the position's record as the page shows it, and the
 // close lots held as whole hundredths between 0.01 and the position's lots, so a step such as
 // 0.05 + 0.01 is exactly 0.06 and never passes the position's 0.06 lots.
+
 import Decimal from "decimal.js";
 import type { HoldingsOpenedOrders } from "@/router/route_records";
+import { moneyTextOf } from "@/util/money_text";
 import { StringHelper } from "@/util/string_helper";
 import {
   HAND_DIGITS,
@@ -37,10 +39,10 @@ export function closedOrderOf(position: HoldingsOpenedOrders): ClosedOrders {
     ticket: position.ticket,
     type: position.type,
     symbol: position.symbol,
-    stopLoss: StringHelper.convertMoney(position.stopLoss, position.digits),
-    takeProfit: StringHelper.convertMoney(position.takeProfit, position.digits),
+    stopLoss: moneyTextOf(position.stopLoss, position.digits),
+    takeProfit: moneyTextOf(position.takeProfit, position.digits),
     price: "0.0",
-    profit: StringHelper.convertMoney(position.profit, 2),
+    profit: moneyTextOf(position.profit, 2),
     lots: StringHelper.toPercentDouble(position.volume),
     cmd: position.cmd,
   };

@@ -1,17 +1,19 @@
 // "/closeTradingOrderPageView": the close ticket of one position. It holds the lots to close on whole
 // hundredths, follows the position's floating profit from the account socket's profit reports and
 // builds the close request the check page sends; it sends nothing itself.
+
 import type Decimal from "decimal.js";
 import { action, makeObservable, observableRef } from "mobx";
 import { parseJsonObject } from "@/generated/json/base";
 import { ReqOrderCloseMarketModel } from "@/modules/business/apis/mt4_trading/order_request_models";
 import { OrderProfit } from "@/modules/business/mt4_trading/profit_frames";
 import { SystemLogger } from "@/modules/common/system_logger";
-import { nav } from "@/platform/nav";
+import { routeArguments } from "@/platform/nav";
 import type { HoldingsOpenedOrders } from "@/router/route_records";
+import { Routes } from "@/router/routes";
 import type { Unsubscribe } from "@/util/broadcast_stream";
 import { errorText } from "@/util/error_text";
-import { StringHelper } from "@/util/string_helper";
+import { moneyTextOf } from "@/util/money_text";
 import { TextEditingController } from "@/widget/input/text_editing";
 import { ManagementTicketController } from "../order_management/management_ticket_controller";
 import type { TicketSources } from "../trade_create_order_page/ticket_feeds";
@@ -57,7 +59,9 @@ export class CloseTradingOrderPageController extends ManagementTicketController 
   }
 
   override onInit(): void {
-    this.position ??= nav.arguments as HoldingsOpenedOrders;
+    this.position ??= routeArguments(Routes.closeTradingOrderPageView);
+    // Only the position lists open the ticket, each with its row; without one there is nothing to close.
+    if (this.position === undefined) return;
     const order = closedOrderOf(this.position);
     this.closedOrder = order;
     // The field first shows the position's lots as the row wrote them (0.1, not 0.10).
@@ -94,7 +98,7 @@ export class CloseTradingOrderPageController extends ManagementTicketController 
       const row = OrderProfit.fromJson(parsed.value).data.orders.find(
         (entry) => entry.ticket === ticket && entry.cmd === cmd,
       );
-      if (row) this.closedOrder = { ...this.closedOrder, profit: StringHelper.convertMoney(row.profit, 2) };
+      if (row) this.closedOrder = { ...this.closedOrder, profit: moneyTextOf(row.profit, 2) };
     } catch (error) {
       SystemLogger.w(`close ticket: a profit report could not be read: ${errorText(error)}`);
     }

@@ -3,8 +3,7 @@
 // close check page with the request.
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
-import { nav, useController, useRouteEntry } from "@/platform/nav";
-import type { HoldingsOpenedOrders } from "@/router/route_records";
+import { nav, routeArguments, useController, useRouteEntry } from "@/platform/nav";
 import { Routes } from "@/router/routes";
 import { AppColors } from "@/util/colors";
 import { dh, sp } from "@/util/screen_adapter";
@@ -104,7 +103,11 @@ export const CloseTradingOrderPageView = observer(function CloseTradingOrderPage
   const entry = useRouteEntry();
   const ticket = useController(
     CloseTradingOrderPageController,
-    () => new CloseTradingOrderPageController(appTicketSources(), entry?.arguments as HoldingsOpenedOrders),
+    () =>
+      new CloseTradingOrderPageController(
+        appTicketSources(),
+        routeArguments(Routes.closeTradingOrderPageView, entry),
+      ),
   );
   return (
     <ManagementTicketFrame

@@ -2,14 +2,17 @@
 // take-profit start from the order's own values and its validity from its expiration, which is sent
 // back unchanged unless the user picks an option. The price limit follows every live quote, the stop
 // limits follow the price; until the first quote there are no limits, so steppers and submit wait.
+
 import type Decimal from "decimal.js";
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import type {
   PendingOperation,
   ReqOrderModifyPendingModel,
 } from "@/modules/business/apis/mt4_trading/order_request_models";
-import { nav } from "@/platform/nav";
+import { routeArguments } from "@/platform/nav";
 import type { PendingOrders } from "@/router/route_records";
+import { Routes } from "@/router/routes";
+import { fixedText, moneyText } from "@/util/money_text";
 import { TextEditingController } from "@/widget/input/text_editing";
 import { completeEntry } from "../order_management/management_entry_rules";
 import { ManagementTicketController } from "../order_management/management_ticket_controller";
@@ -22,7 +25,6 @@ import {
 import type { TicketSources } from "../trade_create_order_page/ticket_feeds";
 import {
   type Bound,
-  fixedText,
   readNumber,
   roundTo,
   type Settled,
@@ -116,7 +118,7 @@ export class ModifyOrderController extends ManagementTicketController {
   /** The limit texts beside the labels; "" until the first quote. */
   limitText(entry: Entry): string {
     if (!this.hasQuote) return "";
-    return fixedText(this.limitOf(entry), this.constants.digits);
+    return moneyText(this.limitOf(entry), this.constants.digits);
   }
 
   boundOf(entry: Entry): Bound {
@@ -125,8 +127,10 @@ export class ModifyOrderController extends ManagementTicketController {
   }
 
   override onInit(): void {
-    this.row ??= nav.arguments as PendingOrders;
+    this.row ??= routeArguments(Routes.modifyOrder);
     const row = this.row;
+    // Only the pending-order list opens the ticket, each with its row.
+    if (row === undefined) return;
     Object.assign(this, { symbol: row.symbol, ticket: row.ticket, cmd: row.cmd, volume: row.volume });
     this.periodOfValidity = initialValidity(row.openTime, row.expiration);
     const digits = this.constants.digits;
@@ -224,7 +228,7 @@ export class ModifyOrderController extends ManagementTicketController {
 
   private show(entry: Entry, value: Decimal): void {
     this[entry] = value;
-    this.textControllerOf(entry).text = value.lte(0) ? "" : value.toFixed(this.constants.digits);
+    this.textControllerOf(entry).text = value.lte(0) ? "" : fixedText(value, this.constants.digits);
   }
 }
 

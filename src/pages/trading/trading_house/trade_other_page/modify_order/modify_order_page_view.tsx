@@ -4,8 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
-import { nav, useController, useRouteEntry } from "@/platform/nav";
-import type { PendingOrders } from "@/router/route_records";
+import { nav, routeArguments, useController, useRouteEntry } from "@/platform/nav";
 import { Routes } from "@/router/routes";
 import { AppColors } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
@@ -180,7 +179,7 @@ export const ModifyOrderPageView = observer(function ModifyOrderPageView() {
   const entry = useRouteEntry();
   const ticket = useController(
     ModifyOrderController,
-    () => new ModifyOrderController(appTicketSources(), entry?.arguments as PendingOrders),
+    () => new ModifyOrderController(appTicketSources(), routeArguments(Routes.modifyOrder, entry)),
   );
   return (
     <ManagementTicketFrame

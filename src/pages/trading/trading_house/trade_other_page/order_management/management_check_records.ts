@@ -2,7 +2,7 @@
 // order record, prices in the symbol's decimals, times in the device's zone, and on the modify page
 // the validity under the ticket's own option labels.
 
-import { StringHelper } from "@/util/string_helper";
+import { moneyTextOf } from "@/util/money_text";
 import { strToD8Time, strToLocalTime } from "@/util/time_helper";
 import { expires, Validity, validityLabelOf } from "../modify_order/modify_order_rules";
 import { checkRecordOf, type OrderReplyFields } from "../trade_create_order_page/order_check/check_record";
@@ -54,8 +54,8 @@ export function closedRecordOf(reply: ManagementReplyFields): ManagementCheckRec
   return {
     ...record,
     executionTime: strToLocalTime(reply.closeTime),
-    price: StringHelper.convertMoney(reply.closePrice, record.digits),
-    profit: StringHelper.convertMoney(reply.profit, 2),
+    price: moneyTextOf(reply.closePrice, record.digits),
+    profit: moneyTextOf(reply.profit, 2),
   };
 }
 

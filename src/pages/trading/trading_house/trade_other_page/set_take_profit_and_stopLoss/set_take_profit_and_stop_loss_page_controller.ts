@@ -2,17 +2,19 @@
 // position. Both start from the position's own values, so a submit never drops a stop the position
 // has; the limits follow every live quote and hold the entries on their side, on the tick grid. Until
 // the first quote there are no limits, so the steppers and the submit wait for it.
+
 import type Decimal from "decimal.js";
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import type { ReqOrderModifyOpenModel } from "@/modules/business/apis/mt4_trading/order_request_models";
-import { nav } from "@/platform/nav";
+import { routeArguments } from "@/platform/nav";
 import type { HoldingsOpenedOrders } from "@/router/route_records";
+import { Routes } from "@/router/routes";
+import { fixedText, moneyText } from "@/util/money_text";
 import { TextEditingController } from "@/widget/input/text_editing";
 import { completeEntry } from "../order_management/management_entry_rules";
 import { ManagementTicketController } from "../order_management/management_ticket_controller";
 import type { TicketSources } from "../trade_create_order_page/ticket_feeds";
 import {
-  fixedText,
   readNumber,
   roundTo,
   type Settled,
@@ -76,16 +78,18 @@ export class SetTakeProfitAndStopLossPageController extends ManagementTicketCont
   }
 
   get stopLossLimitText(): string {
-    return this.hasQuote ? fixedText(this.stopLossLimit, this.constants.digits) : "";
+    return this.hasQuote ? moneyText(this.stopLossLimit, this.constants.digits) : "";
   }
 
   get takeProfitLimitText(): string {
-    return this.hasQuote ? fixedText(this.takeProfitLimit, this.constants.digits) : "";
+    return this.hasQuote ? moneyText(this.takeProfitLimit, this.constants.digits) : "";
   }
 
   override onInit(): void {
-    this.position ??= nav.arguments as HoldingsOpenedOrders;
+    this.position ??= routeArguments(Routes.setTakeProfitAndStopLossPageView);
     const position = this.position;
+    // Only the position lists open the ticket, each with its row.
+    if (position === undefined) return;
     Object.assign(this, {
       symbol: position.symbol,
       ticket: position.ticket,
@@ -187,7 +191,7 @@ export class SetTakeProfitAndStopLossPageController extends ManagementTicketCont
   }
 
   private showStop(kind: StopKind, value: Decimal): void {
-    const text = value.lte(0) ? "" : value.toFixed(this.constants.digits);
+    const text = value.lte(0) ? "" : fixedText(value, this.constants.digits);
     if (kind === "stopLoss") {
       this.stopLoss = value;
       this.stopLossController.text = text;

@@ -2,8 +2,7 @@
 // limit beside its label and a stepper with "重置", and "提交", which opens the check page at once.
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
-import { useController, useRouteEntry } from "@/platform/nav";
-import type { HoldingsOpenedOrders } from "@/router/route_records";
+import { routeArguments, useController, useRouteEntry } from "@/platform/nav";
 import { Routes } from "@/router/routes";
 import { StringHelper } from "@/util/string_helper";
 import { positionCmdTag } from "../order_management/management_texts";
@@ -43,7 +42,7 @@ export const SetTakeProfitAndStopLossPageView = observer(function SetTakeProfitA
     () =>
       new SetTakeProfitAndStopLossPageController(
         appTicketSources(),
-        entry?.arguments as HoldingsOpenedOrders,
+        routeArguments(Routes.setTakeProfitAndStopLossPageView, entry),
       ),
   );
   return (

@@ -3,6 +3,7 @@
 // values are exact decimals on the symbol's tick grid; the inputs' texts live in text-edit controllers
 // that the rules rewrite when an entry is finished or stepped. Each ticket says which side it trades,
 // how its stop limits follow and which price its margin uses.
+
 import type Decimal from "decimal.js";
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { tr } from "@/global/i18n";
@@ -10,13 +11,12 @@ import type { ChartQuote } from "@/modules/business/market_quotation/quote_recor
 import { SymbolSummaryClass } from "@/modules/business/market_quotation/symbol_summary";
 import type { AccountSummary } from "@/modules/business/mt4_trading/account_summary";
 import { Controller } from "@/platform/nav";
-import { StringHelper } from "@/util/string_helper";
+import { fixedText, moneyText, moneyTextOf } from "@/util/money_text";
 import { TextEditingController } from "@/widget/input/text_editing";
 import { appTicketSources, summaryOf, TicketFeeds, type TicketSources } from "./ticket_feeds";
 import {
   completeAgainstLimit,
   completeHandCount,
-  fixedText,
   HAND_DEFAULT,
   handText,
   PRESET_HAND_TEXTS,
@@ -144,7 +144,7 @@ export abstract class OrderTicketController extends Controller {
   }
 
   protected limitText(limit: Decimal): string {
-    return limit.isZero() ? NO_LIMIT_TEXT : fixedText(limit, this.priceDigits);
+    return limit.isZero() ? NO_LIMIT_TEXT : moneyText(limit, this.priceDigits);
   }
 
   override onReady(): void {
@@ -197,7 +197,7 @@ export abstract class OrderTicketController extends Controller {
   }
 
   updateFreeMarginSummary(summary: AccountSummary): void {
-    this.freeMargin = StringHelper.convertMoney(summary.freeMargin, 2);
+    this.freeMargin = moneyTextOf(summary.freeMargin, 2);
   }
 
   /** The stop limits from the ticket's current reference; kept while it has none. */
@@ -325,7 +325,7 @@ export abstract class OrderTicketController extends Controller {
 
   /** A price input's text: the symbol's decimals; a value that stays unset leaves the input empty. */
   protected priceInputText(value: Decimal): string {
-    return value.lte(0) ? "" : value.toFixed(this.priceDigits);
+    return value.lte(0) ? "" : fixedText(value, this.priceDigits);
   }
 
   /** A message in the bar at the top of the screen. */

@@ -2,7 +2,9 @@
 // reading an input's text, the hand-count bounds and presets, the limits derived from the live quote
 // and the clamping of a price, stop-loss or take-profit against its limit. Every value a rule returns
 // lies on the symbol's tick grid (or on hundredths of a hand), so a step never leaves a float tail.
+
 import Decimal from "decimal.js";
+import { moneyText } from "@/util/money_text";
 
 export const GOLD = "XAUUSDpro";
 
@@ -52,11 +54,6 @@ export function readNumber(text: string): Decimal {
 export function readQuote(text: string): Decimal | undefined {
   const trimmed = text.trim();
   return NUMBER_TEXT.test(trimmed) ? new Decimal(trimmed) : undefined;
-}
-
-/** `value` with exactly `digits` decimals; zero is "0.00" whatever the decimals, as every money text. */
-export function fixedText(value: Decimal, digits: number): string {
-  return value.isZero() ? "0.00" : value.toFixed(digits, Decimal.ROUND_HALF_UP);
 }
 
 /** `value` rounded half-up to `digits` decimals. */
@@ -230,5 +227,5 @@ const OTHER_CONTRACT = new Decimal(100);
 /** The margin shown as "参考预付款": gold price × hands / 2 (2 decimals), others × 100 as well (3 decimals). */
 export function referenceMargin(symbol: string, price: Decimal, hand: Decimal): string {
   const half = price.times(hand).div(HALF);
-  return symbol === GOLD ? fixedText(half, 2) : fixedText(half.times(OTHER_CONTRACT), 3);
+  return symbol === GOLD ? moneyText(half, 2) : moneyText(half.times(OTHER_CONTRACT), 3);
 }

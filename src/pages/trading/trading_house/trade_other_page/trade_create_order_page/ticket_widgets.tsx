@@ -1,12 +1,14 @@
 // The pieces both ticket screens are made of: labelled blocks, the grey stepper box around a number
 // input, the preset chips, the margin rows, the stop-loss and take-profit blocks, the order button in
 // the side's colour and the confirmation sheet. They only draw and forward taps and keystrokes.
+
 import type Decimal from "decimal.js";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { AppColors, ArgbColors, argbToCss } from "@/util/colors";
+import { fixedText } from "@/util/money_text";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
 import type { TextEditingController } from "@/widget/input/text_editing";
@@ -379,7 +381,7 @@ export interface SheetRow {
 /** A stop in the sheet: its price in the symbol's decimals, or a grey "未设置". */
 export function sheetStopRow(label: string, value: Decimal, digits: number): SheetRow {
   if (value.lte(0)) return { label, value: tr("未设置"), muted: true };
-  return { label, value: value.toFixed(digits) };
+  return { label, value: fixedText(value, digits) };
 }
 
 /** "下单确认": the order as it will go out, and "确认提交". */

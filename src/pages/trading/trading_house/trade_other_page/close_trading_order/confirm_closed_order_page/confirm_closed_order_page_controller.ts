@@ -4,6 +4,8 @@ import type { RspOrderCloseMarketModel } from "@/modules/business/apis/mt4_tradi
 import { ReqOrderCloseMarketModel } from "@/modules/business/apis/mt4_trading/order_request_models";
 import type { TradingService } from "@/modules/business/apis/mt4_trading/trading_service";
 import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
+import { routeArguments } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { ManagementCheckController } from "../../order_management/management_check_controller";
 import { closedRecordOf, type ManagementCheckRecord } from "../../order_management/management_check_records";
 import {
@@ -17,7 +19,10 @@ export class ConfirmClosedOrderPageController extends ManagementCheckController<
   ReqOrderCloseMarketModel,
   RspOrderCloseMarketModel
 > {
-  constructor(sources: CheckSources = appCheckSources(), request?: ReqOrderCloseMarketModel) {
+  constructor(
+    sources: CheckSources = appCheckSources(),
+    request = routeArguments(Routes.confirmClosedOrderPageView),
+  ) {
     super((json) => ReqOrderCloseMarketModel.fromJson(json), sources, request);
   }
 

@@ -1,8 +1,8 @@
 // "/confirmClosedOrderPageView": the close goes out once when the page opens; the page shows waiting,
 // the closed order, the refusal or an unknown outcome. Its back arrow returns to the positions.
 import { observer } from "mobx-react-lite";
-import type { ReqOrderCloseMarketModel } from "@/modules/business/apis/mt4_trading/order_request_models";
-import { useController, useRouteEntry } from "@/platform/nav";
+import { routeArguments, useController, useRouteEntry } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { ManagementCheckPage } from "../../order_management/management_check_views";
 import { POSITIONS_LIST } from "../../trade_create_order_page/order_check/check_page_parts";
 import { appCheckSources } from "../../trade_create_order_page/order_check/order_check_controller";
@@ -17,7 +17,10 @@ export const ConfirmClosedOrderPageView = observer(function ConfirmClosedOrderPa
   const controller = useController(
     ConfirmClosedOrderPageController,
     () =>
-      new ConfirmClosedOrderPageController(appCheckSources(), entry?.arguments as ReqOrderCloseMarketModel),
+      new ConfirmClosedOrderPageController(
+        appCheckSources(),
+        routeArguments(Routes.confirmClosedOrderPageView, entry),
+      ),
   );
   return (
     <ManagementCheckPage

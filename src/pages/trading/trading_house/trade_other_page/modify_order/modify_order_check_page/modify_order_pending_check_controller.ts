@@ -4,6 +4,8 @@ import type { RspOrderModifyPendingModel } from "@/modules/business/apis/mt4_tra
 import { ReqOrderModifyPendingModel } from "@/modules/business/apis/mt4_trading/order_request_models";
 import type { TradingService } from "@/modules/business/apis/mt4_trading/trading_service";
 import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
+import { routeArguments } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { ManagementCheckController } from "../../order_management/management_check_controller";
 import {
   type ManagementCheckRecord,
@@ -22,7 +24,7 @@ export class ModifyOrderPendingCheckController extends ManagementCheckController
 > {
   constructor(
     sources: CheckSources = appCheckSources(),
-    request?: ReqOrderModifyPendingModel,
+    request = routeArguments(Routes.modifyOrderCheck),
     private readonly now: () => Date = () => new Date(),
   ) {
     super((json) => ReqOrderModifyPendingModel.fromJson(json), sources, request);

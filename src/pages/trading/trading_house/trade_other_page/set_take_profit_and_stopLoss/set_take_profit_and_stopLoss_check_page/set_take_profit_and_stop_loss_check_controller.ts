@@ -4,6 +4,8 @@ import type { RspOrderModifyOpenModel } from "@/modules/business/apis/mt4_tradin
 import { ReqOrderModifyOpenModel } from "@/modules/business/apis/mt4_trading/order_request_models";
 import type { TradingService } from "@/modules/business/apis/mt4_trading/trading_service";
 import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
+import { routeArguments } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { ManagementCheckController } from "../../order_management/management_check_controller";
 import {
   type ManagementCheckRecord,
@@ -20,7 +22,10 @@ export class SetTakeProfitAndStopLossCheckController extends ManagementCheckCont
   ReqOrderModifyOpenModel,
   RspOrderModifyOpenModel
 > {
-  constructor(sources: CheckSources = appCheckSources(), request?: ReqOrderModifyOpenModel) {
+  constructor(
+    sources: CheckSources = appCheckSources(),
+    request = routeArguments(Routes.setTakeProfitAndStopLossCheckWidget),
+  ) {
     super((json) => ReqOrderModifyOpenModel.fromJson(json), sources, request);
   }
 

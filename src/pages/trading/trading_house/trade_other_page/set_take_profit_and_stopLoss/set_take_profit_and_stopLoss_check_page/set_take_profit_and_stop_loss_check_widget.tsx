@@ -2,8 +2,8 @@
 // the page shows waiting, the changed position, the refusal or an unknown outcome. Its back arrow
 // returns to the positions.
 import { observer } from "mobx-react-lite";
-import type { ReqOrderModifyOpenModel } from "@/modules/business/apis/mt4_trading/order_request_models";
-import { useController, useRouteEntry } from "@/platform/nav";
+import { routeArguments, useController, useRouteEntry } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { ManagementCheckPage } from "../../order_management/management_check_views";
 import { POSITIONS_LIST } from "../../trade_create_order_page/order_check/check_page_parts";
 import { appCheckSources } from "../../trade_create_order_page/order_check/order_check_controller";
@@ -20,7 +20,7 @@ export const SetTakeProfitAndStopLossCheckWidget = observer(function SetTakeProf
     () =>
       new SetTakeProfitAndStopLossCheckController(
         appCheckSources(),
-        entry?.arguments as ReqOrderModifyOpenModel,
+        routeArguments(Routes.setTakeProfitAndStopLossCheckWidget, entry),
       ),
   );
   return (

@@ -2,12 +2,14 @@
 // with presets, margins, stop-loss and take-profit above the order button; the button opens
 // "下单确认", whose "确认提交" hands the order to "/pendingOrderCheck". A price that cannot be sent
 // (none yet, or not one of the symbol's) opens no sheet.
+
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { tr } from "@/global/i18n";
 import { AssetImage } from "@/modules/common/hotfix_assets/use_asset";
 import { nav, useController } from "@/platform/nav";
 import { Routes } from "@/router/routes";
+import { fixedText } from "@/util/money_text";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import { CustomCheckButtonBrown } from "@/widget/button/custom_check_button_brown";
 import { TapButton } from "@/widget/button/tap_button";
@@ -147,7 +149,7 @@ export function showPendingCheckSheet(ticket: CreatePendingOrderPageController):
   const rows = [
     { label: "类型", value: tr("挂单") },
     { label: "手数", value: handText(ticket.handCount) },
-    { label: "价格", value: ticket.price.toFixed(digits) },
+    { label: "价格", value: fixedText(ticket.price, digits) },
     sheetStopRow("止损", ticket.stopLoss, digits),
     sheetStopRow("止盈", ticket.takeProfit, digits),
   ];

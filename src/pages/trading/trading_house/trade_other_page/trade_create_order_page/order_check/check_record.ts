@@ -1,7 +1,7 @@
 // The order as a check page shows it after a success: the fields both check pages read from the
 // server's order record, prices in the symbol's decimals and the time in the device's zone.
 
-import { StringHelper } from "@/util/string_helper";
+import { moneyTextOf } from "@/util/money_text";
 import { strToLocalTime } from "@/util/time_helper";
 import { symbolConstants } from "../ticket_rules";
 
@@ -48,9 +48,9 @@ export function checkRecordOf(reply: OrderReplyFields): CheckOrderRecord {
     ticket: reply.ticket,
     executionTime: strToLocalTime(reply.openTime),
     symbol: reply.symbol,
-    openPrice: StringHelper.convertMoney(reply.openPrice, digits),
-    stopLoss: StringHelper.convertMoney(reply.sl, digits),
-    takeProfit: StringHelper.convertMoney(reply.tp, digits),
+    openPrice: moneyTextOf(reply.openPrice, digits),
+    stopLoss: moneyTextOf(reply.sl, digits),
+    takeProfit: moneyTextOf(reply.tp, digits),
     volume: reply.volume,
     cmd: reply.cmd,
     digits,

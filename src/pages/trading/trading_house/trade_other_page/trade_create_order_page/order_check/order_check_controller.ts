@@ -13,7 +13,7 @@ import { Api } from "@/modules/business/apis/api";
 import type { TradingService } from "@/modules/business/apis/mt4_trading/trading_service";
 import { failureOutcome, type HttpCallback, type ReplyInfo } from "@/modules/business/http_helper/call_flow";
 import { SystemLogger } from "@/modules/common/system_logger";
-import { Controller, nav } from "@/platform/nav";
+import { Controller } from "@/platform/nav";
 import { errorText } from "@/util/error_text";
 
 export const CheckState = {
@@ -82,14 +82,13 @@ export abstract class OrderCheckController<
     });
   }
 
-  /** The route argument, read once. */
+  /** The order the page was opened with (its route argument). */
   get routeRequest(): Request {
     if (this.request === undefined) throw new Error("the check page was opened without its order");
     return this.request;
   }
 
   override onInit(): void {
-    this.request ??= nav.arguments as Request;
     void this.onSubmit();
   }
 

@@ -5,6 +5,8 @@ import type { RspOrderOpenMarketModel } from "@/modules/business/apis/mt4_tradin
 import { ReqOrderOpenMarketModel } from "@/modules/business/apis/mt4_trading/order_request_models";
 import type { TradingService } from "@/modules/business/apis/mt4_trading/trading_service";
 import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
+import { routeArguments } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { checkRecordOf, EMPTY_CHECK_RECORD } from "../../order_check/check_record";
 import {
   appCheckSources,
@@ -18,7 +20,7 @@ export class OpenOrderCheckController extends OrderCheckController<
   RspOrderOpenMarketModel,
   OpenCheckOrders
 > {
-  constructor(sources: CheckSources = appCheckSources(), request?: ReqOrderOpenMarketModel) {
+  constructor(sources: CheckSources = appCheckSources(), request = routeArguments(Routes.openOrderCheck)) {
     super(EMPTY_CHECK_RECORD, (json) => ReqOrderOpenMarketModel.fromJson(json), sources, request);
   }
 

@@ -2,8 +2,8 @@
 // success, refusal or an unknown outcome.
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
-import type { ReqOrderOpenMarketModel } from "@/modules/business/apis/mt4_trading/order_request_models";
-import { useController, useRouteEntry } from "@/platform/nav";
+import { routeArguments, useController, useRouteEntry } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { CheckPageFrame } from "../../order_check/check_page_parts";
 import { appCheckSources, CheckState } from "../../order_check/order_check_controller";
 import { OpenOrderCheckWaitingPageView } from "./0_waiting/open_order_check_waiting_page_view";
@@ -29,7 +29,7 @@ export const OpenOrderCheckPageView = observer(function OpenOrderCheckPageView()
   const entry = useRouteEntry();
   const controller = useController(
     OpenOrderCheckController,
-    () => new OpenOrderCheckController(appCheckSources(), entry?.arguments as ReqOrderOpenMarketModel),
+    () => new OpenOrderCheckController(appCheckSources(), routeArguments(Routes.openOrderCheck, entry)),
   );
   return (
     <CheckPageFrame page="open-order-check" title={tr("市价")}>

@@ -5,6 +5,8 @@ import type { RspOrderOpenPendingModel } from "@/modules/business/apis/mt4_tradi
 import { ReqOrderOpenPendingModel } from "@/modules/business/apis/mt4_trading/order_request_models";
 import type { TradingService } from "@/modules/business/apis/mt4_trading/trading_service";
 import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
+import { routeArguments } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import {
   appCheckSources,
   type CheckSources,
@@ -19,7 +21,7 @@ export class PendingOrderCheckController extends OrderCheckController<
 > {
   constructor(
     sources: CheckSources = appCheckSources(),
-    request?: ReqOrderOpenPendingModel,
+    request = routeArguments(Routes.pendingOrderCheck),
     private readonly now: () => number = Date.now,
   ) {
     super(EMPTY_PENDING_CHECK, (json) => ReqOrderOpenPendingModel.fromJson(json), sources, request);

@@ -2,8 +2,8 @@
 // success, refusal with the server's text, or an unknown outcome.
 import { observer } from "mobx-react-lite";
 import { tr } from "@/global/i18n";
-import type { ReqOrderOpenPendingModel } from "@/modules/business/apis/mt4_trading/order_request_models";
-import { useController, useRouteEntry } from "@/platform/nav";
+import { routeArguments, useController, useRouteEntry } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { CheckPageFrame } from "../../order_check/check_page_parts";
 import { appCheckSources, CheckState } from "../../order_check/order_check_controller";
 import { PendingOrderCheckWaitingPageView } from "./0_waiting/pending_order_check_waiting_page_view";
@@ -29,7 +29,7 @@ export const PendingOrderCheckPage = observer(function PendingOrderCheckPage() {
   const entry = useRouteEntry();
   const controller = useController(
     PendingOrderCheckController,
-    () => new PendingOrderCheckController(appCheckSources(), entry?.arguments as ReqOrderOpenPendingModel),
+    () => new PendingOrderCheckController(appCheckSources(), routeArguments(Routes.pendingOrderCheck, entry)),
   );
   return (
     <CheckPageFrame page="pending-order-check" title={tr("挂单")}>
