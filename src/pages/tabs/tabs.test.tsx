@@ -92,7 +92,9 @@ describe("Tabs", () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(body("market").style.display).toBe("block");
     expect(body("market").firstElementChild).toBe(market);
-  });
+    // Loading every tab's page modules for the first time is most of this test's time: on a busy
+    // machine their transform alone can pass the default bound.
+  }, 20_000);
 
   it("turns system back into the double-back rule and never leaves the shell", async () => {
     render(
