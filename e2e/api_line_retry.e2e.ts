@@ -14,7 +14,7 @@ const test = appTest.extend<{ sim: SimHandle }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies this way.
   sim: async ({}, use) => {
     const sim = await startSimulator({
-      staticDir: resolve("dist"),
+      staticDir: resolve(process.env.E2E_DIST || "dist"),
       listeners: [
         { name: "app", role: "app" },
         { name: "api", role: "api" },
