@@ -1,5 +1,6 @@
 // From launch to the hand-over: the agreement gate on the first launch only, the start-up chain with a
-// failing step and its retry, and the update page for a newer official version.
+// failing step and its retry, the update page for a newer official version, and the browser counting
+// the first of these screens as the first contentful paint.
 import type { Page } from "@playwright/test";
 import { setDeploymentSetting } from "../sim/services/deployment";
 import { expect, test } from "./fixtures";
@@ -8,6 +9,8 @@ const AGREEMENT = '[data-popup-name="ProtocolDialog"]';
 const CHAIN_ROUTE = "/businessSystemInitPageView";
 /** The chain hands over to the advert page, which later replaces everything with the tab shell. */
 const HANDED_OVER = /^\/(adPageView|main)$/;
+/** Where the browser's preferences store keeps the accepted agreement. */
+const PROTOCOL_STORE_KEY = "CapacitorStorage.app_protocol";
 const VERSION_PATH = "**/zu_app/v1/Portal/GetOfficialAppVersionForUUID*";
 
 const route = (page: Page) => page.locator("body");
@@ -26,6 +29,19 @@ async function amendVersionReply(page: Page, android: Record<string, unknown>): 
     await intercepted.fulfill({ response, json: envelope });
   });
 }
+
+/** Notes the route shown when the browser reports the first contentful paint. */
+async function noteFirstContentfulPaint(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.name === "first-contentful-paint"))
+        (window as { __firstContentfulRoute?: string }).__firstContentfulRoute = document.body.dataset.route;
+    }).observe({ type: "paint", buffered: true });
+  });
+}
+
+const firstContentfulRoute = (page: Page) =>
+  page.evaluate(() => (window as { __firstContentfulRoute?: string }).__firstContentfulRoute ?? null);
 
 test.describe("start-up chain", () => {
   test("the first launch asks for the agreement; a second launch skips it", async ({ openApp, page }) => {
@@ -48,6 +64,18 @@ test.describe("start-up chain", () => {
     await expect(route(page)).toHaveAttribute("data-route", CHAIN_ROUTE);
     await expect(page.locator(AGREEMENT)).toHaveCount(0);
     await expect(route(page)).toHaveAttribute("data-route", HANDED_OVER, { timeout: 15_000 });
+  });
+
+  test("a launch with the agreement accepted has the fading-in chain page as its first contentful paint", async ({
+    openApp,
+    page,
+  }) => {
+    await page.addInitScript((key) => localStorage.setItem(key, "true"), PROTOCOL_STORE_KEY);
+    await noteFirstContentfulPaint(page);
+    await openApp();
+    await expect(route(page)).toHaveAttribute("data-route", CHAIN_ROUTE);
+    // Its first frame counts, not only the advert page seconds later.
+    await expect.poll(() => firstContentfulRoute(page)).toBe(CHAIN_ROUTE);
   });
 
   test("a failing step shows its text and the retry; the retry recovers", async ({ openApp, page, sim }) => {

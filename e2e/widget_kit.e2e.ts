@@ -53,12 +53,20 @@ test.describe("widget kit gallery", () => {
       element.scrollTop = element.scrollHeight;
     });
     await expect(list.getByText("第 11 笔订单")).toBeAttached();
-    // The third page reaches the total of 30 orders: the footer says nothing follows.
-    await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
+    // The third page reaches the total of 30 orders: the footer says nothing follows. Rows are drawn
+    // as they come into view, measured taller than they were counted, so the end moves on as they do.
+    const toEnd = () =>
+      scroller.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return list.getByText("我已经到底了").count();
+      })
+      .toBe(1);
+    await toEnd();
     await expect(list.getByText("第 30 笔订单")).toBeAttached();
-    await expect(list.getByText("我已经到底了")).toBeAttached();
     await scroller.evaluate((element) => {
       element.scrollTop = 0;
     });
