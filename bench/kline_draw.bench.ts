@@ -1,12 +1,22 @@
-// Frame time of the K-line chart against lightweight-charts and klinecharts in headless Chromium:
+// Frame cost of the K-line chart against lightweight-charts and klinecharts in headless Chromium:
 // a full redraw (scroll by one bar) and a crosshair move, with 200 of 10,000 bars in view (candles,
 // MA 5/10/20, volume with two averages, MACD) in the same page and viewport, and the newest bar under
-// live ticks. Each device pixel ratio runs in a browser whose scale factor is forced to it, so that
-// every chart draws at it (checked on every canvas's backing store). Beside the forced frame, a traced
-// measure reads the browser's own frames: main-thread time per frame (canvas resource production
-// included), the compositor, raster workers and the display compositor, and under live ticks the
-// main thread's busy share.
-import { mkdtempSync, rmSync } from "node:fs";
+// live ticks at 100/s. Our chart runs twice, with the app's canvas settings and with `desynchronized`
+// turned the other way, so that the setting is judged in the same run. Each device pixel ratio (2 and
+// 3, as phones have) runs in a browser whose scale factor is forced to it, so that every chart draws at
+// it (checked on every canvas's backing store).
+//
+// Every figure is taken on the browser's own frames in a trace: the page's main thread, and all
+// threads summed (the renderer's main, compositor and worker threads and the GPU process's display
+// compositor and other threads: under software compositing the display compositor draws every
+// frame), and how long a change took to reach the screen (from the change in the page to the end of
+// the display compositor's draw that showed it). Beside them, a forced frame timed in the page (the
+// change, its frame callbacks and the rasterisation of every canvas, main thread only).
+// Subjects alternate: every round starts with another one, and garbage is collected before each.
+//
+// Settings: KLINE_BENCH_DPR ("2,3" by default; "3" or "1,2" pick others), BENCH_PORT (the page's
+// listener; a free port when unset), BENCH_TRACE_DIR (a folder to keep every trace in).
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -16,16 +26,22 @@ import { chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import type { BenchReport, Measurement } from "./bench_kit";
-import { type ThreadBusy, type TraceEvent, TraceReader } from "./kline_draw_page/trace";
-import { measurement, serve } from "./page_bench_kit";
+import { allThreads, type ThreadBusy, type TraceEvent, TraceReader } from "./kline_draw_page/trace";
+import {
+  chromiumArgs,
+  chromiumPath,
+  measurement,
+  median,
+  rotated,
+  serve,
+  TRACE_CATEGORIES,
+} from "./page_bench_kit";
 
-type Subject = "ours" | "lightweight-charts" | "klinecharts";
-const SUBJECTS: Subject[] = ["ours", "lightweight-charts", "klinecharts"];
+const PEERS = ["lightweight-charts", "klinecharts"];
 const KINDS = ["redraw", "crosshair"] as const;
 const ROUNDS = 9;
 const FRAMES_PER_ROUND = 40;
-/** Device pixel ratios to run at; KLINE_BENCH_DPR ("2" or "1,3") picks some. */
-const DEVICE_SCALES = (process.env.KLINE_BENCH_DPR ?? "1,2,3")
+const DEVICE_SCALES = (process.env.KLINE_BENCH_DPR ?? "2,3")
   .split(",")
   .map(Number)
   .filter((n) => n > 0);
@@ -33,7 +49,8 @@ const TRACED_ROUNDS = 3;
 const TRACED_FRAMES = 60;
 const LIVE_TICKS_PER_SECOND = 100;
 const LIVE_MS = 2000;
-const TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "devtools.timeline", "__metadata"];
+/** Ours against each peer, summed over all threads. */
+const GOAL_RATIO = 0.7;
 
 async function buildPage(outDir: string): Promise<void> {
   const root = join(dirname(fileURLToPath(import.meta.url)), "kline_draw_page");
@@ -48,11 +65,13 @@ async function buildPage(outDir: string): Promise<void> {
 }
 
 type Api = {
-  setUp: () => Promise<Record<Subject, number>>;
-  time: (s: Subject, k: string, n: number) => Promise<number>;
-  traced: (s: Subject, k: string, n: number, label: string) => Promise<void>;
-  live: (s: Subject, perSecond: number, ms: number, label: string) => Promise<void>;
+  setUp: () => Promise<Record<string, number>>;
+  time: (s: string, k: string, n: number) => Promise<number>;
+  traced: (s: string, k: string, n: number, label: string) => Promise<void>;
+  live: (s: string, perSecond: number, ms: number, label: string) => Promise<void>;
   wrongBackings: () => string[];
+  desynchronized: () => Record<string, boolean[]>;
+  collect: () => void;
 };
 type BenchPage = import("@playwright/test").Page;
 
@@ -67,76 +86,111 @@ function call<T>(page: BenchPage, method: keyof Api, ...args: unknown[]): Promis
   ) as Promise<T>;
 }
 
-const threadsOf = (b: ThreadBusy) => b.main + b.compositor + b.raster + b.display;
-
-/** Samples under one name, appended. */
+/** Samples per subject and figure ("crosshair threads @2x"), appended. */
 class Samples {
-  readonly map = new Map<string, number[]>();
-  add(name: string, value: number): void {
-    this.map.set(name, [...(this.map.get(name) ?? []), value]);
+  readonly map = new Map<string, Map<string, number[]>>();
+  add(subject: string, what: string, value: number): void {
+    const figures = this.map.get(subject) ?? new Map<string, number[]>();
+    this.map.set(subject, figures);
+    figures.set(what, [...(figures.get(what) ?? []), value]);
+  }
+  get(subject: string, what: string): number[] {
+    return this.map.get(subject)?.get(what) ?? [];
   }
 }
 
-async function forcedFrames(page: BenchPage, samples: Samples, scale: number): Promise<void> {
-  // Alternate the subjects round by round so that they share the machine's state alike.
+/** Where the time of one traced measure went, per thread kind, summed over its rounds. */
+class Split {
+  readonly map = new Map<string, ThreadBusy[]>();
+  add(key: string, busy: ThreadBusy): void {
+    this.map.set(key, [...(this.map.get(key) ?? []), busy]);
+  }
+}
+
+async function forcedFrames(page: BenchPage, subjects: string[], samples: Samples, scale: number) {
   for (let round = 0; round < ROUNDS; round++) {
     for (const kind of KINDS) {
-      for (const subject of SUBJECTS) {
+      for (const subject of rotated(subjects, round)) {
+        await call(page, "collect");
         const ms = await call<number>(page, "time", subject, kind, FRAMES_PER_ROUND);
-        samples.add(`${subject} ${kind} @${scale}x`, ms);
+        samples.add(subject, `${kind} forced @${scale}x`, ms);
       }
     }
   }
 }
 
-async function tracedFrames(page: BenchPage, samples: Samples, scale: number, live: boolean): Promise<void> {
+interface Traced {
+  label: string;
+  subject: string;
+  kind: string;
+}
+
+async function tracedRound(
+  page: BenchPage,
+  subjects: string[],
+  round: number,
+  live: boolean,
+  scale: number,
+): Promise<{ reader: TraceReader; runs: Traced[] }> {
   const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const runs: Traced[] = [];
+  for (const subject of rotated(subjects, round)) {
+    for (const kind of live ? ["live"] : KINDS) {
+      const label = `${subject} ${kind} ${round}`;
+      await call(page, "collect");
+      if (kind === "live") await call(page, "live", subject, LIVE_TICKS_PER_SECOND, LIVE_MS, label);
+      else await call(page, "traced", subject, kind, TRACED_FRAMES, label);
+      runs.push({ label, subject, kind });
+    }
+  }
+  const text = (await browser.stopTracing()).toString("utf8");
+  const keep = process.env.BENCH_TRACE_DIR;
+  if (keep)
+    writeFileSync(join(keep, `kline_draw ${live ? "live" : "frames"} @${scale}x ${round}.json`), text);
+  const trace = JSON.parse(text) as { traceEvents: TraceEvent[] };
+  return { reader: new TraceReader(trace.traceEvents), runs };
+}
+
+async function tracedFrames(
+  page: BenchPage,
+  subjects: string[],
+  samples: Samples,
+  split: Split,
+  scale: number,
+  live: boolean,
+): Promise<void> {
   for (let round = 0; round < TRACED_ROUNDS; round++) {
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    const labels: [string, Subject, string][] = [];
-    for (const subject of SUBJECTS) {
-      if (live) {
-        const label = `${subject} live ${round}`;
-        await call(page, "live", subject, LIVE_TICKS_PER_SECOND, LIVE_MS, label);
-        labels.push([label, subject, "live"]);
+    const { reader, runs } = await tracedRound(page, subjects, round, live, scale);
+    for (const { label, subject, kind } of runs) {
+      const busy = reader.busy(label);
+      split.add(`${subject} ${kind} @${scale}x`, busy);
+      if (kind === "live") {
+        samples.add(subject, `live main % @${scale}x`, (busy.main / busy.window) * 100);
+        samples.add(subject, `live threads % @${scale}x`, (allThreads(busy) / busy.window) * 100);
         continue;
       }
-      for (const kind of KINDS) {
-        const label = `${subject} ${kind} ${round}`;
-        await call(page, "traced", subject, kind, TRACED_FRAMES, label);
-        labels.push([label, subject, kind]);
-      }
-    }
-    const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
-    const reader = new TraceReader(trace.traceEvents);
-    for (const [label, subject, kind] of labels) {
-      const busy = reader.busy(label);
-      if (kind === "live") {
-        samples.add(`${subject} live main % @${scale}x`, (busy.main / busy.window) * 100);
-        samples.add(`${subject} live threads % @${scale}x`, (threadsOf(busy) / busy.window) * 100);
-      } else {
-        samples.add(`${subject} ${kind} main @${scale}x`, busy.main / TRACED_FRAMES);
-        samples.add(`${subject} ${kind} threads @${scale}x`, threadsOf(busy) / TRACED_FRAMES);
-      }
+      samples.add(subject, `${kind} main @${scale}x`, busy.main / TRACED_FRAMES);
+      samples.add(subject, `${kind} threads @${scale}x`, allThreads(busy) / TRACED_FRAMES);
+      const latencies = reader.toScreen(`${label} change`);
+      if (latencies.length < TRACED_FRAMES / 2)
+        throw new Error(`${label}: only ${latencies.length} of ${TRACED_FRAMES} changes seen on screen`);
+      samples.add(subject, `${kind} to screen @${scale}x`, median(latencies));
     }
   }
 }
 
-async function runAt(port: number, scale: number, samples: Samples): Promise<Record<Subject, number>> {
+interface Scaled {
+  visible: Record<string, number>;
+  desynchronized: Record<string, boolean[]>;
+}
+
+async function runAt(port: number, scale: number, samples: Samples, split: Split): Promise<Scaled> {
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: [
-      "--headless",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      `--force-device-scale-factor=${scale}`,
-      // One chart (1100 x 600) in view at a time.
-      "--window-size=1100,600",
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    ],
+    executablePath: chromiumPath(),
+    // One chart (1100 x 600) in view at a time: the window's height includes what a headless window
+    // keeps for itself (checked below).
+    args: chromiumArgs([`--force-device-scale-factor=${scale}`, "--window-size=1100,700"]),
   });
   try {
     // No viewport emulation: the page sees the forced scale factor as a real device would.
@@ -146,32 +200,78 @@ async function runAt(port: number, scale: number, samples: Samples): Promise<Rec
     page.on("pageerror", (error) => errors.push(error.message));
     await page.goto(`http://127.0.0.1:${port}/index.html`);
     await page.waitForFunction(() => "klineBench" in window);
-    const visible = await call<Record<Subject, number>>(page, "setUp");
-    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    const visible = await call<Record<string, number>>(page, "setUp");
+    const subjects = Object.keys(visible);
+    const [ratio, width, height] = await page.evaluate(() => [
+      window.devicePixelRatio,
+      window.innerWidth,
+      window.innerHeight,
+    ]);
     if (ratio !== scale) throw new Error(`device pixel ratio ${ratio}, not the forced ${scale}`);
+    if (width < 1100 || height < 600) throw new Error(`viewport ${width} x ${height}: a chart is cut`);
     const wrong = await call<string[]>(page, "wrongBackings");
     if (wrong.length > 0) throw new Error(`canvas backing stores off the pixel ratio: ${wrong.join("; ")}`);
-    await forcedFrames(page, samples, scale);
-    await tracedFrames(page, samples, scale, false);
+    const desynchronized = await call<Record<string, boolean[]>>(page, "desynchronized");
+    await forcedFrames(page, subjects, samples, scale);
+    await tracedFrames(page, subjects, samples, split, scale, false);
     // Last: the live ticks bring every chart to its newest bar.
-    await tracedFrames(page, samples, scale, true);
+    await tracedFrames(page, subjects, samples, split, scale, true);
     if (errors.length > 0) throw new Error(`bench page failed: ${errors.join("; ")}`);
-    return visible;
+    return { visible, desynchronized };
   } finally {
     await browser.close();
   }
 }
 
+/** Figures in order of kind and scale, ours first; ours (both ways) compared with each peer, and the other way with ours. */
 function measurements(samples: Samples): Measurement[] {
   const result: Measurement[] = [];
-  for (const [name, values] of samples.map) {
-    const [subject, ...rest] = name.split(" ");
-    const what = rest.join(" ");
-    const peers = subject === "ours" ? SUBJECTS.slice(1).map((p) => `${p} ${what}`) : [];
-    result.push(measurement(name, values, peers));
+  const whats = [...new Set([...samples.map.values()].flatMap((figures) => [...figures.keys()]))].sort();
+  for (const what of whats) {
+    for (const subject of samples.map.keys()) {
+      const values = samples.get(subject, what);
+      if (values.length === 0) continue;
+      const ours = subject.startsWith("ours");
+      const peers = ours ? PEERS.map((p) => `${p} ${what}`) : [];
+      if (ours && subject !== "ours") peers.unshift(`ours ${what}`);
+      result.push(measurement(`${subject} ${what}`, values, peers));
+    }
   }
-  const order = (m: Measurement) => m.name.slice(m.name.indexOf(" "));
-  return result.sort((a, b) => order(a).localeCompare(order(b)));
+  return result;
+}
+
+const ms1 = (n: number) => n.toFixed(1);
+
+/** Per scale and kind, each subject's median split of its time over the threads. */
+function splitNotes(split: Split): string[] {
+  const rows = new Map<string, string[]>();
+  for (const [key, list] of split.map) {
+    const [what, scale] = key.split(" @");
+    const kind = what.slice(what.lastIndexOf(" ") + 1);
+    const subject = what.slice(0, what.lastIndexOf(" "));
+    const per = (b: ThreadBusy) => (kind === "live" ? b.window / 100 : TRACED_FRAMES);
+    const pick = (f: (b: ThreadBusy) => number) => ms1(median(list.map((b) => f(b) / per(b))));
+    const row = `${subject} ${pick((b) => b.main)}/${pick((b) => b.compositor)}/${pick((b) => b.rendererOther)}/${pick((b) => b.display)}/${pick((b) => b.gpuOther)}`;
+    const rowKey = `${kind} @${scale}`;
+    rows.set(rowKey, [...(rows.get(rowKey) ?? []), row]);
+  }
+  return [...rows].map(([k, list]) => `split ${k}: ${list.join("; ")}`);
+}
+
+function goalNotes(report: Measurement[]): string[] {
+  const notes: string[] = [];
+  for (const m of report) {
+    if (!m.name.startsWith("ours ") || !m.name.includes(" threads")) continue;
+    const ratios = m.peers.map((p) => {
+      const peer = report.find((x) => x.name === p);
+      return peer === undefined ? Number.NaN : m.medianMs / peer.medianMs;
+    });
+    const worst = Math.max(...ratios);
+    notes.push(
+      `goal ${m.name} ≤ ${GOAL_RATIO}x both peers: ${ratios.map((r) => `${r.toFixed(2)}x`).join(" / ")}, ${worst <= GOAL_RATIO ? "met" : "NOT met"}`,
+    );
+  }
+  return notes;
 }
 
 export async function run(): Promise<BenchReport> {
@@ -182,19 +282,32 @@ export async function run(): Promise<BenchReport> {
     server = await serve(outDir);
     const { port } = server.address() as AddressInfo;
     const samples = new Samples();
-    let visible: Record<Subject, number> | undefined;
-    for (const scale of DEVICE_SCALES) visible = await runAt(port, scale, samples);
+    const split = new Split();
+    let scaled: Scaled | undefined;
+    for (const scale of DEVICE_SCALES) scaled = await runAt(port, scale, samples, split);
+    const visible = scaled?.visible ?? {};
+    const desync = Object.entries(scaled?.desynchronized ?? {}).map(
+      ([s, list]) => `${s} ${list.filter(Boolean).length} of ${list.length}`,
+    );
+    const result = measurements(samples);
     return {
-      title: "K-line drawing: frame time in headless Chromium (software raster and compositing)",
+      title: "K-line drawing: cost per frame in headless Chromium (software raster and compositing)",
       notes: [
-        `10,000 bars; in view: ${SUBJECTS.map((s) => `${s} ${visible?.[s]}`).join(", ")}`,
+        `10,000 bars; in view: ${Object.entries(visible)
+          .map(([s, n]) => `${s} ${n}`)
+          .join(", ")}`,
+        `canvases drawing desynchronised (the browser's word): ${desync.join(", ")}`,
         `1100 x 600 CSS px per chart, one in view, at device pixel ratios ${DEVICE_SCALES.join(", ")} (forced; every backing store checked); candles, MA 5/10/20, volume + 2 MA, MACD`,
-        "<kind> @Nx: forced frame = the change + its animation-frame callbacks and microtasks + style, layout and rasterisation of every canvas",
-        `median of ${ROUNDS} rounds of ${FRAMES_PER_ROUND} frames`,
-        `<kind> main / threads: traced real frames, ms per frame of the main thread / of main + compositor + raster workers + display compositor; median of ${TRACED_ROUNDS} rounds of ${TRACED_FRAMES} frames`,
-        `live main % / threads %: ${LIVE_TICKS_PER_SECOND} ticks/s of the newest bar for ${LIVE_MS} ms, busy share of the main thread / of those threads summed (the "ms" column is %)`,
+        `<kind> main / threads: traced real frames, ms per frame of the page's main thread / of all threads summed (renderer main, compositor, workers; GPU process display compositor and others); median of ${TRACED_ROUNDS} rounds of ${TRACED_FRAMES} frames`,
+        "<kind> to screen: ms from the change in the page to the end of the display compositor's draw that showed it (median per round, median of rounds): every subject draws in the animation frame after its change",
+        `live main % / threads %: ${LIVE_TICKS_PER_SECOND} ticks/s of the newest bar for ${LIVE_MS} ms, busy share of the main thread / of all threads summed, % of one core (the "ms" column is %)`,
+        `<kind> forced: one change + its animation-frame callbacks and microtasks + style, layout and rasterisation of every canvas, timed in the page (main thread only); median of ${ROUNDS} rounds of ${FRAMES_PER_ROUND} frames`,
+        "every round starts with the next subject; garbage collected before each subject's turn",
+        "split <kind>: ms per frame (live: % of one core) on main / compositor / other renderer threads / display compositor / other GPU-process threads",
+        ...splitNotes(split),
+        ...goalNotes(result),
       ],
-      measurements: measurements(samples),
+      measurements: result,
     };
   } finally {
     server?.close();

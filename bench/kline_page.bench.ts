@@ -1,9 +1,12 @@
-// Main-thread time of a live tick on the K-line page in headless Chromium (375 x 812 at device pixel
-// ratio 2): 10,000 bars from one first data, live records of the newest bar at 4/s and at 100/s, each
-// read from the gateway's texts, its indicators stepped for the newest bar only and the chart
-// repainted, with and without the header's price. Against a full redraw of the same page's visible bars (a drag by one bar per frame) and
-// the chart bench's traced full redraw of the same run. Also the feed alone (bar reading and the
-// newest bar's indicators, no drawing). The run fails when a tick recomputed an older bar.
+// Main-thread and all-thread time of a live tick on the K-line page in headless Chromium (375 x 812 at
+// device pixel ratio 2, emulated): 10,000 bars from one first data, live records of the newest bar at
+// 4/s and at 100/s, each read from the gateway's texts, its indicators stepped for the newest bar only
+// and the chart repainted, with and without the header's price. Against a full redraw of the same
+// page's visible bars (a drag by one bar per frame) and the chart bench's traced full redraw of the
+// same run. Also the feed alone (bar reading and the newest bar's indicators, no drawing). The run
+// fails when a tick recomputed an older bar. The real page in the app: bench/kline_page_app.bench.ts.
+//
+// Settings: BENCH_PORT (the page's listener; a free port when unset).
 import { mkdtempSync, rmSync } from "node:fs";
 import type { Server } from "node:http";
 import { createRequire } from "node:module";
@@ -15,8 +18,8 @@ import { chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import type { BenchReport } from "./bench_kit";
-import { type TraceEvent, TraceReader } from "./kline_draw_page/trace";
-import { measurement, serve } from "./page_bench_kit";
+import { allThreads, type TraceEvent, TraceReader } from "./kline_draw_page/trace";
+import { chromiumArgs, chromiumPath, measurement, serve, TRACE_CATEGORIES } from "./page_bench_kit";
 
 /** Playwright's own PNG reader, to compare screenshots pixel by pixel. */
 const { PNG } = createRequire(import.meta.url)("playwright-core/lib/utilsBundle") as {
@@ -35,10 +38,11 @@ const PIXEL_CHECKS = 5;
 /** Colour levels an anti-aliased edge may differ by between a live tick's column and a full repaint. */
 const EDGE_ROUNDING = 2;
 const SCALE = 2;
-const TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "devtools.timeline", "__metadata"];
 const PAGE_REDRAW = "page redraw main";
+const PAGE_REDRAW_THREADS = "page redraw threads";
 /** The chart bench's traced full redraw at the same pixel ratio (bench/kline_draw.bench.ts). */
 const CHART_BENCH_REDRAW = `ours redraw main @${SCALE}x`;
+const CHART_BENCH_REDRAW_THREADS = `ours redraw threads @${SCALE}x`;
 
 async function buildPage(outDir: string): Promise<void> {
   const here = dirname(fileURLToPath(import.meta.url));
@@ -106,32 +110,28 @@ async function tracedRound(page: Page, round: number, samples: Map<string, numbe
   const add = (name: string, value: number): void => {
     samples.set(name, [...(samples.get(name) ?? []), value]);
   };
-  add(PAGE_REDRAW, reader.busy(`redraw ${round}`).main / REDRAW_FRAMES);
+  const redraw = reader.busy(`redraw ${round}`);
+  add(PAGE_REDRAW, redraw.main / REDRAW_FRAMES);
+  add(PAGE_REDRAW_THREADS, allThreads(redraw) / REDRAW_FRAMES);
   for (const [label, count] of ticks) {
     const [path, rate] = label.split(" ");
-    add(`${path} tick main @${rate}/s`, reader.busy(label).main / count);
+    const busy = reader.busy(label);
+    add(`${path} tick main @${rate}/s`, busy.main / count);
+    add(`${path} tick threads @${rate}/s`, allThreads(busy) / count);
   }
 }
 
 async function measure(
   port: number,
 ): Promise<{ samples: Map<string, number[]>; setUp: { bars: number; visible: number } }> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: [
-      "--headless",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      `--force-device-scale-factor=${SCALE}`,
-      "--window-size=375,812",
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs([]) });
   try {
-    const page = await (await browser.newContext({ viewport: null })).newPage();
+    // Emulated: a headless window is at least 500 wide.
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: SCALE,
+    });
+    const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await page.goto(`http://127.0.0.1:${port}/index.html`);
@@ -162,21 +162,25 @@ export async function run(): Promise<BenchReport> {
     server = await serve(outDir);
     const { port } = server.address() as AddressInfo;
     const { samples, setUp } = await measure(port);
-    const peers = [PAGE_REDRAW, CHART_BENCH_REDRAW];
+    const peersOf = (name: string): string[] => {
+      if (name === PAGE_REDRAW) return [CHART_BENCH_REDRAW];
+      if (name === PAGE_REDRAW_THREADS) return [CHART_BENCH_REDRAW_THREADS];
+      if (name.includes(" main ")) return [PAGE_REDRAW, CHART_BENCH_REDRAW];
+      if (name.includes(" threads ")) return [PAGE_REDRAW_THREADS, CHART_BENCH_REDRAW_THREADS];
+      return [];
+    };
     return {
       title: "K-line page: main-thread time per live tick in headless Chromium",
       notes: [
         `${setUp.bars} bars, ${setUp.visible} in view, 375 x 812 at device pixel ratio ${SCALE}; candles, MA 5/10/20, volume, KDJ`,
-        `page tick main @N/s: ticks of the newest bar (a new bar every 100) through the chart events: bar, newest bar's indicators, chart repaint and the header's price; traced main-thread busy time / ticks; ${LIVE_MS[4] / 1000} s at 4/s, ${LIVE_MS[100] / 1000} s at 100/s`,
+        `page tick main / threads @N/s: ticks of the newest bar (a new bar every 100) through the chart events: bar, newest bar's indicators, chart repaint and the header's price; traced busy time of the main thread / of all threads summed (renderer and GPU process) per tick; ${LIVE_MS[4] / 1000} s at 4/s, ${LIVE_MS[100] / 1000} s at 100/s`,
         "chart tick main @N/s: the chart's share of the same ticks (bar, newest bar's indicators, chart repaint), without the header",
-        `${PAGE_REDRAW}: the same page dragged by one bar per frame (every visible bar repainted), ms per frame`,
-        `${CHART_BENCH_REDRAW}: the chart bench's traced full redraw (1100 x 600, 200 bars in view), when it ran before this one`,
+        `${PAGE_REDRAW} / threads: the same page dragged by one bar per frame (every visible bar repainted), ms per frame`,
+        `${CHART_BENCH_REDRAW} / threads: the chart bench's traced full redraw (1100 x 600, 200 bars in view), when it ran before this one`,
         `page tick feed only: bar reading and the newest bar's indicators without drawing (${FEED_TICKS} ticks)`,
         `median of ${ROUNDS} rounds; older bars' indicator records checked untouched by the ticks`,
       ],
-      measurements: [...samples].map(([name, values]) =>
-        measurement(name, values, name === PAGE_REDRAW ? [CHART_BENCH_REDRAW] : peers),
-      ),
+      measurements: [...samples].map(([name, values]) => measurement(name, values, peersOf(name))),
     };
   } finally {
     server?.close();

@@ -1,7 +1,8 @@
 // Runs every bench/*.bench.ts (or those whose names contain the arguments) in this process and prints
-// each one's figures with ratios against its named peers.
+// each one's figures with ratios against its named peers. BENCH_JSON: a file to write the reports to
+// as well (JSON), for comparing runs.
 
-import { readdirSync } from "node:fs";
+import { readdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { BenchReport, Measurement } from "./bench_kit";
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
     .sort();
   let failed = false;
   const earlier: Measurement[] = [];
+  const reports: BenchReport[] = [];
   for (const file of files) {
     try {
       const mod = (await import(pathToFileURL(join(here, file)).href)) as {
@@ -42,12 +44,14 @@ async function main(): Promise<void> {
       const report = await mod.run();
       console.log(formatReport(report, earlier));
       earlier.push(...report.measurements);
+      reports.push(report);
     } catch (error) {
       failed = true;
       console.error(`${file} failed:`, error);
     }
   }
   if (files.length === 0) console.log("no benchmarks matched");
+  if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify({ reports }, null, 1));
   if (failed) process.exitCode = 1;
 }
 

@@ -1,33 +1,35 @@
-// Main-thread time per account frame of the trading house in headless Chromium (375 x 812): 200 open
-// positions and 50 pending orders, profit frames every second and quotes at 4/s and at 50/s, each
-// frame read from its text and handed to the lists, the rows' changed cells drawn on the 200 ms
-// repaint tick. Against one full render of the same lists in the same run (a replacing order frame).
-// Long tasks over 50 ms seen by the page during the live windows are counted.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+// Main-thread and all-thread time per account frame of the trading house in headless Chromium
+// (375 x 812 at device pixel ratio 2, a phone's, emulated): 200 open positions and 50 pending orders,
+// profit frames every second and quotes at 4/s and at 50/s, each frame read from its text and handed to
+// the lists, the rows' changed cells drawn on the 200 ms repaint tick. Against one full render of the
+// same lists in the same run (a replacing order frame). Long tasks over 50 ms seen by the page during
+// the live windows are counted.
+//
+// Settings: BENCH_PORT (the page's listener; a free port when unset).
+import { mkdtempSync, rmSync } from "node:fs";
+import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { dirname, extname, join, normalize } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import type { BenchReport, Measurement } from "./bench_kit";
-import { type TraceEvent, TraceReader } from "./kline_draw_page/trace";
+import type { BenchReport } from "./bench_kit";
+import { allThreads, type TraceEvent, TraceReader } from "./kline_draw_page/trace";
+import { chromiumArgs, chromiumPath, measurement, serve, TRACE_CATEGORIES } from "./page_bench_kit";
 
 const ROUNDS = 3;
 const RATES = [4, 50] as const;
 const LIVE_MS = 5000;
 const RENDERS = 10;
 const IDLE_MS = 3000;
-const TRACE_CATEGORIES = ["toplevel", "blink.user_timing", "devtools.timeline", "__metadata"];
 const FULL_RENDER = "full render of the lists";
 const LISTS = ["positions", "pending"] as const;
 /** The goal: a live frame costs at most this share of a full render. */
 const GOAL_RATIO = 0.2;
 const LONG_TASK_MS = 50;
-
-const TYPES: Record<string, string> = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css" };
+const SCALE = 2;
 
 async function buildPage(outDir: string): Promise<void> {
   const here = dirname(fileURLToPath(import.meta.url));
@@ -42,25 +44,6 @@ async function buildPage(outDir: string): Promise<void> {
   });
 }
 
-function serve(dir: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
-    const file = join(dir, path === "/" ? "index.html" : path);
-    if (!file.startsWith(dir)) {
-      response.writeHead(404).end();
-      return;
-    }
-    try {
-      const body = readFileSync(file);
-      response.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
-}
-
 function call<T>(page: Page, method: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
     ([m, a]) => {
@@ -70,13 +53,6 @@ function call<T>(page: Page, method: string, ...args: unknown[]): Promise<T> {
     },
     [method, args] as const,
   ) as Promise<T>;
-}
-
-function measurement(name: string, samples: number[], peers: string[]): Measurement {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const medianMs = sorted[Math.floor(sorted.length / 2)];
-  const meanMs = sorted.reduce((a, b) => a + b, 0) / sorted.length;
-  return { name, medianMs, meanMs, opsPerSec: 1000 / medianMs, peers };
 }
 
 const liveName = (list: string, rate: number) => `${list} frame main @${rate}/s`;
@@ -106,10 +82,15 @@ async function tracedRound(
   const add = (name: string, value: number) => {
     samples.set(name, [...(samples.get(name) ?? []), value]);
   };
-  add(renderName(list), reader.busy(`render ${tag}`).main / RENDERS);
+  const render = reader.busy(`render ${tag}`);
+  add(renderName(list), render.main / RENDERS);
+  add(`${renderName(list)} threads`, allThreads(render) / RENDERS);
   add(idleName(list), (reader.busy(`idle ${tag}`).main * 1000) / IDLE_MS);
-  for (const [i, rate] of RATES.entries())
-    add(liveName(list, rate), reader.busy(`live ${rate} ${tag}`).main / sent[i]);
+  for (const [i, rate] of RATES.entries()) {
+    const busy = reader.busy(`live ${rate} ${tag}`);
+    add(liveName(list, rate), busy.main / sent[i]);
+    add(liveName(list, rate).replace(" main ", " threads "), allThreads(busy) / sent[i]);
+  }
 }
 
 interface Outcome {
@@ -119,21 +100,14 @@ interface Outcome {
 }
 
 async function measure(port: number): Promise<Outcome> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: [
-      "--headless",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--window-size=375,812",
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs([]) });
   try {
-    const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+    // At a phone's pixel ratio; emulated, since a headless window is at least 500 wide.
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: SCALE,
+    });
+    const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await page.goto(`http://127.0.0.1:${port}/index.html`);
@@ -164,17 +138,19 @@ export async function run(): Promise<BenchReport> {
     const measurements = [...samples].map(([name, values]) => {
       const list = LISTS.find((l) => name.startsWith(l)) ?? LISTS[0];
       const own = name.startsWith(FULL_RENDER) || name.includes("idle");
-      return measurement(name, values, own ? [] : [renderName(list)]);
+      const peer = name.includes(" threads ") ? `${renderName(list)} threads` : renderName(list);
+      return measurement(name, values, own ? [] : [peer]);
     });
     const over = measurements.filter((m) => {
+      if (!m.name.includes(" main ")) return false;
       const peer = measurements.find((p) => p.name === m.peers[0]);
       return peer !== undefined && m.medianMs / peer.medianMs > GOAL_RATIO;
     });
     return {
       title: "Trading house: main-thread time per account frame in headless Chromium",
       notes: [
-        `${rows.positions} positions and ${rows.pending} pending orders at 375 x 812; gold and silver alternate`,
-        `<list> frame main @N/s: an OrderProfit frame (with a summary) every second and quotes at N/s for ${LIVE_MS / 1000} s, the list named shown; traced main-thread busy time / frames`,
+        `${rows.positions} positions and ${rows.pending} pending orders at 375 x 812, device pixel ratio ${SCALE}; gold and silver alternate`,
+        `<list> frame main / threads @N/s: an OrderProfit frame (with a summary) every second and quotes at N/s for ${LIVE_MS / 1000} s, the list named shown; traced busy time of the main thread / of all threads summed (renderer and GPU process) per frame`,
         `<list> idle main per s: main-thread busy ms per second with no account frames (repaint ticks, timers)`,
         `${FULL_RENDER}: a replacing OpenedOrders frame of the same orders, drawn before the next, ms per render`,
         `median of ${ROUNDS} rounds per list; goal: at most ${GOAL_RATIO}x the full render, no long task over ${LONG_TASK_MS} ms`,

@@ -1,5 +1,6 @@
 // Bench page: our chart, lightweight-charts and klinecharts drawing the same 10,000 bars, 200 in
-// view, in panes of the same size. The bench drives each through its own path (pointer gestures for
+// view, in panes of the same size, and our chart a second time with its canvases' `desynchronized`
+// setting turned the other way (so that both ways are measured in the same run, whichever the app ships). The bench drives each through its own path (pointer gestures for
 // ours, the libraries' APIs for the peers) and times whole frames: the change, the frame callbacks
 // and the canvas rasterisation, forced by reading a pixel of every canvas. For the traced measures the
 // same changes run one per real browser frame (or as live ticks at a fixed rate), between user-timing
@@ -7,6 +8,7 @@
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { ChartColors } from "../../src/pages/market/market_kline_v2/k_chart/chart_colors";
+import { CHART_CONTEXT } from "../../src/pages/market/market_kline_v2/k_chart/chart_layers";
 import { ChartStyle } from "../../src/pages/market/market_kline_v2/k_chart/chart_style";
 import { SecondaryState } from "../../src/pages/market/market_kline_v2/k_chart/entity/chart_state";
 import { KLineEntity } from "../../src/pages/market/market_kline_v2/k_chart/entity/k_line_entity";
@@ -15,7 +17,32 @@ import { DataUtil } from "../../src/pages/market/market_kline_v2/k_chart/utils/d
 import { BAR_COUNT, goldBars } from "./data";
 import { klineChart, lightweightChart } from "./peers";
 
-export type Subject = "ours" | "lightweight-charts" | "klinecharts";
+/** Our chart drawn with the app's canvas settings, and with `desynchronized` the other way. */
+const ALT_DESYNCHRONIZED = !CHART_CONTEXT.desynchronized;
+const OURS_ALT = ALT_DESYNCHRONIZED ? "ours desynchronized" : "ours synchronized";
+export type Subject = "ours" | typeof OURS_ALT | "lightweight-charts" | "klinecharts";
+const SUBJECTS: Subject[] = ["ours", OURS_ALT, "lightweight-charts", "klinecharts"];
+const ELEMENT_OF = {
+  ours: "ours",
+  [OURS_ALT]: "ours-alt",
+  "lightweight-charts": "lightweight",
+  klinecharts: "klinecharts",
+} as Record<Subject, string>;
+
+// The second copy of our chart gets its contexts with `desynchronized` turned the other way.
+const nativeGetContext = HTMLCanvasElement.prototype.getContext;
+HTMLCanvasElement.prototype.getContext = function getContext(
+  this: HTMLCanvasElement,
+  type: string,
+  options?: CanvasRenderingContext2DSettings,
+) {
+  const alt = type === "2d" && this.closest("#ours-alt") !== null;
+  return nativeGetContext.call(
+    this,
+    type,
+    alt ? { ...options, desynchronized: ALT_DESYNCHRONIZED } : options,
+  );
+} as typeof nativeGetContext;
 
 const VISIBLE = 200;
 const page = window as unknown as {
@@ -121,16 +148,15 @@ const bars = goldBars();
 const nextTick = liveTicker(bars);
 const drivers = new Map<Subject, Driver>();
 
-let rerenderOurs: () => void = () => undefined;
 const chartStyle = new ChartStyle();
 const chartColors = new ChartColors();
 
 /** Our chart as a page holds it: the page changes its bar list in place and renders again. */
-function OursPage() {
+function OursPage({ holder }: { holder: { rerender: () => void } }) {
   const [, setVersion] = useState(0);
   useEffect(() => {
-    rerenderOurs = () => setVersion((v) => v + 1);
-  }, []);
+    holder.rerender = () => setVersion((v) => v + 1);
+  }, [holder]);
   return (
     <KChartWidget
       bars={bars}
@@ -142,9 +168,10 @@ function OursPage() {
   );
 }
 
-async function setUpOurs(): Promise<Driver> {
-  const element = document.getElementById("ours")!;
-  createRoot(element).render(<OursPage />);
+async function setUpOurs(id: string): Promise<Driver> {
+  const element = document.getElementById(id)!;
+  const holder: { rerender: () => void } = { rerender: () => undefined };
+  createRoot(element).render(<OursPage holder={holder} />);
   await settle(100);
   const chart = element.querySelector('[data-testid="k-chart"]')!;
   // Pinch to 0.5: 1100 px then hold 2200 unscaled units, 200 bars.
@@ -192,7 +219,7 @@ async function setUpOurs(): Promise<Driver> {
       pointer(chart, "pointerup", 1, 0);
       await settle(300);
     },
-    tick: () => rerenderOurs(),
+    tick: () => holder.rerender(),
     raster: rasteriser(element),
     // Our geometry: the unscaled width over the bar width.
     visible: () => Math.round(element.clientWidth / 0.5 / 11),
@@ -304,9 +331,7 @@ const nextFrame = () => new Promise<void>((resolve) => page.__nativeFrame(() => 
 async function realFrames(subject: Subject): Promise<Driver> {
   flushFrames();
   page.__manualFrames = false;
-  const element = document.getElementById(
-    subject === "ours" ? "ours" : subject === "klinecharts" ? "klinecharts" : "lightweight",
-  )!;
+  const element = document.getElementById(ELEMENT_OF[subject])!;
   window.scrollTo(0, element.offsetTop);
   for (let i = 0; i < 5; i++) await nextFrame();
   return drivers.get(subject)!;
@@ -334,6 +359,7 @@ async function traced(
   performance.mark(`${label} start`);
   for (let i = 0; i < count; i++) {
     await nextFrame();
+    performance.mark(`${label} change`);
     change(i + 1);
   }
   await nextFrame();
@@ -365,7 +391,7 @@ async function live(subject: Subject, perSecond: number, ms: number, label: stri
 function wrongBackings(): string[] {
   const ratio = window.devicePixelRatio;
   const wrong: string[] = [];
-  for (const id of ["ours", "lightweight", "klinecharts"]) {
+  for (const id of Object.values(ELEMENT_OF)) {
     for (const canvas of document.getElementById(id)!.querySelectorAll("canvas")) {
       const rect = canvas.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
@@ -381,15 +407,38 @@ function wrongBackings(): string[] {
   return wrong;
 }
 
-async function setUp(): Promise<Record<Subject, number>> {
-  drivers.set("ours", await setUpOurs());
+/** The subjects, each with the bars it shows. */
+async function setUp(): Promise<Record<string, number>> {
+  drivers.set("ours", await setUpOurs(ELEMENT_OF.ours));
+  drivers.set(OURS_ALT, await setUpOurs(ELEMENT_OF[OURS_ALT]));
   drivers.set("lightweight-charts", await setUpLightweight());
   drivers.set("klinecharts", await setUpKline());
-  return {
-    ours: drivers.get("ours")!.visible(),
-    "lightweight-charts": drivers.get("lightweight-charts")!.visible(),
-    klinecharts: drivers.get("klinecharts")!.visible(),
-  };
+  return Object.fromEntries(SUBJECTS.map((s) => [s, drivers.get(s)!.visible()]));
 }
 
-(window as unknown as { klineBench: unknown }).klineBench = { setUp, time, traced, live, wrongBackings };
+/** Whether each subject's canvases draw desynchronised, as the browser reports it. */
+function desynchronized(): Record<string, boolean[]> {
+  return Object.fromEntries(
+    SUBJECTS.map((s) => [
+      s,
+      [...document.getElementById(ELEMENT_OF[s])!.querySelectorAll("canvas")].map(
+        (c) => (c.getContext("2d")?.getContextAttributes().desynchronized ?? false) === true,
+      ),
+    ]),
+  );
+}
+
+/** Collects garbage (the browser runs with --expose-gc), so that no subject pays for another's. */
+function collect(): void {
+  (window as unknown as { gc?: () => void }).gc?.();
+}
+
+(window as unknown as { klineBench: unknown }).klineBench = {
+  setUp,
+  time,
+  traced,
+  live,
+  wrongBackings,
+  desynchronized,
+  collect,
+};
