@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { Controller } from "./controller";
@@ -83,6 +83,27 @@ describe("lazyPage", () => {
     expect(screen.getByText("detail page")).toBeTruthy();
     expect(isLoading("/detail")).toBe(false);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the page as soon as its module arrives, outside any test batching", async () => {
+    // React reveals content that suspended no sooner than 300 ms after its placeholder was shown; in a
+    // test's act() batches it does not wait, so this one runs as the app does.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const module = deferredModule();
+      configure(() => module.promise);
+      render(<NavigatorView />);
+      void nav.push("/detail");
+      await waitFor(() => expect(isLoading("/detail")).toBe(true));
+      module.resolve();
+      // Well short of the reveal delay, and long enough for a render on a loaded machine.
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(screen.queryByText("detail page")).not.toBeNull();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 
   it("loads nothing for a route that is only bound, nor for an unknown route", () => {

@@ -13,6 +13,11 @@ export interface LazyPage {
   readonly loaded: boolean;
 }
 
+/** Whether a route's `page` is one loaded on first use. */
+export function isLazyPage(page: unknown): page is LazyPage {
+  return typeof page === "function" && "preload" in page && "loaded" in page;
+}
+
 /** Drawn in place of a page whose module failed to load: blank, so back leads out of it. */
 function PageNotLoaded(): null {
   return null;

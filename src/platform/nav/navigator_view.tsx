@@ -7,6 +7,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Activity, type CSSProperties, memo, type ReactNode, Suspense, useEffect, useState } from "react";
 import { addDocumentStyles } from "@/util/document_styles";
+import { isLazyPage } from "./lazy_page";
 import navCss from "./nav.css?inline";
 import { nav } from "./navigator";
 import { RouteEntryContext } from "./route_context";
@@ -34,9 +35,37 @@ function PageLoading() {
   );
 }
 
+/**
+ * The entry's page, built once per push; its state lives as long as the entry. A page whose module is
+ * not in yet shows the placeholder and is built the moment the module arrives. It does not suspend for
+ * it: content that suspended is revealed up to 300 ms after it is ready, which would hold every first
+ * opening of such a page back by that long.
+ */
+function usePage(entry: RouteEntry): ReactNode {
+  const build = entry.route?.page;
+  const waiting = isLazyPage(build) && !build.loaded;
+  const [page, setPage] = useState<ReactNode>(() => {
+    if (!waiting) return build?.();
+    // Started here rather than in the effect: a page built ahead of its opening runs no effects yet.
+    void build.preload();
+    return <PageLoading />;
+  });
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    void build.preload().then(() => {
+      // A module that failed to load leaves the page blank, so back leads out of it.
+      if (live) setPage(build.loaded ? build() : null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [build, waiting]);
+  return page;
+}
+
 function PageEntry({ entry }: { entry: RouteEntry }) {
-  // The page is built once per push; its state lives as long as the entry.
-  const [page] = useState<ReactNode>(() => entry.route?.page());
+  const page = usePage(entry);
   return (
     <div className={enterClass(entry)} data-route={entry.name} style={{ ...fill, overflow: "hidden" }}>
       <Suspense fallback={<PageLoading />}>{page}</Suspense>
