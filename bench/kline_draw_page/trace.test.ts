@@ -99,6 +99,11 @@ describe("busy time between two marks", () => {
     expect(busy).toEqual({ main: 15, compositor: 3, rendererOther: 4, display: 7, gpuOther: 2, window: 100 });
     expect(allThreads(busy)).toBe(31);
   });
+
+  it("counts the page's main thread between two trace times as well, clipping the tasks across them", () => {
+    expect(reader.mainBusy(RENDERER, 95_000, 152_000)).toBe(17);
+    expect(reader.mainBusy(GPU, 95_000, 152_000)).toBe(0);
+  });
 });
 
 describe("when a change reached the screen", () => {

@@ -191,8 +191,14 @@ export class TraceReader {
    */
   mainBreakdown(label: string, endMark = `${label} end`): [string, number][] {
     const start = this.mark(`${label} start`);
-    const end = this.mark(endMark);
-    const clip = (from: number, to: number) => Math.max(0, Math.min(to, end.ts) - Math.max(from, start.ts));
+    return this.mainBreakdownIn(start.pid, start.ts, this.mark(endMark).ts);
+  }
+
+  /** `mainBreakdown` of the main thread of renderer `pid` from `from` to `to` (trace microseconds). */
+  mainBreakdownIn(pid: number, from: number, to: number): [string, number][] {
+    const start = { ts: from, pid };
+    const end = { ts: to };
+    const clip = (a: number, b: number) => Math.max(0, Math.min(b, end.ts) - Math.max(a, start.ts));
     const events = (this.mainEvents.get(start.pid) ?? [])
       .filter((e) => e.to > start.ts && e.from < end.ts)
       .sort((a, b) => a.from - b.from || b.to - a.to);
@@ -218,6 +224,11 @@ export class TraceReader {
       .map(([name, us]) => [name, us / 1000] as [string, number])
       .filter(([, ms]) => ms > 0)
       .sort((a, b) => b[1] - a[1]);
+  }
+
+  /** Busy milliseconds of the main thread of renderer `pid` from `from` to `to` (trace microseconds). */
+  mainBusy(pid: number, from: number, to: number): number {
+    return covered(this.mainSlices(pid), from, to) / 1000;
   }
 
   /** The display compositor's draws to the screen between the marks. */
