@@ -1,6 +1,6 @@
 // Reading a paged list that keeps only the rows around its visible part in the page, as a user does:
 // scrolling it from the top half a screen at a time, stopping short of the end (which would ask for
-// the next page).
+// the next page); and scrolling it to its end, which does ask for the next page.
 import type { Locator } from "@playwright/test";
 
 /** Short of the distance from the end at which a scroll asks for the next page. */
@@ -59,4 +59,20 @@ export async function listRows(list: Locator, rows: string, attribute?: string):
 /** Scrolls `list` until a row matching `row` is in the page and leaves it there; false if none. */
 export async function scrollToRow(list: Locator, row: string): Promise<boolean> {
   return (await walk(list, { rows: row, until: row })).found;
+}
+
+/**
+ * Scrolls `list` to its end as a finger pulling up does: to `above` pixels short of the end, then to
+ * the end, each position held for a frame. A scroll is delivered to the list only with the next
+ * frame, so a position left again before it (a read of the rows starts at the top) is never seen and
+ * asks for nothing.
+ */
+export async function scrollToEnd(list: Locator, above = 200): Promise<void> {
+  await list.locator('[data-part="refresh-list"]').evaluate(async (scroller, short) => {
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - short);
+    await nextFrame();
+    scroller.scrollTop = scroller.scrollHeight;
+    await nextFrame();
+  }, above);
 }

@@ -10,7 +10,7 @@ import {
 } from "../sim/services/seed_customers";
 import { viewsOf } from "../sim/services/video";
 import { expect, test } from "./fixtures";
-import { listRows } from "./list_rows.testkit";
+import { listRows, scrollToEnd } from "./list_rows.testkit";
 import { logIn, shot as shotIn, toTabShell } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/questions";
@@ -92,11 +92,7 @@ test.describe("questions and the academy", () => {
     );
     await shot(page, "6_qa_first_page");
 
-    const scroller = list.locator('[data-part="refresh-list"]');
-    const toEnd = () =>
-      scroller.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      });
+    const toEnd = () => scrollToEnd(list);
     await toEnd();
     await expect.poll(listed).toHaveLength(12);
     await page.waitForTimeout(300);

@@ -11,7 +11,7 @@ import {
 import { failTeacherPointPageOnce, HOSTILE_PICTURES_ID } from "../sim/services/teacher_point_pages";
 import { teacherPoints } from "../sim/services/transaction_lesion";
 import { expect, test } from "./fixtures";
-import { listRows, scrollToRow } from "./list_rows.testkit";
+import { listRows, scrollToEnd as scrollListToEnd, scrollToRow } from "./list_rows.testkit";
 import { logIn, shot as shotIn, toTabShell } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/opinions";
@@ -26,16 +26,7 @@ async function shownIds(list: Locator): Promise<number[]> {
 }
 
 /** A pull-up at the list's end, as a finger gives it: up a little first, then to the end. */
-async function scrollToEnd(list: Locator): Promise<void> {
-  const scroller = list.locator('[data-part="refresh-list"]');
-  await scroller.evaluate((element) => {
-    element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 300);
-  });
-  await list.page().waitForTimeout(100);
-  await scroller.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-}
+const scrollToEnd = (list: Locator) => scrollListToEnd(list, 300);
 
 async function toOpinions(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await toTabShell(page, openApp);

@@ -14,7 +14,7 @@ import { OrderCmd } from "../sim/trading/orders";
 import { tradingServers } from "../sim/trading/servers";
 import { parseRangeText } from "../sim/trading/time_text";
 import { expect, test } from "./fixtures";
-import { listRows } from "./list_rows.testkit";
+import { listRows, scrollToEnd as scrollListToEnd } from "./list_rows.testkit";
 import { shot as shotIn, tradingTab, unlockPageOfVerified } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/i22";
@@ -85,15 +85,7 @@ const trades = (page: Page) => page.locator('[data-page="trading-order-history"]
 /** The tickets of the rows the list holds, read by scrolling it through. */
 const rowTickets = (page: Page) => listRows(trades(page), '[data-part="trade-row"]', "data-ticket");
 
-async function scrollToEnd(page: Page): Promise<void> {
-  const scroller = trades(page).locator('[data-part="refresh-list"]');
-  await scroller.evaluate((element) => {
-    element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 200);
-  });
-  await scroller.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-}
+const scrollToEnd = (page: Page) => scrollListToEnd(trades(page));
 
 async function openHistory(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await unlockPageOfVerified(page, openApp);

@@ -1,6 +1,8 @@
 // The state of one trading-password dialog: the entry and its flags, the remembered password of the
 // selected account filled in once it is loaded, and the submit rule (an empty entry is refused with a
-// toast and nothing is stored or sent). A second tap on "提交" after a submit sends nothing more.
+// toast and nothing is stored or sent). A second tap on "提交" after a submit sends nothing more. The
+// record is read while the dialog is already shown: an entry the user has typed in, or a "记住密码"
+// they have set, by the time it arrives is theirs and stays.
 import { action, makeObservable, observable } from "mobx";
 import type { MT4LoginInfo } from "@/modules/business/mt4_trading/mt4_login_info";
 import { ToastUtils } from "@/modules/common/toast_utils";
@@ -19,6 +21,8 @@ export class Mt4LoginDialogState {
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
   private submitted = false;
+  private entryEdited = false;
+  private rememberSet = false;
   private removeFocusListener: (() => void) | undefined;
 
   constructor(
@@ -53,11 +57,13 @@ export class Mt4LoginDialogState {
   }
 
   onChanged(text: string): void {
+    this.entryEdited = true;
     this.showClearButton = text !== "";
     this.enteredPassword = text;
   }
 
   clear(): void {
+    this.entryEdited = true;
     this.textController.clear();
     this.enteredPassword = "";
     this.showClearButton = false;
@@ -68,6 +74,7 @@ export class Mt4LoginDialogState {
   }
 
   toggleRemember(): void {
+    this.rememberSet = true;
     this.rememberPassword = !this.rememberPassword;
   }
 
@@ -82,7 +89,8 @@ export class Mt4LoginDialogState {
   }
 
   private applyRemembered(): void {
-    this.rememberPassword = this.loginInfo.isStorage;
+    if (!this.rememberSet) this.rememberPassword = this.loginInfo.isStorage;
+    if (this.entryEdited) return;
     this.enteredPassword = this.loginInfo.password;
     this.textController.text = this.loginInfo.password;
   }
