@@ -2,7 +2,6 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { compileHint } from "./build/compile_hint";
-import { preloadInHtml } from "./build/preload_in_html";
 import { startupGroup } from "./build/startup_group";
 
 // The end-to-end run also builds the test-only widget gallery beside the app.
@@ -29,16 +28,19 @@ const galleryInput =
 // off the main thread, where one large file is compiled mostly in sequence. But no more files than the
 // browser fetches at once from one host (six, the HTML's own request and its settings file among them):
 // the seventh and eighth waited for a free connection, and the first frame with them. So the first frame
-// loads its entry, React, and one "first" chunk of everything else the entry imports, libraries and the
+// loads its entry, React, one "first" chunk of everything else the entry imports, libraries and the
 // app's own modules (left to itself, the build gave the modules the entry shares with later chunks a
 // chunk of their own), with the Capacitor core and every plugin's browser implementation (their first
 // calls then find them loaded instead of fetching one small chunk after another during the start-up
-// chain). Every other library goes with the code that imports it. The start-up chain's page and the start-up stage each come as one chunk of the
-// app's own modules that the code loaded before them does not already bring (see build/startup_group.ts).
+// chain), and the start-up chain's page with its request code, which a launch with the agreement
+// accepted draws in the first frame: in the "first" chunk it made that one file's compiling the longest
+// of the first bundle's. Every other library goes with the code that imports it. The start-up stage
+// comes as one chunk of the app's own modules that the code loaded before it does not already bring
+// (see build/startup_group.ts).
 const ENTRY = "/src/main.tsx";
 const CHAIN_PAGE = "/src/pages/startup/chain_page_stage.ts";
-const entryModules = startupGroup("first", ENTRY, []);
-const chainPage = startupGroup("chain_page_stage", CHAIN_PAGE, [ENTRY]);
+const entryModules = startupGroup("first", ENTRY, [], { leavingOut: [CHAIN_PAGE] });
+const chainPage = startupGroup("chain_page_stage", CHAIN_PAGE, [ENTRY], { withLibraries: true });
 const startupStage = startupGroup("startup_stage", "/src/pages/startup/startup_stage.ts", [
   ENTRY,
   CHAIN_PAGE,
@@ -53,6 +55,7 @@ const startupChunks = {
       test: (id: string) => CAPACITOR.test(id) || (entryModules.reaches(id) && !id.endsWith(ENTRY)),
       includeDependenciesRecursively: false,
     },
+    chainPage.group,
     { name: "http", test: /node_modules[\\/]axios[\\/]/ },
     // Needed from the start-up chain on, not by the first frame: each loads with the first code that
     // needs it.
@@ -60,7 +63,6 @@ const startupChunks = {
     { name: "hashes", test: /node_modules[\\/]@noble[\\/]/ },
     { name: "unzip", test: /node_modules[\\/]fflate[\\/]/ },
     { name: "sanitizer", test: /node_modules[\\/]dompurify[\\/]/ },
-    chainPage.group,
     startupStage.group,
   ],
 };
@@ -72,7 +74,7 @@ const startupChunks = {
  * React compiled whole than it gained.
  */
 const compiledWhole = (chunk: { moduleIds: string[] }): boolean =>
-  !chunk.moduleIds.some(chainPage.loadedBefore);
+  !chunk.moduleIds.some(startupStage.loadedBefore);
 
 // "@/" is src/, "@sim/" the simulator and "@wire/" the servers' wire texts both are tested against, in
 // the app, its tests and the benchmarks alike (tsconfig paths).
@@ -83,15 +85,7 @@ const alias = {
 };
 
 export default defineConfig({
-  // The start-up chain's page is fetched once the first bundle has run, and runs after the first frame.
-  plugins: [
-    react(),
-    preloadInHtml(CHAIN_PAGE),
-    entryModules.plugin,
-    chainPage.plugin,
-    startupStage.plugin,
-    compileHint(compiledWhole),
-  ],
+  plugins: [react(), entryModules.plugin, chainPage.plugin, startupStage.plugin, compileHint(compiledWhole)],
   resolve: { alias },
   build: {
     outDir: "dist",

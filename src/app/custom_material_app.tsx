@@ -1,18 +1,15 @@
-// The app container: installs the route table, opens the initial route, starts loading the start-up
-// chain's page once the first frame is in, maps system back onto the navigator and draws the stack
-// with its popups, snack bars and toasts, or the closed screen once the app has exited. The request
+// The app container: installs the route table and opens the initial route (the entry does so before
+// the first render), maps system back onto the navigator and draws the stack with its popups, snack
+// bars and toasts, or the closed screen once the app has exited. The request
 // pipeline's UI effects and the broker's hosts for the web views are installed by the start-up stage,
 // before any REST call.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { i18n } from "../global/i18n";
-import { SystemLogger } from "../modules/common/system_logger";
-import { loadChainPage } from "../pages/startup/chain_page_loader";
 import { AppExit } from "../platform/app_exit";
 import { BackButton } from "../platform/back_button";
 import { handleSystemBack, installBrowserBack, NavigatorView, nav, SnackbarView } from "../platform/nav";
 import { appRoutes, INITIAL_ROUTE } from "../router/app_routes";
-import { errorText } from "../util/error_text";
 import { ClosedScreen } from "./closed_screen";
 import { ToastLayer } from "./toast_layer";
 
@@ -30,21 +27,24 @@ const TextDirection = observer(function TextDirection({ children }: { children: 
   );
 });
 
+/**
+ * Installs the route table and opens the initial route, once. The entry calls it before React's first
+ * render, so what the initial route decides at once (the start-up page passing a launch with the
+ * agreement accepted on to the chain's page) is in place when that render runs: the first frame is
+ * the chain's page, not the blank start-up page with the chain's page a frame later.
+ */
+export function openInitialRoute(): void {
+  if (nav.stack.length > 0) return;
+  nav.configure(appRoutes());
+  void nav.offAllNamed(INITIAL_ROUTE);
+}
+
 export function CustomMaterialApp() {
   useState(() => {
-    nav.configure(appRoutes());
-    if (nav.stack.length === 0) void nav.offAllNamed(INITIAL_ROUTE);
+    openInitialRoute();
     return true;
   });
   const exited = useSyncExternalStore(subscribeToExit, () => AppExit.exited);
-
-  // Once the first frame is in the page: its files are already on their way (see
-  // build/preload_in_html.ts). The start-up page retries a failed load before it hands over.
-  useEffect(() => {
-    loadChainPage().catch((error: unknown) =>
-      SystemLogger.e(`start-up chain page not loaded: ${errorText(error)}`),
-    );
-  }, []);
 
   useEffect(() => {
     document.title = APP_TITLE;

@@ -8,7 +8,7 @@ import { Permissions, type PermissionsBackend, ScriptedPermissionsBackend } from
 import { MemoryPreferencesStore, Preferences, type PreferencesStore } from "@/platform/preferences";
 import { PushService } from "@/platform/push";
 import { atOnce } from "@/router/route_bindings";
-import { preloadTabPages } from "./tab_pages/tab_page_holders";
+import { OTHER_TABS_DELAY_MS, preloadTabPages } from "./tab_pages/tab_page_holders";
 import { Tabs } from "./tabs";
 import { TabsLogic } from "./tabs_logic";
 
@@ -73,13 +73,18 @@ describe("Tabs", () => {
     );
   });
 
-  it("builds the other tabs' pages once the shell is drawn and keeps each one across switches", async () => {
+  it("builds the other tabs' pages a while after the shell is drawn and keeps each one across switches", async () => {
     render(<NavigatorView />);
     // The shell's first frame: the home page only.
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(body("home").childElementCount).toBe(1);
     expect(body("market").childElementCount).toBe(0);
+    // While the shell opens, the other tabs' code is neither loaded nor built, even once it is in.
     await act(() => vi.advanceTimersByTimeAsync(50));
+    await act(() => preloadTabPages());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(body("market").childElementCount).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(OTHER_TABS_DELAY_MS));
     await act(() => preloadTabPages());
     await act(() => vi.advanceTimersByTimeAsync(0));
     for (const key of ["market", "trading", "interaction", "mine"]) {
@@ -94,6 +99,17 @@ describe("Tabs", () => {
     expect(body("market").firstElementChild).toBe(market);
     // Loading every tab's page modules for the first time is most of this test's time: on a busy
     // machine their transform alone can pass the default bound.
+  }, 20_000);
+
+  it("builds a tab's page on its first tap, before the other tabs' pages", async () => {
+    render(<NavigatorView />);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    fireEvent.click(within(shellBar()).getByText("行情"));
+    await act(() => preloadTabPages());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(body("market").style.display).toBe("block");
+    expect(body("market").textContent).not.toBe("");
+    for (const key of ["trading", "interaction"]) expect(body(key).childElementCount, key).toBe(0);
   }, 20_000);
 
   it("turns system back into the double-back rule and never leaves the shell", async () => {

@@ -142,7 +142,7 @@ function makeServices() {
   return made;
 }
 
-/** Starts the controller as the route's binding does and records every status line it shows. */
+/** Starts the controller as the route's binding and its page's first frame do; records every status line it shows. */
 function start(): { controller: BusinessSystemInitPageController; statuses: string[] } {
   const controller = new BusinessSystemInitPageController(services);
   const statuses: string[] = [];
@@ -151,6 +151,8 @@ function start(): { controller: BusinessSystemInitPageController; statuses: stri
     (text) => statuses.push(text),
   );
   deps.put(controller);
+  // The page's first frame, which starts the chain.
+  controller.pageDrawn();
   return { controller, statuses };
 }
 
@@ -206,6 +208,21 @@ afterEach(() => {
 });
 
 describe("BusinessSystemInitPageController chain", () => {
+  it("sends nothing and shows no step before its page is drawn, and runs once however often it is told", async () => {
+    const controller = new BusinessSystemInitPageController(services);
+    deps.put(controller);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(services.lineReads.sent).toBe(0);
+    expect(services.lineRuns).toBe(0);
+    expect(controller.statusText).toBe("");
+    controller.pageDrawn();
+    controller.pageDrawn();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(services.lineReads.sent).toBe(1);
+    expect(services.lineRuns).toBe(1);
+    expect(topRoute()).toBe(Routes.adPageView);
+  });
+
   it("runs every step in order, stores what it fetched and opens the advert page", async () => {
     const { controller, statuses } = start();
     await vi.advanceTimersByTimeAsync(3000);

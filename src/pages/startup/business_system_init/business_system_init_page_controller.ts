@@ -104,6 +104,8 @@ export class BusinessSystemInitPageController extends Controller {
   private calls: Promise<ChainCalls> | undefined;
   /** Runs never overlap: a retry while one is active is ignored. */
   private running = false;
+  /** The first run has been started (see `pageDrawn`). */
+  private begun = false;
   /** The reads sent ahead by this run; dropped when a step fails or the run ends. */
   private readAheadBatch: ReadAheadBatch | undefined;
   /** The line the current batch was sent to while the choice was awaited; it holds the version read. */
@@ -127,8 +129,17 @@ export class BusinessSystemInitPageController extends Controller {
     void Env._releaseConfig;
     this.multipleLines = this.services.createMultipleLines();
     this.stopLineEvents = this.multipleLines.stream.listen((event) => this.onLineEvent(event));
-    // The host lists travel while the page is drawn and the connectivity is checked; a run that stops
-    // before the line step drops them, and its retry asks afresh.
+  }
+
+  /**
+   * Starts the chain, once: the page calls it when its first frame (the launch image, the app's first
+   * contentful screen) has been drawn, since the chain's first requests and steps cost the main thread
+   * some 20 ms the first time its request code runs. The host lists then travel while the connectivity
+   * is checked; a run that stops before the line step drops them, and its retry asks afresh.
+   */
+  pageDrawn(): void {
+    if (this.begun || this.isClosed) return;
+    this.begun = true;
     this.readAheadBatch = this.multipleLines.readAheadHostLists();
     void this.start();
   }

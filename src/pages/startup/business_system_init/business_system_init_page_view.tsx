@@ -1,8 +1,10 @@
 // The start-up chain's screen: the launch image with the chain's status line under it, or the retry
-// buttons and the customer-service link when the chain stopped.
+// buttons and the customer-service link when the chain stopped. The chain starts once it is drawn.
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { tr } from "@/global/i18n";
 import { useController } from "@/platform/nav";
+import { afterNextPaint } from "@/util/after_paint";
 import { AppColors } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { CustomText } from "@/widget/text/custom_text";
@@ -53,6 +55,8 @@ const InitStatus = observer(function InitStatus({
 
 export const BusinessSystemInitPageView = observer(function BusinessSystemInitPageView() {
   const controller = useController(BusinessSystemInitPageController);
+  // The chain starts once this page's first frame is on screen.
+  useEffect(() => afterNextPaint(() => controller.pageDrawn()), [controller]);
   return (
     <div
       style={{

@@ -60,6 +60,8 @@ function startChain(selector?: ReturnType<typeof namingSelector>): BusinessSyste
     startQuotes: () => undefined,
   });
   deps.put(controller);
+  // The page's first frame, which starts the chain.
+  controller.pageDrawn();
   return controller;
 }
 

@@ -37,6 +37,15 @@ describe("lazyTabPage", () => {
     expect(page.loaded).toBe(true);
   });
 
+  it("draws a page whose module is already in at once, without suspending", async () => {
+    const page = lazyTabPage(() => Promise.resolve({ CounterPage }), "CounterPage");
+    await page.preload();
+    const view = render(<div data-testid="body">{page.element()}</div>);
+    expect(screen.getByText("page built 1")).toBeTruthy();
+    view.rerender(<div data-testid="body">{page.element()}</div>);
+    expect(screen.getByText("page built 1")).toBeTruthy();
+  });
+
   it("logs a failed load, draws nothing and loads again on the next draw", async () => {
     const load = vi
       .fn<() => Promise<CounterModule>>()

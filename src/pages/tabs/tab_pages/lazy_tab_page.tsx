@@ -51,9 +51,19 @@ export function lazyTabPage<K extends string, M extends Record<K, ComponentType>
     }
     return suspending;
   };
+  // A page first drawn once its module is in is drawn directly, never suspending: a boundary that
+  // suspends shows its content only after React's fallback throttle (some 300 ms).
+  let direct = false;
   return {
     preload: () => page.preload(),
-    element: () => createElement(Suspense, { fallback: null }, createElement(current(), { page })),
+    element: () => {
+      if (suspending === undefined && page.loaded) direct = true;
+      return createElement(
+        Suspense,
+        { fallback: null },
+        createElement(direct ? LoadedTabPage : current(), { page }),
+      );
+    },
     get loaded() {
       return page.loaded;
     },

@@ -1,10 +1,11 @@
 // The five pages of the shell. Each tab's own page is built separately; until then its holder keeps
 // the tab's place and answers the tab's refresh request. The home and mine holders carry their pages.
-// Only the home page comes with the shell: the other four load from their own modules once the shell
-// has drawn its first frame (or at once when their tab is selected first), so "/main" opens without
-// waiting for their code, and are kept alive from then on like the home page.
+// Only the home page comes with the shell: the other four load from their own modules at the first idle
+// moment a second after the shell's first frame (or at once when their tab is selected first), so
+// "/main" opens, slides in and answers its first tap without fetching, compiling or building their code,
+// and are kept alive from then on like the home page.
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useState } from "react";
 import { getGlobalData } from "@/global/global_data";
 import { TabBarOfInteractiveIndex } from "@/global/interaction_events";
 import { HomePageEventType, MarketPageEventType, MinePageEventType } from "@/global/page_events";
@@ -12,6 +13,7 @@ import { HomePageView } from "@/pages/home/home_page/home_page_view";
 import { useController } from "@/platform/nav";
 import { afterNextPaint } from "@/util/after_paint";
 import { dh } from "@/util/screen_adapter";
+import { whenIdle } from "@/util/when_idle";
 import type { TabItem } from "../tab_items";
 import { type LazyTabPage, lazyTabPage } from "./lazy_tab_page";
 import { type RefreshSource, TabPageHolderController } from "./tab_page_holder_controller";
@@ -35,27 +37,55 @@ export function preloadTabPages(): Promise<void> {
   return Promise.all(Object.values(LAZY_PAGES).map((page) => page.preload())).then(() => undefined);
 }
 
+/** How long after the shell's first frame the other tabs wait before their code loads at idle. */
+export const OTHER_TABS_DELAY_MS = 1000;
+
 /**
- * False for the shell's first frame, true once it has been drawn: from then on every tab's page is
- * built, and their modules are loading.
+ * False while the shell opens; true from the first idle moment `OTHER_TABS_DELAY_MS` after its first
+ * frame: from then on every tab's page is built, in a transition that a tap interrupts, and their
+ * modules are loading.
  */
 export function useTabPagesWanted(): boolean {
   const [wanted, setWanted] = useState(false);
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        setWanted(true);
-        void preloadTabPages();
-      }),
-    [],
-  );
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let mounted = true;
+    const cancelPaint = afterNextPaint(() => {
+      timer = setTimeout(() => {
+        void whenIdle().then(() => {
+          if (!mounted) return;
+          void preloadTabPages();
+          startTransition(() => setWanted(true));
+        });
+      }, OTHER_TABS_DELAY_MS);
+    });
+    return () => {
+      mounted = false;
+      cancelPaint();
+      clearTimeout(timer);
+    };
+  }, []);
   return wanted;
 }
 
-/** A page loaded apart from the shell: drawn from the first time it is wanted on, for good. */
+/**
+ * A page loaded apart from the shell: drawn from the first time it is wanted on, for good. Its module
+ * is brought in first and the page then built in a transition, so it never suspends (which would hold
+ * its content back by React's fallback throttle) and a tap interrupts its building.
+ */
 function LazyTabBody({ page, wanted }: { page: LazyTabPage; wanted: boolean }) {
-  const [shown, setShown] = useState(wanted);
-  if (wanted && !shown) setShown(true);
+  const [shown, setShown] = useState(wanted && page.loaded);
+  useEffect(() => {
+    if (!wanted || shown) return;
+    let mounted = true;
+    // Settles once the module is in or failed: a failed one draws nothing and loads again when drawn.
+    void page.preload().then(() => {
+      if (mounted) startTransition(() => setShown(true));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [page, wanted, shown]);
   return shown ? page.element() : null;
 }
 
