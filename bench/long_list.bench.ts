@@ -1,6 +1,6 @@
 // Long paged lists in the built app as a user feels them: trade history ("交易记录") and balance
 // history ("资产") of the verified customer's live account, each with 400 records or more in this
-// week's period (the lists' first choice; seeded in the simulator's store, bench/long_list/records.ts).
+// week's period (the lists' first choice; seeded in the simulator's store, sim/seeds/long_history.ts).
 // The user scrolls the list to its end with a real finger drag (touch start, moves and end through the
 // browser's input path) that pulls on past the end, and the next page of 10 arrives; the figure is
 // from the reply's arrival in the page (the end of its response, from the trace's network events) to
@@ -26,6 +26,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, CDPSession, Page } from "@playwright/test";
+import { addRecentBalanceEntries, addRecentTrades } from "../sim/seeds/long_history";
 import type { SimHandle } from "../sim/server";
 import { DEFAULT_CUSTOMER_PASSWORD, seedCustomers } from "../sim/services/seed_customers";
 import { balanceHistory, tradeHistory } from "../sim/trading/history";
@@ -45,7 +46,6 @@ import {
 import type { BenchReport, Measurement } from "./bench_kit";
 import { type TraceEvent, TraceReader } from "./kline_draw_page/trace";
 import { countsOf, dragUpPastEnd, fillTo, LIST_PROBE, nearEnd, waitForRow } from "./long_list/list_driving";
-import { addRecentBalanceEntries, addRecentTrades } from "./long_list/records";
 import { type NetworkEvent, replyArrivals } from "./long_list/replies";
 import { measurement, median, TRACE_CATEGORIES } from "./page_bench_kit";
 

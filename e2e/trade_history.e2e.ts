@@ -5,12 +5,11 @@
 // still includes its whole last day, and a failed page retried without a gap.
 import type { Page } from "@playwright/test";
 import Decimal from "decimal.js";
+import { addRecentTrades } from "../sim/seeds/long_history";
 import type { SimHandle } from "../sim/server";
 import { DEFAULT_CUSTOMER_PASSWORD, seedCustomers } from "../sim/services/seed_customers";
-import { SIM_LIVE_TRADING_PASSWORD, type TradingAccount } from "../sim/trading/accounts";
-import { Dec, ZERO } from "../sim/trading/decimal";
+import { SIM_LIVE_TRADING_PASSWORD } from "../sim/trading/accounts";
 import { tradeHistory } from "../sim/trading/history";
-import { OrderCmd } from "../sim/trading/orders";
 import { tradingServers } from "../sim/trading/servers";
 import { parseRangeText } from "../sim/trading/time_text";
 import { expect, test } from "./fixtures";
@@ -34,32 +33,6 @@ test.beforeEach(async ({ sim }) => {
 });
 
 const liveAccount = (sim: SimHandle) => tradingServers(sim.store).live.accountsOf(userId)[0];
-
-/** `count` gold trades closed a second apart just before now, so this week's history is long. */
-function addRecentTrades(account: TradingAccount, now: number, count: number): void {
-  for (let index = 0; index < count; index++) {
-    const closeTime = now - 1000 * (index + 1);
-    account.history.push({
-      ticket: 80_000_000 + index,
-      login: account.login,
-      symbol: "XAUUSDpro",
-      digits: 2,
-      cmd: index % 2 ? OrderCmd.buy : OrderCmd.sell,
-      volume: new Dec("0.10"),
-      openPrice: new Dec("2300.10"),
-      sl: ZERO,
-      tp: ZERO,
-      openTime: closeTime - 600_000,
-      expiration: 0,
-      closeTime,
-      closePrice: new Dec("2301.20"),
-      commission: ZERO,
-      swap: ZERO,
-      profit: new Dec(index % 2 ? "11.00" : "-11.00"),
-      comment: "",
-    });
-  }
-}
 
 /** The zone-less Beijing-time text of an instant, as the servers read history periods. */
 const beijingText = (time: number) =>

@@ -1,10 +1,10 @@
-// Long histories for the lists under measure: trades and balance entries of a live account, a second
-// apart just before now, so this week's period (the lists' first choice) holds all of them.
-import type { SimStore } from "../../sim/store";
-import { addBalanceOperation, type TradingAccount } from "../../sim/trading/accounts";
-import { Dec, ZERO } from "../../sim/trading/decimal";
-import { BALANCE_CMD, OrderCmd } from "../../sim/trading/orders";
-import { tradingServers } from "../../sim/trading/servers";
+// Long histories for the paged lists' tests and benches: trades and balance entries of a live account, a
+// second apart just before now, so this week's period (the lists' first choice) holds all of them.
+import type { SimStore } from "../store";
+import { addBalanceOperation, type TradingAccount } from "../trading/accounts";
+import { Dec, ZERO } from "../trading/decimal";
+import { BALANCE_CMD, OrderCmd } from "../trading/orders";
+import { tradingServers } from "../trading/servers";
 
 const FIRST_TICKET = 80_000_000;
 
