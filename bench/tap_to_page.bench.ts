@@ -6,7 +6,9 @@
 // and the in-process simulator (bench/app_bench_kit.ts), 375 x 812 at device pixel ratio 2; each
 // session is a fresh launch with the verified customer logged in and his live account connected; the
 // home tab shown, then the pages opened in that order, each for the first time in the session (their
-// code fetched then, as on a first visit); his deposit methods are bound, as a depositing customer's are.
+// code fetched then, as on a first visit, except where the app loads it at idle ahead of the first
+// opening: the tabs' pages and the K-line page); his deposit methods are bound, as a depositing
+// customer's are.
 // The first frame: from the touch's input time to the end of the display compositor's draw that first
 // showed the page's own element (see bench/kline_draw_page/trace.ts). Where the main thread's time went
 // in the window (from the tap to a second after the page's first frame) is noted per page.

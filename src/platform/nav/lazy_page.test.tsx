@@ -117,6 +117,20 @@ describe("lazyPage", () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it("loads a route's page code ahead of its first opening through the navigator", async () => {
+    const load = vi.fn(async () => ({ DetailPage }));
+    const page = configure(load);
+    await nav.preloadPage("/detail?from=tile");
+    expect(page.loaded).toBe(true);
+    // Routes drawn without a module of their own, and unknown ones, have nothing to load.
+    await nav.preloadPage("/home");
+    await nav.preloadPage("/nowhere");
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<NavigatorView />);
+    act(() => void nav.push("/detail"));
+    expect(screen.getByText("detail page")).toBeTruthy();
+  });
+
   it("draws a preloaded page without a placeholder", async () => {
     const load = vi.fn(async () => ({ DetailPage }));
     const page = configure(load);

@@ -7,6 +7,7 @@ import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { deps } from "./dependency_registry";
+import { isLazyPage } from "./lazy_page";
 import { parseRouteName } from "./route_name";
 import { routeObserver } from "./route_observer";
 import type {
@@ -82,6 +83,15 @@ export class Navigator {
 
   hasRoute(name: string): boolean {
     return this.routes.has(parseRouteName(name).path);
+  }
+
+  /**
+   * Starts loading the named route's page code ahead of its first opening, where the page loads on
+   * first use; completes once it is in (at once for any other route, or an unknown one).
+   */
+  preloadPage(name: string): Promise<void> {
+    const page = this.routes.get(parseRouteName(name).path)?.page;
+    return isLazyPage(page) ? page.preload() : Promise.resolve();
   }
 
   /** Bottom first. */

@@ -3,14 +3,16 @@
 // Only the home page comes with the shell: the other four load from their own modules at the first idle
 // moment a second after the shell's first frame (or at once when their tab is selected first), so
 // "/main" opens, slides in and answers its first tap without fetching, compiling or building their code,
-// and are kept alive from then on like the home page.
+// and are kept alive from then on like the home page. The K-line page, where a quote leads, loads at the
+// idle moment after them, so its first opening does not wait for its code.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, startTransition, useEffect, useState } from "react";
 import { getGlobalData } from "@/global/global_data";
 import { TabBarOfInteractiveIndex } from "@/global/interaction_events";
 import { HomePageEventType, MarketPageEventType, MinePageEventType } from "@/global/page_events";
 import { HomePageView } from "@/pages/home/home_page/home_page_view";
-import { useController } from "@/platform/nav";
+import { nav, useController } from "@/platform/nav";
+import { Routes } from "@/router/routes";
 import { afterNextPaint } from "@/util/after_paint";
 import { dh } from "@/util/screen_adapter";
 import { whenIdle } from "@/util/when_idle";
@@ -32,9 +34,20 @@ const LAZY_PAGES: Readonly<Record<LazyTabKey, LazyTabPage>> = {
   mine: lazyTabPage(() => import("@/pages/mine/mine_page_view"), "MinePageView"),
 };
 
+/** Pages the tabs lead to most, whose code loads at idle once the tabs' own is in: a quote's K-line page. */
+const NEXT_PAGES = [Routes.marketTabs];
+
 /** Starts loading the four pages that do not come with the shell; completes once all are in. */
 export function preloadTabPages(): Promise<void> {
   return Promise.all(Object.values(LAZY_PAGES).map((page) => page.preload())).then(() => undefined);
+}
+
+/** The tabs' pages, then, at the next idle moment, the pages they lead to most. */
+function preloadTabsAndNext(): Promise<void> {
+  return preloadTabPages()
+    .then(() => whenIdle())
+    .then(() => Promise.all(NEXT_PAGES.map((name) => nav.preloadPage(name))))
+    .then(() => undefined);
 }
 
 /** How long after the shell's first frame the other tabs wait before their code loads at idle. */
@@ -54,7 +67,7 @@ export function useTabPagesWanted(): boolean {
       timer = setTimeout(() => {
         void whenIdle().then(() => {
           if (!mounted) return;
-          void preloadTabPages();
+          void preloadTabsAndNext();
           startTransition(() => setWanted(true));
         });
       }, OTHER_TABS_DELAY_MS);
