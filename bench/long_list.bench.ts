@@ -241,42 +241,13 @@ function reportOf(name: string, figures: ListFigures[]): { measurements: Measure
     figures.map((f) => mean(pick(f).map(of)));
   const short = `${name} 20–40 rows`;
   const long = `${name} 380–400 rows`;
-  const shortShown = perSession(
-    (f) => f.short,
-    (l) => l.toShown,
-  );
-  const longShown = perSession(
-    (f) => f.long,
-    (l) => l.toShown,
-  );
-  const shortBusy = perSession(
-    (f) => f.short,
-    (l) => l.busy,
-  );
-  const longBusy = perSession(
-    (f) => f.long,
-    (l) => l.busy,
-  );
-  const handled = perSession(
-    (f) => f.long,
-    (l) => l.toHandled,
-  );
-  const shortFromXhr = perSession(
-    (f) => f.short,
-    (l) => l.handledToShown,
-  );
-  const longFromXhr = perSession(
-    (f) => f.long,
-    (l) => l.handledToShown,
-  );
-  const shortWork = perSession(
-    (f) => f.short,
-    (l) => l.work,
-  );
-  const longWork = perSession(
-    (f) => f.long,
-    (l) => l.work,
-  );
+  /** One figure per session at 20–40 rows and at 380–400 rows. */
+  const both = (of: (l: Load) => number) => [perSession((f) => f.short, of), perSession((f) => f.long, of)];
+  const [shortShown, longShown] = both((l) => l.toShown);
+  const [shortBusy, longBusy] = both((l) => l.busy);
+  const [, handled] = both((l) => l.toHandled);
+  const [shortFromXhr, longFromXhr] = both((l) => l.handledToShown);
+  const [shortWork, longWork] = both((l) => l.work);
   const shownAt400 = median(longShown);
   const workAt400 = median(longWork);
   const typical = [...figures].sort(
