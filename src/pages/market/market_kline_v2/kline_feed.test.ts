@@ -48,6 +48,21 @@ describe("live bars", () => {
     expect(feed.bars.at(-1)?.close).toBe(outcome === "stale" ? 2330 : 2400);
   });
 
+  it.each([
+    ["every value the same", {}, "same"],
+    ["a rounding away from the same values", { close: "2330.0004" }, "same"],
+    ["another close", { close: "2330.01" }, "replaced"],
+    ["another high", { high: "2332" }, "replaced"],
+    ["another low", { low: "2327" }, "replaced"],
+    ["another open", { open: "2328" }, "replaced"],
+    ["another volume", { volume: "11" }, "replaced"],
+  ])("a repeat of the newest bar's time with %s", (_name, change, outcome) => {
+    const { feed } = feedWith(30, [29]);
+    const newest = feed.bars.at(-1);
+    expect(feed.applyLive(Object.assign(liveQuote(30), change))).toBe(outcome);
+    expect(feed.bars.at(-1) === newest).toBe(outcome === "same");
+  });
+
   it("times are compared as instants, not texts", () => {
     const { feed } = feedWith(30, [29]);
     const sameInstant = liveQuote(30, 2401);

@@ -2,6 +2,8 @@
 // it, a live bar replaces or follows the newest bar, a history page adds older bars in front. A message
 // with an unreadable value changes nothing. Live bars older than the newest bar are dropped, and a
 // history page is taken only when it starts at the oldest bar held and goes back in time from there.
+// A live bar equal to the newest bar in every value (most of a fast stream's frames repeat the price)
+// leaves the list as it is: the chart has nothing to draw again.
 import type {
   ChartHistoryQuote,
   ChartQuote,
@@ -12,7 +14,7 @@ import type { KLineEntity } from "./k_chart/entity/k_line_entity";
 import { DataUtil } from "./k_chart/utils/data_util";
 import { readBar, readBarTime } from "./kline_bar_reading";
 
-export type LiveOutcome = "replaced" | "appended" | "stale" | "noBars" | "unreadable";
+export type LiveOutcome = "replaced" | "appended" | "same" | "stale" | "noBars" | "unreadable";
 export type PageOutcome = "accepted" | "rejected" | "unreadable";
 
 /** Where a message that changed nothing is logged. */
@@ -24,6 +26,10 @@ const MIN_PAGE_LENGTH = 2;
 interface ReadBars {
   readonly bars: KLineEntity[];
   readonly texts: string[];
+}
+
+function sameValues(a: KLineEntity, b: KLineEntity): boolean {
+  return a.open === b.open && a.high === b.high && a.low === b.low && a.close === b.close && a.vol === b.vol;
 }
 
 export class KLineFeed {
@@ -69,7 +75,10 @@ export class KLineFeed {
     return true;
   }
 
-  /** A live bar: same time replaces the newest bar, a later one is appended; only the newest bar is recomputed. */
+  /**
+   * A live bar: same time replaces the newest bar (unless every value is the same), a later one is
+   * appended; only the newest bar is recomputed.
+   */
   applyLive(quote: ChartQuote): LiveOutcome {
     if (this.bars.length === 0) return "noBars";
     const reading = readBar(quote, this.liveTimeOf);
@@ -81,6 +90,7 @@ export class KLineFeed {
     const last = this.lastBarMs;
     let outcome: LiveOutcome;
     if (bar.time === last) {
+      if (sameValues(bar, this.bars[this.bars.length - 1])) return "same";
       this.bars[this.bars.length - 1] = bar;
       outcome = "replaced";
     } else if (bar.time > last) {

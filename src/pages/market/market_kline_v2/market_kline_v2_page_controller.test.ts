@@ -136,6 +136,18 @@ describe("first data and the chart", () => {
     expect([repaints, page.barsVersion - version, page.bars.length]).toEqual([2, 0, 3]);
   });
 
+  it("a repeat of the newest bar leaves the chart be, while the header takes its ask", async () => {
+    const page = openPage();
+    await first(30, [29]);
+    await live(30);
+    let repaints = 0;
+    page.barChanges.listen(() => repaints++);
+    const repeat = liveQuote(30, 2400);
+    repeat.ask = "2401.25";
+    await send(GOLD, { eventType: "realtimeQuote", realtimeChartQuote: repeat });
+    expect([repaints, page.headerSummary.ask]).toEqual([0, "2401.25"]);
+  });
+
   it("live quotes before the first data change neither bars nor header", async () => {
     const page = openPage();
     await live(31);

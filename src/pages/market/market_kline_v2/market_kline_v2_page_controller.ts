@@ -270,10 +270,11 @@ export class MarketKLineV2PageController extends Controller {
 
   async handleRealtimeQuote(quote: ChartQuote): Promise<LiveOutcome> {
     const outcome = this.feed.applyLive(quote);
-    if (outcome === "replaced" || outcome === "appended") {
+    // A repeat of the newest bar may still carry another ask: the header takes it, the chart has nothing new.
+    if (outcome === "replaced" || outcome === "appended" || outcome === "same") {
       this.updateSymbolSummaryFromChartQuote(quote.ask, quote.bid);
-      this.barChanges.notify();
     }
+    if (outcome === "replaced" || outcome === "appended") this.barChanges.notify();
     return outcome;
   }
 

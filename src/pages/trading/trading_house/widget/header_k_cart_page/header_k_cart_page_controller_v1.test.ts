@@ -137,7 +137,7 @@ describe("bars from chart events", () => {
     expect([shown(chart), chart.timeIndex]).toEqual([bars, timeIndex]);
   });
 
-  it("hides the chart for 10 ms after a first data, and each live bar and history page asks for a repaint", async () => {
+  it("hides the chart for 10 ms after a first data, and each live bar and history page that changes a bar asks for a repaint", async () => {
     const chart = openChart();
     let repaints = 0;
     chart.barsChanged.listen(() => repaints++);
@@ -145,7 +145,9 @@ describe("bars from chart events", () => {
     expect(chart.chartReady).toBe(false);
     vi.advanceTimersByTime(10);
     expect(chart.chartReady).toBe(true);
-    await live(3);
+    await live(3, 2310);
+    // A repeat of the newest bar has nothing new to draw.
+    await live(3, 2310);
     await live(4);
     await page([2, 1]);
     await live(2);
