@@ -32,18 +32,23 @@ const galleryInput =
 // app's own modules (left to itself, the build gave the modules the entry shares with later chunks a
 // chunk of their own), with the Capacitor core and every plugin's browser implementation (their first
 // calls then find them loaded instead of fetching one small chunk after another during the start-up
-// chain), and the start-up chain's page with its request code, which a launch with the agreement
-// accepted draws in the first frame: in the "first" chunk it made that one file's compiling the longest
-// of the first bundle's. Every other library goes with the code that imports it. The start-up stage
-// comes as one chunk of the app's own modules that the code loaded before it does not already bring
-// (see build/startup_group.ts).
+// chain), and the start-up chain's page, which a launch with the agreement accepted draws in the first
+// frame: in the "first" chunk it made that one file's compiling the longest of the first bundle's. The
+// chain's request code (the API line selector with the HTTP client, its models and hashes) comes in a
+// chunk of its own once that frame is drawn: run before it, the HTTP client's set-up alone held the
+// first frame back by some 5 ms. Every other library goes with the code that imports it. The start-up
+// stage comes as one chunk of the app's own modules that the code loaded before it does not already
+// bring (see build/startup_group.ts).
 const ENTRY = "/src/main.tsx";
 const CHAIN_PAGE = "/src/pages/startup/chain_page_stage.ts";
+const CHAIN_LINES = "/src/modules/common/multiple_lines/multiple_lines_class.ts";
 const entryModules = startupGroup("first", ENTRY, [], { leavingOut: [CHAIN_PAGE] });
 const chainPage = startupGroup("chain_page_stage", CHAIN_PAGE, [ENTRY], { withLibraries: true });
+const chainLines = startupGroup("chain_lines", CHAIN_LINES, [ENTRY, CHAIN_PAGE], { withLibraries: true });
 const startupStage = startupGroup("startup_stage", "/src/pages/startup/startup_stage.ts", [
   ENTRY,
   CHAIN_PAGE,
+  CHAIN_LINES,
 ]);
 const REACT = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const CAPACITOR = /node_modules[\\/]@capacitor[\\/]/;
@@ -56,6 +61,7 @@ const startupChunks = {
       includeDependenciesRecursively: false,
     },
     chainPage.group,
+    chainLines.group,
     { name: "http", test: /node_modules[\\/]axios[\\/]/ },
     // Needed from the start-up chain on, not by the first frame: each loads with the first code that
     // needs it.
@@ -74,7 +80,7 @@ const startupChunks = {
  * React compiled whole than it gained.
  */
 const compiledWhole = (chunk: { moduleIds: string[] }): boolean =>
-  !chunk.moduleIds.some(startupStage.loadedBefore);
+  !chunk.moduleIds.some(chainLines.loadedBefore);
 
 // "@/" is src/, "@sim/" the simulator and "@wire/" the servers' wire texts both are tested against, in
 // the app, its tests and the benchmarks alike (tsconfig paths).
@@ -85,7 +91,14 @@ const alias = {
 };
 
 export default defineConfig({
-  plugins: [react(), entryModules.plugin, chainPage.plugin, startupStage.plugin, compileHint(compiledWhole)],
+  plugins: [
+    react(),
+    entryModules.plugin,
+    chainPage.plugin,
+    chainLines.plugin,
+    startupStage.plugin,
+    compileHint(compiledWhole),
+  ],
   resolve: { alias },
   build: {
     outDir: "dist",

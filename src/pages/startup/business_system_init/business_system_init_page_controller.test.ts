@@ -115,7 +115,7 @@ function makeServices() {
       made.aheadReads.onLine.push(line);
       return { count: 5, release: () => made.aheadReads.released++ };
     },
-    createMultipleLines: () => ({
+    loadMultipleLines: async () => ({
       stream,
       toGetBestOneHost: async (options?: { whenKnown?: (host: string) => void }) => {
         made.lineRuns += 1;
@@ -341,6 +341,25 @@ describe("BusinessSystemInitPageController chain", () => {
     controller.errorToButton();
     await vi.advanceTimersByTimeAsync(3000);
     expect(loadCalls).toHaveBeenCalledTimes(3);
+    expect(topRoute()).toBe(Routes.adPageView);
+  });
+
+  it("a line selector that fails to load is asked again by the line step; failing there too, the retry loads it", async () => {
+    const selector = services.loadMultipleLines;
+    const loadLines = vi
+      .fn<typeof selector>()
+      .mockRejectedValueOnce(new Error("chunk missing"))
+      .mockRejectedValueOnce(new Error("chunk missing"))
+      .mockImplementation(selector);
+    services.loadMultipleLines = loadLines;
+    const { controller } = start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([controller.hasError, loadLines.mock.calls.length, services.lineReads.sent]).toEqual([true, 2, 0]);
+    expect(topRoute()).toBe(INIT_ROUTE);
+
+    controller.errorToButton();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([loadLines.mock.calls.length, services.lineRuns]).toEqual([3, 1]);
     expect(topRoute()).toBe(Routes.adPageView);
   });
 

@@ -11,8 +11,7 @@ import type { AssetBundleVersionConfig } from "@/modules/common/hotfix_assets/ho
 import {
   type MultipleLineEvent,
   MultipleLineEventType,
-  MultipleLinesClass,
-} from "@/modules/common/multiple_lines";
+} from "@/modules/common/multiple_lines/multiple_line_event";
 import { NativeMethodsHelper } from "@/modules/common/native/native_methods_helper";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { ToastUtils } from "@/modules/common/toast_utils";
@@ -56,7 +55,11 @@ export interface AssetInstaller {
 
 /** The services the chain starts; tests replace them. */
 export interface StartupChainServices {
-  createMultipleLines(): LineSelector;
+  /**
+   * Brings in the line selector with its request code (the HTTP client, host lists, probes) once the
+   * page's first frame is drawn: evaluated before it, that code held the first frame back.
+   */
+  loadMultipleLines(): Promise<LineSelector>;
   /**
    * Brings in the chain's calls with the rest of the start-up stage. Started once the line's probes
    * run, so it loads while they are timed; awaited from the version step on.
@@ -76,7 +79,8 @@ export interface StartupChainServices {
 const loadChainCalls = async (): Promise<ChainCalls> => (await loadStartupStage()).chainCalls;
 
 export const defaultStartupChainServices: StartupChainServices = {
-  createMultipleLines: () => new MultipleLinesClass(),
+  loadMultipleLines: async () =>
+    new (await import("@/modules/common/multiple_lines/multiple_lines_class")).MultipleLinesClass(),
   loadCalls: loadChainCalls,
   createHotfixAssets: (dirName) => ({
     checkVersion: async (config) => (await loadChainCalls()).createHotfixAssets(dirName).checkVersion(config),
@@ -98,8 +102,9 @@ export class BusinessSystemInitPageController extends Controller {
   /** No network: the network retry button shows under the status line. */
   hasNetworkError = false;
 
-  multipleLines!: LineSelector;
   private readonly services: StartupChainServices;
+  /** The line selector, loaded once (again after a failed load). */
+  private lines: Promise<LineSelector> | undefined;
   private stopLineEvents: Unsubscribe | undefined;
   private calls: Promise<ChainCalls> | undefined;
   /** Runs never overlap: a retry while one is active is ignored. */
@@ -127,21 +132,19 @@ export class BusinessSystemInitPageController extends Controller {
 
   override onInit(): void {
     void Env._releaseConfig;
-    this.multipleLines = this.services.createMultipleLines();
-    this.stopLineEvents = this.multipleLines.stream.listen((event) => this.onLineEvent(event));
   }
 
   /**
    * Starts the chain, once: the page calls it when its first frame (the launch image, the app's first
-   * contentful screen) has been drawn, since the chain's first requests and steps cost the main thread
-   * some 20 ms the first time its request code runs. The host lists then travel while the connectivity
-   * is checked; a run that stops before the line step drops them, and its retry asks afresh.
+   * contentful screen) has been drawn, since the chain's request code and its first requests and steps
+   * cost the main thread some 20 ms the first time they run. The host lists then travel while the
+   * connectivity is checked; a run that stops before the line step drops them, and its retry asks afresh.
    */
   pageDrawn(): void {
     if (this.begun || this.isClosed) return;
     this.begun = true;
-    this.readAheadBatch = this.multipleLines.readAheadHostLists();
-    void this.start();
+    const listsSent = this.sendHostListsAhead();
+    void this.start(listsSent);
   }
 
   override onClose(): void {
@@ -149,9 +152,35 @@ export class BusinessSystemInitPageController extends Controller {
     this.dropReadAhead();
   }
 
-  private async start(): Promise<void> {
+  private async start(listsSent: Promise<void>): Promise<void> {
     await this.initUmeng();
+    await listsSent;
     await this.phaseInit();
+  }
+
+  /** The first run's host-list reads, once the selector is in; a selector that did not load fails the line step. */
+  private async sendHostListsAhead(): Promise<void> {
+    try {
+      const lines = await this.lineSelector();
+      if (!this.isClosed) this.readAheadBatch = lines.readAheadHostLists();
+    } catch (error) {
+      SystemLogger.e(`API line selector not loaded: ${errorText(error)}`);
+    }
+  }
+
+  /** The line selector, its events shown as status lines from its load on. */
+  private lineSelector(): Promise<LineSelector> {
+    this.lines ??= this.services.loadMultipleLines().then(
+      (lines) => {
+        if (!this.isClosed) this.stopLineEvents = lines.stream.listen((event) => this.onLineEvent(event));
+        return lines;
+      },
+      (error: unknown) => {
+        this.lines = undefined;
+        throw error;
+      },
+    );
+    return this.lines;
   }
 
   async initUmeng(): Promise<void> {
@@ -224,7 +253,8 @@ export class BusinessSystemInitPageController extends Controller {
     this.awaitingLine = true;
     let host: string;
     try {
-      host = await this.multipleLines.toGetBestOneHost({
+      const lines = await this.lineSelector();
+      host = await lines.toGetBestOneHost({
         whenKnown: (line) => {
           this.readAheadOnLine(line).catch((error: unknown) =>
             SystemLogger.w(`reads for the chosen line not sent ahead: ${errorText(error)}`),

@@ -50,7 +50,7 @@ function namingSelector(choiceDone: () => Promise<unknown>) {
 
 function startChain(selector?: ReturnType<typeof namingSelector>): BusinessSystemInitPageController {
   const controller = new BusinessSystemInitPageController({
-    createMultipleLines: () =>
+    loadMultipleLines: async () =>
       selector ?? {
         stream: new EventStream(),
         toGetBestOneHost: async () => app.sim.urls.api!,
