@@ -6,7 +6,8 @@
 //   simulator's stream-rate setting (`quoteGatewayState(store).streamMs = 10`, SIM_QUOTE_STREAM_MS of
 //   `npm run sim`) where the simulator has it; where it has not, the bench sends the very frames the
 //   gateway would (its current bar and quote) on the same connection at that rate. The simulator's
-//   prices move four times a second, so most of these frames repeat the price before them.
+//   prices move four times a second, so most of these frames repeat the bar before them, its tick
+//   volume included (it counts the feed's ticks), and the page has nothing new to draw.
 // - "new prices": frames of the same kind sent by the bench on the same connection, each one a new
 //   price (a walk of a cent a tick within the current bar), so that every frame changes the page.
 // Figures: main-thread and all-thread busy share (% of one core), frames shown a second, tasks over

@@ -1,7 +1,8 @@
 // Chart bars of one symbol and timeframe. Bars before the series was first asked for are generated
 // backwards from the price at that moment (a seeded walk drawn to the symbol's usual level, so paging
 // back always gives the same bars); from then on the bars are built from the live price feed, so the
-// chart, the quotes and the trading servers agree.
+// chart, the quotes and the trading servers agree. A bar's volume is its tick volume: one for each tick
+// of the feed the bar took in, however often the bar is read in between.
 import type { SeededRandom } from "../random";
 import { Dec } from "../trading/decimal";
 import type { PriceFeed, SymbolSpec } from "../trading/prices";
@@ -33,6 +34,8 @@ export class BarSeries {
   /** Bars built from live prices, oldest first; the last is the current bar. */
   private readonly live: Bar[] = [];
   private readonly sigma: number;
+  /** Time of the feed's tick the current bar last took in. */
+  private lastTick: number;
 
   constructor(
     private readonly spec: SymbolSpec,
@@ -43,6 +46,7 @@ export class BarSeries {
   ) {
     this.sigma = DAILY_VOLATILITY * Math.sqrt(nominalPeriodMs(timeframe) / DAY_MS);
     const bid = this.bid();
+    this.lastTick = this.tickTime();
     const start = barStart(timeframe, now());
     const open = this.stepBack(bid);
     this.live.push({
@@ -132,6 +136,7 @@ export class BarSeries {
   /** Takes the current price into the current bar, opening new bars for the time that passed. */
   private observe(): void {
     const bid = this.bid();
+    const tick = this.tickTime();
     const start = barStart(this.timeframe, this.now());
     let last = this.live[this.live.length - 1];
     if (start > last.start) {
@@ -156,7 +161,12 @@ export class BarSeries {
     last.close = bid;
     if (bid.gt(last.high)) last.high = bid;
     if (bid.lt(last.low)) last.low = bid;
-    last.volume++;
+    if (tick !== this.lastTick) last.volume++;
+    this.lastTick = tick;
+  }
+
+  private tickTime(): number {
+    return this.feed.quote(this.spec.symbol)?.time ?? Number.NaN;
   }
 
   private bid(): Dec {
