@@ -5,7 +5,7 @@
 // second mirror is slow, the third answers 500, so line selection always meets both), SIM_WEB_PORT (8087,
 // the broker's web pages, on an origin other than the app's), SIM_CUSTOMER_PASSWORD
 // (Gold2026, the password of the two seeded customers), SIM_QUOTE_STREAM_MS (250, the time between two
-// live bars of a chart subscription; 10 drives a chart at 100 ticks a second).
+// live bars of a chart subscription; 10 sends a chart 100 a second, while prices move 4 times a second).
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { startSimulator } from "./server";
