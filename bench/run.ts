@@ -1,11 +1,19 @@
-// Runs every bench/*.bench.ts (or those whose names contain the arguments) in this process and prints
-// each one's figures with ratios against its named peers. BENCH_JSON: a file to write the reports to
-// as well (JSON), for comparing runs.
+// Runs every bench/*.bench.ts (or those whose names contain the arguments), each in a process of its
+// own, and prints each one's figures with ratios against its named peers (a peer may be a figure of an
+// earlier bench of the run). A bench in the process of the benches before it met their heap (the
+// traces they read) and collections in the simulator it runs in-process, so its start-up chain and its
+// feeds answered later than in a run of that bench alone. BENCH_JSON: a file to write the reports to as
+// well (JSON), for comparing runs.
 
-import { readdirSync, writeFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { BenchReport, Measurement } from "./bench_kit";
+
+/** Set in a bench's own process: the file to write its report to. */
+const REPORT_OUT = "BENCH_REPORT_OUT";
 
 function formatRow(m: Measurement, all: Measurement[]): string {
   const ratios = m.peers.map((peer) => {
@@ -26,6 +34,22 @@ export function formatReport(report: BenchReport, earlier: Measurement[] = []): 
   return lines.join("\n");
 }
 
+/** In a bench's own process: runs it and writes its report. */
+async function runOne(file: string, out: string): Promise<void> {
+  const mod = (await import(pathToFileURL(file).href)) as { run: () => BenchReport | Promise<BenchReport> };
+  writeFileSync(out, JSON.stringify(await mod.run()));
+}
+
+/** Runs `file` in a process of its own (this script, with the loader it runs under); its report, or why not. */
+function runApart(file: string, out: string): BenchReport | Error {
+  const child = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), file], {
+    stdio: "inherit",
+    env: { ...process.env, [REPORT_OUT]: out },
+  });
+  if (child.status !== 0) return new Error(`exit ${child.status ?? child.signal}`);
+  return JSON.parse(readFileSync(out, "utf8")) as BenchReport;
+}
+
 async function main(): Promise<void> {
   const here = dirname(fileURLToPath(import.meta.url));
   const filters = process.argv.slice(2);
@@ -36,23 +60,27 @@ async function main(): Promise<void> {
   let failed = false;
   const earlier: Measurement[] = [];
   const reports: BenchReport[] = [];
-  for (const file of files) {
-    try {
-      const mod = (await import(pathToFileURL(join(here, file)).href)) as {
-        run: () => BenchReport | Promise<BenchReport>;
-      };
-      const report = await mod.run();
+  const outDir = mkdtempSync(join(tmpdir(), "bench-reports-"));
+  try {
+    for (const file of files) {
+      const report = runApart(join(here, file), join(outDir, `${file}.json`));
+      if (report instanceof Error) {
+        failed = true;
+        console.error(`${file} failed: ${report.message}`);
+        continue;
+      }
       console.log(formatReport(report, earlier));
       earlier.push(...report.measurements);
       reports.push(report);
-    } catch (error) {
-      failed = true;
-      console.error(`${file} failed:`, error);
     }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
   }
   if (files.length === 0) console.log("no benchmarks matched");
   if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify({ reports }, null, 1));
   if (failed) process.exitCode = 1;
 }
 
-await main();
+const out = process.env[REPORT_OUT];
+if (out === undefined) await main();
+else await runOne(process.argv[2], out);
