@@ -1,9 +1,9 @@
 // Runs every bench/*.bench.ts (or those whose names contain the arguments), each in a process of its
 // own, and prints each one's figures with ratios against its named peers (a peer may be a figure of an
-// earlier bench of the run). A bench in the process of the benches before it met their heap (the
-// traces they read) and collections in the simulator it runs in-process, so its start-up chain and its
-// feeds answered later than in a run of that bench alone. BENCH_JSON: a file to write the reports to as
-// well (JSON), for comparing runs.
+// earlier bench of the run). Most benches run the simulator in their own process: in a process shared
+// with the benches before it, it would answer the page while collecting their heap (the traces they
+// read), and a bench's figures would depend on what ran before it. BENCH_JSON: a file to write the
+// reports to as well (JSON), for comparing runs.
 
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
