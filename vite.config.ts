@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { compileHint } from "./build/compile_hint";
+import { preloadInHtml } from "./build/preload_in_html";
 import { startupGroup } from "./build/startup_group";
 
 // The end-to-end run also builds the test-only widget gallery beside the app.
@@ -34,9 +35,11 @@ const galleryInput =
 // calls then find them loaded instead of fetching one small chunk after another during the start-up
 // chain), and the start-up chain's page, which a launch with the agreement accepted draws in the first
 // frame: in the "first" chunk it made that one file's compiling the longest of the first bundle's. The
-// chain's request code (the API line selector with the HTTP client, its models and hashes) comes in a
-// chunk of its own once that frame is drawn: run before it, the HTTP client's set-up alone held the
-// first frame back by some 5 ms. Every other library goes with the code that imports it. The start-up
+// chain's request code (the API line selector with the HTTP client, its models and hashes) is a chunk of
+// its own, run once that frame is drawn (run before it, the HTTP client's set-up alone held the first
+// frame back by some 5 ms) but fetched and compiled during the first render, from a preload link the
+// HTML adds once the first bundle has run (see build/preload_in_html.ts): fetched only at its import,
+// it held the chain's first step back some 45 ms. Every other library goes with the code that imports it. The start-up
 // stage comes as one chunk of the app's own modules that the code loaded before it does not already
 // bring (see build/startup_group.ts).
 const ENTRY = "/src/main.tsx";
@@ -98,6 +101,7 @@ export default defineConfig({
     chainLines.plugin,
     startupStage.plugin,
     compileHint(compiledWhole),
+    preloadInHtml(CHAIN_LINES),
   ],
   resolve: { alias },
   build: {
