@@ -35,11 +35,24 @@ function tintFilter(foreground: number): string {
   return foreground === 0xffffffff ? "brightness(0) invert(1)" : "brightness(0) invert(0.165)";
 }
 
+/**
+ * The price and change under the symbol, on the tabs that show them. A component of its own, so that a
+ * quote renders this row alone, and nothing on the K-line tab, whose header is the chart page's own.
+ */
+const ChangeRow = observer(function ChangeRow({ controller }: { controller: MarketTabsPageController }) {
+  const summary = controller.symbolSummary;
+  const changeColor = argbToCss(summary.getChangeTrendColor());
+  return (
+    <div data-part="change-row" style={{ display: "flex", gap: dw(5), marginTop: 3 }}>
+      <CustomText text={summary.close} fontSize={sp(10)} color={changeColor} maxLines={1} />
+      <CustomText text={summary.changePercent} fontSize={sp(10)} color={changeColor} maxLines={1} />
+    </div>
+  );
+});
+
 const Header = observer(function Header({ controller }: { controller: MarketTabsPageController }) {
   const theme = tabTheme(controller.tabController.index);
   const foreground = argbToCss(theme.foregroundColor);
-  const summary = controller.symbolSummary;
-  const changeColor = argbToCss(summary.getChangeTrendColor());
   const arrow = { filter: tintFilter(theme.foregroundColor) };
   return (
     <header
@@ -78,12 +91,7 @@ const Header = observer(function Header({ controller }: { controller: MarketTabs
             </span>
             <AssetImage path={PICKER_ARROW} alt="" style={{ width: dw(18), height: dw(18), ...arrow }} />
           </TapButton>
-          {controller.showChange ? (
-            <div data-part="change-row" style={{ display: "flex", gap: dw(5), marginTop: 3 }}>
-              <CustomText text={summary.close} fontSize={sp(10)} color={changeColor} maxLines={1} />
-              <CustomText text={summary.changePercent} fontSize={sp(10)} color={changeColor} maxLines={1} />
-            </div>
-          ) : null}
+          {controller.showChange ? <ChangeRow controller={controller} /> : null}
         </div>
       </div>
     </header>

@@ -30,6 +30,9 @@ const layerStyle: CSSProperties = {
   display: "block",
 };
 
+/** Hidden until a long press draws its cross line (see `ChartSurface.showCross`). */
+const crossStyle: CSSProperties = { ...layerStyle, visibility: "hidden" };
+
 const tailStyle: CSSProperties = { ...layerStyle, width: TAIL_CANVAS_WIDTH, willChange: "transform" };
 
 /** True when `value` CSS pixels are a whole number of device pixels. */
@@ -104,6 +107,9 @@ export function KChartWidget(props: KChartWidgetProps) {
         base: base as ChartCanvas,
         tail: tailOf(tailElement, tail, rect, ratio),
         cross: cross as ChartCanvas,
+        showCross: (shown) => {
+          canvases[1]!.style.visibility = shown ? "visible" : "hidden";
+        },
         overlay: overlay as ChartCanvas,
         top: top as ChartCanvas,
         width: rect.width,
@@ -139,7 +145,7 @@ export function KChartWidget(props: KChartWidgetProps) {
     <div ref={host} style={hostStyle} data-testid="k-chart">
       <canvas ref={baseCanvas} style={layerStyle} data-layer="bars" />
       <canvas ref={tailCanvas} style={tailStyle} data-layer="tail" />
-      <canvas ref={crossCanvas} style={layerStyle} data-layer="cross" />
+      <canvas ref={crossCanvas} style={crossStyle} data-layer="cross" />
       <canvas ref={overlayCanvas} style={layerStyle} data-layer="overlay" />
       <canvas ref={topCanvas} style={layerStyle} data-layer="top" />
     </div>

@@ -139,6 +139,31 @@ describe("long press", () => {
     expect(top.texts.map((t) => t.text)).not.toContain("时间");
   });
 
+  it("shows the cross layer from the frame that draws its line to the frame that clears it", () => {
+    const { state, frames, base, overlay, top, props } = mounted(walkBars(1001));
+    const shown: boolean[] = [];
+    const cross = recordingCanvas();
+    const surface = { base, cross, overlay, top, width: 375, height: 600, ratio: 2 };
+    state.setSurface({ ...surface, showCross: (on: boolean) => shown.push(on) });
+    frames.run();
+    // Nothing drawn on it yet: hidden, and a live record's frame does not show it.
+    liveRecord(props.bars, props.bars[props.bars.length - 1].close + 1);
+    state.build(props);
+    frames.run();
+    expect(shown).toEqual([false]);
+    state.onLongPressStart(300);
+    expect(shown).toEqual([false]);
+    frames.run();
+    expect(shown).toEqual([false, true]);
+    expect(cross.calls).toContain("ellipse");
+    state.onLongPressMove(320);
+    frames.run();
+    state.onLongPressEnd();
+    frames.run();
+    expect(shown).toEqual([false, true, false]);
+    expect(cross.clearedRects.length).toBeGreaterThan(0);
+  });
+
   it("ends at a new scale gesture", () => {
     const { state, frames } = mounted();
     state.onLongPressStart(100);

@@ -59,6 +59,12 @@ export interface ChartSurface {
   /** A narrow canvas just above the bars' layer that a live record repaints its column on, if any. */
   tail?: TailCanvas;
   cross: ChartCanvas;
+  /**
+   * Shows or hides the cross layer. Hidden while it holds nothing, the browser leaves a full-size
+   * canvas out of each frame it composes: a live record's frame composes every layer under the top
+   * layer's change, and one fewer costs the compositor about a fifth of such a frame.
+   */
+  showCross?(shown: boolean): void;
   overlay: ChartCanvas;
   top: ChartCanvas;
   width: number;
@@ -186,6 +192,7 @@ export class KChartWidgetState {
       this.scheduler.stop();
       return;
     }
+    surface.showCross?.(this.crossShown);
     this.mChartWidth = surface.width;
     this.scheduler.start();
     this.notifyChanged();
@@ -423,6 +430,7 @@ export class KChartWidgetState {
     if (painter.isLongPress || this.crossShown) {
       surface.cross.setTransform(ratio, 0, 0, ratio, 0, 0);
       painter.paintCross(surface.cross, size);
+      if (painter.isLongPress !== this.crossShown) surface.showCross?.(painter.isLongPress);
       this.crossShown = painter.isLongPress;
     }
     surface.top.setTransform(ratio, 0, 0, ratio, 0, 0);
