@@ -50,7 +50,7 @@ test.describe("compact chart", () => {
     await openApp(`/e2e/gallery_compact/index.html?gateway=127.0.0.1:${sim.ports.gateway}`);
     const compact = page.getByTestId("compact-chart");
     const chart = compact.getByTestId("k-chart");
-    await expect(chart.locator("canvas")).toHaveCount(5, { timeout: 20_000 });
+    await expect(chart.locator("canvas")).toHaveCount(4, { timeout: 20_000 });
     const row = compact.getByTestId("compact-chart-row");
     expect((await row.boundingBox())!.height).toBeCloseTo(812 / 5.5, 0);
     await expect(compact.getByRole("tab", { name: "1分钟" })).toHaveAttribute("aria-selected", "true");
@@ -62,7 +62,7 @@ test.describe("compact chart", () => {
     await expect(compact.getByRole("tab", { name: "15分" })).toHaveAttribute("aria-selected", "true");
     await expect.poll(() => subscribed(page)).toBe("XAUUSDpro/M15");
     await expect(page.locator('[data-toast="loading"]')).toHaveCount(0);
-    await expect(chart.locator("canvas")).toHaveCount(5);
+    await expect(chart.locator("canvas")).toHaveCount(4);
     await drawsLiveBars(chart);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/compact-chart.png` });

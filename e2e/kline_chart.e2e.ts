@@ -13,15 +13,15 @@ test.describe("K-line chart", () => {
     await openApp(GALLERY);
     const full = page.getByTestId("full-chart");
     const compact = page.getByTestId("compact-chart");
-    await expect(full.locator("canvas")).toHaveCount(5);
-    await expect(compact.locator("canvas")).toHaveCount(5);
+    await expect(full.locator("canvas")).toHaveCount(4);
+    await expect(compact.locator("canvas")).toHaveCount(4);
     // Stacked bottom first: the narrow tail canvas a live record repaints over the bars, the cross line
     // beneath the overlay's axis values and marks, and the top layer's legends, now price, long-press
     // boxes and information window above both.
     const layers = await full
       .locator("canvas")
       .evaluateAll((canvases) => canvases.map((c) => (c as HTMLCanvasElement).dataset.layer));
-    expect(layers).toEqual(["bars", "tail", "cross", "overlay", "top"]);
+    expect(layers).toEqual(["bars", "tail", "cross", "top"]);
 
     // The backing store follows the device pixel ratio (2 in this run).
     const backing = await full

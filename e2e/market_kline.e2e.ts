@@ -15,7 +15,7 @@ test.describe("K-line page", () => {
     const barCount = () =>
       page.evaluate(() => (window as unknown as { klineBarCount: () => number }).klineBarCount());
     const chart = page.getByTestId("k-chart");
-    await expect(chart.locator("canvas")).toHaveCount(5, { timeout: 20_000 });
+    await expect(chart.locator("canvas")).toHaveCount(4, { timeout: 20_000 });
     await expect.poll(barCount).toBe(100);
     const header = page.locator('[data-part="kline-header"]');
     await expect(header).toContainText("开盘");
@@ -44,7 +44,7 @@ test.describe("K-line page", () => {
       )
       .toBe("M5");
     await expect(page.locator('[data-toast="loading"]')).toHaveCount(0);
-    await expect(chart.locator("canvas")).toHaveCount(5);
+    await expect(chart.locator("canvas")).toHaveCount(4);
     await expect.poll(barCount).toBe(100);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/kline-period-5m.png` });

@@ -38,7 +38,7 @@ test.describe("market detail tabs", () => {
     await expect(tabs.locator('[data-part="market-tabs-symbol"]')).toHaveText("XAUUSDpro");
     const chart = tabs.getByTestId("k-chart");
     const header = tabs.locator('[data-part="kline-header"]');
-    await expect(chart.locator("canvas")).toHaveCount(5, { timeout: 20_000 });
+    await expect(chart.locator("canvas")).toHaveCount(4, { timeout: 20_000 });
     await expect(header).not.toContainText("---", { timeout: 20_000 });
     await shot(page, SHOTS, "1_kline_tab");
 

@@ -1,9 +1,11 @@
-// The chart's four full-size canvases, bottom first: the bars, the long-press cross line, the overlay
-// (axis values, highest and lowest marks) and the top layer (legends, the now-price strip, the
-// long-press boxes and the information window); what moves or ticks lies on its own layer, so a
-// frame clears and repaints small rectangles of one or two of them. Above the bars lies a narrow tail
-// canvas for a live record's column where the top layer cannot take it. The pieces of the top layer,
-// and the context every chart canvas is drawn with.
+// The chart's three full-size canvases, bottom first: the bars, the long-press cross line and the top
+// layer (the axis values and the highest and lowest marks, and over them the legends, the now-price
+// strip, the long-press boxes and the information window); what moves or ticks lies on a layer above
+// the bars, so a frame clears and repaints small rectangles of one or two of them. Every full-size
+// canvas costs the compositor a copy of the part of the screen a frame changes, so what changes only
+// with the bars in view rides on the top layer rather than on one of its own. Above the bars lies a
+// narrow tail canvas for a live record's column where the top layer cannot take it. The pieces of the
+// top layer, and the context every chart canvas is drawn with.
 
 /**
  * Width of the tail canvas in CSS pixels: room for the newest bar's column (a bar and a half and the

@@ -351,10 +351,10 @@ describe("layers", () => {
     expect(Math.max(...beneath)).toBeLessThan(Math.min(...p.crossBoxes));
   }
 
-  /** The four layers of a frame, each on its own canvas. */
+  /** The three layers of a frame, each on its own canvas, and the overlay the top layer starts with. */
   function layered(input: Partial<Omit<ChartPainterInput, "bars">>) {
     const { painter } = painted({ ...longPress, infoSink: new InfoStream(), ...input });
-    const [base, cross, overlay, top] = [
+    const [base, cross, top, overlay] = [
       recordingCanvas(),
       recordingCanvas(),
       recordingCanvas(),
@@ -365,7 +365,7 @@ describe("layers", () => {
     painter.layOutLayers(top, SIZE);
     painter.paintCross(cross, SIZE);
     painter.paintTop(top, SIZE);
-    return { painter, base, cross, overlay, top };
+    return { painter, base, cross, top, overlay };
   }
 
   it("paints the cross line beneath the axis values, the marks and the now-price box, and its boxes above", () => {
@@ -373,23 +373,20 @@ describe("layers", () => {
     expectLongPressOrder(parts(painter, canvas));
   });
 
-  it("keeps the bars and the overlay free of what a long-press move changes, on layers stacked in order", () => {
-    const { painter, base, cross, overlay, top } = layered({});
-    const [onBase, onCross, onOverlay, onTop] = [base, cross, overlay, top].map((c) => parts(painter, c));
+  it("keeps the bars free of what a long-press move changes, on layers stacked in order", () => {
+    const { painter, base, cross, top } = layered({});
+    const [onBase, onCross, onTop] = [base, cross, top].map((c) => parts(painter, c));
     expect([...onBase.crossLine, ...onBase.axisValues, ...onBase.marks, ...onBase.nowPrice]).toEqual([]);
     expect([...onBase.nowDashes, ...onBase.legends, ...onBase.crossBoxes]).toEqual([]);
-    expect(barRects(painter, overlay, painter.mMainRect)).toEqual([]);
-    expect(onOverlay.axisValues.length).toBeGreaterThanOrEqual(5);
-    expect(onOverlay.marks).toHaveLength(2);
-    expect([
-      ...onOverlay.crossLine,
-      ...onOverlay.nowPrice,
-      ...onOverlay.legends,
-      ...onOverlay.crossBoxes,
-    ]).toEqual([]);
-    // The cross layer holds the cross line alone; the top layer, stacked above the overlay, the rest.
+    // The cross layer holds the cross line alone; the top layer, above it, the rest: first the axis
+    // values and marks, then the pieces over them.
     expect([onCross.crossLine.length, cross.texts.length, cross.strokes.length]).toEqual([1, 0, 0]);
-    expect([onTop.crossLine, onTop.axisValues, onTop.marks]).toEqual([[], [], []]);
+    expect(barRects(painter, top, painter.mMainRect)).toEqual([]);
+    expect(onTop.crossLine).toEqual([]);
+    expect(onTop.axisValues.length).toBeGreaterThanOrEqual(5);
+    expect(onTop.marks).toHaveLength(2);
+    const pieces = [...onTop.nowPrice, ...onTop.nowDashes, ...onTop.legends, ...onTop.crossBoxes];
+    expect(Math.max(...onTop.axisValues, ...onTop.marks)).toBeLessThan(Math.min(...pieces));
     expect([onTop.nowPrice.length, onTop.nowDashes.length]).toEqual([1, 1]);
     // Both boxes (the window may show the close too).
     expect(onTop.crossBoxes.length).toBeGreaterThanOrEqual(2);
@@ -414,11 +411,21 @@ describe("layers", () => {
     ["a long press", true],
     ["no long press", false],
   ])("clears everything the cross and top layers last drew, and no more, with %s", (_name, isLongPress) => {
-    const { painter, cross, top } = layered({ isLongPress, secondaryState: SecondaryState.KDJ });
+    const { painter, cross, top, overlay } = layered({ isLongPress, secondaryState: SecondaryState.KDJ });
     const textHeight = painter.text.height;
+    // What the overlay drew stays: it is not a piece the layer notes.
+    const overlayTexts = new Set(overlay.texts.map((t) => `${t.text} ${t.x} ${t.y}`));
+    const pieceTexts = top.texts.filter((t) => !overlayTexts.has(`${t.text} ${t.x} ${t.y}`));
+    const overlayFills = new Set(overlay.filledRects.map((f) => f.rect.join()));
+    const pieceFills = top.filledRects.filter((f) => !overlayFills.has(f.rect.join()));
     const drawn = (canvas: RecordingCanvas) => [
-      ...canvas.filledRects.map(({ rect: [x, y, w, h] }) => [x, y, x + w, y + h]),
-      ...canvas.texts.map((t) => [
+      ...(canvas === top ? pieceFills : canvas.filledRects).map(({ rect: [x, y, w, h] }) => [
+        x,
+        y,
+        x + w,
+        y + h,
+      ]),
+      ...(canvas === top ? pieceTexts : canvas.texts).map((t) => [
         t.x,
         t.y,
         Math.min(t.x + t.text.length * CHAR_WIDTH, SIZE.width),

@@ -1,13 +1,13 @@
-// Draws a chart frame in four layers. The bars' layer holds the background, grid, bars and dates; a
+// Draws a chart frame in three layers. The bars' layer holds the background, grid, bars and dates; a
 // live record of the newest bar repaints only its column, clipped, there or, where nothing else is
-// drawn at the column, on the top layer under its pieces. The cross layer holds the
-// long-press cross line. The overlay holds the axis values and the highest and lowest marks, and
-// changes only with the bars in view or their ranges. The top layer holds the legends, the now-price
-// strip (dashes and box), the long-press boxes and the information window. The cross and top layers
-// clear only the rectangles they last drew, so a long-press move repaints small parts of two layers
-// and a live record small parts of the bars' and top layers. Bars are drawn in screen space on whole
-// device pixels, which keeps them sharp and the frame cheap.
-
+// drawn at the column, on the top layer under its pieces. The cross layer holds the long-press cross
+// line. The top layer holds the axis values and the highest and lowest marks (the overlay, which
+// changes only with the bars in view or their ranges), and over them the legends, the now-price strip
+// (dashes and box), the long-press boxes and the information window. The cross and top layers clear
+// only the rectangles they last drew, the top layer drawing the overlay again within them, so a
+// long-press move repaints small parts of two layers and a live record small parts of the bars' and
+// top layers. Bars are drawn in screen space on whole device pixels, which keeps them sharp and the
+// frame cheap.
 import { BaseChartPainter } from "./base_chart_painter";
 import { type ChartCanvas, ChartTextLayout, Rect } from "./chart_canvas";
 import { type ChartColors, cssColor } from "./chart_colors";
@@ -105,6 +105,8 @@ export class ChartPainter extends BaseChartPainter {
   private readonly topDrawn = new DrawnRects(LAYER_PIECES.length + 1);
   /** Left edge of the overlay's axis values, and the x spans of its two marks, from its last paint. */
   private readonly overlaySpans = new Float64Array(5);
+  /** The bars' layer was painted whole since the top layer last drew the overlay. */
+  private overlayStale = false;
   /** Each legend's texts for the frame of the last `layOutLayers`, indexed by `LayerPiece`. */
   private readonly legends = LEGEND_PIECES.map(() => new LegendParts());
 
@@ -144,12 +146,15 @@ export class ChartPainter extends BaseChartPainter {
   }
 
   /**
-   * The top layer's pieces, over a top layer cleared where it last drew; uses the last `layOutLayers`.
-   * With `column`, the newest bar's column goes under them (see `columnFitsTop`).
+   * The top layer's pieces, over a top layer cleared where it last drew and given the overlay again
+   * there (all of it after a whole paint of the bars' layer); uses the last `layOutLayers`. With
+   * `column`, the newest bar's column goes under the pieces (see `columnFitsTop`), where no overlay is.
    */
   paintTop(canvas: ChartCanvas, size: PaintSize, column = false): void {
     const drawn = this.topDrawn;
-    drawn.clear(canvas, size);
+    if (this.overlayStale) drawn.forget();
+    this.overlayStale = false;
+    drawn.clear(canvas, size, () => this.paintOverlay(canvas, size));
     if (column) {
       this.paintColumnWithin(canvas, size);
       const c = this.tailColumn;
@@ -165,11 +170,14 @@ export class ChartPainter extends BaseChartPainter {
 
   /** Forgets what the cross and top layers hold: their next paints clear them whole (a new canvas). */
   forgetLayers(): void {
+    this.overlayStale = false;
     this.crossDrawn.forget();
     this.topDrawn.forget();
   }
 
+  /** The bars' layer, whole; the overlay it lays out is drawn whole by the next `paintTop`. */
   paintBase(canvas: ChartCanvas, size: PaintSize): void {
+    this.overlayStale = true;
     this.text.begin(canvas);
     this.layOutBase(size);
     this.drawBg(canvas, size);
@@ -280,7 +288,7 @@ export class ChartPainter extends BaseChartPainter {
     canvas.restore();
   }
 
-  /** The axis values and the highest and lowest marks, on a cleared overlay; uses the last base layout. */
+  /** The axis values and the highest and lowest marks, over the bars and the cross line; uses the last base layout. */
   paintOverlay(canvas: ChartCanvas, size: PaintSize): void {
     if (this.mBarCount === 0 || size.width <= 0) return;
     this.text.begin(canvas);
@@ -849,11 +857,26 @@ class DrawnRects {
     this.count++;
   }
 
-  clear(canvas: ChartCanvas, size: PaintSize): void {
-    if (this.count < 0) canvas.clearRect(0, 0, size.width, size.height);
+  /** Clears what the layer drew; `under` then draws what lies beneath it there, clipped to what was cleared. */
+  clear(canvas: ChartCanvas, size: PaintSize, under?: () => void): void {
     const r = this.rects;
-    for (let i = 0, at = 0; i < this.count; i++, at += 4) {
-      canvas.clearRect(r[at], r[at + 1], r[at + 2] - r[at], r[at + 3] - r[at + 1]);
+    if (this.count < 0) {
+      canvas.clearRect(0, 0, size.width, size.height);
+      under?.();
+    } else if (this.count > 0) {
+      for (let i = 0, at = 0; i < this.count; i++, at += 4) {
+        canvas.clearRect(r[at], r[at + 1], r[at + 2] - r[at], r[at + 3] - r[at + 1]);
+      }
+      if (under !== undefined) {
+        canvas.save();
+        canvas.beginPath();
+        for (let i = 0, at = 0; i < this.count; i++, at += 4) {
+          canvas.rect(r[at], r[at + 1], r[at + 2] - r[at], r[at + 3] - r[at + 1]);
+        }
+        canvas.clip();
+        under();
+        canvas.restore();
+      }
     }
     this.count = 0;
   }

@@ -51,7 +51,7 @@ function chartCanvases(): HTMLCanvasElement[] {
   return [...screen.getByTestId("k-chart").querySelectorAll<HTMLCanvasElement>("canvas")];
 }
 
-/** Texts drawn on the top layer (legends, now price, long-press boxes, information window). */
+/** Texts drawn on the top layer (axis values, marks, legends, now price, long-press boxes, information window). */
 function overlayTexts(): { text: string; x: number; color: string }[] {
   return layer("top").texts;
 }
@@ -91,7 +91,7 @@ describe("KChartWidget", () => {
     expect(chart.dataset.infoWindow).toBe("right");
     expect(overlayTexts().find((t) => t.text === "时间")!.x).toBeCloseTo(375 - 125 - 4 + 4.5);
     // Only the cross and top layers were painted for the move.
-    expect([layer("bars").calls, layer("overlay").calls]).toEqual([[], []]);
+    expect(layer("bars").calls).toEqual([]);
     expect(layer("cross").calls).toContain("ellipse");
 
     act(() => {
@@ -133,8 +133,8 @@ describe("KChartWidget", () => {
       for (const listener of listeners) listener();
     });
     act(() => frames.run());
-    // The new highest high is marked on the overlay.
-    expect(layer("overlay").texts.some((t) => t.text.includes(high.toFixed(2)))).toBe(true);
+    // The new highest high is marked on the top layer.
+    expect(layer("top").texts.some((t) => t.text.includes(high.toFixed(2)))).toBe(true);
     unmount();
     expect(listeners.size).toBe(0);
   });

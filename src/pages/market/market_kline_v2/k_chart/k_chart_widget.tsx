@@ -1,6 +1,6 @@
 // The K-line chart view: stacked canvases (bars; a narrow tail canvas for the newest bar's column; the
-// long-press cross line; the overlay with the axis values and highest and lowest marks; the top with
-// legends, now price, long-press boxes and the information window) and pointer gestures on the whole box.
+// long-press cross line; the top with the axis values and highest and lowest marks, legends, now price,
+// long-press boxes and the information window) and pointer gestures on the whole box.
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ChartCanvas } from "./chart_canvas";
 import { chartContext, TAIL_CANVAS_WIDTH } from "./chart_layers";
@@ -79,7 +79,6 @@ export function KChartWidget(props: KChartWidgetProps) {
   const baseCanvas = useRef<HTMLCanvasElement>(null);
   const tailCanvas = useRef<HTMLCanvasElement>(null);
   const crossCanvas = useRef<HTMLCanvasElement>(null);
-  const overlayCanvas = useRef<HTMLCanvasElement>(null);
   const topCanvas = useRef<HTMLCanvasElement>(null);
   const [state] = useState(() => new KChartWidgetState(props));
 
@@ -93,11 +92,11 @@ export function KChartWidget(props: KChartWidgetProps) {
 
   useEffect(() => {
     const element = host.current;
-    const canvases = [baseCanvas.current, crossCanvas.current, overlayCanvas.current, topCanvas.current];
-    const [base, cross, overlay, top] = canvases.map((canvas) => (canvas ? chartContext(canvas) : null));
+    const canvases = [baseCanvas.current, crossCanvas.current, topCanvas.current];
+    const [base, cross, top] = canvases.map((canvas) => (canvas ? chartContext(canvas) : null));
     const tailElement = tailCanvas.current;
     const tail = tailElement ? chartContext(tailElement) : null;
-    if (!element || !base || !cross || !overlay || !top || !tailElement || !tail) return undefined;
+    if (!element || !base || !cross || !top || !tailElement || !tail) return undefined;
     state.setFontFamily(getComputedStyle(element).fontFamily || "sans-serif");
     const resize = () => {
       const rect = element.getBoundingClientRect();
@@ -110,7 +109,6 @@ export function KChartWidget(props: KChartWidgetProps) {
         showCross: (shown) => {
           canvases[1]!.style.visibility = shown ? "visible" : "hidden";
         },
-        overlay: overlay as ChartCanvas,
         top: top as ChartCanvas,
         width: rect.width,
         height: rect.height,
@@ -146,7 +144,6 @@ export function KChartWidget(props: KChartWidgetProps) {
       <canvas ref={baseCanvas} style={layerStyle} data-layer="bars" />
       <canvas ref={tailCanvas} style={tailStyle} data-layer="tail" />
       <canvas ref={crossCanvas} style={crossStyle} data-layer="cross" />
-      <canvas ref={overlayCanvas} style={layerStyle} data-layer="overlay" />
       <canvas ref={topCanvas} style={layerStyle} data-layer="top" />
     </div>
   );

@@ -48,11 +48,10 @@ function mounted(
   });
   const base = recordingCanvas();
   const cross = recordingCanvas();
-  const overlay = recordingCanvas();
   state.build(props);
-  state.setSurface({ base, tail, cross, overlay, top, width: 375, height: 600, ratio: 2 });
+  state.setSurface({ base, tail, cross, top, width: 375, height: 600, ratio: 2 });
   frames.run(0);
-  return { state, frames, base, cross, overlay, top, onLoadMore, props };
+  return { state, frames, base, cross, top, onLoadMore, props };
 }
 
 describe("drag", () => {
@@ -110,13 +109,13 @@ describe("pinch", () => {
 
 describe("long press", () => {
   it("shows the selected bar, repaints only the cross and top layers, and hides it at the end", () => {
-    const { state, frames, base, cross, overlay, top } = mounted();
-    for (const canvas of [base, cross, overlay, top]) canvas.reset();
+    const { state, frames, base, cross, top } = mounted();
+    for (const canvas of [base, cross, top]) canvas.reset();
     state.onLongPressStart(300);
     state.onLongPressMove(320);
     frames.run();
-    // Neither the bars nor the overlay change during a long press.
-    expect([base.calls, overlay.calls]).toEqual([[], []]);
+    // The bars do not change during a long press.
+    expect(base.calls).toEqual([]);
     const painter = state.painter;
     const selected = painter.bars[painter.calculateSelectedX(320)];
     const x = (painter.getX(painter.calculateSelectedX(320)) + painter.mTranslateX) * painter.scaleX;
@@ -140,10 +139,10 @@ describe("long press", () => {
   });
 
   it("shows the cross layer from the frame that draws its line to the frame that clears it", () => {
-    const { state, frames, base, overlay, top, props } = mounted(walkBars(1001));
+    const { state, frames, base, top, props } = mounted(walkBars(1001));
     const shown: boolean[] = [];
     const cross = recordingCanvas();
-    const surface = { base, cross, overlay, top, width: 375, height: 600, ratio: 2 };
+    const surface = { base, cross, top, width: 375, height: 600, ratio: 2 };
     state.setSurface({ ...surface, showCross: (on: boolean) => shown.push(on) });
     frames.run();
     // Nothing drawn on it yet: hidden, and a live record's frame does not show it.
@@ -223,9 +222,10 @@ describe("fling", () => {
 });
 
 describe("live records", () => {
-  it("repaint the newest bar's column, the legends and the now-price strip once per frame, leaving the overlay", () => {
-    const { state, frames, base, cross, overlay, top, props } = mounted(walkBars(1001));
-    for (const canvas of [base, cross, overlay, top]) canvas.reset();
+  it("repaint the newest bar's column, the legends and the now-price strip once per frame, and the axis values under them", () => {
+    const { state, frames, base, cross, top, props } = mounted(walkBars(1001));
+    const axisValues = top.texts.filter((t) => /^\d+\.\d\d$/.test(t.text)).map((t) => t.text);
+    for (const canvas of [base, cross, top]) canvas.reset();
     const last = props.bars[props.bars.length - 1];
     // A burst of records between two frames: the page renders for each.
     for (const step of [0.1, 0.2, 0.3]) {
@@ -234,7 +234,12 @@ describe("live records", () => {
     }
     frames.run();
     expect(base.calls.filter((c) => c === "clip")).toHaveLength(1);
-    expect([cross.calls, overlay.calls]).toEqual([[], []]);
+    expect(cross.calls).toEqual([]);
+    // The axis values are drawn again, clipped to the rectangles just cleared, before the pieces.
+    const clipAt = top.calls.indexOf("clip");
+    expect(clipAt).toBeGreaterThan(-1);
+    const redrawn = top.texts.filter((t) => t.at > clipAt && axisValues.includes(t.text));
+    expect(redrawn.length).toBeGreaterThan(5);
     // The top layer shows the last record's close and its volume legend, once.
     const texts = top.texts.map((t) => t.text);
     expect(texts.filter((t) => t === (last.close + 0.3).toFixed(2))).toHaveLength(1);
@@ -243,16 +248,20 @@ describe("live records", () => {
     expect(top.clearedRects.every(([, , w, h]) => w * h < (375 * 600) / 4)).toBe(true);
   });
 
-  it("repaint both full-size canvases when a record moves a range", () => {
-    const { state, frames, base, overlay, props } = mounted(walkBars(1001));
+  it("repaint the bars' layer whole, and the top layer whole with the new axis values, when a record moves a range", () => {
+    const { state, frames, base, top, props } = mounted(walkBars(1001));
     base.reset();
-    overlay.reset();
-    liveRecord(props.bars, props.bars[props.bars.length - 1].high + 40);
+    top.reset();
+    const high = props.bars[props.bars.length - 1].high + 40;
+    liveRecord(props.bars, high);
     state.build(props);
     frames.run();
     expect(base.calls).not.toContain("clip");
     expect(base.texts.length).toBeGreaterThan(0);
-    expect(overlay.texts.length).toBeGreaterThan(5);
+    expect(top.clearedRects[0]).toEqual([0, 0, 375, 600]);
+    expect(top.calls.slice(0, top.calls.indexOf("fillText"))).not.toContain("clip");
+    // The highest mark names the new high.
+    expect(top.texts.some((t) => t.text.includes(high.toFixed(2)))).toBe(true);
   });
 
   it("paint the whole bars' layer first on a new surface", () => {
@@ -262,7 +271,6 @@ describe("live records", () => {
     state.setSurface({
       base,
       cross: recordingCanvas(),
-      overlay: recordingCanvas(),
       top,
       width: 375,
       height: 600,
@@ -330,7 +338,7 @@ describe("live records with a tail canvas", () => {
     const source = { now: () => clock.now, queueSoon: (paint: () => void) => soon.push(paint) };
     const [signalled, rendered] = [tailCanvas(), tailCanvas()].map((tail, i) => {
       const mount = mounted(walkBars(1001), {}, tail, i === 0 ? source : {});
-      for (const canvas of [mount.base, mount.cross, mount.overlay, mount.top, tail.canvas]) canvas.reset();
+      for (const canvas of [mount.base, mount.cross, mount.top, tail.canvas]) canvas.reset();
       const last = mount.props.bars[mount.props.bars.length - 1];
       liveRecord(mount.props.bars, (last.high + last.low) / 2);
       return { ...mount, tail };
@@ -342,7 +350,7 @@ describe("live records with a tail canvas", () => {
     rendered.state.build(rendered.props);
     rendered.frames.run();
     const drawn = (m: typeof signalled) =>
-      [m.base, m.tail.canvas, m.cross, m.overlay, m.top].map((c) => [c.calls, c.numbers, c.texts]);
+      [m.base, m.tail.canvas, m.cross, m.top].map((c) => [c.calls, c.numbers, c.texts]);
     expect(drawn(signalled)).toEqual(drawn(rendered));
     expect(signalled.tail.canvas.calls).toContain("clip");
     expect(signalled.top.texts.length).toBeGreaterThan(0);
@@ -357,11 +365,15 @@ describe("live records with a tail canvas", () => {
 });
 
 describe("live records on the top layer", () => {
+  const clips = (canvas: ReturnType<typeof recordingCanvas>) =>
+    canvas.calls.filter((c) => c === "clip").length;
   /** Texts on the top layer this narrow reach no column; at the usual width the legends reach it. */
   const NARROW = 2;
+  /** The legends (label and value) narrow; the axis values, marks and now price at the usual width. */
+  const narrowLegends = (text: string) => (text.includes(":") ? NARROW : CHAR_WIDTH);
   /** A chart painted whole (after `prepare`), then a record of its newest bar painted at the next frame. */
   function ticked(
-    topCharWidth: number,
+    topCharWidth: number | ((text: string) => number),
     extra: Partial<KChartWidgetProps> = {},
     prepare: (state: KChartWidgetState) => void = () => {},
   ) {
@@ -377,9 +389,13 @@ describe("live records on the top layer", () => {
     mount.frames.run();
     return { ...mount, tail };
   }
-  /** The column's drawing: the calls from its clip's save to its restore, with their shapes. */
+  /**
+   * The column's drawing: the calls from its clip's save to its restore, with their shapes. On the top
+   * layer the column comes after the axis values drawn again where the layer was cleared, in a clip of
+   * their own.
+   */
   function column(canvas: ReturnType<typeof recordingCanvas>) {
-    const [from, to] = [canvas.calls.indexOf("save"), canvas.calls.indexOf("restore")];
+    const [from, to] = [canvas.calls.lastIndexOf("save"), canvas.calls.lastIndexOf("restore")];
     const inside = ({ at }: { at: number }) => at > from && at < to;
     return {
       calls: canvas.calls.slice(from, to + 1),
@@ -392,12 +408,16 @@ describe("live records on the top layer", () => {
     const onTop = ticked(NARROW);
     expect(onTop.tail.canvas.calls).toEqual([]);
     expect(onTop.base.calls.filter((c) => c !== "setTransform")).toEqual([]);
-    const restore = onTop.top.calls.indexOf("restore");
-    expect(onTop.top.texts.length).toBeGreaterThan(0);
-    expect(onTop.top.texts.every(({ at }) => at > restore)).toBe(true);
+    const calls = onTop.top.calls;
+    const [overlayDrawn, columnDrawn] = [calls.indexOf("restore"), calls.lastIndexOf("restore")];
+    expect(clips(onTop.top)).toBe(2);
+    // The axis values under the cleared rectangles, then the column, then the pieces over it.
+    const texts = onTop.top.texts;
+    expect(texts.filter(({ at }) => at > columnDrawn).length).toBeGreaterThan(0);
+    expect(texts.every(({ at }) => at < overlayDrawn || at > columnDrawn)).toBe(true);
     // Where the legends reach the column, it goes on the tail canvas: the same drawing.
     const below = ticked(CHAR_WIDTH);
-    expect(below.top.calls).not.toContain("clip");
+    expect(clips(below.top)).toBe(1);
     expect(column(onTop.top)).toEqual(column(below.tail.canvas));
   });
 
@@ -410,9 +430,10 @@ describe("live records on the top layer", () => {
       () => {},
     ],
   ])("stay on the tail canvas when %s", (_, extra, prepare) => {
-    const { tail, top } = ticked(NARROW, extra, prepare);
+    const { tail, top } = ticked(narrowLegends, extra, prepare);
     expect(tail.canvas.calls).toContain("clip");
-    expect(top.calls).not.toContain("clip");
+    // The axis values' clip alone.
+    expect(clips(top)).toBe(1);
   });
 
   it("are painted on the tail canvas again by a frame that takes the column off the top layer", () => {

@@ -51,8 +51,8 @@ export interface ChartChanges {
 
 /**
  * The canvases of a chart, bottom first, each sized to `width` x `height` CSS pixels at `ratio` device
- * pixels: bars, cross line, overlay (axis values, marks) and top (legends, now price, long-press boxes
- * and information window).
+ * pixels: bars, cross line and top (axis values and marks, legends, now price, long-press boxes and
+ * information window).
  */
 export interface ChartSurface {
   base: ChartCanvas;
@@ -65,7 +65,6 @@ export interface ChartSurface {
    * layer's change, and one fewer costs the compositor about a fifth of such a frame.
    */
   showCross?(shown: boolean): void;
-  overlay: ChartCanvas;
   top: ChartCanvas;
   width: number;
   height: number;
@@ -198,7 +197,7 @@ export class KChartWidgetState {
     this.notifyChanged();
   }
 
-  /** Asks for a frame that repaints bars and overlay. */
+  /** Asks for a frame that repaints the bars, and the top layer whole. */
   notifyChanged(): void {
     this.scheduler.invalidate(true);
   }
@@ -211,7 +210,7 @@ export class KChartWidgetState {
     this.scheduler.invalidateData();
   }
 
-  /** Asks for a frame that repaints only the overlay (legends, cross line). */
+  /** Asks for a frame that repaints only the cross and top layers' pieces (legends, cross line). */
   private notifyOverlayChanged(): void {
     this.scheduler.invalidate(false);
   }
@@ -375,18 +374,13 @@ export class KChartWidgetState {
     return painter.columnFitsTop(surface.top, this.size);
   }
 
-  /** Both full-size canvases; the tail canvas is cleared, the bars' layer shows everything. */
+  /** The bars' layer whole (the top layer follows whole); the tail canvas is cleared. */
   private paintWhole(surface: ChartSurface, painter: ChartPainter): void {
     const size = this.size;
     const ratio = surface.ratio;
     this.clearTail(surface);
     surface.base.setTransform(ratio, 0, 0, ratio, 0, 0);
     painter.paintBase(surface.base, size);
-    const overlay = surface.overlay;
-    overlay.setTransform(1, 0, 0, 1, 0, 0);
-    overlay.clearRect(0, 0, Math.ceil(size.width * ratio), Math.ceil(size.height * ratio));
-    overlay.setTransform(ratio, 0, 0, ratio, 0, 0);
-    painter.paintOverlay(overlay, size);
     this.baseIntact = true;
   }
 

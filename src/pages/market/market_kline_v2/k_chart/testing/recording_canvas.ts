@@ -32,8 +32,11 @@ export interface RecordingCanvas extends ChartCanvas {
 
 export const CHAR_WIDTH = 6;
 
-/** `charWidth`: the width every character measures on this canvas. */
-export function recordingCanvas(charWidth = CHAR_WIDTH): RecordingCanvas {
+/** `charWidth`: the width every character measures on this canvas, or each text's own. */
+export function recordingCanvas(
+  charWidth: number | ((text: string) => number) = CHAR_WIDTH,
+): RecordingCanvas {
+  const widthOf = typeof charWidth === "number" ? () => charWidth : charWidth;
   const record = (name: string, ...values: number[]) => {
     canvas.calls.push(name);
     canvas.numbers.push(...values);
@@ -101,7 +104,7 @@ export function recordingCanvas(charWidth = CHAR_WIDTH): RecordingCanvas {
       record("fillText", x, y);
       canvas.texts.push({ text, x, y, color: String(canvas.fillStyle), at: canvas.calls.length - 1 });
     },
-    measureText: (text: string) => ({ width: text.length * charWidth }) as TextMetrics,
+    measureText: (text: string) => ({ width: text.length * widthOf(text) }) as TextMetrics,
     setLineDash: () => record("setLineDash"),
     createLinearGradient: () => ({ addColorStop: () => undefined }) as unknown as CanvasGradient,
   };
