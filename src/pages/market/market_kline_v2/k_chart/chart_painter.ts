@@ -857,14 +857,23 @@ class DrawnRects {
     this.count++;
   }
 
-  /** Clears what the layer drew; `under` then draws what lies beneath it there, clipped to what was cleared. */
+  /**
+   * Clears what the layer drew, in whole device pixels; `under` then draws what lies beneath it there,
+   * clipped to what was cleared. Whole pixels, so that no pixel at an edge is left partly cleared, and
+   * drawn again over what it kept.
+   */
   clear(canvas: ChartCanvas, size: PaintSize, under?: () => void): void {
     const r = this.rects;
     if (this.count < 0) {
       canvas.clearRect(0, 0, size.width, size.height);
       under?.();
     } else if (this.count > 0) {
+      const ratio = size.pixelRatio ?? 1;
       for (let i = 0, at = 0; i < this.count; i++, at += 4) {
+        r[at] = Math.floor(r[at] * ratio) / ratio;
+        r[at + 1] = Math.floor(r[at + 1] * ratio) / ratio;
+        r[at + 2] = Math.ceil(r[at + 2] * ratio) / ratio;
+        r[at + 3] = Math.ceil(r[at + 3] * ratio) / ratio;
         canvas.clearRect(r[at], r[at + 1], r[at + 2] - r[at], r[at + 3] - r[at + 1]);
       }
       if (under !== undefined) {

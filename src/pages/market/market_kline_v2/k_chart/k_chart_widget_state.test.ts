@@ -244,8 +244,10 @@ describe("live records", () => {
     const texts = top.texts.map((t) => t.text);
     expect(texts.filter((t) => t === (last.close + 0.3).toFixed(2))).toHaveLength(1);
     expect(texts.filter((t) => t.startsWith("VOL:"))).toEqual([`VOL:${(last.vol + 3).toFixed(4)}    `]);
-    // Only the rectangles drawn before are cleared, never the whole layer.
+    // Only the rectangles drawn before are cleared, never the whole layer, and in whole device pixels:
+    // an edge pixel partly cleared and drawn again would not be the pixel a whole paint gives.
     expect(top.clearedRects.every(([, , w, h]) => w * h < (375 * 600) / 4)).toBe(true);
+    expect(top.clearedRects.flat().every((v) => Number.isInteger(v * 2))).toBe(true);
   });
 
   it("repaint the bars' layer whole, and the top layer whole with the new axis values, when a record moves a range", () => {
