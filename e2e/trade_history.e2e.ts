@@ -60,7 +60,8 @@ const rowTickets = (page: Page) => listRows(trades(page), '[data-part="trade-row
 
 const scrollToEnd = (page: Page) => scrollListToEnd(trades(page));
 
-async function openHistory(page: Page, openApp: () => Promise<Page>): Promise<void> {
+/** The live account's trade history opened from the trading house, once its first query reached the server. */
+async function openHistory(page: Page, openApp: () => Promise<Page>, sim: SimHandle): Promise<void> {
   await unlockPageOfVerified(page, openApp);
   await page.getByText("点击验证MT4密码").click();
   const dialog = page.locator('[data-part="mt4-login-dialog"]');
@@ -70,6 +71,8 @@ async function openHistory(page: Page, openApp: () => Promise<Page>): Promise<vo
   await page.locator('[data-page="trading-house"]').getByText("交易记录").click();
   await expect(page.locator("body")).toHaveAttribute("data-route", "/tradeHistory");
   await expect(trades(page)).toBeVisible();
+  // The page shows before its first query leaves; what the server holds is read from that query.
+  await expect.poll(() => sim.log.entries(TRADES).length).toBeGreaterThan(0);
 }
 
 /** The demo account picked on the unlock page and connected without a password, then its history. */
@@ -122,7 +125,7 @@ test.describe("trade history", () => {
     consoleErrors,
   }) => {
     test.setTimeout(120_000);
-    await openHistory(page, openApp);
+    await openHistory(page, openApp, sim);
     const week = expectedOfLastQuery(sim);
     await expect(trades(page).locator('[data-part="total-profit"]')).toHaveText(week.total);
     expect(await rowTickets(page)).toEqual(week.tickets.slice(0, 10));
@@ -181,7 +184,7 @@ test.describe("trade history", () => {
     sim,
   }) => {
     test.setTimeout(120_000);
-    await openHistory(page, openApp);
+    await openHistory(page, openApp, sim);
     // The last day: the device-local day of a trade closed about five weeks ago, late in that day.
     const history = liveAccount(sim).history;
     const lastDayTrade = history[Math.floor(history.length / 2)];
@@ -229,7 +232,7 @@ test.describe("trade history", () => {
     const MOST_ROWS_IN_PAGE = 16;
     const MOST_ELEMENTS_IN_LIST = 800;
     addRecentTrades(liveAccount(sim), sim.store.now(), LONG_HISTORY);
-    await openHistory(page, openApp);
+    await openHistory(page, openApp, sim);
     const week = expectedOfLastQuery(sim);
     expect(week.tickets.length).toBeGreaterThanOrEqual(LONG_HISTORY);
     const rowsInPage = trades(page).locator('[data-part="trade-row"]');
