@@ -10,8 +10,12 @@ import {
 } from "@tanstack/react-virtual";
 import { createContext, memo, type ReactNode, useCallback, useContext } from "react";
 
-/** Rows drawn beyond each edge of the visible part, so a fling shows rows, not blank space. */
-export const OVERSCAN_ROWS = 4;
+/**
+ * Rows drawn beyond each edge of the visible part, so a fling shows rows, not blank space. Two rows
+ * of a history list are a third of a screen or more; each row drawn off screen is also drawn with the
+ * page that brings it, before the user sees any of that page.
+ */
+export const OVERSCAN_ROWS = 2;
 
 /** The element the rows scroll in, once it is in the page; the pull-to-refresh list provides its scroller. */
 export const RowScrollerContext = createContext<HTMLElement | null>(null);
