@@ -5,7 +5,7 @@
 // canvas costs the compositor a copy of the part of the screen a frame changes, so what changes only
 // with the bars in view rides on the top layer rather than on one of its own. Above the bars lies a
 // narrow tail canvas for a live record's column where the top layer cannot take it. The pieces of the
-// top layer, and the context every chart canvas is drawn with.
+// top layer, and the contexts the chart canvases are drawn with.
 
 /**
  * Width of the tail canvas in CSS pixels: room for the newest bar's column (a bar and a half and the
@@ -59,4 +59,21 @@ export const CHART_CONTEXT: CanvasRenderingContext2DSettings = { desynchronized:
 /** The 2D context the chart draws a canvas with. */
 export function chartContext(element: HTMLCanvasElement): CanvasRenderingContext2D | null {
   return element.getContext("2d", CHART_CONTEXT);
+}
+
+/** True when both background colours (ARGB) are fully opaque. */
+export const opaqueBackground = (colors: readonly [number, number]): boolean =>
+  colors.every((argb) => argb >>> 24 === 0xff);
+
+/**
+ * The bars' layer paints its whole frame, the background first, before anything shows it. With an
+ * opaque background its canvas is opaque: the compositor then leaves out what lies under it (the page
+ * behind the chart) from every frame it draws there. The choice is made once, with the canvas.
+ */
+export function barsContext(
+  element: HTMLCanvasElement,
+  background: readonly [number, number],
+): CanvasRenderingContext2D | null {
+  if (!opaqueBackground(background)) return chartContext(element);
+  return element.getContext("2d", { ...CHART_CONTEXT, alpha: false });
 }

@@ -89,3 +89,23 @@ describe("data changes", () => {
     expect(paints).toEqual(["base"]);
   });
 });
+
+describe("painting now", () => {
+  it("paints what is dirty in the current task, and the frame already asked for paints nothing more", () => {
+    const { scheduler, frames, paints } = setUp();
+    scheduler.invalidate(true);
+    scheduler.paintNow();
+    expect(paints).toEqual(["base"]);
+    frames.run();
+    scheduler.paintNow();
+    expect(paints).toEqual(["base"]);
+  });
+
+  it("paints nothing once stopped", () => {
+    const { scheduler, paints } = setUp();
+    scheduler.invalidate(true);
+    scheduler.stop();
+    scheduler.paintNow();
+    expect(paints).toEqual([]);
+  });
+});

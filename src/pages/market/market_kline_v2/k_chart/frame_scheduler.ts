@@ -78,6 +78,17 @@ export class FrameScheduler {
     this.handle = null;
   }
 
+  /** Paints what is dirty in the current task: a canvas just sized holds nothing until it is painted. */
+  paintNow(): void {
+    if (this.stopped || this.inFrame) return;
+    this.inFrame = true;
+    try {
+      this.paintDirty();
+    } finally {
+      this.inFrame = false;
+    }
+  }
+
   private schedule(): void {
     if (this.handle !== null || this.inFrame || this.stopped) return;
     this.handle = this.requestFrame(this.frame);

@@ -3,7 +3,7 @@
 // long-press boxes and the information window) and pointer gestures on the whole box.
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ChartCanvas } from "./chart_canvas";
-import { chartContext, TAIL_CANVAS_WIDTH } from "./chart_layers";
+import { barsContext, chartContext, TAIL_CANVAS_WIDTH } from "./chart_layers";
 import { KChartGestureDetector } from "./k_chart_gestures";
 import { type KChartWidgetProps, KChartWidgetState, type TailCanvas } from "./k_chart_widget_state";
 
@@ -81,6 +81,7 @@ export function KChartWidget(props: KChartWidgetProps) {
   const crossCanvas = useRef<HTMLCanvasElement>(null);
   const topCanvas = useRef<HTMLCanvasElement>(null);
   const [state] = useState(() => new KChartWidgetState(props));
+  const [background] = useState(() => props.chartColors.bgColors);
 
   // Every render repaints (at the next frame): the page changes its bar list in place.
   useLayoutEffect(() => {
@@ -93,7 +94,8 @@ export function KChartWidget(props: KChartWidgetProps) {
   useEffect(() => {
     const element = host.current;
     const canvases = [baseCanvas.current, crossCanvas.current, topCanvas.current];
-    const [base, cross, top] = canvases.map((canvas) => (canvas ? chartContext(canvas) : null));
+    const base = canvases[0] ? barsContext(canvases[0], background) : null;
+    const [cross, top] = canvases.slice(1).map((canvas) => (canvas ? chartContext(canvas) : null));
     const tailElement = tailCanvas.current;
     const tail = tailElement ? chartContext(tailElement) : null;
     if (!element || !base || !cross || !top || !tailElement || !tail) return undefined;
@@ -137,7 +139,7 @@ export function KChartWidget(props: KChartWidgetProps) {
       window.removeEventListener("resize", resize);
       state.setSurface(null);
     };
-  }, [state]);
+  }, [state, background]);
 
   return (
     <div ref={host} style={hostStyle} data-testid="k-chart">

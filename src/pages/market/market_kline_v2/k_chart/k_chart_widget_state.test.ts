@@ -266,8 +266,9 @@ describe("live records", () => {
     expect(top.texts.some((t) => t.text.includes(high.toFixed(2)))).toBe(true);
   });
 
-  it("paint the whole bars' layer first on a new surface", () => {
+  it("paint a new surface whole at once, before any frame: sizing a canvas clears it", () => {
     const { state, frames, props } = mounted(walkBars(1001));
+    frames.run();
     const base = recordingCanvas();
     const top = recordingCanvas();
     state.setSurface({
@@ -278,13 +279,16 @@ describe("live records", () => {
       height: 600,
       ratio: 2,
     });
-    liveRecord(props.bars, props.bars[props.bars.length - 1].close);
-    state.build(props);
-    frames.run();
     expect(base.calls).not.toContain("clip");
     expect(base.texts.length).toBeGreaterThan(0);
     // A new top layer is cleared whole before its first pieces.
     expect(top.clearedRects[0]).toEqual([0, 0, 375, 600]);
+    // A live record after it paints the newest column only.
+    base.reset();
+    liveRecord(props.bars, props.bars[props.bars.length - 1].close);
+    state.build(props);
+    frames.run();
+    expect(base.calls).toContain("clip");
   });
 });
 

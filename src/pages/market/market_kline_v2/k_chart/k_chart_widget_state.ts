@@ -194,7 +194,9 @@ export class KChartWidgetState {
     surface.showCross?.(this.crossShown);
     this.mChartWidth = surface.width;
     this.scheduler.start();
+    // Sizing a canvas clears it, and a frame may be drawn before the next one's callbacks run.
     this.notifyChanged();
+    this.scheduler.paintNow();
   }
 
   /** Asks for a frame that repaints the bars, and the top layer whole. */
