@@ -21,6 +21,11 @@ const hostStyle: CSSProperties = {
   WebkitTouchCallout: "none",
 };
 
+/**
+ * Each canvas is sized to the device pixels it covers, so the browser copies its pixels as they
+ * are ("pixelated": nearest pixel, the same pixels on screen) instead of filtering them, which costs
+ * the compositor about twice as much for every frame the chart changes.
+ */
 const layerStyle: CSSProperties = {
   position: "absolute",
   left: 0,
@@ -28,6 +33,7 @@ const layerStyle: CSSProperties = {
   width: "100%",
   height: "100%",
   display: "block",
+  imageRendering: "pixelated",
 };
 
 /** Hidden until a long press draws its cross line (see `ChartSurface.showCross`). */
