@@ -80,9 +80,20 @@ describe("user-state gateway against the simulator", () => {
     expect(manager.userState.mt4AccountEquityOfLiveServer).toBe(equity());
     const before = equity();
     const zero = new Dec(0);
-    live.openMarket(account, { symbol: GOLD, cmd: 0, volume: new Dec("1.00"), sl: zero, tp: zero });
-    await until(() => manager.userState.mt4AccountEquityOfLiveServer !== before);
-    expect(manager.userState.mt4AccountEquityOfLiveServer).toBe(equity());
+    const opened = live.openMarket(account, {
+      symbol: GOLD,
+      cmd: 0,
+      volume: new Dec("1.00"),
+      sl: zero,
+      tp: zero,
+    });
+    expect(opened.ok).toBe(true);
+    // Prices move on meanwhile, and a frame of the old position's new price may come first: the app
+    // reaches the server's figure with the new position in it.
+    await until(() => {
+      const shown = manager.userState.mt4AccountEquityOfLiveServer;
+      return shown !== before && shown === equity();
+    });
   });
 
   it("reconnects through a new host selection when the gateway stops answering pings", async () => {
