@@ -44,6 +44,11 @@ export class ChartColors {
 
 const cssCache = new Map<number, string>();
 
+/** Whether an ARGB colour has no transparency. */
+export function opaqueColor(argb: number): boolean {
+  return argb >>> 24 === 0xff;
+}
+
 /** CSS text of an ARGB colour, cached so painting does not build colour strings every frame. */
 export function cssColor(argb: number): string {
   let text = cssCache.get(argb);

@@ -6,6 +6,7 @@
 // with the bars in view rides on the top layer rather than on one of its own. Above the bars lies a
 // narrow tail canvas for a live record's column where the top layer cannot take it. The pieces of the
 // top layer, and the contexts the chart canvases are drawn with.
+import { opaqueColor } from "./chart_colors";
 
 /**
  * Width of the tail canvas in CSS pixels: room for the newest bar's column (a bar and a half and the
@@ -61,10 +62,6 @@ export function chartContext(element: HTMLCanvasElement): CanvasRenderingContext
   return element.getContext("2d", CHART_CONTEXT);
 }
 
-/** True when both background colours (ARGB) are fully opaque. */
-export const opaqueBackground = (colors: readonly [number, number]): boolean =>
-  colors.every((argb) => argb >>> 24 === 0xff);
-
 /**
  * The bars' layer paints its whole frame, the background first, before anything shows it. With an
  * opaque background its canvas is opaque: the compositor then leaves out what lies under it (the page
@@ -74,6 +71,6 @@ export function barsContext(
   element: HTMLCanvasElement,
   background: readonly [number, number],
 ): CanvasRenderingContext2D | null {
-  if (!opaqueBackground(background)) return chartContext(element);
+  if (!background.every(opaqueColor)) return chartContext(element);
   return element.getContext("2d", { ...CHART_CONTEXT, alpha: false });
 }

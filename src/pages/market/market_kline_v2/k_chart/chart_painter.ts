@@ -10,7 +10,7 @@
 // frame cheap.
 import { BaseChartPainter } from "./base_chart_painter";
 import { type ChartCanvas, ChartTextLayout, Rect } from "./chart_canvas";
-import { type ChartColors, cssColor } from "./chart_colors";
+import { type ChartColors, cssColor, opaqueColor } from "./chart_colors";
 import { type CrossGeometry, LAYER_PIECES, LayerPiece } from "./chart_layers";
 import type { ChartStyle } from "./chart_style";
 import { MainState } from "./entity/chart_state";
@@ -268,10 +268,10 @@ export class ChartPainter extends BaseChartPainter {
     const colors = this.chartColors;
     const [bottomColor, topColor] = colors.bgColors;
     return (
-      opaque(bottomColor) &&
-      opaque(topColor) &&
-      opaque(colors.nowPriceRiseColor) &&
-      opaque(colors.nowPriceFallColor)
+      opaqueColor(bottomColor) &&
+      opaqueColor(topColor) &&
+      opaqueColor(colors.nowPriceRiseColor) &&
+      opaqueColor(colors.nowPriceFallColor)
     );
   }
 
@@ -814,11 +814,6 @@ export class ChartPainter extends BaseChartPainter {
     canvas.lineWidth = 0.5;
     canvas.stroke();
   }
-}
-
-/** Whether an ARGB colour has no transparency. */
-function opaque(argb: number): boolean {
-  return argb >>> 24 === 0xff;
 }
 
 /** Whether [aLeft, aRight] and [bLeft, bRight] share a point. */

@@ -97,13 +97,8 @@ export class FrameScheduler {
   private readonly paintSoon = (): void => {
     this.soonQueued = false;
     // A frame that came first, or a stop, leaves nothing to do here.
-    if (this.stopped || this.handle !== null || this.inFrame) return;
-    this.inFrame = true;
-    try {
-      this.paintDirty();
-    } finally {
-      this.inFrame = false;
-    }
+    if (this.handle !== null) return;
+    this.paintNow();
     if (this.baseDirty || this.overlayDirty) this.schedule();
   };
 
