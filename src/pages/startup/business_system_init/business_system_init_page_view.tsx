@@ -1,7 +1,7 @@
 // The start-up chain's screen: the launch image with the chain's status line under it, or the retry
 // buttons and the customer-service link when the chain stopped. The chain starts once it is drawn.
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { tr } from "@/global/i18n";
 import { useController } from "@/platform/nav";
 import { afterNextPaint } from "@/util/after_paint";
@@ -55,8 +55,9 @@ const InitStatus = observer(function InitStatus({
 
 export const BusinessSystemInitPageView = observer(function BusinessSystemInitPageView() {
   const controller = useController(BusinessSystemInitPageController);
-  // The chain starts once this page's first frame is on screen.
-  useEffect(() => afterNextPaint(() => controller.pageDrawn()), [controller]);
+  // The chain starts once this page's first frame is drawn: asked for as the page is committed, so the
+  // wait is for that frame itself, not the one after it.
+  useLayoutEffect(() => afterNextPaint(() => controller.pageDrawn()), [controller]);
   return (
     <div
       style={{
