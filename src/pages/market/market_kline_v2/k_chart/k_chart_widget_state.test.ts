@@ -266,6 +266,32 @@ describe("live records", () => {
     expect(top.texts.some((t) => t.text.includes(high.toFixed(2)))).toBe(true);
   });
 
+  it("paints the first surface at the next frame, not in the task that mounts it", () => {
+    const frames = manualFrames();
+    const props: KChartWidgetProps = {
+      bars: walkBars(300),
+      chartStyle: new ChartStyle(),
+      chartColors: new ChartColors(),
+      priceDecimals: 2,
+      secondaryState: SecondaryState.MACD,
+      onLoadMore: vi.fn(),
+    };
+    const state = new KChartWidgetState(props, frames);
+    const base = recordingCanvas();
+    state.build(props);
+    state.setSurface({
+      base,
+      cross: recordingCanvas(),
+      top: recordingCanvas(),
+      width: 375,
+      height: 600,
+      ratio: 2,
+    });
+    expect(base.texts).toEqual([]);
+    frames.run();
+    expect(base.texts.length).toBeGreaterThan(0);
+  });
+
   it("paint a new surface whole at once, before any frame: sizing a canvas clears it", () => {
     const { state, frames, props } = mounted(walkBars(1001));
     frames.run();

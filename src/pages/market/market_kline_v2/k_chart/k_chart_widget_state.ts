@@ -179,8 +179,14 @@ export class KChartWidgetState {
     this.replacePainter();
   }
 
-  /** New canvases or a new size; null while the view is not mounted. */
+  /**
+   * New canvases or a new size; null while the view is not mounted. Canvases the chart drew on are
+   * painted again in this task, since sizing cleared them and a frame may be drawn before the next
+   * one's callbacks run. The first canvases hold nothing yet and are painted at the next frame's start,
+   * the first to draw them: painted here, they held the page's first frame back by the whole paint.
+   */
   setSurface(surface: ChartSurface | null): void {
+    const resized = this.surface !== null;
     this.surface = surface;
     this.baseIntact = false;
     this.tailShown = true;
@@ -194,9 +200,8 @@ export class KChartWidgetState {
     surface.showCross?.(this.crossShown);
     this.mChartWidth = surface.width;
     this.scheduler.start();
-    // Sizing a canvas clears it, and a frame may be drawn before the next one's callbacks run.
     this.notifyChanged();
-    this.scheduler.paintNow();
+    if (resized) this.scheduler.paintNow();
   }
 
   /** Asks for a frame that repaints the bars, and the top layer whole. */
