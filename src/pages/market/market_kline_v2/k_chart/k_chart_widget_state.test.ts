@@ -266,7 +266,7 @@ describe("live records", () => {
     expect(top.texts.some((t) => t.text.includes(high.toFixed(2)))).toBe(true);
   });
 
-  it("paints the first surface at the next frame, not in the task that mounts it", () => {
+  it("paints canvases never drawn on at the next frame, and ones drawn on again at once", () => {
     const frames = manualFrames();
     const props: KChartWidgetProps = {
       bars: walkBars(300),
@@ -279,36 +279,35 @@ describe("live records", () => {
     const state = new KChartWidgetState(props, frames);
     const base = recordingCanvas();
     state.build(props);
-    state.setSurface({
+    const surface = {
       base,
       cross: recordingCanvas(),
       top: recordingCanvas(),
       width: 375,
       height: 600,
       ratio: 2,
-    });
+    };
+    state.setSurface(surface);
     expect(base.texts).toEqual([]);
     frames.run();
     expect(base.texts.length).toBeGreaterThan(0);
+    // The view leaves and comes back with the same canvases, which sizing may have cleared.
+    state.setSurface(null);
+    base.reset();
+    state.setSurface(surface);
+    expect(base.texts.length).toBeGreaterThan(0);
   });
 
-  it("paint a new surface whole at once, before any frame: sizing a canvas clears it", () => {
-    const { state, frames, props } = mounted(walkBars(1001));
+  it("paints canvases it drew on whole at once when they are sized again, before any frame: sizing clears them", () => {
+    const { state, frames, props, base, cross, top } = mounted(walkBars(1001));
     frames.run();
-    const base = recordingCanvas();
-    const top = recordingCanvas();
-    state.setSurface({
-      base,
-      cross: recordingCanvas(),
-      top,
-      width: 375,
-      height: 600,
-      ratio: 2,
-    });
+    base.reset();
+    top.reset();
+    state.setSurface({ base, cross, top, width: 360, height: 600, ratio: 2 });
     expect(base.calls).not.toContain("clip");
     expect(base.texts.length).toBeGreaterThan(0);
-    // A new top layer is cleared whole before its first pieces.
-    expect(top.clearedRects[0]).toEqual([0, 0, 375, 600]);
+    // The top layer is cleared whole before its first pieces.
+    expect(top.clearedRects[0]).toEqual([0, 0, 360, 600]);
     // A live record after it paints the newest column only.
     base.reset();
     liveRecord(props.bars, props.bars[props.bars.length - 1].close);

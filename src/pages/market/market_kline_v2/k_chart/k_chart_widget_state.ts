@@ -111,6 +111,8 @@ export class KChartWidgetState {
   private painterValue: ChartPainter;
   private fontFamily = "sans-serif";
   private surface: ChartSurface | null = null;
+  /** The bars' canvas the chart last painted on (kept while the view is away, to know it again). */
+  private paintedOn: ChartCanvas | null = null;
   private fling: FlingAnimation | null = null;
   private paintedBarCount = -1;
   /** The bars' layer on the surface shows a whole frame, so a live record may repaint a column of it. */
@@ -182,11 +184,12 @@ export class KChartWidgetState {
   /**
    * New canvases or a new size; null while the view is not mounted. Canvases the chart drew on are
    * painted again in this task, since sizing cleared them and a frame may be drawn before the next
-   * one's callbacks run. The first canvases hold nothing yet and are painted at the next frame's start,
-   * the first to draw them: painted here, they held the page's first frame back by the whole paint.
+   * one's callbacks run. Canvases never drawn on hold nothing and are painted at the next frame's
+   * start, the first to draw them: painted here, they held the page's first frame back by the whole
+   * paint.
    */
   setSurface(surface: ChartSurface | null): void {
-    const resized = this.surface !== null;
+    const drawnOn = surface !== null && surface.base === this.paintedOn;
     this.surface = surface;
     this.baseIntact = false;
     this.tailShown = true;
@@ -201,7 +204,7 @@ export class KChartWidgetState {
     this.mChartWidth = surface.width;
     this.scheduler.start();
     this.notifyChanged();
-    if (resized) this.scheduler.paintNow();
+    if (drawnOn) this.scheduler.paintNow();
   }
 
   /** Asks for a frame that repaints the bars, and the top layer whole. */
@@ -336,6 +339,7 @@ export class KChartWidgetState {
   private paintFrame(base: boolean): void {
     const surface = this.surface;
     if (surface === null) return;
+    this.paintedOn = surface.base;
     const props = this.props;
     const input = this.input;
     input.bars = props.bars;
