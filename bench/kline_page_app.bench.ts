@@ -12,7 +12,8 @@
 //   price (a walk of a cent a tick within the current bar), so that every frame changes the page.
 // Figures: main-thread and all-thread busy share (% of one core), frames shown a second, tasks over
 // 50 ms, main-thread ms per extra quote (less the stream's own share), and, in an untraced window of
-// each kind, how many frames showed a price older than the previous frame's newest (the header's).
+// each kind, how many frames showed a price older than the previous frame's newest (the header's: its
+// price box's label, which names the texts drawn on the box's canvas).
 // Peer: the bench page's tick on the same page (bench/kline_page.bench.ts), when it ran before.
 //
 // Settings: BENCH_PORT (the simulator's listeners, see bench/app_bench_kit.ts).
@@ -121,7 +122,8 @@ async function openKLine(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const header = document.querySelector('[data-page="market-tabs"] [data-part="kline-header"]');
-      return header !== null && !header.textContent?.includes("---");
+      const price = header?.querySelector('[data-part="kline-price"]')?.getAttribute("aria-label");
+      return header !== null && !`${header.textContent} ${price ?? "---"}`.includes("---");
     },
     undefined,
     { polling: 100, timeout: 20_000 },
@@ -204,7 +206,7 @@ const PAGE_PROBE = `(() => {
   };
   window.__benchLateFrames = async (windowMs) => {
     const sockets = kept.filter((s) => s.readyState === WebSocket.OPEN && !s.url.includes("Token"));
-    const priceNode = document.querySelector('[data-page="market-tabs"] [data-part="kline-price"] span');
+    const priceBox = document.querySelector('[data-page="market-tabs"] [data-part="kline-price"]');
     const received = [];
     const onMessage = (event) => {
       if (typeof event.data !== "string" || !event.data.includes('"RealtimeChartQuote"')) return;
@@ -218,7 +220,7 @@ const PAGE_PROBE = `(() => {
     const end = performance.now() + windowMs;
     await new Promise((resolve) => {
       const frame = () => {
-        const shown = Number(priceNode ? priceNode.textContent : "");
+        const shown = Number(priceBox ? priceBox.getAttribute("aria-label").split(" ")[0] : "");
         frames++;
         if (due > 0 && !received.slice(due - 1).includes(shown)) late++;
         due = received.length;

@@ -18,17 +18,19 @@ test.describe("K-line page", () => {
     await expect(chart.locator("canvas")).toHaveCount(4, { timeout: 20_000 });
     await expect.poll(barCount).toBe(100);
     const header = page.locator('[data-part="kline-header"]');
+    const price = header.locator('[data-part="kline-price"]');
     await expect(header).toContainText("开盘");
     await expect(header).not.toContainText("---");
+    await expect(price).toHaveAttribute("aria-label", /^\d+\.\d+ [+-]?\d/);
     await expect(page.locator('[data-period-tab="1分"]')).toHaveAttribute("data-selected", "true");
 
     // Live bars: the newest bar and the price follow the gateway's quotes several times a second.
     const firstShot = await chart.screenshot();
-    const firstHeader = await header.innerText();
+    const firstPrice = await price.getAttribute("aria-label");
     await expect
       .poll(async () => (await chart.screenshot()).equals(firstShot), { timeout: 10_000 })
       .toBe(false);
-    await expect.poll(() => header.innerText(), { timeout: 10_000 }).not.toBe(firstHeader);
+    await expect.poll(() => price.getAttribute("aria-label"), { timeout: 10_000 }).not.toBe(firstPrice);
     await page.screenshot({ path: `${SHOTS}/kline-page.png` });
 
     // Another period: new bars for it, the tab selected, the overlay gone.

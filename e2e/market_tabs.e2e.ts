@@ -40,6 +40,7 @@ test.describe("market detail tabs", () => {
     const header = tabs.locator('[data-part="kline-header"]');
     await expect(chart.locator("canvas")).toHaveCount(4, { timeout: 20_000 });
     await expect(header).not.toContainText("---", { timeout: 20_000 });
+    await expect(header.locator('[data-part="kline-price"]')).toHaveAttribute("aria-label", /^\d+\.\d+ /);
     await shot(page, SHOTS, "1_kline_tab");
 
     await tabs.getByText("交易观点", { exact: true }).click();

@@ -1,24 +1,27 @@
-// The K-line header's price: it follows every chart quote in the change's colour by writing its own
-// texts, and the day range stays as drawn.
+// The K-line header's price: it follows every chart quote in the change's colour on its own canvas,
+// labelled with the same texts, and the day range stays as drawn.
 import { act, render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GlobalDataOfMarket } from "@/global/market_data";
 import { ChartConfig, TradingPageEventController } from "@/global/trading_page_state";
 import { MarketQuotationClass } from "@/modules/business/market_quotation/market_quotation_class";
 import { SymbolSummaryClass } from "@/modules/business/market_quotation/symbol_summary";
 import { AppColors } from "@/util/colors";
+import { recordingCanvas } from "./k_chart/testing/recording_canvas";
 import { GOLD } from "./kline_feed.testkit";
 import { KLineHeader } from "./kline_page_parts";
 import { MarketKLineV2PageController } from "./market_kline_v2_page_controller";
 
-/** A colour as the element's style reads it back. */
-function cssOf(color: string): string {
-  const probe = document.createElement("span");
-  probe.style.color = color;
-  return probe.style.color;
-}
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function headerOnGold() {
+  const canvas = recordingCanvas();
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(
+    canvas as unknown as CanvasRenderingContext2D,
+  );
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 160, 48));
   const argument = new SymbolSummaryClass();
   argument.symbol = GOLD;
   const page = new MarketKLineV2PageController({
@@ -34,19 +37,53 @@ function headerOnGold() {
   page.updateSymbolSummary(day);
   const { container } = render(<KLineHeader controller={page} />);
   const price = () => container.querySelector<HTMLElement>('[data-part="kline-price"]')!;
-  const shown = () => [...price().querySelectorAll("span")].map((s) => s.textContent);
-  const colour = () => price().style.color;
-  const quote = (bid: string) => act(() => page.updateSymbolSummaryFromChartQuote(bid, bid));
-  return { container, shown, colour, quote };
+  /** The canvas's texts since it was last cleared, with their colours, and the box's label. */
+  const shown = () => {
+    const cleared = canvas.calls.lastIndexOf("clearRect");
+    const texts = canvas.texts.filter((t) => t.at > cleared).map((t) => [t.text, t.color]);
+    return { texts, label: price().getAttribute("aria-label") };
+  };
+  const quote = (bid: string) => {
+    canvas.reset();
+    act(() => page.updateSymbolSummaryFromChartQuote(bid, bid));
+  };
+  return { container, canvas, shown, quote };
 }
 
 describe("the K-line header's price", () => {
   it("follows each chart quote with its change against the open, in the change's colour", () => {
-    const { container, shown, colour, quote } = headerOnGold();
+    const { container, shown, quote } = headerOnGold();
     quote("2330.00");
-    expect([shown(), colour()]).toEqual([["2330.00", "+30.00", "+1.30%"], cssOf(AppColors.rise)]);
+    const rise = AppColors.rise;
+    expect(shown()).toEqual({
+      texts: [
+        ["2330.00", rise],
+        ["+30.00", rise],
+        ["+1.30%", rise],
+      ],
+      label: "2330.00 +30.00 +1.30%",
+    });
     quote("2290.50");
-    expect([shown(), colour()]).toEqual([["2290.50", "-9.50", "-0.41%"], cssOf(AppColors.fall)]);
+    const fall = AppColors.fall;
+    expect(shown()).toEqual({
+      texts: [
+        ["2290.50", fall],
+        ["-9.50", fall],
+        ["-0.41%", fall],
+      ],
+      label: "2290.50 -9.50 -0.41%",
+    });
     expect(container.textContent).toContain("2340.00");
+  });
+
+  it("lays the percent after the change, each line's text centred in its line box", () => {
+    const { canvas, quote } = headerOnGold();
+    quote("2330.00");
+    const [price, change, percent] = canvas.texts;
+    expect(change.x).toBe(0);
+    expect(percent.x).toBeGreaterThan(change.x + "+30.00".length * 6);
+    expect(percent.y).toBe(change.y);
+    expect(price.y).toBeGreaterThan(0);
+    expect(change.y).toBeGreaterThan(price.y);
   });
 });

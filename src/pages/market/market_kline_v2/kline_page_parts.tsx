@@ -3,13 +3,14 @@
 
 import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { tr } from "@/global/i18n";
 import { argbToCss } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
 import { CustomText } from "@/widget/text/custom_text";
 import type { MarketKLineV2PageController } from "./market_kline_v2_page_controller";
+import { drawPrice, type PriceLayout, type PriceTexts, priceHeight, priceLabel } from "./price_lines";
 
 export const PAGE_BACKGROUND = argbToCss(0xff121212);
 const LABEL_COLOR = argbToCss(0xff94938f);
@@ -42,66 +43,64 @@ const CHANGE_LINE_HEIGHT = 1.4;
 
 const lineBox = (fontSize: number, lineHeight: number) => Math.ceil(sp(fontSize) * lineHeight);
 
-/** A one-line box of a fixed size that contains its layout and paint: a new text is laid out in it alone. */
-function FixedLine({ height, children }: { height: number; children: ReactNode }) {
-  return (
-    <div style={{ contain: "strict", height, lineHeight: `${height}px`, whiteSpace: "nowrap" }}>
-      {children}
-    </div>
-  );
-}
+/** The price canvas's lines: the price, then the change and percent. */
+const PRICE_LAYOUT: Omit<PriceLayout, "fontFamily"> = {
+  priceSize: sp(PRICE_FONT_SIZE),
+  priceHeight: lineBox(PRICE_FONT_SIZE, PRICE_LINE_HEIGHT),
+  changeSize: sp(CHANGE_FONT_SIZE),
+  changeHeight: lineBox(CHANGE_FONT_SIZE, CHANGE_LINE_HEIGHT),
+  changeGap: dw(8),
+};
 
 /**
- * The one text node of `element`, made once: a new text is written into this node's data, which
- * re-lays-out the text alone, where replacing the element's content would rebuild its layout tree.
- */
-function textNodeOf(element: HTMLElement | null): Text | null {
-  if (element === null) return null;
-  const first = element.firstChild;
-  if (first instanceof Text) return first;
-  return element.appendChild(document.createTextNode(""));
-}
-
-/** Writes `text` into `node` where it differs from what it shows. */
-function writeText(node: Text | null, text: string): void {
-  if (node !== null && node.data !== text) node.data = text;
-}
-
-/**
- * The price (the latest chart quote's bid) with its change and percent, in the change's colour. The
- * texts write themselves when the price changes, without a render, each in a line box of a fixed size
- * that contains its layout and paint: a tick's new price is laid out inside those boxes alone, never
- * in the header or the page.
+ * The price (the latest chart quote's bid) with its change and percent, in the change's colour, drawn
+ * on a canvas of its own when the price changes, without a render; the box's label says the same to a
+ * screen reader. The canvas takes the box's width, at the screen's pixel density.
  */
 function KLinePrice({ controller }: Props) {
   const box = useRef<HTMLDivElement>(null);
-  const price = useRef<HTMLSpanElement>(null);
-  const change = useRef<HTMLSpanElement>(null);
-  const percent = useRef<HTMLSpanElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
-    let shownTrend = -1;
-    const [priceText, changeText, percentText] = [price, change, percent].map((r) => textNodeOf(r.current));
-    return autorun(() => {
+    const element = box.current;
+    const target = canvas.current;
+    if (element === null || target === null) return;
+    const layout = { ...PRICE_LAYOUT, fontFamily: getComputedStyle(element).fontFamily || "sans-serif" };
+    const context = target.getContext("2d", { desynchronized: true });
+    let width = 0;
+    let ratio = 1;
+    let texts: PriceTexts | null = null;
+    const draw = () => {
+      if (context !== null && texts !== null) drawPrice(context, texts, layout, width, ratio);
+    };
+    const size = (cssWidth: number) => {
+      width = cssWidth;
+      ratio = window.devicePixelRatio || 1;
+      target.width = Math.max(1, Math.round(cssWidth * ratio));
+      target.height = Math.max(1, Math.round(priceHeight(layout) * ratio));
+      draw();
+    };
+    size(element.getBoundingClientRect().width);
+    const resize =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => size(element.getBoundingClientRect().width));
+    resize?.observe(element);
+    const stop = autorun(() => {
       void controller.priceVersion;
       const summary = controller.headerSummary;
-      writeText(priceText, summary.close);
-      writeText(changeText, summary.change);
-      writeText(percentText, summary.changePercent);
-      const trend = summary.getChangeTrendColor();
-      if (box.current !== null && trend !== shownTrend) box.current.style.color = argbToCss(trend);
-      shownTrend = trend;
+      const color = argbToCss(summary.getChangeTrendColor());
+      texts = { price: summary.close, change: summary.change, percent: summary.changePercent, color };
+      element.setAttribute("aria-label", priceLabel(texts));
+      draw();
     });
+    return () => {
+      stop();
+      resize?.disconnect();
+    };
   }, [controller]);
-  const changeFont = { fontSize: sp(CHANGE_FONT_SIZE), fontWeight: "bold" } as const;
   return (
-    <div ref={box} data-part="kline-price" style={{ width: "50%", willChange: "transform" }}>
-      <FixedLine height={lineBox(PRICE_FONT_SIZE, PRICE_LINE_HEIGHT)}>
-        <span ref={price} style={{ fontSize: sp(PRICE_FONT_SIZE), fontWeight: "bold" }} />
-      </FixedLine>
-      <FixedLine height={lineBox(CHANGE_FONT_SIZE, CHANGE_LINE_HEIGHT)}>
-        <span ref={change} style={{ ...changeFont, marginRight: dw(8) }} />
-        <span ref={percent} style={changeFont} />
-      </FixedLine>
+    <div ref={box} data-part="kline-price" role="img" style={{ width: "50%" }}>
+      <canvas ref={canvas} style={{ display: "block", width: "100%", height: priceHeight(PRICE_LAYOUT) }} />
     </div>
   );
 }
