@@ -76,7 +76,7 @@ describe("the K-line header's price", () => {
     expect(container.textContent).toContain("2340.00");
   });
 
-  it("lays the percent after the change, each line's text centred in its line box", () => {
+  it("lays the change and percent on the line under the price, the percent after the change", () => {
     const { canvas, quote } = headerOnGold();
     quote("2330.00");
     const [price, change, percent] = canvas.texts;

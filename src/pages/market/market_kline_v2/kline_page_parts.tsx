@@ -9,6 +9,7 @@ import { argbToCss } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
 import { CustomText } from "@/widget/text/custom_text";
+import { chartContext } from "./k_chart/chart_layers";
 import type { MarketKLineV2PageController } from "./market_kline_v2_page_controller";
 import { drawPrice, type PriceLayout, type PriceTexts, priceHeight, priceLabel } from "./price_lines";
 
@@ -65,7 +66,7 @@ function KLinePrice({ controller }: Props) {
     const target = canvas.current;
     if (element === null || target === null) return;
     const layout = { ...PRICE_LAYOUT, fontFamily: getComputedStyle(element).fontFamily || "sans-serif" };
-    const context = target.getContext("2d", { desynchronized: true });
+    const context = chartContext(target);
     let width = 0;
     let ratio = 1;
     let texts: PriceTexts | null = null;
