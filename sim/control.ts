@@ -16,6 +16,9 @@ export interface ControlRequest {
   body: unknown;
 }
 
+const SWITCH_EXAMPLE =
+  'a fault switch as a JSON object, such as {"path":"portal/*","httpError":503}, or a list of them';
+
 function notAllowed(allowed: string): SimReply {
   const reply = replyJson({ error: "method not allowed" }, 405);
   reply.headers.Allow = allowed;
@@ -27,6 +30,7 @@ function faultsControl(request: ControlRequest, faults: FaultSwitches): SimReply
     case "GET":
       return replyJson({ faults: faults.list() });
     case "POST": {
+      if (request.body === undefined) return replyJson({ error: `the body must be ${SWITCH_EXAMPLE}` }, 400);
       const specs = Array.isArray(request.body) ? request.body : [request.body];
       let checked: FaultSpec[];
       try {

@@ -246,11 +246,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     const parsed = parseBody(raw, request.headers["content-type"]);
 
     if (path.startsWith(CONTROL_PREFIX)) {
-      if ("error" in parsed) {
-        write(response, cors, replyJson({ error: parsed.error }, 400));
+      // A control body is JSON whatever type it is sent as (curl -d sends a form type).
+      const control = parseBody(raw, undefined);
+      if ("error" in control) {
+        write(response, cors, replyJson({ error: control.error }, 400));
         return;
       }
-      const body = parsed.kind === "json" ? parsed.value : undefined;
+      const body = control.kind === "json" ? control.value : undefined;
       write(response, cors, handleControl({ method, path, query, body }, faults, log));
       return;
     }
