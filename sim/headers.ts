@@ -50,7 +50,8 @@ export function deviceHeaders(request: SimRequest): Partial<Record<DeviceHeaderN
 
 export type TokenCheck = { ok: true; session: Session } | { ok: false; reply: SimReply };
 
-/** A missing, empty or unknown token is a session rejection, as the real servers answer. */
+/** A missing, empty or unknown token is a session rejection, as the real servers answer (routes check
+ * sessions with the route kit's `requireSession`, sim/route_kit.ts, which also honours ended sessions). */
 export function requireToken(request: SimRequest): TokenCheck {
   const token = headerValue(request.headers, TOKEN_HEADER) ?? "";
   const session = token === "" ? undefined : request.store.session(token);

@@ -10,28 +10,42 @@
  * "/__sim/log".
  *
  * Adding a service family is adding one module:
- *   1. Create sim/services/<family>.ts exporting a `ServiceFamily` (services/activity.ts is a small one):
+ *   1. Create sim/services/<family>.ts exporting a `ServiceFamily` (services/activity.ts is a small one).
+ *      Every route checks and refuses with the route kit, sim/route_kit.ts: `requireSession` (or
+ *      `optionalSession` for a call that also serves visitors), `requireQuery` for a GET's query (its
+ *      values are texts: "integer" takes digits), `requireBody` for a POST's JSON body (strict keys,
+ *      the types of sim/keys.ts), and `refuse`, the one refusal (Code 1, the client toasts Desc):
  *        export const fooService: ServiceFamily = {
  *          name: "foo",
- *          register(router, { store, sockets }) {
+ *          register(router, { store }) {
  *            // The family's slice of the seeded store, made on first use from its own seeded random.
- *            const state = () => store.slice("foo", (random) => ({ items: [] as string[] }));
- *            router.api("POST", "foo/create_item", (request) => {
- *              const auth = requireToken(request);              // sim/headers.ts
- *              if (!auth.ok) return auth.reply;                 // the session rejection a server sends
- *              const body = requireKeys(request.body, { Name: "string", Count: "integer?" }); // sim/keys.ts
- *              if (!body.ok) return body.reply;                 // a refusal naming the bad key
- *              state().items.push(body.value.Name);
- *              return replyEnvelope({ Id: state().items.length }); // sim/reply.ts, the exact keys the app reads
+ *            const state = () => store.slice("foo", () => ({ items: [] as string[] }));
+ *            router.api("GET", "foo/items", (request) => {
+ *              const auth = requireSession(request); // the session rejection a server sends
+ *              if (!auth.ok) return auth.reply;
+ *              const query = requireQuery(request, { Page: "integer" }); // a refusal naming the bad key
+ *              if (!query.ok) return query.reply;
+ *              return replyEnvelope({ Page: query.value.Page, Items: state().items });
  *            });
- *            // router.route("mirror", "GET", "/prod-app-host", …) for a plain route on a listener role;
- *            // router.socket("gateway", "/ws", (socket, request) => …) for a socket feed.
+ *            router.api("POST", "foo/create_item", (request) => {
+ *              const auth = requireSession(request);
+ *              if (!auth.ok) return auth.reply;
+ *              const body = requireBody(request, { Name: "string", Count: "integer?" });
+ *              if (!body.ok) return body.reply;
+ *              if (body.value.Name === "") return refuse("名称不能为空");
+ *              state().items.push(body.value.Name);
+ *              return replyEnvelope({ Id: state().items.length }); // sim/reply.ts, the keys the app reads
+ *            });
  *          },
- *          // bound(listeners, deps) { … } when a reply must name a listener's address.
- *          // start({ store }) { …; return stop; } for work on the simulator's clock.
  *        };
+ *      `sessionRoutes(router)` registers a signed-in customer's routes in one line each, with their
+ *      exact forms checked (`get`: no query; `postNull`: the body null; `post`: a JSON body), the
+ *      handler getting `{ request, session, user }`. `router.route("mirror", "GET", "/prod-app-host", …)`
+ *      is a plain route on a listener role, `router.socket("gateway", "/ws", (socket, request) => …)` a
+ *      socket feed; `bound(listeners, deps)` lets replies name a listener's address, `start({ store })`
+ *      runs work on the simulator's clock and returns what stops it.
  *      The paths, keys and value formats are the broker's (as the app's wrapper sends them), never
- *      invented on both sides; a GET's query is `request.query`, the body of a POST `request.body`.
+ *      invented on both sides.
  *   2. Add it to `defaultServices` in sim/services/index.ts.
  *   3. Test it in sim/services/<family>.test.ts against `startSimulator()` (services/common.test.ts):
  *      the reply for a good request, and a refusal for a missing token, a missing key and a wrong type.

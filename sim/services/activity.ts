@@ -3,12 +3,11 @@
 // member-centre activity family pays the bonus out once all four steps are done.
 
 import { replyEnvelope } from "../reply";
+import { refuse, requireSession } from "../route_kit";
 import type { ServiceFamily } from "../router";
 import { appConfigSeed } from "../seeds/portal/app_config";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
-import { requireSession } from "./operator";
-import { refuse } from "./pay_ment_request";
 import { ensureUser, type SimUser } from "./users";
 
 /** The main id the app configuration gives the account-opening activity ("derAz88Activity"). */

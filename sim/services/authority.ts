@@ -1,13 +1,11 @@
 // The authority service: the regulatory licences of the brand honours page, in sort order. The page is
 // open to visitors, so a missing or unknown token is accepted; only a session switched to rejection
 // (see `rejectSession`) is refused.
-import { BUSINESS_REFUSAL_CODE, sessionRejection } from "../envelope";
-import { headerValue, TOKEN_HEADER } from "../headers";
-import { replyEnvelope, replyWith } from "../reply";
+import { replyEnvelope } from "../reply";
+import { optionalSession, requireNoQuery } from "../route_kit";
 import type { ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
 import { servePictures } from "./named_pictures";
-import { isSessionRejected } from "./operator";
 
 const LICENCES = [
   {
@@ -50,11 +48,10 @@ export const authorityService: ServiceFamily = {
   register(router, { store }) {
     servePictures(router, LICENCES);
     router.api("GET", "authority/index", (request) => {
-      const token = headerValue(request.headers, TOKEN_HEADER) ?? "";
-      if (token !== "" && isSessionRejected(store, token)) return replyWith(sessionRejection());
-      for (const key of request.query.keys()) {
-        return replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc: `参数错误：未知字段 ${key}` });
-      }
+      const auth = optionalSession(request, "visitor");
+      if (!auth.ok) return auth.reply;
+      const query = requireNoQuery(request, "字段");
+      if (!query.ok) return query.reply;
       const stamp = formatServerTime(store.now());
       return replyEnvelope(LICENCES.map((item) => ({ ...item, UpdatedAt: stamp, CreatedAt: stamp })));
     });

@@ -3,9 +3,9 @@
 // (chat_answers.ts); the question allowance on the API host ("AI/GetInfo"), one question spent per
 // answer; at most ten threads a user (chat_limits.ts). Every call needs a live session; bodies are
 // checked strictly.
-import { requireKeys } from "../keys";
 import type { SeededRandom } from "../random";
-import { replyEnvelope, replyRefusal, type SimReply } from "../reply";
+import { replyEnvelope, type SimReply } from "../reply";
+import { refuse, requireBody, requireNullBody, requireSession } from "../route_kit";
 import type { HttpMethod, Router, ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
@@ -18,7 +18,6 @@ import {
   unevenChunks,
 } from "./chat_answers";
 import { pacedChunks, threadLimitRefusal } from "./chat_limits";
-import { requireSession } from "./operator";
 
 export const AI_CHAT_PREFIX = "/aiChat/v1/";
 export const DAILY_QUESTIONS = 5;
@@ -88,10 +87,6 @@ export function allowanceOf(store: SimStore, userId: number): number {
   return chatState(store).allowance.get(userId) ?? DAILY_QUESTIONS;
 }
 
-function refuse(desc: string): SimReply {
-  return replyRefusal(desc);
-}
-
 type ChatHandler = (request: SimRequest, userId: number) => SimReply;
 
 function aiRoute(router: Router, method: HttpMethod, path: string, handler: ChatHandler): void {
@@ -102,7 +97,8 @@ function aiRoute(router: Router, method: HttpMethod, path: string, handler: Chat
 }
 
 function requireNull(request: SimRequest): SimReply | undefined {
-  return request.rawBody.toString("utf8") === "null" ? undefined : refuse("参数错误：请求体应为 null");
+  const body = requireNullBody(request, "参数错误：请求体应为 null");
+  return body.ok ? undefined : body.reply;
 }
 
 function findThread(store: SimStore, userId: number, id: string): ChatThread | undefined {
@@ -110,7 +106,7 @@ function findThread(store: SimStore, userId: number, id: string): ChatThread | u
 }
 
 function streamAnswer(request: SimRequest, userId: number): SimReply {
-  const body = requireKeys(request.body, { ThreadId: "string", Message: "string" });
+  const body = requireBody(request, { ThreadId: "string", Message: "string" });
   if (!body.ok) return body.reply;
   const { store } = request;
   const thread = findThread(store, userId, body.value.ThreadId);
@@ -151,7 +147,7 @@ export const chatService: ServiceFamily = {
       return replyEnvelope({ thread_id: thread.ThreadId });
     });
     aiRoute(router, "DELETE", "chat", (request, userId) => {
-      const body = requireKeys(request.body, { ThreadId: "string" });
+      const body = requireBody(request, { ThreadId: "string" });
       if (!body.ok) return body.reply;
       const threads = threadsOf(store, userId);
       const at = threads.findIndex((thread) => thread.ThreadId === body.value.ThreadId);
@@ -170,7 +166,7 @@ export const chatService: ServiceFamily = {
       return replyEnvelope({ ChatList: list });
     });
     aiRoute(router, "POST", "chat/message", (request, userId) => {
-      const body = requireKeys(request.body, { Id: "string" });
+      const body = requireBody(request, { Id: "string" });
       if (!body.ok) return body.reply;
       const thread = findThread(store, userId, body.value.Id);
       return thread ? replyEnvelope({ Data: thread.messages }) : refuse("会话不存在");

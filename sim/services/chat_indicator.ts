@@ -1,9 +1,8 @@
 // The indicator-signal service ("/aiChat/v1/SelectIndicator", no session): the summary of gold or
 // silver for one period ("1d", "1m", "60m"), a fixed table of indicators whose actions give the tally
 // and the recommendation.
-import { BUSINESS_REFUSAL_CODE } from "../envelope";
-import { requireKeys } from "../keys";
 import { replyEnvelope } from "../reply";
+import { refuse, requireBody } from "../route_kit";
 import type { ServiceFamily } from "../router";
 import { AI_CHAT_PREFIX } from "./chat";
 
@@ -114,11 +113,11 @@ export const chatIndicatorService: ServiceFamily = {
   name: "chat_indicator",
   register(router) {
     router.route("api", "POST", `${AI_CHAT_PREFIX}SelectIndicator`, (request) => {
-      const body = requireKeys(request.body, { Type: "string", Time: "string" });
+      const body = requireBody(request, { Type: "string", Time: "string" });
       if (!body.ok) return body.reply;
       const { Type, Time } = body.value;
       if (!isMetal(Type) || !isPeriod(Time)) {
-        return replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc: "参数错误：品种或周期不支持" });
+        return refuse("参数错误：品种或周期不支持");
       }
       return replyEnvelope(indicatorSummary(Type, Time));
     });

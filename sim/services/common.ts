@@ -4,13 +4,12 @@
 // without one is answered as the real service answers an unreadable photo (Code 0, no Data, a
 // description with the status 400), a card of an issuer it does not know the same way with a
 // description of its own. The bank list is kept in the store, so tests can change what it holds.
-import { requireKeys } from "../keys";
-import { replyEnvelope, replyRefusal, type SimReply } from "../reply";
+import { replyEnvelope, type SimReply } from "../reply";
+import { refuse, requireBody, requireNoQuery, requireSession } from "../route_kit";
 import type { ServiceFamily, SimRequest } from "../router";
 import type { SimStore } from "../store";
 import { branchOfCard, SIM_BANKS } from "./common_banks";
 import { objectStorageState } from "./object_storage";
-import { requireSession } from "./operator";
 
 export const BANK_LIST_PATH = "global_api/bank_list/select";
 export const RECOGNIZE_PATH = "BankCard/Recognize";
@@ -35,25 +34,17 @@ export function cardPhotoBytes(cardNo: string): Uint8Array {
   return Uint8Array.from([...PNG_SIGNATURE, ...Buffer.from(`${CARD_NUMBER_MARKER}${cardNo}\n`, "latin1")]);
 }
 
-function refuse(desc: string): SimReply {
-  return replyRefusal(desc);
-}
-
-function unknownQueryKey(request: SimRequest): SimReply | undefined {
-  for (const key of request.query.keys()) return refuse(`参数错误：未知字段 ${key}`);
-  return undefined;
-}
-
 function bankList(request: SimRequest): SimReply {
   const auth = requireSession(request);
   if (!auth.ok) return auth.reply;
-  return unknownQueryKey(request) ?? replyEnvelope(commonState(request.store).banks);
+  const query = requireNoQuery(request, "字段");
+  return query.ok ? replyEnvelope(commonState(request.store).banks) : query.reply;
 }
 
 function recognize(request: SimRequest): SimReply {
   const auth = requireSession(request);
   if (!auth.ok) return auth.reply;
-  const body = requireKeys(request.body, { BankCardImage: "string" });
+  const body = requireBody(request, { BankCardImage: "string" });
   if (!body.ok) return body.reply;
   const key = body.value.BankCardImage.replace(/^\//, "");
   const photo = objectStorageState(request.store).objects.get(key);

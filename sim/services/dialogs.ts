@@ -4,11 +4,11 @@
 // extra values in "Content", a JSON text; pictures are paths under the image domain, served here.
 
 import { replyEnvelope } from "../reply";
+import { sessionRoutes } from "../route_kit";
 import type { ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { servePictures } from "./named_pictures";
-import { paymentRoutes } from "./pay_ment_request";
 import { isUploaded } from "./picture_captions";
 import { RED_PACKET_PICTURE_PATH } from "./red_packet_topics";
 import { CREDIT_TASKS } from "./user_credit_task";
@@ -203,7 +203,7 @@ function depositDialog(store: SimStore, user: SimUser) {
 export const dialogsService: ServiceFamily = {
   name: "dialogs",
   register(router) {
-    const routes = paymentRoutes(router);
+    const routes = sessionRoutes(router);
     routes.get("dialogs/GetDialogsForUUID", ({ request }) =>
       replyEnvelope({
         CreateUser: list(CREATE_USER),

@@ -1,13 +1,12 @@
 // The member centre's activity family: the activity list as the user sees it (the new-customer subsidy
 // with its bonus levels, the account-opening activity), one activity's progress, joining with a bonus
 // level, and the account-opening bonus payout once its four steps are done (paid once, as cash).
-import { requireKeys } from "../keys";
 import { replyEnvelope } from "../reply";
+import { refuse, requireBody, type SessionCall, sessionRoutes } from "../route_kit";
 import type { Router, ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { ACCOUNT_OPENING_MAIN_ID, ACCOUNT_OPENING_NAME, openingProgressOf } from "./activity";
-import { type PaymentCall, paymentRoutes, refuse } from "./pay_ment_request";
 import { claimRedPacket } from "./red_packet_topics";
 import {
   SUBSIDY_ACTIVITY_ID,
@@ -103,7 +102,7 @@ function activityRecord(
   };
 }
 
-function activityList({ request, user }: PaymentCall) {
+function activityList({ request, user }: SessionCall) {
   const { store } = request;
   const join = mcState(store).joins.get(user.UserId);
   const subsidy = {
@@ -173,8 +172,8 @@ export function recordSubsidyVolumes(store: SimStore, userId: number, volumes: s
   setActivityXinKe30000(store, userId, rebateProgress(join));
 }
 
-function details({ request, user }: PaymentCall) {
-  const body = requireKeys(request.body, { MainId: "string" });
+function details({ request, user }: SessionCall) {
+  const body = requireBody(request, { MainId: "string" });
   if (!body.ok) return body.reply;
   const { store } = request;
   if (body.value.MainId === SUBSIDY_MAIN_ID) {
@@ -211,8 +210,8 @@ function details({ request, user }: PaymentCall) {
   });
 }
 
-function join({ request, user }: PaymentCall) {
-  const body = requireKeys(request.body, { Id: "integer", SubId: "string" });
+function join({ request, user }: SessionCall) {
+  const body = requireBody(request, { Id: "integer", SubId: "string" });
   if (!body.ok) return body.reply;
   if (body.value.Id !== SUBSIDY_ACTIVITY_ID) return refuse("活动不存在");
   if (!SUBSIDY_LEVELS.some((level) => level.SubId === body.value.SubId))
@@ -225,8 +224,8 @@ function join({ request, user }: PaymentCall) {
 }
 
 /** Data true when the bonus is paid now; false when a step is open or it was paid before. */
-function distribute({ request, user }: PaymentCall) {
-  const body = requireKeys(request.body, { MainId: "string" });
+function distribute({ request, user }: SessionCall) {
+  const body = requireBody(request, { MainId: "string" });
   if (!body.ok) return body.reply;
   if (body.value.MainId !== ACCOUNT_OPENING_MAIN_ID) return refuse("活动不存在");
   if (!claimRedPacket(request.store, user)) return replyEnvelope(false);
@@ -234,7 +233,7 @@ function distribute({ request, user }: PaymentCall) {
 }
 
 function registerRoutes(router: Router): void {
-  const routes = paymentRoutes(router);
+  const routes = sessionRoutes(router);
   routes.get("MC/Activity/GetActivityListV2", activityList);
   routes.post("MC/Activity/SelectActivityDetails", details);
   routes.post("MC/Activity/Join", join);

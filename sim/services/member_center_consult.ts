@@ -2,10 +2,10 @@
 // as the broker's back office writes them) and the deposit page's configuration: the deposit group's
 // banner and the current deposit activity. Addresses and routes in these replies are data for the app.
 import { replyEnvelope } from "../reply";
+import { sessionRoutes } from "../route_kit";
 import type { Router } from "../router";
 import { formatServerTime } from "../server_time";
 import { consultant, consultantsOf } from "./mine_tab_seeds";
-import { paymentRoutes } from "./pay_ment_request";
 
 const CREATED = "2024-11-18T10:00:00";
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -95,7 +95,7 @@ export function depositConfig(now: number) {
 }
 
 export function registerConsult(router: Router): void {
-  const routes = paymentRoutes(router);
+  const routes = sessionRoutes(router);
   routes.postNull("MemberCenter/DedConsult", ({ request, user }) =>
     replyEnvelope({ Data: consultantsOf(request.store, user.UserId, CONSULTANTS) }),
   );

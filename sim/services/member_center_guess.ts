@@ -1,13 +1,12 @@
 // Points guessing: the tasks (a question, its options, a guessing window, a payout rate), the options,
 // each user's stakes and placing one. A stake is a debit of the points ledger; settling a task pays
 // each winning stake stake × (1 + rate) back through the ledger.
-import { requireKeys } from "../keys";
 import { replyEnvelope } from "../reply";
+import { refuse, requireBody, type SessionCall, sessionRoutes } from "../route_kit";
 import type { Router } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { Dec } from "../trading/decimal";
-import { type PaymentCall, paymentRoutes, refuse } from "./pay_ment_request";
 import { creditPoints, debitPoints } from "./points_ledger";
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -180,8 +179,8 @@ function findTask(store: SimStore, id: number): GuessTask | undefined {
   return guessState(store).tasks.find((task) => task.id === id);
 }
 
-function selectTasks({ request }: PaymentCall) {
-  const body = requireKeys(request.body, PAGE_KEYS);
+function selectTasks({ request }: SessionCall) {
+  const body = requireBody(request, PAGE_KEYS);
   if (!body.ok) return body.reply;
   const now = request.store.now();
   const tasks = [...guessState(request.store).tasks]
@@ -190,8 +189,8 @@ function selectTasks({ request }: PaymentCall) {
   return replyEnvelope(page(tasks, body.value.Page, body.value.PageSize));
 }
 
-function selectItems({ request }: PaymentCall) {
-  const body = requireKeys(request.body, TASK_PAGE_KEYS);
+function selectItems({ request }: SessionCall) {
+  const body = requireBody(request, TASK_PAGE_KEYS);
   if (!body.ok) return body.reply;
   const task = findTask(request.store, body.value.TaskId);
   if (!task) return refuse("竞猜不存在");
@@ -207,8 +206,8 @@ function selectItems({ request }: PaymentCall) {
   return replyEnvelope(page(items, body.value.Page, body.value.PageSize));
 }
 
-function userStakes({ request, user }: PaymentCall) {
-  const body = requireKeys(request.body, TASK_PAGE_KEYS);
+function userStakes({ request, user }: SessionCall) {
+  const body = requireBody(request, TASK_PAGE_KEYS);
   if (!body.ok) return body.reply;
   const task = findTask(request.store, body.value.TaskId);
   if (!task) return refuse("竞猜不存在");
@@ -245,8 +244,8 @@ function stakeRefusal(
   return undefined;
 }
 
-function placeStake({ request, user }: PaymentCall) {
-  const body = requireKeys(request.body, {
+function placeStake({ request, user }: SessionCall) {
+  const body = requireBody(request, {
     TaskId: "integer",
     TaskTitle: "string",
     PredictItem: "integer",
@@ -282,7 +281,7 @@ const ECONOMY = [
   ["美国至3月1日当周初请失业金人数(万人)", "21:30:00", "24.2", "23.5"],
 ] as const;
 
-function economyData({ request }: PaymentCall) {
+function economyData({ request }: SessionCall) {
   const now = request.store.now();
   const date = formatServerTime(now).slice(0, 10);
   const Data = ECONOMY.map(([title, time, previous, predict], index) => ({
@@ -302,7 +301,7 @@ function economyData({ request }: PaymentCall) {
 }
 
 export function registerGuessing(router: Router): void {
-  const routes = paymentRoutes(router);
+  const routes = sessionRoutes(router);
   routes.postNull("MemberCenter/GetPredictConfig", () => replyEnvelope({ IsOpen: true }));
   routes.post("MemberCenter/SelectPredictInfo", selectTasks);
   routes.post("MemberCenter/SelectPredictItem", selectItems);

@@ -1,12 +1,11 @@
 // The member-centre home family: profile updates (e-mail, avatar, QQ, address, a nickname for review),
 // the login and MT4 password changes, and the deposit-flow probe log. Passwords are kept only as the
 // portal's salted hashes or not at all; the request log masks them and the SMS code.
-import { requireKeys } from "../keys";
 import { replyEnvelope, type SimReply } from "../reply";
+import { refuse, requireBody, requireSession, type SessionCall, sessionRoutes } from "../route_kit";
 import type { Router, ServiceFamily, SimRequest } from "../router";
 import type { SimStore } from "../store";
-import { OPERATOR_SMS_TYPES, requireSession } from "./operator";
-import { type PaymentCall, paymentRoutes, refuse } from "./pay_ment_request";
+import { OPERATOR_SMS_TYPES } from "./operator";
 import { consumeSmsCode, findUserById, passwordMatches, passwordProblem, setPassword } from "./portal_users";
 import { setUserState } from "./user_state_gateway";
 import { ensureUser } from "./users";
@@ -61,8 +60,8 @@ const FIELD_ROUTES: Record<string, FieldRoute> = {
 };
 
 function fieldUpdate({ key, check }: FieldRoute) {
-  return ({ request, user }: PaymentCall): SimReply => {
-    const body = requireKeys(request.body, { [key]: "string" } as Record<string, "string">);
+  return ({ request, user }: SessionCall): SimReply => {
+    const body = requireBody(request, { [key]: "string" } as Record<string, "string">);
     if (!body.ok) return body.reply;
     const value = String(body.value[key]);
     const problem = check(value);
@@ -72,8 +71,8 @@ function fieldUpdate({ key, check }: FieldRoute) {
   };
 }
 
-function avatar({ request, user }: PaymentCall): SimReply {
-  const body = requireKeys(request.body, { Avatar: "string" });
+function avatar({ request, user }: SessionCall): SimReply {
+  const body = requireBody(request, { Avatar: "string" });
   if (!body.ok) return body.reply;
   if (body.value.Avatar.trim() === "") return refuse("请选择头像");
   if (!AVATAR_KEY.test(body.value.Avatar) || body.value.Avatar === MISSING_AVATAR)
@@ -85,8 +84,8 @@ function avatar({ request, user }: PaymentCall): SimReply {
   return replyEnvelope(null, { desc: "头像已更新" });
 }
 
-function nickname({ request, user }: PaymentCall): SimReply {
-  const body = requireKeys(request.body, { NickName: "string", PendingNickname: "string" });
+function nickname({ request, user }: SessionCall): SimReply {
+  const body = requireBody(request, { NickName: "string", PendingNickname: "string" });
   if (!body.ok) return body.reply;
   const wanted = body.value.PendingNickname.trim();
   if (wanted === "" || [...wanted].length > MAX_NICKNAME) return refuse(`昵称须为1-${MAX_NICKNAME}个字符`);
@@ -96,8 +95,8 @@ function nickname({ request, user }: PaymentCall): SimReply {
   return replyEnvelope(null, { desc: "昵称已提交审核" });
 }
 
-function probeLog({ request, user }: PaymentCall): SimReply {
-  const body = requireKeys(request.body, {
+function probeLog({ request, user }: SessionCall): SimReply {
+  const body = requireBody(request, {
     Guid: "string",
     UsingType: "string",
     ClientTime: "string",
@@ -118,8 +117,8 @@ function probeLog({ request, user }: PaymentCall): SimReply {
   return replyEnvelope(null);
 }
 
-function mt4Password({ request, user }: PaymentCall): SimReply {
-  const body = requireKeys(request.body, { AuthCode: "string", Password: "string" });
+function mt4Password({ request, user }: SessionCall): SimReply {
+  const body = requireBody(request, { AuthCode: "string", Password: "string" });
   if (!body.ok) return body.reply;
   if (!MT4_PASSWORD.test(body.value.Password)) return refuse("交易密码须为8-16位字母和数字组合");
   const type = OPERATOR_SMS_TYPES.updateMt4Password;
@@ -138,7 +137,7 @@ function mt4Password({ request, user }: PaymentCall): SimReply {
 async function loginPassword(request: SimRequest): Promise<SimReply> {
   const auth = requireSession(request);
   if (!auth.ok) return auth.reply;
-  const body = requireKeys(request.body, { OldPassword: "string", NewPassword: "string" });
+  const body = requireBody(request, { OldPassword: "string", NewPassword: "string" });
   if (!body.ok) return body.reply;
   const { OldPassword, NewPassword } = body.value;
   const account = findUserById(request.store, ensureUser(request.store, auth.session.userId).UserId);
@@ -151,7 +150,7 @@ async function loginPassword(request: SimRequest): Promise<SimReply> {
 }
 
 function registerRoutes(router: Router): void {
-  const routes = paymentRoutes(router);
+  const routes = sessionRoutes(router);
   for (const [path, route] of Object.entries(FIELD_ROUTES)) routes.post(path, fieldUpdate(route));
   routes.post("member_center_home/update_avatar", avatar);
   routes.post("member_center_home/update_pending", nickname);

@@ -4,9 +4,8 @@
 // (`lockBankCard`), and deleting it is then refused with Code 2, which the page answers with support.
 // The password chosen at the real-name step is the customer's login password from then on, kept as the
 // portal's salted hash; the step is passed once, so it never replaces a password without the old one.
-import { BUSINESS_REFUSAL_CODE } from "../envelope";
-import { requireKeys } from "../keys";
-import { replyEnvelope, replyRefusal, type SimReply } from "../reply";
+import { replyEnvelope, type SimReply } from "../reply";
+import { refuse, requireBody, requireNoQuery, withSession } from "../route_kit";
 import type { Router, ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
@@ -14,10 +13,9 @@ import { bankNamed } from "./common_banks";
 import { idCardPhotosSubmitted } from "./id_card_review";
 import { isValidIdCardNo } from "./member_center_my_account_id_card";
 import { objectStorageState } from "./object_storage";
-import { requireSession } from "./operator";
 import { findUserById, passwordProblem, setPassword } from "./portal_users";
 import { setUserState } from "./user_state_gateway";
-import { ensureUser, type SimUser } from "./users";
+import type { SimUser } from "./users";
 
 export const CARD_LOCKED_CODE = 2;
 const FIRST_CARD_ID = 501;
@@ -98,10 +96,6 @@ export function lockBankCard(store: SimStore, id: number): void {
   myAccountState(store).lockedCardIds.add(id);
 }
 
-function refuse(desc: string, code = BUSINESS_REFUSAL_CODE): SimReply {
-  return replyRefusal(desc, code);
-}
-
 /** The key of an uploaded object, whether sent with or without its leading "/". */
 function hasObject(store: SimStore, directory: string): boolean {
   return objectStorageState(store).objects.has(directory.replace(/^\//, ""));
@@ -110,16 +104,12 @@ function hasObject(store: SimStore, directory: string): boolean {
 type UserHandler = (request: SimRequest, user: SimUser) => SimReply | Promise<SimReply>;
 
 function withUser(handler: UserHandler) {
-  return (request: SimRequest): SimReply | Promise<SimReply> => {
-    const auth = requireSession(request);
-    if (!auth.ok) return auth.reply;
-    return handler(request, ensureUser(request.store, auth.session.userId));
-  };
+  return withSession(({ request, user }) => handler(request, user));
 }
 
 function listCards(request: SimRequest, user: SimUser): SimReply {
-  for (const key of request.query.keys()) return refuse(`参数错误：未知字段 ${key}`);
-  return replyEnvelope(bankCardsOf(request.store, user.UserId));
+  const query = requireNoQuery(request, "字段");
+  return query.ok ? replyEnvelope(bankCardsOf(request.store, user.UserId)) : query.reply;
 }
 
 const BIND_KEYS = {
@@ -134,7 +124,7 @@ const BIND_KEYS = {
 } as const;
 
 function bindCard(request: SimRequest, user: SimUser): SimReply {
-  const checked = requireKeys(request.body, BIND_KEYS);
+  const checked = requireBody(request, BIND_KEYS);
   if (!checked.ok) return checked.reply;
   const body = checked.value;
   const store = request.store;
@@ -178,7 +168,7 @@ function bindCard(request: SimRequest, user: SimUser): SimReply {
 }
 
 function deleteCard(request: SimRequest, user: SimUser): SimReply {
-  const checked = requireKeys(request.body, { Id: "integer" });
+  const checked = requireBody(request, { Id: "integer" });
   if (!checked.ok) return checked.reply;
   const cards = bankCardsOf(request.store, user.UserId);
   const index = cards.findIndex((card) => card?.Id === checked.value.Id);
@@ -209,7 +199,7 @@ function realNameProblem(store: SimStore, user: SimUser, form: RealNameForm): st
 }
 
 async function setRealName(request: SimRequest, user: SimUser): Promise<SimReply> {
-  const checked = requireKeys(request.body, {
+  const checked = requireBody(request, {
     RealName: "string",
     IdCardNo: "string",
     Password: "string",
@@ -242,7 +232,7 @@ async function setRealName(request: SimRequest, user: SimUser): Promise<SimReply
 }
 
 function improveIdCardImage(request: SimRequest, user: SimUser): SimReply {
-  const checked = requireKeys(request.body, { IdCardUrlOne: "string", IdCardUrlTwo: "string" });
+  const checked = requireBody(request, { IdCardUrlOne: "string", IdCardUrlTwo: "string" });
   if (!checked.ok) return checked.reply;
   const { IdCardUrlOne: front, IdCardUrlTwo: back } = checked.value;
   if (!hasObject(request.store, front) || !hasObject(request.store, back)) {

@@ -2,9 +2,9 @@
 // (Monday to Sunday at UTC+8) and the sign-in itself. A new user finds the days before today partly
 // signed already; every signed day, seeded or not, is booked in the points ledger.
 import { replyEnvelope } from "../reply";
+import { refuse, type SessionCall, sessionRoutes } from "../route_kit";
 import type { Router } from "../router";
 import type { SimStore } from "../store";
-import { type PaymentCall, paymentRoutes, refuse } from "./pay_ment_request";
 import { creditPoints } from "./points_ledger";
 
 /** Points for Monday to Sunday. */
@@ -75,7 +75,7 @@ function recordJson(store: SimStore, userId: number) {
   return { Data: data, CanSignDay: week.days[day - 1] === 0 ? day : 0 };
 }
 
-function userSign({ request, user }: PaymentCall) {
+function userSign({ request, user }: SessionCall) {
   if (user.FirstDeposit === "") return refuse("完成首次入金后即可签到");
   const week = signWeekOf(request.store, user.UserId);
   const { day } = signDayOf(request.store.now());
@@ -85,7 +85,7 @@ function userSign({ request, user }: PaymentCall) {
 }
 
 export function registerSignIn(router: Router): void {
-  const routes = paymentRoutes(router);
+  const routes = sessionRoutes(router);
   routes.postNull("MemberCenter/GetSignConfig", () => replyEnvelope({ IsOpen: 1, SignScore: SIGN_SCORES }));
   routes.postNull("MemberCenter/SelectSignInfo", ({ request, user }) =>
     replyEnvelope(recordJson(request.store, user.UserId)),

@@ -2,12 +2,11 @@
 // by the app; the activity and system groups are only counted), unread counts per group, marking one
 // message read and marking everything read. Each user's box is made on first use from the samples
 // below, newest first, dated back from the store's clock.
-import { requireKeys } from "../keys";
 import { replyEnvelope } from "../reply";
+import { refuse, requireBody, sessionRoutes } from "../route_kit";
 import type { ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
-import { paymentRoutes, refuse } from "./pay_ment_request";
 
 export const MESSAGE_GROUPS = [
   "MessageGroupActiveMessage",
@@ -169,9 +168,9 @@ function isGroup(text: string): text is MessageGroupName {
 export const messagesService: ServiceFamily = {
   name: "messages",
   register(router) {
-    const routes = paymentRoutes(router);
+    const routes = sessionRoutes(router);
     routes.post("messages/GetUserMsgByGroup", ({ request, user }) => {
-      const body = requireKeys(request.body, { Group: "string", Page: "integer", PageSize: "integer" });
+      const body = requireBody(request, { Group: "string", Page: "integer", PageSize: "integer" });
       if (!body.ok) return body.reply;
       const { Group: group, Page: page, PageSize: size } = body.value;
       if (!isGroup(group)) return refuse("参数错误：未知的消息分组");
@@ -184,7 +183,7 @@ export const messagesService: ServiceFamily = {
       replyEnvelope({ Data: unreadCounts(request.store, user.UserId) }),
     );
     routes.post("messages/ReadMaskMessage", ({ request, user }) => {
-      const body = requireKeys(request.body, { MessageId: "integer", Group: "string" });
+      const body = requireBody(request, { MessageId: "integer", Group: "string" });
       if (!body.ok) return body.reply;
       const message = messagesOf(request.store, user.UserId).find(
         (candidate) => candidate.Id === body.value.MessageId && candidate.Group === body.value.Group,

@@ -1,8 +1,8 @@
 // The routes the live and the demo trading service share: the order calls, which name the account by
 // the MT4 client token of its last Connect, and the history queries and their filter menus.
-import { requireToken } from "../headers";
-import { requireKeys } from "../keys";
+import type { KeySchema } from "../keys";
 import { replyEnvelope, type SimReply } from "../reply";
+import { refuse as refuseWith, requireBody, requireSession } from "../route_kit";
 import type { Router, SimRequest } from "../router";
 import type { SimStore } from "../store";
 import type { BalanceKind, TradingAccount } from "../trading/accounts";
@@ -31,16 +31,16 @@ import {
 } from "./mt4_wire";
 
 export function refuse(rejection: Rejection): SimReply {
-  return replyEnvelope(null, { code: rejection.code, desc: rejection.desc });
+  return refuseWith(rejection.desc, rejection.code);
 }
 
 type Body = Record<string, unknown>;
 
 /** The session's user and the body, checked against the keys the route takes. */
-export function authorised(request: SimRequest, schema: Parameters<typeof requireKeys>[1]) {
-  const auth = requireToken(request);
+export function authorised(request: SimRequest, schema: KeySchema) {
+  const auth = requireSession(request);
   if (!auth.ok) return { ok: false as const, reply: auth.reply };
-  const body = requireKeys(request.body, schema);
+  const body = requireBody(request, schema);
   if (!body.ok) return { ok: false as const, reply: body.reply };
   return { ok: true as const, userId: auth.session.userId, body: body.value as Body };
 }
@@ -63,7 +63,7 @@ function orderRoute(
   router: Router,
   server: TradingServer,
   path: string,
-  schema: Parameters<typeof requireKeys>[1],
+  schema: KeySchema,
   execute: (account: TradingAccount, body: Body) => SimReply,
 ): void {
   router.api("POST", path, (request) => {
@@ -188,7 +188,7 @@ export function registerOrderRoutes(router: Router, prefix: string, server: Trad
   );
 
   router.api("GET", `${prefix}/SelectOrders/Params`, (request) => {
-    const auth = requireToken(request);
+    const auth = requireSession(request);
     if (!auth.ok) return auth.reply;
     const items = (list: readonly { Title: string; Value: string }[]) =>
       list.map((item, index) => ({

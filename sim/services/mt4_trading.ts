@@ -2,8 +2,8 @@
 // hands out the MT4 client token and the account socket URL; the history queries name no account (the
 // session's live account is meant).
 
-import { requireToken } from "../headers";
 import { replyEnvelope } from "../reply";
+import { requireSession } from "../route_kit";
 import type { Router } from "../router";
 import type { TradingAccount } from "../trading/accounts";
 import type { TradingServer } from "../trading/engine";
@@ -62,7 +62,7 @@ export function registerLiveTrading(router: Router, server: TradingServer): void
   });
 
   router.api("GET", `${LIVE_PREFIX}/BalanceOrderHistory/Params`, (request) => {
-    const auth = requireToken(request);
+    const auth = requireSession(request);
     return auth.ok ? balanceParamsReply() : auth.reply;
   });
 }

@@ -1,12 +1,11 @@
 // The broker's public notices, paged per kind ("Type" 0 all, 1 discount activities, 2 trade notices,
 // 3 other notices), read without a session; newest first. Each notice has a cover and an HTML body with
 // a picture, both on the image host.
-import { BUSINESS_REFUSAL_CODE } from "../envelope";
 import { replyEnvelope } from "../reply";
+import { checkPage, refuse, requireQuery } from "../route_kit";
 import type { ServiceFamily } from "../router";
 import { timeOnTheClock } from "../seeds/on_the_clock";
 import { noticeBody, noticeCoverPath, registerNoticePictures } from "./notice_pages";
-import { checkPage, requireQuery } from "./portal_request";
 
 /** The notices below were written as of this day (its noon, UTC+8); they are served on today's calendar. */
 const WRITTEN_AS_OF = Date.parse("2025-02-20T12:00:00+08:00");
@@ -73,11 +72,11 @@ export const noticesService: ServiceFamily = {
       NOTICES.map(([id, , title, text]) => ({ id, title, text })),
     );
     router.api("GET", "bsc_public_notices/select", (request) => {
-      const query = requireQuery(request.query, { Type: "integer", Page: "integer", PageSize: "integer" });
+      const query = requireQuery(request, { Type: "integer", Page: "integer", PageSize: "integer" });
       if (!query.ok) return query.reply;
       const { Type, Page, PageSize } = query.value;
       if (!(NOTICE_TYPES as readonly number[]).includes(Type)) {
-        return replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc: "参数错误：公告类型不存在" });
+        return refuse("参数错误：公告类型不存在");
       }
       const page = checkPage(Page, PageSize);
       if (!page.ok) return page.reply;

@@ -6,9 +6,8 @@
 // The host handed out is the storage path on the API listener that issued the form (a host the app is
 // configured to trust); `handOutUploadHost` makes it hand out another address, to test the app's rule.
 import { createHmac } from "node:crypto";
-import { BUSINESS_REFUSAL_CODE } from "../envelope";
-import { requireToken } from "../headers";
 import { replyEnvelope, replyText, type SimReply } from "../reply";
+import { refuse, requireSession } from "../route_kit";
 import type { ServiceFamily, SimRequest } from "../router";
 import type { SimStore } from "../store";
 
@@ -80,12 +79,12 @@ function extensionOf(fileName: string): string {
 }
 
 function issueForm(request: SimRequest): SimReply {
-  const auth = requireToken(request);
+  const auth = requireSession(request);
   if (!auth.ok) return auth.reply;
   const fileName = request.query.get("FileName") ?? "";
   const prefix = request.query.get("Prefix") ?? "";
   if (fileName === "" || !/^[A-Za-z0-9_]+$/.test(prefix)) {
-    return replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc: "参数错误：缺少文件名或前缀" });
+    return refuse("参数错误：缺少文件名或前缀");
   }
   const state = objectStorageState(request.store);
   const now = request.store.now();

@@ -1,19 +1,18 @@
 // The operator service: heartbeat with public notices, the signed-in user's record and nickname, online
 // reports with the push registration id, SMS codes for sensitive actions, the MT4 login log, and the
 // activation and figures of the live MT4 account. Every call needs a live session. A session can be
-// rejected per token (`rejectSession`), on top of the frame's global `sessionRejection` fault.
-import { BUSINESS_REFUSAL_CODE, sessionRejection } from "../envelope";
-import { headerValue, requireToken, TOKEN_HEADER, type TokenCheck } from "../headers";
-import { requireKeys } from "../keys";
+// rejected per token (`rejectSession`, the route kit's), on top of the frame's global `sessionRejection`
+// fault.
 import type { SeededRandom } from "../random";
-import { replyEnvelope, replyWith, type SimReply } from "../reply";
-import type { HttpMethod, RouteHandler, Router, ServiceFamily, SimRequest } from "../router";
+import { replyEnvelope, type SimReply } from "../reply";
+import { refuse, requireBody, sessionRoutes } from "../route_kit";
+import type { Router, ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
-import type { Session, SimStore } from "../store";
+import type { SimStore } from "../store";
 import { tradingServers } from "../trading/servers";
 import { issueSmsCode } from "./portal_users";
 import { setUserState } from "./user_state_gateway";
-import { ensureUser, type SimUser } from "./users";
+import type { SimUser } from "./users";
 
 export const OPERATOR_SMS_TYPES = {
   updateMt4Password: "SmsTypeAuthCodeOfUserUpdateMt4Password",
@@ -50,8 +49,6 @@ export interface LiveMt4Account {
 }
 
 export interface OperatorState {
-  /** Tokens whose every operator call is answered with a session rejection. */
-  rejectedTokens: Set<string>;
   onlineReports: OnlineReport[];
   mt4LoginLogs: Mt4LoginLog[];
   /** When each user last asked for an SMS code of each type, by "userId|type". */
@@ -62,7 +59,6 @@ export interface OperatorState {
 
 export function operatorState(store: SimStore): OperatorState {
   return store.slice<OperatorState>("operator", (random) => ({
-    rejectedTokens: new Set(),
     onlineReports: [],
     mt4LoginLogs: [],
     smsRequestedAt: new Map(),
@@ -71,47 +67,7 @@ export function operatorState(store: SimStore): OperatorState {
   }));
 }
 
-/** From now on every call that checks the session with `requireSession` rejects `token` (Type 1). */
-export function rejectSession(store: SimStore, token: string): void {
-  operatorState(store).rejectedTokens.add(token);
-}
-
-export function isSessionRejected(store: SimStore, token: string): boolean {
-  return operatorState(store).rejectedTokens.has(token);
-}
-
-/** `requireToken`, and a session rejection for a token switched by `rejectSession`. */
-export function requireSession(request: SimRequest): TokenCheck {
-  const token = headerValue(request.headers, TOKEN_HEADER) ?? "";
-  if (token !== "" && isSessionRejected(request.store, token)) {
-    return { ok: false, reply: replyWith(sessionRejection()) };
-  }
-  return requireToken(request);
-}
-
-function refuse(desc: string): SimReply {
-  return replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc });
-}
-
-/** These calls take no query: any parameter is an unknown key, as a strict server binds it. */
-function unknownQueryKey(request: SimRequest): SimReply | undefined {
-  for (const key of request.query.keys()) return refuse(`参数错误：未知字段 ${key}`);
-  return undefined;
-}
-
-type SessionHandler = (request: SimRequest, session: Session, user: SimUser) => SimReply;
-
-function withSession(method: HttpMethod, handler: SessionHandler): RouteHandler {
-  return (request) => {
-    const auth = requireSession(request);
-    if (!auth.ok) return auth.reply;
-    if (method === "GET") {
-      const refusal = unknownQueryKey(request);
-      if (refusal) return refusal;
-    }
-    return handler(request, auth.session, ensureUser(request.store, auth.session.userId));
-  };
-}
+export { rejectSession } from "../route_kit";
 
 const NOTICES = [
   {
@@ -193,8 +149,8 @@ function liveAccountInfo(store: SimStore, user: SimUser): SimReply {
   });
 }
 
-function requestSmsCode(store: SimStore, user: SimUser, body: unknown): SimReply {
-  const checked = requireKeys(body, { Type: "string" });
+function requestSmsCode(store: SimStore, user: SimUser, request: SimRequest): SimReply {
+  const checked = requireBody(request, { Type: "string" });
   if (!checked.ok) return checked.reply;
   const { Type: type } = checked.value;
   if (!KNOWN_SMS_TYPES.has(type)) return refuse("短信类型错误");
@@ -209,87 +165,52 @@ function requestSmsCode(store: SimStore, user: SimUser, body: unknown): SimReply
 }
 
 function registerRoutes(router: Router, store: SimStore): void {
-  router.api(
-    "GET",
-    "operator/heartbeat",
-    withSession("GET", () => replyEnvelope(heartbeatData(store))),
+  const routes = sessionRoutes(router);
+  routes.get("operator/heartbeat", () => replyEnvelope(heartbeatData(store)));
+  routes.get("operator/get_info", ({ user }) => replyEnvelope(structuredClone(user)));
+  routes.get("operator/get_nickname", ({ user }) =>
+    replyEnvelope({ Nickname: user.Nickname, NicknameStatus: user.NicknameStatus, UserId: user.UserId }),
   );
-  router.api(
-    "GET",
-    "operator/get_info",
-    withSession("GET", (_request, _session, user) => replyEnvelope(structuredClone(user))),
-  );
-  router.api(
-    "GET",
-    "operator/get_nickname",
-    withSession("GET", (_request, _session, user) =>
-      replyEnvelope({ Nickname: user.Nickname, NicknameStatus: user.NicknameStatus, UserId: user.UserId }),
-    ),
-  );
-  router.api(
-    "POST",
-    "operator/UploadOnlineInfo",
-    withSession("POST", (request, session) => {
-      const checked = requireKeys(request.body, { ClientType: "string", RegistrationId: "string" });
-      if (!checked.ok) return checked.reply;
-      if (checked.value.ClientType !== "App") return refuse("参数错误：ClientType 应为 App");
-      operatorState(store).onlineReports.push({
-        userId: session.userId,
-        kind: "upload",
-        clientType: checked.value.ClientType,
-        registrationId: checked.value.RegistrationId,
-        at: store.now(),
-      });
-      return replyEnvelope(null);
-    }),
-  );
-  router.api(
-    "POST",
-    "operator/UpdateOnlineInfo",
-    withSession("POST", (request, session) => {
-      const checked = requireKeys(request.body, { RegistrationId: "string" });
-      if (!checked.ok) return checked.reply;
-      if (checked.value.RegistrationId === "") return refuse("参数错误：RegistrationId 不能为空");
-      operatorState(store).onlineReports.push({
-        userId: session.userId,
-        kind: "update",
-        clientType: "",
-        registrationId: checked.value.RegistrationId,
-        at: store.now(),
-      });
-      return replyEnvelope(null);
-    }),
-  );
-  router.api(
-    "POST",
-    "operator/auth_code_by_type",
-    withSession("POST", (request, _session, user) => requestSmsCode(store, user, request.body)),
-  );
-  router.api(
-    "POST",
-    "operator/UploadUserMt4LoginLog",
-    withSession("POST", (request, session) => {
-      const checked = requireKeys(request.body, { IsLoginMt4Success: "boolean", Desc: "string" });
-      if (!checked.ok) return checked.reply;
-      operatorState(store).mt4LoginLogs.push({
-        userId: session.userId,
-        isLoginMt4Success: checked.value.IsLoginMt4Success,
-        desc: checked.value.Desc,
-        at: store.now(),
-      });
-      return replyEnvelope(null);
-    }),
-  );
-  router.api(
-    "GET",
-    "Operator/ActiveMt4Account",
-    withSession("GET", (_request, _session, user) => activate(store, user)),
-  );
-  router.api(
-    "GET",
-    "operator/GetLiveMt4AccountInfo",
-    withSession("GET", (_request, _session, user) => liveAccountInfo(store, user)),
-  );
+  routes.post("operator/UploadOnlineInfo", ({ request, session }) => {
+    const checked = requireBody(request, { ClientType: "string", RegistrationId: "string" });
+    if (!checked.ok) return checked.reply;
+    if (checked.value.ClientType !== "App") return refuse("参数错误：ClientType 应为 App");
+    operatorState(store).onlineReports.push({
+      userId: session.userId,
+      kind: "upload",
+      clientType: checked.value.ClientType,
+      registrationId: checked.value.RegistrationId,
+      at: store.now(),
+    });
+    return replyEnvelope(null);
+  });
+  routes.post("operator/UpdateOnlineInfo", ({ request, session }) => {
+    const checked = requireBody(request, { RegistrationId: "string" });
+    if (!checked.ok) return checked.reply;
+    if (checked.value.RegistrationId === "") return refuse("参数错误：RegistrationId 不能为空");
+    operatorState(store).onlineReports.push({
+      userId: session.userId,
+      kind: "update",
+      clientType: "",
+      registrationId: checked.value.RegistrationId,
+      at: store.now(),
+    });
+    return replyEnvelope(null);
+  });
+  routes.post("operator/auth_code_by_type", ({ request, user }) => requestSmsCode(store, user, request));
+  routes.post("operator/UploadUserMt4LoginLog", ({ request, session }) => {
+    const checked = requireBody(request, { IsLoginMt4Success: "boolean", Desc: "string" });
+    if (!checked.ok) return checked.reply;
+    operatorState(store).mt4LoginLogs.push({
+      userId: session.userId,
+      isLoginMt4Success: checked.value.IsLoginMt4Success,
+      desc: checked.value.Desc,
+      at: store.now(),
+    });
+    return replyEnvelope(null);
+  });
+  routes.get("Operator/ActiveMt4Account", ({ user }) => activate(store, user));
+  routes.get("operator/GetLiveMt4AccountInfo", ({ user }) => liveAccountInfo(store, user));
 }
 
 export const operatorService: ServiceFamily = {

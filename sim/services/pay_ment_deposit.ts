@@ -3,8 +3,8 @@
 // channel's requirement is checked against the customer's own cards, wallets and photo review), the
 // record of an opened payment link, the payment voucher and the external payment page's address.
 import { headerValue } from "../headers";
-import { requireKeys } from "../keys";
 import { replyEnvelope, type SimReply } from "../reply";
+import { refuse, requireBody, sessionRoutes } from "../route_kit";
 import type { Router } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
@@ -25,7 +25,7 @@ import {
   type SimChannel,
 } from "./pay_ment_channels";
 import { independentDepositPage } from "./pay_ment_pay_page";
-import { moneyOf, type PaymentCall, paymentRoutes, refuse } from "./pay_ment_request";
+import { moneyOf, type PaymentCall } from "./pay_ment_request";
 import {
   liveAccountOf,
   nextSeq,
@@ -228,7 +228,7 @@ function amountProblem(channel: SimChannel, body: OrderBody): SimReply | undefin
 function createOrder(call: PaymentCall): SimReply {
   const header = missingHeader(call);
   if (header) return refuse(header);
-  const checked = requireKeys(call.request.body, ORDER_BODY);
+  const checked = requireBody(call.request, ORDER_BODY);
   if (!checked.ok) return checked.reply;
   const body = checked.value as OrderBody;
   const { store } = call.request;
@@ -291,14 +291,14 @@ function processingCheck(call: PaymentCall): SimReply {
 }
 
 function withOrderId(call: PaymentCall, act: (order: SimDepositOrder) => SimReply): SimReply {
-  const checked = requireKeys(call.request.body, { Id: "string" });
+  const checked = requireBody(call.request, { Id: "string" });
   if (!checked.ok) return checked.reply;
   const order = openOrder(call, checked.value.Id);
   return order ? act(order) : refuse("订单不存在或已处理");
 }
 
 function paymentDoc(call: PaymentCall): SimReply {
-  const checked = requireKeys(call.request.body, {
+  const checked = requireBody(call.request, {
     Id: "string",
     Guid: "string",
     PayDoc: "string",
@@ -316,7 +316,7 @@ function paymentDoc(call: PaymentCall): SimReply {
 }
 
 export function registerDeposit(router: Router): void {
-  const routes = paymentRoutes(router);
+  const routes = sessionRoutes(router);
   routes.get("payment/get_all_channels", ({ user }) =>
     replyEnvelope({
       ChannelsOfDeposit: DEPOSIT_CHANNELS.map((channel) => channelJson(channel, user.FirstDeposit !== "")),

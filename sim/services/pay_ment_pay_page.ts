@@ -8,12 +8,11 @@
 // icons are drawn here too, under the image domain where the channel list names them.
 import { badge } from "../assets/art";
 import type { Rgba } from "../assets/canvas";
-import { requireKeys } from "../keys";
 import { replyJson, type SimReply } from "../reply";
+import { requireBody, requireSession } from "../route_kit";
 import type { ServiceFamily, SimRequest } from "../router";
 import type { SimStore } from "../store";
 import { tradingServers } from "../trading/servers";
-import { requireSession } from "./operator";
 import { channelJson, DEPOSIT_CHANNELS, INDEPENDENT_DEPOSIT_PAGE, PAY_WINDOW_MS } from "./pay_ment_channels";
 import { liveAccountOf, processingOrderOf } from "./pay_ment_state";
 import { webPage } from "./web_pages";
@@ -142,7 +141,7 @@ function scripted(text: string): SimReply {
 function settlePayment(request: SimRequest): SimReply {
   const auth = requireSession(request);
   if (!auth.ok) return replyJson({ error: "not signed in" }, 401);
-  const body = requireKeys(request.body, { Order: "string", Outcome: "string" });
+  const body = requireBody(request, { Order: "string", Outcome: "string" });
   if (!body.ok) return replyJson({ error: "bad request" }, 400);
   const { store } = request;
   const order = processingOrderOf(store, auth.session.userId, PAY_WINDOW_MS);

@@ -4,15 +4,15 @@
 // MT4 account at once (a withdrawal in its balance history, named by the order's id), as a broker takes
 // the money off the account before paying it out; wallets list, bind and delete. Balances come from the
 // user's live MT4 account on the trading simulator.
-import { requireKeys } from "../keys";
 import { replyEnvelope, type SimReply } from "../reply";
+import { refuse, requireBody, sessionRoutes } from "../route_kit";
 import type { Router } from "../router";
 import { formatServerTime } from "../server_time";
 import { cents, Dec, fixed } from "../trading/decimal";
 import { tradingServers } from "../trading/servers";
 import { bankCardsOf } from "./member_center_my_account";
 import { OPERATOR_SMS_TYPES } from "./operator";
-import { decimalOf, moneyOf, type PaymentCall, paymentRoutes, refuse } from "./pay_ment_request";
+import { decimalOf, moneyOf, type PaymentCall } from "./pay_ment_request";
 import {
   liveAccountOf,
   nextSeq,
@@ -74,7 +74,7 @@ function walletsOf(call: PaymentCall): SimVirtualWallet[] {
 }
 
 function cancellationCheck(call: PaymentCall): SimReply {
-  const checked = requireKeys(call.request.body, { MarginFree: "string" });
+  const checked = requireBody(call.request, { MarginFree: "string" });
   if (!checked.ok) return checked.reply;
   const stated = decimalOf(checked.value.MarginFree);
   if (!stated) return refuse("参数错误：MarginFree 应为金额");
@@ -91,7 +91,7 @@ function cancellationCheck(call: PaymentCall): SimReply {
 }
 
 function preview(call: PaymentCall): SimReply {
-  const checked = requireKeys(call.request.body, {
+  const checked = requireBody(call.request, {
     SourceAmount: "string",
     ExchangeRate: "string",
     CheckCode: "string",
@@ -158,7 +158,7 @@ function payeeProblem(
 }
 
 function withdrawalOrder(call: PaymentCall): SimReply {
-  const checked = requireKeys(call.request.body, {
+  const checked = requireBody(call.request, {
     PaymentType: "string",
     AccountOfPayee: "string",
     ExchangeRate: "string",
@@ -208,7 +208,7 @@ function walletJson(wallet: SimVirtualWallet): Record<string, unknown> {
 }
 
 function bindWallet(call: PaymentCall): SimReply {
-  const checked = requireKeys(call.request.body, { Address: "string", ChainType: "string" });
+  const checked = requireBody(call.request, { Address: "string", ChainType: "string" });
   if (!checked.ok) return checked.reply;
   const { Address: address, ChainType: chain } = checked.value;
   const form = WALLET_CHAINS[chain];
@@ -230,7 +230,7 @@ function bindWallet(call: PaymentCall): SimReply {
 }
 
 function deleteWallet(call: PaymentCall): SimReply {
-  const checked = requireKeys(call.request.body, { Id: "integer" });
+  const checked = requireBody(call.request, { Id: "integer" });
   if (!checked.ok) return checked.reply;
   const state = payMentState(call.request.store);
   const index = state.wallets.findIndex((w) => w.id === checked.value.Id && w.userId === call.user.UserId);
@@ -240,7 +240,7 @@ function deleteWallet(call: PaymentCall): SimReply {
 }
 
 export function registerWithdrawal(router: Router): void {
-  const routes = paymentRoutes(router);
+  const routes = sessionRoutes(router);
   routes.get("payment/get_order_pay_type_list", () => replyEnvelope({ UsdToCny: WITHDRAWAL_USD_TO_CNY }));
   routes.get("payment/params", () =>
     replyEnvelope({ ...RATES, PaymentType: PAYMENT_TYPES, VirtualCurrencyTypes: VIRTUAL_CURRENCY_TYPES }),

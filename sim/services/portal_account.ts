@@ -1,12 +1,13 @@
 // The portal's account calls: SMS codes, sign-up or login with a code, login with a password, password
 // reset, and the landing-page log records of the registration funnel. These serve visitors, so they
 // ignore the token header the client always sends.
-import { requireKeys } from "../keys";
+import type { KeySchema } from "../keys";
 import { replyEnvelope, type SimReply } from "../reply";
+import { refuse, requireBody } from "../route_kit";
 import type { Router, SimRequest } from "../router";
 import type { SimStore } from "../store";
 import { portalListeners } from "./portal_listeners";
-import { portalApi, refuse } from "./portal_request";
+import { portalApi } from "./portal_request";
 import {
   consumeSmsCode,
   createUser,
@@ -80,25 +81,25 @@ function loginReply(store: SimStore, user: PortalUser): SimReply {
 }
 
 function sendAuthCode(request: SimRequest): SimReply {
-  const body = requireKeys(request.body, {
+  const body = requireBody(request, {
     PhoneNumber: "string",
     PhoneNumberCountryCode: "string",
     Type: "string",
   });
   if (!body.ok) return body.reply;
   const { PhoneNumber: phone, PhoneNumberCountryCode: countryCode, Type: type } = body.value;
-  if (!KNOWN_SMS_TYPES.has(type)) return refuse("参数错误：未知的验证码类型").reply;
+  if (!KNOWN_SMS_TYPES.has(type)) return refuse("参数错误：未知的验证码类型");
   const problem = phoneProblem(countryCode, phone);
-  if (problem) return refuse(problem).reply;
+  if (problem) return refuse(problem);
   if (NEEDS_ACCOUNT.has(type) && !findUser(request.store, countryCode, phone)) {
-    return refuse(NOT_REGISTERED).reply;
+    return refuse(NOT_REGISTERED);
   }
   issueSmsCode(request.store, type, countryCode, phone);
   return replyEnvelope(null, { desc: "验证码已发送" });
 }
 
 function loginAndSignUp(request: SimRequest): SimReply {
-  const body = requireKeys(request.body, {
+  const body = requireBody(request, {
     PhoneNumber: "string",
     CountryCode: "string",
     AuthCode: "string",
@@ -107,10 +108,10 @@ function loginAndSignUp(request: SimRequest): SimReply {
   if (!body.ok) return body.reply;
   const { PhoneNumber: phone, CountryCode: countryCode, AuthCode: code, ParentId: parentId } = body.value;
   const problem = phoneProblem(countryCode, phone);
-  if (problem) return refuse(problem).reply;
-  if (parentId < 0) return refuse("参数错误：邀请码格式错误").reply;
+  if (problem) return refuse(problem);
+  if (parentId < 0) return refuse("参数错误：邀请码格式错误");
   const codeProblem = consumeSmsCode(request.store, SMS_TYPES.loginAndSignUp, countryCode, phone, code);
-  if (codeProblem) return refuse(codeProblem).reply;
+  if (codeProblem) return refuse(codeProblem);
   const known = findUser(request.store, countryCode, phone);
   const user = known ?? createUser(request.store, countryCode, phone, parentId);
   return replyEnvelope(
@@ -125,7 +126,7 @@ function loginAndSignUp(request: SimRequest): SimReply {
 }
 
 function loginByAuthCode(request: SimRequest): SimReply {
-  const body = requireKeys(request.body, {
+  const body = requireBody(request, {
     PhoneNumber: "string",
     CountryCode: "string",
     AuthCode: "string",
@@ -133,16 +134,16 @@ function loginByAuthCode(request: SimRequest): SimReply {
   if (!body.ok) return body.reply;
   const { PhoneNumber: phone, CountryCode: countryCode, AuthCode: code } = body.value;
   const problem = phoneProblem(countryCode, phone);
-  if (problem) return refuse(problem).reply;
+  if (problem) return refuse(problem);
   const user = findUser(request.store, countryCode, phone);
-  if (!user) return refuse(NOT_REGISTERED).reply;
+  if (!user) return refuse(NOT_REGISTERED);
   const codeProblem = consumeSmsCode(request.store, SMS_TYPES.login, countryCode, phone, code);
-  if (codeProblem) return refuse(codeProblem).reply;
+  if (codeProblem) return refuse(codeProblem);
   return loginReply(request.store, user);
 }
 
 async function loginByPassword(request: SimRequest): Promise<SimReply> {
-  const body = requireKeys(request.body, {
+  const body = requireBody(request, {
     PhoneNumber: "string",
     CountryCode: "string",
     Password: "string",
@@ -150,15 +151,15 @@ async function loginByPassword(request: SimRequest): Promise<SimReply> {
   if (!body.ok) return body.reply;
   const { PhoneNumber: phone, CountryCode: countryCode, Password: password } = body.value;
   const problem = phoneProblem(countryCode, phone);
-  if (problem) return refuse(problem).reply;
+  if (problem) return refuse(problem);
   // One answer for an unknown number and a wrong password, so the reply does not tell which numbers exist.
   const user = findUser(request.store, countryCode, phone);
-  if (!user || !(await passwordMatches(user, password))) return refuse(WRONG_LOGIN).reply;
+  if (!user || !(await passwordMatches(user, password))) return refuse(WRONG_LOGIN);
   return loginReply(request.store, user);
 }
 
 async function resetPassword(request: SimRequest): Promise<SimReply> {
-  const body = requireKeys(request.body, {
+  const body = requireBody(request, {
     PhoneNumber: "string",
     CountryCode: "string",
     AuthCode: "string",
@@ -167,25 +168,25 @@ async function resetPassword(request: SimRequest): Promise<SimReply> {
   if (!body.ok) return body.reply;
   const { PhoneNumber: phone, CountryCode: countryCode, AuthCode: code, Password: password } = body.value;
   const problem = phoneProblem(countryCode, phone) ?? passwordProblem(password);
-  if (problem) return refuse(problem).reply;
+  if (problem) return refuse(problem);
   const user = findUser(request.store, countryCode, phone);
-  if (!user) return refuse(NOT_REGISTERED).reply;
+  if (!user) return refuse(NOT_REGISTERED);
   const codeProblem = consumeSmsCode(request.store, SMS_TYPES.updatePassword, countryCode, phone, code);
-  if (codeProblem) return refuse(codeProblem).reply;
+  if (codeProblem) return refuse(codeProblem);
   await setPassword(user, password);
   return replyEnvelope(null, { desc: "密码重置成功" });
 }
 
-type LogSchema = Parameters<typeof requireKeys>[1];
+type LogSchema = KeySchema;
 
 function landingPageLog(kind: "user" | "register" | "sms", schema: LogSchema, flag?: string) {
   return (request: SimRequest): SimReply => {
-    const body = requireKeys(request.body, schema);
+    const body = requireBody(request, schema);
     if (!body.ok) return body.reply;
     const record = body.value as Record<string, unknown>;
-    if (!GUID.test(String(record.Guid))) return refuse("参数错误：Guid 格式错误").reply;
+    if (!GUID.test(String(record.Guid))) return refuse("参数错误：Guid 格式错误");
     if (flag !== undefined && record[flag] !== 0 && record[flag] !== 1) {
-      return refuse(`参数错误：字段 ${flag} 应为 0 或 1`).reply;
+      return refuse(`参数错误：字段 ${flag} 应为 0 或 1`);
     }
     portalAccounts(request.store).landingPageLogs.push({ kind, at: request.store.now(), record });
     return replyEnvelope(null);

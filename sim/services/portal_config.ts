@@ -3,6 +3,7 @@
 // that answered, gateway hosts at the gateway listeners actually bound.
 
 import { replyEnvelope, type SimReply } from "../reply";
+import { optionalSession, refuse, requireNoQuery, requireQuery } from "../route_kit";
 import type { Router, SimRequest } from "../router";
 import { onTheClock } from "../seeds/on_the_clock";
 import { appConfigSeed } from "../seeds/portal/app_config";
@@ -14,7 +15,7 @@ import type { SimStore } from "../store";
 import { downloadUrl } from "./download";
 import { depositSwitchOf } from "./pay_ment_pay_page";
 import { portalListeners } from "./portal_listeners";
-import { optionalSession, portalApi, refuse, requireNoQuery, requireQuery } from "./portal_request";
+import { portalApi } from "./portal_request";
 import { subsidyConfigSections } from "./subsidy_activity";
 
 const MENU_TYPES = new Set(["ZuPlatformOnAndroid", "ZuPlatformOnIos"]);
@@ -44,9 +45,9 @@ function gatewayHostList(store: SimStore, records: readonly HostRecord[]): HostR
 function appConfig(request: SimRequest): SimReply {
   const auth = optionalSession(request);
   if (!auth.ok) return auth.reply;
-  const query = requireQuery(request.query, { MenuType: "string" });
+  const query = requireQuery(request, { MenuType: "string" });
   if (!query.ok) return query.reply;
-  if (!MENU_TYPES.has(query.value.MenuType)) return refuse("参数错误：未知的菜单类型").reply;
+  if (!MENU_TYPES.has(query.value.MenuType)) return refuse("参数错误：未知的菜单类型");
   const { UseNative, InjectionUrl } = depositSwitchOf(request.store);
   const config = onTheClock(appConfigSeed, request.store.now());
   return replyEnvelope({
@@ -60,13 +61,13 @@ function appConfig(request: SimRequest): SimReply {
 }
 
 function appConfigBase(request: SimRequest): SimReply {
-  const query = requireNoQuery(request.query);
+  const query = requireNoQuery(request);
   if (!query.ok) return query.reply;
   return replyEnvelope({ ...appConfigBaseSeed, OssDomain: request.listener.url });
 }
 
 function officialVersion(request: SimRequest): SimReply {
-  const query = requireNoQuery(request.query);
+  const query = requireNoQuery(request);
   if (!query.ok) return query.reply;
   const origin = request.listener.url;
   return replyEnvelope({
@@ -82,7 +83,7 @@ function officialVersion(request: SimRequest): SimReply {
 function ipHost(request: SimRequest): SimReply {
   const auth = optionalSession(request);
   if (!auth.ok) return auth.reply;
-  const query = requireNoQuery(request.query);
+  const query = requireNoQuery(request);
   if (!query.ok) return query.reply;
   // The member-centre pages live on the web listener; without one, on the line that answered.
   const memberCenter = portalListeners(request.store).webHosts[0] ?? hostOf(request.listener.url);
@@ -93,7 +94,7 @@ function gatewayHosts(records: readonly HostRecord[]) {
   return (request: SimRequest): SimReply => {
     const auth = optionalSession(request);
     if (!auth.ok) return auth.reply;
-    const query = requireNoQuery(request.query);
+    const query = requireNoQuery(request);
     if (!query.ok) return query.reply;
     return replyEnvelope(gatewayHostList(request.store, records));
   };

@@ -2,6 +2,14 @@
 // suggested questions of the home topic card and the AI assistant.
 
 import { replyEnvelope, type SimReply } from "../reply";
+import {
+  checkPage,
+  optionalSession,
+  refuse,
+  requireNoQuery,
+  requireNullBody,
+  requireQuery,
+} from "../route_kit";
 import type { Router, SimRequest } from "../router";
 import { onTheClock } from "../seeds/on_the_clock";
 import { gptQuestionSeed } from "../seeds/portal/gpt_question";
@@ -10,15 +18,7 @@ import { userQuestionSeed } from "../seeds/portal/user_question";
 import { goldGuruVideosSeed, newUserGuideVideosSeed } from "../seeds/portal/video";
 import { homeIndexReply } from "./home_tab";
 import { marketWebOrigin } from "./market_web_pages";
-import {
-  checkPage,
-  optionalSession,
-  portalApi,
-  refuse,
-  requireNoQuery,
-  requireNullBody,
-  requireQuery,
-} from "./portal_request";
+import { portalApi } from "./portal_request";
 import { type ViewKind, withCountedViews } from "./video_views";
 
 const HOME_PLATFORMS = new Set(["BannerPlatformOnMobile"]);
@@ -39,16 +39,16 @@ function counted(request: SimRequest, kind: ViewKind, videos: VideoPage): VideoP
 }
 
 function homeIndex(request: SimRequest): SimReply {
-  const query = requireQuery(request.query, { Platform: "string" });
+  const query = requireQuery(request, { Platform: "string" });
   if (!query.ok) return query.reply;
-  if (!HOME_PLATFORMS.has(query.value.Platform)) return refuse("参数错误：未知的平台").reply;
+  if (!HOME_PLATFORMS.has(query.value.Platform)) return refuse("参数错误：未知的平台");
   return replyEnvelope(homeIndexReply(request.store));
 }
 
 function newUserGuide(request: SimRequest): SimReply {
   const auth = optionalSession(request);
   if (!auth.ok) return auth.reply;
-  const query = requireQuery(request.query, { Page: "integer", PageSize: "integer" });
+  const query = requireQuery(request, { Page: "integer", PageSize: "integer" });
   if (!query.ok) return query.reply;
   const { Page: page, PageSize: pageSize } = query.value;
   const pageCheck = checkPage(page, pageSize);
@@ -60,18 +60,18 @@ function newUserGuide(request: SimRequest): SimReply {
 function goldGuru(request: SimRequest): SimReply {
   const auth = optionalSession(request);
   if (!auth.ok) return auth.reply;
-  const query = requireQuery(request.query, { Page: "integer", PageSize: "integer", Type: "integer" });
+  const query = requireQuery(request, { Page: "integer", PageSize: "integer", Type: "integer" });
   if (!query.ok) return query.reply;
   const { Page: page, PageSize: pageSize, Type: type } = query.value;
   const pageCheck = checkPage(page, pageSize);
   if (!pageCheck.ok) return pageCheck.reply;
-  if (type !== 1 && type !== 2) return refuse("参数错误：视频类型应为 1 或 2").reply;
+  if (type !== 1 && type !== 2) return refuse("参数错误：视频类型应为 1 或 2");
   const videos = onTheClock(goldGuruVideosSeed, request.store.now())[type];
   return replyEnvelope(pageOf(counted(request, "goldGuru", videos), page, pageSize));
 }
 
 function symbolsQuote(request: SimRequest): SimReply {
-  const query = requireNoQuery(request.query);
+  const query = requireNoQuery(request);
   if (!query.ok) return query.reply;
   const origin = request.listener.url;
   // The news flash and the calendar are pages of the web listener, where there is one.

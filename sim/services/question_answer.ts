@@ -1,16 +1,13 @@
 // Questions to the broker's teachers: a public list of answered questions (guests read it too), each
 // user's own questions (answered by a teacher some hours after they are asked, shown unanswered until
 // then), and asking a new one, which also completes the daily ask-a-question credit task.
-import { requireKeys } from "../keys";
 import { replyEnvelope, type SimReply } from "../reply";
+import { optionalSession, refuse, requireBody, requireSession, sessionRoutes } from "../route_kit";
 import type { ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { servePictures } from "./named_pictures";
-import { requireSession } from "./operator";
-import { paymentRoutes, refuse } from "./pay_ment_request";
 import { isUploaded } from "./picture_captions";
-import { optionalSession } from "./portal_request";
 import { completeCreditTask } from "./user_credit_task";
 import { ensureUser, type SimUser } from "./users";
 
@@ -161,8 +158,8 @@ function page<T>(request: SimRequest, rows: T[]): SimReply {
   return replyEnvelope({ Count: rows.length, Data: rows.slice((pageNo - 1) * size, pageNo * size) });
 }
 
-function ask(store: SimStore, user: SimUser, body: unknown): SimReply {
-  const checked = requireKeys(body, { Content: "string" });
+function ask(store: SimStore, user: SimUser, request: SimRequest): SimReply {
+  const checked = requireBody(request, { Content: "string" });
   if (!checked.ok) return checked.reply;
   const content = checked.value.Content.trim();
   if (content === "") return refuse("请输入您的问题");
@@ -178,7 +175,7 @@ function ask(store: SimStore, user: SimUser, body: unknown): SimReply {
 export const questionAnswerService: ServiceFamily = {
   name: "question_answer",
   register(router) {
-    const routes = paymentRoutes(router);
+    const routes = sessionRoutes(router);
     // The page keys are these lists' only query, so the family's query-less GET check does not fit.
     const guardedPage = (path: string, rows: (request: SimRequest, user: SimUser) => unknown[]) =>
       router.api("GET", path, (request) => {
@@ -193,9 +190,7 @@ export const questionAnswerService: ServiceFamily = {
       return page(request, publicQuestions(request.store.now()));
     });
     guardedPage("QuestionAnswer/Personal/Select", (request, user) => ownQuestions(request.store, user));
-    routes.post("QuestionAnswer/Personal/Insert", ({ request, user }) =>
-      ask(request.store, user, request.body),
-    );
+    routes.post("QuestionAnswer/Personal/Insert", ({ request, user }) => ask(request.store, user, request));
     servePictures(router, [publicQuestions(0), TEACHERS.map((teacher) => teacher.avatar)], isUploaded);
   },
 };

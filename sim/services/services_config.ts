@@ -1,8 +1,8 @@
 // The services-configuration family: the customer-service phone, three service texts, the notices and
 // the banners the mine tab's customer-service block reads, in one reply.
 import { replyEnvelope } from "../reply";
+import { optionalSession } from "../route_kit";
 import type { ServiceFamily } from "../router";
-import { optionalSession } from "./portal_request";
 
 export const SERVICE_PHONE = "400-820-6688";
 const PUBLISHED = "2025-01-06T09:00:00";

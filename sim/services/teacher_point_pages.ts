@@ -3,12 +3,11 @@
 // and a remote address); the articles of the home index's opinions, which open the same detail page; who may read the list (guests too, like the home index's opinions, but a sent
 // token must be a live session); and a switch that makes the request for one page fail once.
 
-import { headerValue, TOKEN_HEADER } from "../headers";
 import { replyText, type SimReply } from "../reply";
+import { optionalSession } from "../route_kit";
 import type { Router, SimRequest } from "../router";
 import { homeIndexSeed } from "../seeds/portal/home_index";
 import type { SimStore } from "../store";
-import { requireSession } from "./operator";
 import { articlePictureBase64 } from "./opinion_pictures";
 
 export interface OpinionIdea {
@@ -95,10 +94,8 @@ export function failTeacherPointPageOnce(store: SimStore, page: number): void {
  * (once); none otherwise. A guest, who sends no token, reads the list.
  */
 export function teacherPointRefusal(request: SimRequest): SimReply | undefined {
-  if ((headerValue(request.headers, TOKEN_HEADER) ?? "") !== "") {
-    const auth = requireSession(request);
-    if (!auth.ok) return auth.reply;
-  }
+  const auth = optionalSession(request);
+  if (!auth.ok) return auth.reply;
   const state = switches(request.store);
   if (state.failingPage === undefined || request.query.get("Page") !== String(state.failingPage))
     return undefined;

@@ -2,12 +2,11 @@
 // HTML article at "ContentUrl", served on the image host, which is this API listener) and the outside
 // provider's market videos, both paged with "Page" and "PageSize" and both needing a session.
 import { replyEnvelope, replyText, type SimReply } from "../reply";
+import { checkPage, optionalSession, requireQuery, requireSession } from "../route_kit";
 import type { Router, ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
-import { requireSession } from "./operator";
 import { registerOpinionPictures } from "./opinion_pictures";
-import { checkPage, optionalSession, requireQuery } from "./portal_request";
 import {
   articlePictures,
   MORE_IDEAS,
@@ -164,7 +163,7 @@ export function jinshiVideos(store: SimStore) {
 
 /** A page of `rows` from a query of exactly "Page" and "PageSize". */
 export function pagedReply(request: SimRequest, rows: (store: SimStore) => unknown[]): SimReply {
-  const query = requireQuery(request.query, { Page: "integer", PageSize: "integer" });
+  const query = requireQuery(request, { Page: "integer", PageSize: "integer" });
   if (!query.ok) return query.reply;
   const { Page, PageSize } = query.value;
   const page = checkPage(Page, PageSize);

@@ -1,13 +1,12 @@
 // The member's points: level record, points summary, the redeemable bonus events and redemption, and
 // the address of the points-rules text. Every figure is read from the points ledger (the level from the
 // points ever gained); a redemption is a ledger debit, and only the bonus money it gave is kept here.
-import { requireKeys } from "../keys";
 import { replyEnvelope } from "../reply";
+import { refuse, requireBody, sessionRoutes } from "../route_kit";
 import type { ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { Dec, ZERO } from "../trading/decimal";
-import { paymentRoutes, refuse } from "./pay_ment_request";
 import { debitPoints, pointsEntries, pointsOf } from "./points_ledger";
 
 const LEVELS = [
@@ -136,7 +135,7 @@ function creditInfo(store: SimStore, userId: number) {
 export const userCreditService: ServiceFamily = {
   name: "user_credit",
   register(router) {
-    const routes = paymentRoutes(router);
+    const routes = sessionRoutes(router);
     routes.get("UserCredit/GetUserCreditLevelByUserId", ({ request, user }) =>
       replyEnvelope(levelRecord(request.store, user.UserId)),
     );
@@ -148,7 +147,7 @@ export const userCreditService: ServiceFamily = {
     );
     routes.get("UserCredit/GetDetailsRichTextPath", () => replyEnvelope(POINTS_RULES_URL));
     routes.post("UserCredit/ExchangeBonus", ({ request, user }) => {
-      const body = requireKeys(request.body, { ExchangeEventName: "string" });
+      const body = requireBody(request, { ExchangeEventName: "string" });
       if (!body.ok) return body.reply;
       const event = EXCHANGE_EVENTS.find((candidate) => candidate.Name === body.value.ExchangeEventName);
       if (!event) return refuse("兑换活动不存在");

@@ -3,10 +3,10 @@
 // done is read from the points ledger (its reward entry, today for a daily task), so the task list and
 // every balance agree; `completeCreditTask` books a reward once per period.
 import { replyEnvelope } from "../reply";
+import { sessionRoutes } from "../route_kit";
 import type { ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
-import { paymentRoutes } from "./pay_ment_request";
 import { creditPoints, type PointsEntry, pointsEntries } from "./points_ledger";
 
 export interface SimCreditTask {
@@ -135,7 +135,7 @@ export function timeLimitedTasks(store: SimStore, userId: number) {
 export const userCreditTaskService: ServiceFamily = {
   name: "user_credit_task",
   register(router) {
-    paymentRoutes(router).get("UserCreditTask/TimeLimitedTask", ({ request, user }) =>
+    sessionRoutes(router).get("UserCreditTask/TimeLimitedTask", ({ request, user }) =>
       replyEnvelope({ UserId: user.UserId, TimeLimitedTasks: timeLimitedTasks(request.store, user.UserId) }),
     );
   },

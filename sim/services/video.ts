@@ -1,11 +1,9 @@
 // View counts of the app's videos, one counter per kind and video id: gold-guru videos, video
 // counselling, news counselling and new-user guides. Each update needs a session, a body of exactly
 // {"Id": integer} naming a video listed for that kind, and adds one view, which the lists then show.
-import { BUSINESS_REFUSAL_CODE } from "../envelope";
-import { requireKeys } from "../keys";
 import { replyEnvelope } from "../reply";
+import { refuse, requireBody, requireSession } from "../route_kit";
 import type { ServiceFamily } from "../router";
-import { requireSession } from "./operator";
 import { countView, type ViewKind, viewsOf } from "./video_views";
 import { LISTED_VIDEO_IDS } from "./videos";
 
@@ -29,10 +27,10 @@ export const videoService: ServiceFamily = {
       router.api("POST", path, (request) => {
         const auth = requireSession(request);
         if (!auth.ok) return auth.reply;
-        const body = requireKeys(request.body, { Id: "integer" });
+        const body = requireBody(request, { Id: "integer" });
         if (!body.ok) return body.reply;
         if (!ids.includes(body.value.Id)) {
-          return replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc: "视频不存在" });
+          return refuse("视频不存在");
         }
         countView(store, kind, body.value.Id);
         return replyEnvelope(null);
