@@ -93,7 +93,14 @@ const alias = {
   "@wire/": fileURLToPath(new URL("./wire/", import.meta.url)),
 };
 
+// `npm run dev` with SIM_APP_URL set (the simulator's app listener, e.g. http://127.0.0.1:9080) takes
+// the deployment file /config.js from that simulator, which names its API line, mirrors and the other
+// addresses it was started on; unset, public/config.js leaves the app on the default ports.
+const simAppUrl = process.env.SIM_APP_URL;
+const devServer = simAppUrl ? { proxy: { "/config.js": { target: simAppUrl, changeOrigin: true } } } : {};
+
 export default defineConfig({
+  server: devServer,
   plugins: [
     react(),
     entryModules.plugin,

@@ -14,7 +14,9 @@
 //        export type RspFoo = InstanceType<typeof RspFoo>;
 //      (or `class RspFoo extends defineModel(...) { static { registerModel(this); } }` when it needs
 //      methods). A new models file is listed in src/generated/json/json_convert_models.ts.
-//   3. The method is one call of the frame (http_helper/service_call.ts), failure before success callback:
+//   3. The method is one call of the frame, failure before success callback (`serviceCall` and
+//      `WITH_LOADING` from http_helper/service_call.ts, `Step` from http_helper/success_step.ts,
+//      `HttpCallback` from http_helper/call_flow.ts):
 //        getFoo(request: ReqFoo, onFailure: HttpCallback, onSuccess: HttpCallback<RspFoo>): Promise<void> {
 //          return serviceCall({ path: "/family/get_foo", via: "getWithToken", request,
 //            step: Step.model(RspFoo), onFailure, onSuccess, options: WITH_LOADING });
@@ -27,10 +29,14 @@
 //      Biome refuses an import of the raw request operations outside http_helper/ (see biome.json).
 //   4. A new family is registered below: `static get Foo(): Foo { return Api.instanceOf(Foo); }`.
 //   5. The simulator answers it in its family's module under sim/services/ (the recipe is at the top of
-//      sim/server.ts), checking the request with `requireToken` and `requireKeys` and replying with
-//      the exact keys the model reads.
+//      sim/server.ts), checking the request with the route kit (sim/route_kit.ts: `requireSession`,
+//      `requireQuery` for a GET, `requireBody` for a POST) and replying with the exact keys the model
+//      reads.
 //   6. Test it beside the wrapper in req_<folder>.sim.test.ts on the shared kit (`appAgainstSim()` from
-//      "@/testkit/app_sim.testkit"; modules/activity/req_activity.sim.test.ts is a small one): the
+//      "@/testkit/app_sim.testkit"; modules/activity/req_activity.sim.test.ts is a small one; a call
+//      with the token needs a session first: `installMemoryStores()`, then
+//      `getOperator().loginOnlyToken(app.sim.store.issueToken(userId))` in `beforeAll`, `getOperator`
+//      from "@/modules/business/operator/operator_class"): the
 //      payload, what the simulator saw (`app.sim.log.entries("/zu_app/v1/family/get_foo")`), and one failure (a fault switch
 //      such as `app.sim.faults.set({ path: "family/get_foo", timeout: true })`).
 //
