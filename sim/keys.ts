@@ -1,7 +1,6 @@
 // Strict JSON binding: a real server refuses a body with a missing key, an unknown key or a value of
 // the wrong type, with Code 1 and a Chinese description the client toasts.
-import { BUSINESS_REFUSAL_CODE } from "./envelope";
-import { replyEnvelope, type SimReply } from "./reply";
+import { replyRefusal, type SimReply } from "./reply";
 
 /** The type a key must hold; a trailing "?" makes the key optional (it may be missing or null). */
 export type KeyType =
@@ -70,7 +69,7 @@ function hasType(value: unknown, type: string): boolean {
 }
 
 function refuse(desc: string): { ok: false; reply: SimReply } {
-  return { ok: false, reply: replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc }) };
+  return { ok: false, reply: replyRefusal(desc) };
 }
 
 /** Checks that `body` is a JSON object with exactly the keys of `schema` (names case-sensitive). */

@@ -118,6 +118,13 @@ describe("the form of a call", () => {
     ["a portal POST of an object", "POST", "Kit/PortalNull", "{}", refused("参数错误：该接口不接受请求体")],
     ["a JSON body with its keys", "POST", "Kit/Body", '{"Ids":[1],"Note":null}', { Ids: [1], Note: null }],
     [
+      "a JSON body without a key it needs",
+      "POST",
+      "Kit/Body",
+      '{"Note":"x"}',
+      refused("参数错误：缺少字段 Ids"),
+    ],
+    [
       "a JSON body with a key of the wrong type",
       "POST",
       "Kit/Body",
