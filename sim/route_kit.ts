@@ -149,15 +149,16 @@ export function withSession(handler: SessionHandler): RouteHandler {
 
 const NULL_BODY_DESC = "参数错误：请求体应为 null";
 
+function formCheck(request: SimRequest, form: "query" | "null" | "json"): { ok: true } | Refusal {
+  if (form === "query") return requireNoQuery(request, "字段");
+  if (form === "null") return requireNullBody(request, NULL_BODY_DESC);
+  return { ok: true };
+}
+
 function guarded(form: "query" | "null" | "json", handler: SessionHandler): RouteHandler {
   return withSession((call) => {
-    const form_ =
-      form === "query"
-        ? requireNoQuery(call.request, "字段")
-        : form === "null"
-          ? requireNullBody(call.request, NULL_BODY_DESC)
-          : { ok: true as const };
-    return form_.ok ? handler(call) : form_.reply;
+    const checked = formCheck(call.request, form);
+    return checked.ok ? handler(call) : checked.reply;
   });
 }
 
