@@ -1,4 +1,10 @@
-import { openedOrdersFrame, orderProfitFrame, orderUpdateFrame, quoteFrame } from "@wire/mt4_account_socket";
+import {
+  openedOrdersFrame,
+  orderProfitFrame,
+  orderUpdateFrame,
+  orderUpdatePascalFrame,
+  quoteFrame,
+} from "@wire/mt4_account_socket";
 import { connectReplyData } from "@wire/mt4_trading_replies";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemLogger } from "@/modules/common/system_logger";
@@ -216,6 +222,23 @@ describe("frames", () => {
     expect([account.summary.currency, account.summary.type]).toEqual(["USD", "0"]);
     expect(raw).toEqual(texts);
   });
+
+  it.each([
+    ["camelCase", orderUpdateFrame],
+    ["PascalCase", orderUpdatePascalFrame],
+  ])(
+    "takes an order change's account values written in %s at once, before any profit report",
+    async (_form, frame) => {
+      const account = await connectedLive();
+      const posted = summaries(account);
+      sockets[0].receive(JSON.stringify(frame));
+      await settle();
+      expect(posted.map((s) => [s.balance, s.credit, s.equity, s.margin, s.freeMargin, s.leverage])).toEqual([
+        ["1000.0", "500.0", "1503.5", "265.05", "1238.45", "100.0"],
+      ]);
+      expect([account.summary.currency, account.summary.type]).toEqual(["USD", "0"]);
+    },
+  );
 
   it("drops garbage, pong, oversized and unreadable frames without touching the summary or the raw port", async () => {
     const account = await connectedLive();
