@@ -108,6 +108,21 @@ export const orderUpdateFrame = {
   },
 };
 
+/** The account values after the change, as PascalCase texts. */
+const pascalAccountValues = {
+  Balance: "1000.00",
+  Credit: "500.00",
+  Profit: "3.50",
+  Equity: "1503.50",
+  Margin: "265.05",
+  FreeMargin: "1238.45",
+  MarginLevel: "567.25",
+  Leverage: "100",
+  Currency: "USD",
+  Type: "0",
+  IsInvestor: false,
+};
+
 /** The same order change in the other written form: its id under "dd", PascalCase account values. */
 export const orderUpdatePascalFrame = {
   type: "OrderUpdate",
@@ -115,17 +130,7 @@ export const orderUpdatePascalFrame = {
   data: {
     openedOrders: [openBuyOrder, pendingBuyLimitOrder],
     update: { order: pendingBuyLimitOrder },
-    Balance: "1000.00",
-    Credit: "500.00",
-    Profit: "3.50",
-    Equity: "1503.50",
-    Margin: "265.05",
-    FreeMargin: "1238.45",
-    MarginLevel: "567.25",
-    Leverage: "100",
-    Currency: "USD",
-    Type: "0",
-    IsInvestor: false,
+    ...pascalAccountValues,
   },
 };
 
@@ -134,17 +139,7 @@ export const orderProfitFrame = {
   Type: "OrderProfit",
   Id: "81000001-3",
   Data: {
-    Balance: "1000.00",
-    Credit: "500.00",
-    Profit: "3.50",
-    Equity: "1503.50",
-    Margin: "265.05",
-    FreeMargin: "1238.45",
-    MarginLevel: "567.25",
-    Leverage: "100",
-    Currency: "USD",
-    Type: "0",
-    IsInvestor: false,
+    ...pascalAccountValues,
     Orders: [
       {
         Ticket: 51000001,
