@@ -1,11 +1,12 @@
 // One quote tile: name and code, the bid on green with the day's high under it, the ask on red with the
-// day's low under it. Drawn again only when its tile object changes.
+// day's low under it; "---" on grey while a price is not live. Drawn again only when its tile object
+// changes.
 import { memo } from "react";
 import { tr } from "@/global/i18n";
 import { AppColors } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { CustomText } from "@/widget/text/custom_text";
-import type { MarketTile } from "./market_tiles";
+import { type MarketTile, tilePrice } from "./market_tiles";
 import { openSymbolTabs } from "./symbol_tap";
 
 const PRICE_BOX_HEIGHT = 35;
@@ -16,15 +17,18 @@ const COLUMN_GAP = 8;
 
 function PriceColumn({
   price,
+  live,
   label,
   value,
-  fill,
+  liveFill,
 }: {
   price: string;
+  live: boolean;
   label: string;
   value: string;
-  fill: string;
+  liveFill: string;
 }) {
+  const { text, fill } = tilePrice(price, live, liveFill);
   return (
     <div style={{ flex: 2, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center" }}>
       <div
@@ -39,7 +43,7 @@ function PriceColumn({
           justifyContent: "center",
         }}
       >
-        <CustomText text={price} color={AppColors.white} fontSize={sp(15)} maxLines={1} />
+        <CustomText text={text} color={AppColors.white} fontSize={sp(15)} maxLines={1} />
       </div>
       <CustomText
         text={`${tr(label)} ${value}`}
@@ -83,8 +87,20 @@ export const ItemBuyView = memo(function ItemBuyView({ tile }: { tile: MarketTil
         />
         <CustomText text={tile.symbol} color={AppColors.secondaryText} fontSize={sp(10)} maxLines={1} />
       </div>
-      <PriceColumn price={tile.bidText} label="最高" value={tile.high} fill={AppColors.fall} />
-      <PriceColumn price={tile.askText} label="最低" value={tile.low} fill={AppColors.rise} />
+      <PriceColumn
+        price={tile.bidText}
+        live={tile.live}
+        label="最高"
+        value={tile.high}
+        liveFill={AppColors.fall}
+      />
+      <PriceColumn
+        price={tile.askText}
+        live={tile.live}
+        label="最低"
+        value={tile.low}
+        liveFill={AppColors.rise}
+      />
     </button>
   );
 });
