@@ -15,6 +15,12 @@ const TILE_GAP = 10;
 const SIDE = 16;
 const COLUMN_GAP = 8;
 
+/** The bid on the fall colour over the day's high, the ask on the rise colour over the day's low. */
+const SIDES = [
+  { price: "bidText", label: "最高", value: "high", fill: AppColors.fall },
+  { price: "askText", label: "最低", value: "low", fill: AppColors.rise },
+] as const;
+
 function PriceColumn({
   price,
   live,
@@ -87,20 +93,16 @@ export const ItemBuyView = memo(function ItemBuyView({ tile }: { tile: MarketTil
         />
         <CustomText text={tile.symbol} color={AppColors.secondaryText} fontSize={sp(10)} maxLines={1} />
       </div>
-      <PriceColumn
-        price={tile.bidText}
-        live={tile.live}
-        label="最高"
-        value={tile.high}
-        liveFill={AppColors.fall}
-      />
-      <PriceColumn
-        price={tile.askText}
-        live={tile.live}
-        label="最低"
-        value={tile.low}
-        liveFill={AppColors.rise}
-      />
+      {SIDES.map((side) => (
+        <PriceColumn
+          key={side.price}
+          price={tile[side.price]}
+          live={tile.live}
+          label={side.label}
+          value={tile[side.value]}
+          liveFill={side.fill}
+        />
+      ))}
     </button>
   );
 });
