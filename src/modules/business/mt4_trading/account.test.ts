@@ -294,6 +294,26 @@ describe("frames", () => {
 });
 
 describe("automatic reconnection", () => {
+  it("tells the feed down from a lost socket until the first frame of the next one", async () => {
+    const account = await connectedLive();
+    const liveness: boolean[] = [];
+    account.liveness.listen((live) => liveness.push(live));
+    sockets[0].receive('{"Type":"OpenedOrders","Id":"1","Data":[]}');
+    await settle();
+    expect([account.isLive, liveness]).toEqual([true, []]);
+    outcomes.push({ code: 408, desc: "t1" }, { token: "T2" });
+    sockets[0].end();
+    await settle();
+    expect([account.isLive, liveness]).toEqual([false, [false]]);
+    await tick(1000);
+    await tick(1000);
+    // Connected again, but no frame has come yet.
+    expect([sockets.length, account.isLive]).toEqual([2, false]);
+    sockets[1].receive('{"Type":"OpenedOrders","Id":"2","Data":[]}');
+    await settle();
+    expect([account.isLive, liveness]).toEqual([true, [false, true]]);
+  });
+
   it("tries three times after a lost socket, then reports the account logged out", async () => {
     const account = await connectedLive();
     const events = recordEvents(account);
