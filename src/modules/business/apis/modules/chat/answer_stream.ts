@@ -5,12 +5,12 @@
 // the text is decoded as a stream and the events are cut by a maintained parser; an event the body ends
 // on, with no blank line after it, still counts. A 200 reply is read as the stream whatever type its
 // head names (the service's framing and type are not fixed); one that holds no event but a JSON object
-// is the service's reply envelope, judged as below. An event of another
-// name carries no piece; a piece whose data is no object with a text "Data" is dropped and logged, and
-// the rest is still read. A body broken off before its end is a cut answer; one that ends without a
-// single piece is a whole answer without text, which the page tells as no answer. A reply that is not a stream (an HTTP error, an envelope refusal, a
-// rejected session, which this service may also say by HTTP 401) goes through the envelope rules like
-// every other call of the service. The session token is sent, never logged.
+// is the service's reply envelope, judged as below. An event of another name carries no piece; a piece
+// whose data is no object with a text "Data" is dropped and logged, and the rest is still read. A body
+// broken off before its end is a cut answer; one that ends without a single piece is a whole answer
+// without text, which the page tells as no answer. A reply that is not a stream (an HTTP error, an
+// envelope refusal, a rejected session, which this service may also say by HTTP 401) goes through the
+// envelope rules like every other call of the service. The session token is sent, never logged.
 import { createParser, type EventSourceMessage, type ParseError } from "eventsource-parser";
 import { parseJsonObject } from "@/generated/json/base";
 import { tokenHeader } from "@/modules/business/http_helper/http_helper";
