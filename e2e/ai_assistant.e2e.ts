@@ -1,7 +1,8 @@
 // The AI assistant in the running app against the simulator at 375 x 812: a verified customer opens it
 // from the market tab's button, a question's answer is drawn while it streams in, a failing answer ends
 // the wait with a notice and asking again gets the answer, an answer broken off keeps its text marked
-// "回答中断", and the history lists the thread under today.
+// "回答中断", an answer sent as plain text without a blank line after its last event is drawn whole, and
+// the history lists the thread under today.
 import type { Page } from "@playwright/test";
 import { setStreamSwitches } from "../sim/services/chat";
 import { answerPieces, answerText } from "../sim/services/chat_answers";
@@ -141,6 +142,28 @@ test.describe("AI assistant", () => {
     await expect(answer).toHaveText(/^现货黄金/);
     await expect(chat(page).getByLabel("提问")).toHaveValue(QUESTION);
     await shot(page, "6_broken_off");
+  });
+
+  test("draws whole an answer sent as plain text without a blank line after its last event", async ({
+    openApp,
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    // The simulator's answer, passed on under another type and without its last blank line.
+    await page.route(`**${STREAM_PATH}`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/\n\n$/, "");
+      expect(body.endsWith("}")).toBe(true);
+      const { "content-length": _length, ...sent } = response.headers();
+      const headers = { ...sent, "content-type": "text/plain; charset=utf-8" };
+      await route.fulfill({ status: response.status(), headers, body });
+    });
+    await openAssistant(page, openApp);
+    await askFromSheet(page);
+    const answer = chat(page).locator('[data-part="ai-answer"]').last();
+    await expect(answer).toHaveText(ANSWER, { timeout: 15_000 });
+    await expect(chat(page).getByLabel("提问")).toHaveValue("");
+    await shot(page, "7_plain_text_answer");
   });
 
   test("the interaction tab's AI tab sends a guest to registration and stays on the first tab", async ({

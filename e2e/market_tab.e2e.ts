@@ -1,8 +1,9 @@
 // The market tab in the running app against the simulator at 375 x 812: gold and silver tiles whose
 // prices move with the gateway's live quotes, the guest's bottom banner and its close button; and, on a
-// gallery page of the tab, a tile tap opening "/marketTabs" with that tile's summary.
+// gallery page of the tab, a tile tap opening "/marketTabs" with that tile's summary; while the quote
+// socket is cut, the tiles show no price on grey, and prices again once it is back.
 import { mkdirSync } from "node:fs";
-import type { Locator } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { stubAppPictures } from "./app_pictures";
 import { expect, test } from "./fixtures";
 
@@ -22,6 +23,19 @@ async function expectMoving(tile: Locator, decimals: number): Promise<void> {
     .not.toBe(first.join(" "));
 }
 
+/** Launches the app as a guest and opens the market tab. */
+async function openMarketTab(page: Page, openApp: () => Promise<Page>): Promise<Locator> {
+  await stubAppPictures(page);
+  await openApp();
+  await page.getByText("同意", { exact: true }).click();
+  const body = page.locator("body");
+  await expect(body).toHaveAttribute("data-route", /^\/(adPageView|main)$/, { timeout: 30_000 });
+  if ((await body.getAttribute("data-route")) === "/adPageView") await page.getByText(/^\d 跳过$/).click();
+  await expect(body).toHaveAttribute("data-route", "/main", { timeout: 15_000 });
+  await page.getByRole("tab", { name: "行情" }).click();
+  return page.locator('[data-page="market"]');
+}
+
 test.describe("market tab", () => {
   test("shows gold and silver moving with the live quotes, and the guest's banner", async ({
     openApp,
@@ -29,16 +43,7 @@ test.describe("market tab", () => {
     consoleErrors,
   }) => {
     test.setTimeout(90_000);
-    await stubAppPictures(page);
-    await openApp();
-    await page.getByText("同意", { exact: true }).click();
-    const body = page.locator("body");
-    await expect(body).toHaveAttribute("data-route", /^\/(adPageView|main)$/, { timeout: 30_000 });
-    if ((await body.getAttribute("data-route")) === "/adPageView") await page.getByText(/^\d 跳过$/).click();
-    await expect(body).toHaveAttribute("data-route", "/main", { timeout: 15_000 });
-
-    await page.getByRole("tab", { name: "行情" }).click();
-    const market = page.locator('[data-page="market"]');
+    const market = await openMarketTab(page, openApp);
     await expect(market.getByText("交易产品")).toBeVisible();
     await expect(market.getByText("点击品种名称查看最新图表")).toBeVisible();
     const gold = market.locator('[data-symbol="XAUUSDpro"]');
@@ -63,6 +68,37 @@ test.describe("market tab", () => {
     await market.getByRole("button", { name: "关闭" }).click();
     await expect(market.getByText("点击品种名称查看最新图表")).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/market_tab_closed.png` });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("shows no price on grey while the quote socket is cut, and live prices once it is back", async ({
+    openApp,
+    page,
+    sim,
+    consoleErrors,
+  }) => {
+    test.setTimeout(90_000);
+    const market = await openMarketTab(page, openApp);
+    const gold = market.locator('[data-symbol="XAUUSDpro"]');
+    const silver = market.locator('[data-symbol="XAGUSDpro"]');
+    await expectMoving(gold, 2);
+    const boxes = market.locator('[data-part="price"]');
+    const fills = () => boxes.evaluateAll((all) => all.map((box) => getComputedStyle(box).backgroundColor));
+    const grey = "rgb(181, 181, 181)";
+    expect((await fills()).includes(grey)).toBe(false);
+
+    const cut = sim.faults.set({ path: "/ws", droppedSocket: true });
+    for (const tile of [gold, silver]) {
+      await expect.poll(() => prices(tile), { timeout: 10_000 }).toEqual(["---", "---"]);
+    }
+    expect(await fills()).toEqual((await fills()).map(() => grey));
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: `${SHOTS}/market_tab_quotes_lost.png` });
+
+    sim.faults.clear(cut);
+    await expectMoving(gold, 2);
+    await expectMoving(silver, 3);
+    expect((await fills()).includes(grey)).toBe(false);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
 // The trading house in the running app against the simulator at 375 x 812: the demo account unlocked
 // from the unlock page's picker shows its equity and margins; a position opened on the simulator appears
 // with its floating profit moving; a pending order cancelled from its row leaves the list; the account
-// socket cut by the simulator reconnects and the lists go on following the account; on a device
+// socket cut by the simulator reconnects and the lists go on following the account, showing no price or
+// profit in the rows and no figure in the header while it is cut; on a device
 // outside UTC+8 a new position shows "--" until a quote prices it and its open time on the device's
 // clock.
 import { mkdirSync } from "node:fs";
@@ -168,6 +169,43 @@ test.describe("trading house", () => {
     await expect(row(page, "holdings-item", ticket)).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('[data-page="trading"]')).toHaveAttribute("data-entry-state", "2");
     await shot(page, "house_after_reconnect");
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("shows no live figure in the position row and the header while the account socket is cut", async ({
+    openApp,
+    page,
+    sim,
+    consoleErrors,
+  }) => {
+    test.setTimeout(120_000);
+    await demoHouse(page, openApp);
+    const ticket = openPosition(demo(sim, userId), OrderCmd.buy, "0.5");
+    const position = row(page, "holdings-item", ticket);
+    const price = position.locator('[data-part="current-price"]');
+    const profit = position.locator('[data-part="profit"]');
+    const header = house(page).locator('[data-part="trade-header"]');
+    const figures = ["freeMargin", "margin", "profit"].map((part) => header.locator(`[data-part="${part}"]`));
+    await expect(price).toHaveText(/^\d+\.\d{2}$/, { timeout: 15_000 });
+    await expect(profit).toHaveText(MONEY);
+
+    const fault = sim.faults.set({ path: "/mt4/ws", droppedSocket: true });
+    await expect(price).toHaveText("--", { timeout: 5_000 });
+    await expect(profit).toHaveText("--");
+    await expect(profit.locator("span")).toHaveCSS("color", "rgb(42, 42, 42)");
+    await expect(header.locator('[data-part="equity"]')).toHaveText("$--");
+    for (const figure of figures) await expect(figure).toHaveText("--");
+    // Reconnection attempts meanwhile bring Connect replies with the account's figures; none is shown.
+    await page.waitForTimeout(3000);
+    await expect(profit).toHaveText("--");
+    for (const figure of figures) await expect(figure).toHaveText("--");
+    await shot(page, "house_socket_cut");
+
+    sim.faults.clear(fault);
+    await expect(price).toHaveText(/^\d+\.\d{2}$/, { timeout: 20_000 });
+    await expect(profit).toHaveText(MONEY);
+    await expect(header.locator('[data-part="equity"]')).toHaveText(/^\$\d+\.\d{2}$/);
+    for (const figure of figures) await expect(figure).toHaveText(MONEY);
     expect(consoleErrors).toEqual([]);
   });
 

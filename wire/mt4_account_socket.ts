@@ -2,7 +2,9 @@
 // frames whose kind is the text under "Type", or under "type" where a kind is written in lower case, as
 // the server mixes the cases: "OpenedOrders" ({"Type", "Id", "Data": every open and pending order}) on
 // connecting, "OrderUpdate" ({"type", "id", "data": the orders after a change, the changed order and the
-// account values under camelCase keys, the account type under "Type"}) on every order change,
+// account values under camelCase keys, the account type under "Type"}) on every order change, which
+// the servers' other description writes {"type", "dd" (its id), "data": the same lists, the account
+// values as PascalCase texts, as in OrderProfit},
 // "OrderProfit" ({"Type", "Id", "Data": the account values and each open position's current price and
 // floating profit, PascalCase texts}) and "Quote" ({"type", "id", "data": a price tick, lower-case keys,
 // prices as JSON numbers}) periodically. An order is written in camelCase with its MT4 trade record under
@@ -106,22 +108,38 @@ export const orderUpdateFrame = {
   },
 };
 
+/** The account values after the change, as PascalCase texts. */
+const pascalAccountValues = {
+  Balance: "1000.00",
+  Credit: "500.00",
+  Profit: "3.50",
+  Equity: "1503.50",
+  Margin: "265.05",
+  FreeMargin: "1238.45",
+  MarginLevel: "567.25",
+  Leverage: "100",
+  Currency: "USD",
+  Type: "0",
+  IsInvestor: false,
+};
+
+/** The same order change in the other written form: its id under "dd", PascalCase account values. */
+export const orderUpdatePascalFrame = {
+  type: "OrderUpdate",
+  dd: "81000001-2",
+  data: {
+    openedOrders: [openBuyOrder, pendingBuyLimitOrder],
+    update: { order: pendingBuyLimitOrder },
+    ...pascalAccountValues,
+  },
+};
+
 /** The floating-profit report: account values and each open position, all texts. */
 export const orderProfitFrame = {
   Type: "OrderProfit",
   Id: "81000001-3",
   Data: {
-    Balance: "1000.00",
-    Credit: "500.00",
-    Profit: "3.50",
-    Equity: "1503.50",
-    Margin: "265.05",
-    FreeMargin: "1238.45",
-    MarginLevel: "567.25",
-    Leverage: "100",
-    Currency: "USD",
-    Type: "0",
-    IsInvestor: false,
+    ...pascalAccountValues,
     Orders: [
       {
         Ticket: 51000001,

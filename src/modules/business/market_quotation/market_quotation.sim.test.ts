@@ -120,6 +120,22 @@ describe("against the simulator's quote gateway", () => {
     expect(hostListRequests()).toBe(lists);
   }, 10_000);
 
+  it("marks every summary stale while the socket is lost, and each live again with its next price", async () => {
+    makeClient(REAL_LIVENESS, () => 0);
+    await client.subscribe("XAUUSDpro", "M1");
+    await client.start();
+    const gold = () => client.symbolSummaryList.getSymbol("XAUUSDpro");
+    await until("a gold price", () => /\d/.test(gold()?.bidText ?? ""));
+    const summaries = client.symbolSummaryList.symbols;
+    expect(summaries.some((summary) => summary.stale)).toBe(false);
+    app.sim.faults.set({ path: "/ws", droppedSocket: true });
+    await until("the drop", () => count("websocketHasDisconnected") >= 1);
+    expect(summaries.map((summary) => summary.stale)).toEqual(summaries.map(() => true));
+    app.sim.faults.clear();
+    await until("a new gold price", () => gold()?.stale === false);
+    expect(gold()?.bidText).toMatch(/^\d+\.\d{2}$/);
+  }, 10_000);
+
   it("backs off from a gateway that refuses sockets, and connects once it accepts again", async () => {
     makeClient(REAL_LIVENESS, () => 0);
     app.sim.faults.set({ path: "/ws", httpError: 503 });

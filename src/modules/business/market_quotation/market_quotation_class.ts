@@ -1,7 +1,8 @@
 // The app's one client of the quote gateway. Before every connection it picks the fastest gateway by
 // probing; the keep-alive connection pings it, notices a lost or silent socket and reconnects with
 // back-off; after every connection the client replays the one remembered chart subscription. Frames go
-// to the chart events of their symbol and to the symbol summaries.
+// to the chart events of their symbol and to the symbol summaries, which turn stale when the socket is
+// lost or cannot be opened, until their next price.
 
 import { SystemLogger } from "@/modules/common/system_logger";
 import { AppExit } from "@/platform/app_exit";
@@ -48,6 +49,15 @@ export interface MarketQuotationOptions {
   random?: () => number;
   /** Whether gateways are reached over https/wss; default: as the app's own page. */
   secure?: () => boolean;
+}
+
+/** Whether the connection event means the quotes stopped coming. */
+export function feedLostBy(type: EventType): boolean {
+  return (
+    type === EventType.websocketHasDisconnected ||
+    type === EventType.websocketHeartbeatTimeout ||
+    type === EventType.toConnectWebsocketFailure
+  );
 }
 
 async function portalGatewayHosts(): Promise<readonly string[]> {
@@ -205,6 +215,7 @@ export class MarketQuotationClass extends KeepAliveClient {
 
   async _internalEventHandler(event: Event): Promise<void> {
     if (event.type !== EventType.hasReceivedWebsocketHeartbeat) this.events.add(event);
+    if (feedLostBy(event.type)) this.symbolSummaryList.markStale();
     if (this.connection.isStopped) return;
     this.connection.react(event);
     if (event.type === EventType.toConnectWebsocketSuccess) {

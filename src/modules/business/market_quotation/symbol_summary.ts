@@ -2,7 +2,7 @@
 // texts; they are compared and subtracted as exact decimals (never as floats or as texts), and a price
 // that is missing or not a number never throws: it shows "--" and no trend. Each price field has a
 // reading of its text (price_reading.ts), so a live update reads the new ask and bid once and reformats
-// nothing that did not change.
+// nothing that did not change. A summary whose feed was lost is stale until its next price.
 import { ArgbColors } from "@/util/colors";
 import { PriceReading } from "./price_reading";
 import { compareReadings, type PriceChange, priceChangeInto } from "./price_text";
@@ -62,6 +62,8 @@ export class SymbolSummaryClass {
   change = UNSET;
   changePercent = UNSET;
   changeTrend: TrendValue = TrendValue.none;
+  /** The feed was lost since the last price: ask and bid are not live. */
+  stale = false;
   private readonly _stream = new QuoteBroadcast<SymbolSummaryClass>();
   /** Readings of the price fields; not enumerable, so spreads and comparisons of summaries skip them. */
   declare private readonly readings: SummaryReadings;
@@ -79,7 +81,9 @@ export class SymbolSummaryClass {
     return displayDecimals(this.symbol);
   }
 
+  /** A new ask (always set with its bid), which makes the summary live again. */
   setAsk(ask: string): void {
+    this.stale = false;
     const readings = this.readings;
     const previous = readings.ask.read(this.ask);
     let next = previous;

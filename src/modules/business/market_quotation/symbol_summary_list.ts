@@ -1,6 +1,7 @@
 // The summaries of every symbol the quote gateway lists. Each summary broadcasts itself on every update;
 // the list broadcasts itself at most once per 250 ms tick and only when something changed, so lists of
-// quotes repaint at a steady rate whatever the frame rate.
+// quotes repaint at a steady rate whatever the frame rate. When the feed is lost every summary turns
+// stale until its next price.
 import { TimingTaskClass } from "@/modules/common/timing_task";
 import { QuoteBroadcast } from "./quote_broadcast";
 import { SymbolSummaryClass } from "./symbol_summary";
@@ -59,6 +60,12 @@ export class SymbolSummaryList {
 
   broadcast(): void {
     this._stream.add(this);
+  }
+
+  /** The feed was lost: every summary is stale until its next price (shown on the next tick). */
+  markStale(): void {
+    for (const summary of this.symbols) summary.stale = true;
+    this.isDirty = true;
   }
 
   /** Ends the refresh tick (app exit). */

@@ -1,4 +1,10 @@
-import { openedOrdersFrame, orderProfitFrame, orderUpdateFrame, quoteFrame } from "@wire/mt4_account_socket";
+import {
+  openedOrdersFrame,
+  orderProfitFrame,
+  orderUpdateFrame,
+  orderUpdatePascalFrame,
+  quoteFrame,
+} from "@wire/mt4_account_socket";
 import { connectReplyData } from "@wire/mt4_trading_replies";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemLogger } from "@/modules/common/system_logger";
@@ -217,6 +223,23 @@ describe("frames", () => {
     expect(raw).toEqual(texts);
   });
 
+  it.each([
+    ["camelCase", orderUpdateFrame],
+    ["PascalCase", orderUpdatePascalFrame],
+  ])(
+    "takes an order change's account values written in %s at once, before any profit report",
+    async (_form, frame) => {
+      const account = await connectedLive();
+      const posted = summaries(account);
+      sockets[0].receive(JSON.stringify(frame));
+      await settle();
+      expect(posted.map((s) => [s.balance, s.credit, s.equity, s.margin, s.freeMargin, s.leverage])).toEqual([
+        ["1000.0", "500.0", "1503.5", "265.05", "1238.45", "100.0"],
+      ]);
+      expect([account.summary.currency, account.summary.type]).toEqual(["USD", "0"]);
+    },
+  );
+
   it("drops garbage, pong, oversized and unreadable frames without touching the summary or the raw port", async () => {
     const account = await connectedLive();
     const raw: string[] = [];
@@ -271,6 +294,26 @@ describe("frames", () => {
 });
 
 describe("automatic reconnection", () => {
+  it("tells the feed down from a lost socket until the first frame of the next one", async () => {
+    const account = await connectedLive();
+    const liveness: boolean[] = [];
+    account.liveness.listen((live) => liveness.push(live));
+    sockets[0].receive('{"Type":"OpenedOrders","Id":"1","Data":[]}');
+    await settle();
+    expect([account.isLive, liveness]).toEqual([true, []]);
+    outcomes.push({ code: 408, desc: "t1" }, { token: "T2" });
+    sockets[0].end();
+    await settle();
+    expect([account.isLive, liveness]).toEqual([false, [false]]);
+    await tick(1000);
+    await tick(1000);
+    // Connected again, but no frame has come yet.
+    expect([sockets.length, account.isLive]).toEqual([2, false]);
+    sockets[1].receive('{"Type":"OpenedOrders","Id":"2","Data":[]}');
+    await settle();
+    expect([account.isLive, liveness]).toEqual([true, [false, true]]);
+  });
+
   it("tries three times after a lost socket, then reports the account logged out", async () => {
     const account = await connectedLive();
     const events = recordEvents(account);

@@ -6,12 +6,14 @@
 // the reconnect task, three times at most. The attempts are spaced by the shared back-off: a socket
 // whose first frame arrived proved the connection, so its loss is retried on the next tick whatever
 // failed before; one that is refused, or cut before its first frame, waits longer each time, so a
-// gateway that cuts every socket at once is not reconnected every second forever.
+// gateway that cuts every socket at once is not reconnected every second forever. From the loss of a
+// socket until the first frame of the next one the account's feed is down: its figures are not live.
 
 import { parseJsonObject } from "@/generated/json/base";
 import { SystemLogger } from "@/modules/common/system_logger";
 import { TimingTaskClass } from "@/modules/common/timing_task";
 import { ToastUtils } from "@/modules/common/toast_utils";
+import { BroadcastStream } from "@/util/broadcast_stream";
 import { errorText } from "@/util/error_text";
 import { Api } from "../apis/api";
 import { ReqMt4ConnectModel, type RspMt4ConnectModel } from "../apis/mt4_trading/mt4_connect_models";
@@ -53,6 +55,8 @@ export class Account {
   summaryPort = new MessagePortOf<AccountSummary>((summary) => summary.copy());
   /** Every frame but "pong", as received. Replaced by each connect(). */
   rawPort = new MessagePortOf<string>();
+  /** Whether the feed is live, at every change: false when a socket is lost, true with the next one's first frame. */
+  readonly liveness = new BroadcastStream<boolean>();
   readonly isDemo: boolean;
   /** The live account's trading password, set by the unlock dialog. */
   password = "";
@@ -73,6 +77,7 @@ export class Account {
   private readonly backoff: Backoff;
   /** No automatic attempt before this time. */
   private retryAt = 0;
+  private live = true;
 
   constructor(
     readonly mt4Id: number,
@@ -86,6 +91,11 @@ export class Account {
     this.backoff = new Backoff({ now: this.now, random: options.random, retryGapMs: 0 });
     this.pingTask.start(PING_PERIOD_MS, () => this.ping());
     this.reconnectTask.start(RECONNECT_PERIOD_MS, () => this.reconnectTick());
+  }
+
+  /** False from the loss of a socket until the first frame of the next one. */
+  get isLive(): boolean {
+    return this.live;
   }
 
   /** Unlocks the account; the outcome arrives on `events`. Callers need not await it. */
@@ -217,6 +227,7 @@ export class Account {
           if (!proven) {
             proven = true;
             this.backoff.proven();
+            this.setLive(true);
           }
           this._onMessage(text);
         },
@@ -283,6 +294,13 @@ export class Account {
   private lost(): void {
     this._closeWebsocket();
     this.backOff();
+    this.setLive(false);
+  }
+
+  private setLive(live: boolean): void {
+    if (live === this.live) return;
+    this.live = live;
+    this.liveness.add(live);
   }
 
   private backOff(): void {

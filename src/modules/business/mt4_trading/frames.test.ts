@@ -1,4 +1,10 @@
-import { openedOrdersFrame, orderProfitFrame, orderUpdateFrame, quoteFrame } from "@wire/mt4_account_socket";
+import {
+  openedOrdersFrame,
+  orderProfitFrame,
+  orderUpdateFrame,
+  orderUpdatePascalFrame,
+  quoteFrame,
+} from "@wire/mt4_account_socket";
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "@/generated/json/base";
 import { captureLog } from "../gateway_host/log_capture.testkit";
@@ -231,28 +237,35 @@ describe("the account socket's own frames", () => {
     ]);
   });
 
-  it("reads an order change's lists in both readers and its account values in the account's", () => {
-    const pages = PageOrderUpdate.fromJson(decoded(orderUpdateFrame));
-    const account = AccountOrderUpdate.fromJson(decoded(orderUpdateFrame));
-    for (const frame of [pages, account]) {
-      expect([tickets(frame.selectBuyOrSellOrders()), tickets(frame.selectPendingOrders())]).toEqual([
-        [51000001],
-        [51000002],
-      ]);
-      expect(frame.data.update?.order?.ticket).toBe(51000002);
-    }
-    expect(account.data.carried).toEqual({
-      balance: "1000.0",
-      credit: "500.0",
-      profit: "3.5",
-      equity: "1503.5",
-      margin: "265.05",
-      freeMargin: "1238.45",
-      leverage: "100.0",
-      currency: "USD",
-      type: "0",
-    });
-  });
+  it.each([
+    ['camelCase values and an id under "id"', orderUpdateFrame],
+    ['PascalCase values and an id under "dd"', orderUpdatePascalFrame],
+  ])(
+    "reads an order change written with %s: lists in both readers, account values in the account's",
+    (_form, written) => {
+      const pages = PageOrderUpdate.fromJson(decoded(written));
+      const account = AccountOrderUpdate.fromJson(decoded(written));
+      for (const frame of [pages, account]) {
+        expect(frame.id).toBe("81000001-2");
+        expect([tickets(frame.selectBuyOrSellOrders()), tickets(frame.selectPendingOrders())]).toEqual([
+          [51000001],
+          [51000002],
+        ]);
+        expect(frame.data.update?.order?.ticket).toBe(51000002);
+      }
+      expect(account.data.carried).toEqual({
+        balance: "1000.0",
+        credit: "500.0",
+        profit: "3.5",
+        equity: "1503.5",
+        margin: "265.05",
+        freeMargin: "1238.45",
+        leverage: "100.0",
+        currency: "USD",
+        type: "0",
+      });
+    },
+  );
 
   it("reads the profit report's account values and open positions as texts", () => {
     const { data } = OrderProfit.fromJson(decoded(orderProfitFrame));

@@ -1,4 +1,5 @@
-// What the account's and the pages' OrderUpdate readers share: the frame {"type", "id", "data"}, the
+// What the account's and the pages' OrderUpdate readers share: the frame {"type", "id", "data"} (its id
+// under "dd" in the servers' other written form), the
 // order lists of its data and the data's written form. They differ only in how the account values (and
 // "isInvestor") are read, and the pages' writer spells "Balance" with a capital B.
 import type { JsonObject } from "@/generated/json/base";
@@ -46,7 +47,7 @@ export class OrderUpdateData extends AccountValueTexts {
   }
 }
 
-/** {"type": "OrderUpdate", "id": …, "data": {…}} with the data read by `D`'s reader. */
+/** {"type": "OrderUpdate", "id" or "dd": …, "data": {…}} with the data read by `D`'s reader. */
 export abstract class OrderUpdateFrame<D extends OrderUpdateData> {
   type = "";
   id = "";
@@ -54,7 +55,7 @@ export abstract class OrderUpdateFrame<D extends OrderUpdateData> {
 
   protected readFrame(map: JsonObject, readData: (data: JsonObject) => D): this {
     this.type = optText(map, "type") ?? "";
-    this.id = optText(map, "id") ?? "";
+    this.id = optText(map, "id") ?? optText(map, "dd") ?? "";
     const data = optMap(map, "data");
     if (data !== undefined) this.data = readData(data);
     return this;

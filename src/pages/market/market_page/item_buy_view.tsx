@@ -1,11 +1,12 @@
 // One quote tile: name and code, the bid on green with the day's high under it, the ask on red with the
-// day's low under it. Drawn again only when its tile object changes.
+// day's low under it; "---" on grey while a price is not live. Drawn again only when its tile object
+// changes.
 import { memo } from "react";
 import { tr } from "@/global/i18n";
 import { AppColors } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { CustomText } from "@/widget/text/custom_text";
-import type { MarketTile } from "./market_tiles";
+import { type MarketTile, tilePrice } from "./market_tiles";
 import { openSymbolTabs } from "./symbol_tap";
 
 const PRICE_BOX_HEIGHT = 35;
@@ -14,17 +15,26 @@ const TILE_GAP = 10;
 const SIDE = 16;
 const COLUMN_GAP = 8;
 
+/** The bid on the fall colour over the day's high, the ask on the rise colour over the day's low. */
+const SIDES = [
+  { price: "bidText", label: "最高", value: "high", fill: AppColors.fall },
+  { price: "askText", label: "最低", value: "low", fill: AppColors.rise },
+] as const;
+
 function PriceColumn({
   price,
+  live,
   label,
   value,
-  fill,
+  liveFill,
 }: {
   price: string;
+  live: boolean;
   label: string;
   value: string;
-  fill: string;
+  liveFill: string;
 }) {
+  const { text, fill } = tilePrice(price, live, liveFill);
   return (
     <div style={{ flex: 2, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center" }}>
       <div
@@ -39,7 +49,7 @@ function PriceColumn({
           justifyContent: "center",
         }}
       >
-        <CustomText text={price} color={AppColors.white} fontSize={sp(15)} maxLines={1} />
+        <CustomText text={text} color={AppColors.white} fontSize={sp(15)} maxLines={1} />
       </div>
       <CustomText
         text={`${tr(label)} ${value}`}
@@ -83,8 +93,16 @@ export const ItemBuyView = memo(function ItemBuyView({ tile }: { tile: MarketTil
         />
         <CustomText text={tile.symbol} color={AppColors.secondaryText} fontSize={sp(10)} maxLines={1} />
       </div>
-      <PriceColumn price={tile.bidText} label="最高" value={tile.high} fill={AppColors.fall} />
-      <PriceColumn price={tile.askText} label="最低" value={tile.low} fill={AppColors.rise} />
+      {SIDES.map((side) => (
+        <PriceColumn
+          key={side.price}
+          price={tile[side.price]}
+          live={tile.live}
+          label={side.label}
+          value={tile[side.value]}
+          liveFill={side.fill}
+        />
+      ))}
     </button>
   );
 });

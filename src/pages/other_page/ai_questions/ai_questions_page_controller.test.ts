@@ -29,9 +29,11 @@ interface Reply {
   hang?: boolean;
   /** Breaks the connection off after its chunks. */
   breakOff?: boolean;
+  /** The reply head's type, where it is not the usual one. */
+  type?: string;
 }
 
-function timedFetch({ chunks, status = 200, hang = false, breakOff = false }: Reply): typeof fetch {
+function timedFetch({ chunks, status = 200, hang = false, breakOff = false, type }: Reply): typeof fetch {
   return (async () => {
     const encoder = new TextEncoder();
     const body = new ReadableStream<Uint8Array>({
@@ -52,8 +54,8 @@ function timedFetch({ chunks, status = 200, hang = false, breakOff = false }: Re
         else if (!hang) later(() => controller.close(), at);
       },
     });
-    const type = status === 200 ? "text/event-stream" : "text/plain";
-    return new Response(body, { status, headers: { "Content-Type": type } });
+    const headType = type ?? (status === 200 ? "text/event-stream" : "text/plain");
+    return new Response(body, { status, headers: { "Content-Type": headType } });
   }) as typeof fetch;
 }
 
@@ -115,6 +117,12 @@ describe("an answer's outcome", () => {
           [SLOW_MS, event("震荡<br>偏强")],
         ],
       },
+      [asked, answer(SHOWN)],
+      [],
+    ],
+    [
+      "sent as plain text without a blank line after its last event",
+      { chunks: [[0, ANSWER.replace(/\n\n$/, "")]], type: "text/plain" },
       [asked, answer(SHOWN)],
       [],
     ],

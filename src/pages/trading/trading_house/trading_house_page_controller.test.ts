@@ -187,6 +187,63 @@ describe("account summaries and events", () => {
   });
 });
 
+describe("while the account's feed is down", () => {
+  const header = () => fixture.house.headerWidgetController;
+  const summaryWith = (profit: string) => {
+    const summary = new AccountSummary();
+    summary.update({ equity: "1000", freeMargin: "900", margin: "100", profit });
+    return summary;
+  };
+  async function tick() {
+    await delivered();
+    for (const list of [fixture.house.holdingsPageController, fixture.house.pendingOrderPageController]) {
+      list.repaint.tick();
+    }
+    header().repaint.tick();
+  }
+  const pendingShown = () => fixture.house.pendingOrderPageController.orders.map((row) => row.shownPrice);
+
+  it("shows no figure in the rows and the header, and each again as the feed brings it", async () => {
+    await receive([openedOrders([gold(1, 0, -11.9), gold(2, 2)]), quoteFrame("XAUUSDpro", 2300, 2300.4)]);
+    account().summaryPort.post(summaryWith("-11.9"));
+    await tick();
+    expect([rows(), pendingShown(), header().figures.profit]).toEqual([
+      [[1, -11.9, "2300.0"]],
+      ["2300.4"],
+      "-11.90",
+    ]);
+
+    account().liveness.add(false);
+    // A reconnection's Connect reply brings a summary while the socket is still down.
+    account().summaryPort.post(summaryWith("-10.8"));
+    await tick();
+    expect([rows(), pendingShown()]).toEqual([[[1, undefined, "0"]], ["0"]]);
+    expect({ ...header().figures }).toEqual({ equity: "--", freeMargin: "--", margin: "--", profit: "--" });
+
+    account().liveness.add(true);
+    account().rawPort.post(openedOrders([gold(1, 0, -10.8), gold(2, 2)]));
+    await tick();
+    // The quote from before the loss prices nothing any more.
+    expect([rows(), pendingShown(), header().figures.profit]).toEqual([[[1, -10.8, "0"]], ["0"], "-10.80"]);
+    account().rawPort.post(quoteFrame("XAUUSDpro", 2299, 2299.4));
+    await tick();
+    expect([rows(), pendingShown()]).toEqual([[[1, -10.8, "2299.0"]], ["2299.4"]]);
+  });
+
+  it("gives a row kept through the loss its profit again with the next profit report", async () => {
+    await receive([openedOrders([gold(1, 0, 3)])]);
+    account().liveness.add(false);
+    await tick();
+    account().liveness.add(true);
+    account().rawPort.post(quoteFrame("XAUUSDpro", 2301, 2301.4));
+    await tick();
+    expect(rows()).toEqual([[1, undefined, "2301.0"]]);
+    account().rawPort.post(orderProfit([{ ticket: 1, cmd: 0, profit: "4.5" }]));
+    await tick();
+    expect(rows()).toEqual([[1, 4.5, "2301.0"]]);
+  });
+});
+
 describe("the account picker", () => {
   const entry = (mt4Id: number, accountType: number, accountDesc: string) =>
     Object.assign(new RspGetMt4AccountModel(), { mt4Id, accountType, accountDesc });

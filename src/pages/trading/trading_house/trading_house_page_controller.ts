@@ -2,6 +2,7 @@
 // owner of its summary and raw-frame ports. Every summary reaches the header, the user state's free
 // margin and the trading state's summary stream; every frame reaches the order lists and then the
 // trading state's message stream. An account that gives up reconnecting sends the tab back to unlock.
+// While the account's feed is down, the header and the order lists show no live figure.
 
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getGlobalData } from "@/global/global_data";
@@ -99,6 +100,7 @@ export class TradingHousePageController extends Controller {
     const state = this.tradingState;
     const account = this.accountManager.getAccount(state.currentMt4Id, state.currentAccountType);
     this.account = account;
+    if (!account.isLive) this.onLiveness(false);
     this.subscriptions.push(
       account.events.stream.listen((event) => {
         if (event.code === EventCode.logout) {
@@ -107,6 +109,7 @@ export class TradingHousePageController extends Controller {
       }),
       account.summaryPort.listen((summary) => this.onSummary(summary)),
       account.rawPort.listen((frame) => this.onFrame(frame)),
+      account.liveness.listen((live) => this.onLiveness(live)),
       state.events.stream.listen((event) => {
         if (event.type === TradingPageEventType.selectedOrderPageIndex) {
           runInAction(() => {
@@ -172,6 +175,13 @@ export class TradingHousePageController extends Controller {
       this.accountTitle = tapped.accountDesc;
     });
     this.selectMt4Account(outcome.accountType);
+  }
+
+  private onLiveness(live: boolean): void {
+    this.headerWidgetController.setFeedLive(live);
+    if (live) return;
+    this.holdingsPageController.loseFeed();
+    this.pendingOrderPageController.loseFeed();
   }
 
   private onSummary(summary: AccountSummary): void {

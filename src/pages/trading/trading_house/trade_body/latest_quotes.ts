@@ -25,6 +25,11 @@ export class LatestQuotes {
     for (const row of rows) if (row.symbol === quote.symbol) this.price(row, sides);
   }
 
+  /** The feed was lost: no quote is the last one any more. */
+  forget(): void {
+    this.bySymbol.clear();
+  }
+
   /** Prices a new row from its symbol's last quote, when one came. */
   priceNew(row: OrderRowRecord): void {
     const sides = this.bySymbol.get(row.symbol);

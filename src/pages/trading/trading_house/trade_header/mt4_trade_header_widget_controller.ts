@@ -1,5 +1,7 @@
 // The account header's figures: every summary of the account is copied in at once and drawn by the
-// 200 ms repaint tick, which shows the last one however many came in between.
+// 200 ms repaint tick, which shows the last one however many came in between. While the account's feed
+// is down the figures are not live and the header shows none, as the position rows show none; the
+// summaries that come meanwhile are kept and shown once the feed is back.
 
 import { makeObservable, observable, runInAction } from "mobx";
 import type { AccountSummary, MoneyKey } from "@/modules/business/mt4_trading/account_summary";
@@ -47,6 +49,15 @@ export class HeaderFigures {
   }
 }
 
+type DrawnFigures = Pick<HeaderFigures, "equity" | "freeMargin" | "margin" | "profit">;
+
+/** What the header draws of `summary`: its figures while the feed is live, else no figure. */
+export function drawnFigures(summary: DrawnFigures, live: boolean): DrawnFigures {
+  if (!live) return { equity: NO_FIGURE, freeMargin: NO_FIGURE, margin: NO_FIGURE, profit: NO_FIGURE };
+  const { equity, freeMargin, margin, profit } = summary;
+  return { equity, freeMargin, margin, profit };
+}
+
 export class Mt4TradeHeaderWidgetController extends Controller {
   /** The latest summary, formatted. */
   readonly accountSummary = new HeaderSummary();
@@ -55,6 +66,8 @@ export class Mt4TradeHeaderWidgetController extends Controller {
   readonly repaint = new RepaintTick(HEADER_REFRESH_TASK, () => this.showFigures());
   /** The money values as last sent, so an unchanged one is not formatted again. */
   private readonly sentMoney = new Map<MoneyKey, string>();
+  /** The account's feed is live. */
+  private feedLive = true;
 
   override onInit(): void {
     this.repaint.start();
@@ -78,6 +91,12 @@ export class Mt4TradeHeaderWidgetController extends Controller {
     this.repaint.markChanged();
   }
 
+  /** The account's feed was lost (false) or is back (true); drawn on the next tick. */
+  setFeedLive(live: boolean): void {
+    this.feedLive = live;
+    this.repaint.markChanged();
+  }
+
   openDeposit(): void {
     AppPagesShortcuts.toSubmitDepositInfo();
   }
@@ -89,9 +108,9 @@ export class Mt4TradeHeaderWidgetController extends Controller {
   }
 
   private showFigures(): void {
-    const { equity, freeMargin, margin, profit } = this.accountSummary;
+    const drawn = drawnFigures(this.accountSummary, this.feedLive);
     runInAction(() => {
-      Object.assign(this.figures, { equity, freeMargin, margin, profit });
+      Object.assign(this.figures, drawn);
     });
   }
 }

@@ -1,5 +1,6 @@
 // The answer reader on hand-made streams: however the bytes are cut (inside an event, inside a
-// character, several events in one chunk), the answer arrives whole; broken, empty, refused and
+// character, several events in one chunk), whatever type the reply's head names and whether or not a
+// blank line follows the last event, the answer arrives whole; broken, empty, refused and
 // silent streams end as failures carrying what had arrived; the time bounds run on fake timers.
 
 import {
@@ -16,7 +17,10 @@ const event = answerPieceEvent;
 const WHOLE = answerStreamExample.body;
 
 /** A fetch answering with the given chunks; `hang` keeps the stream open after them. */
-function fakeFetch(chunks: Uint8Array[], init: { status?: number; type?: string; hang?: boolean } = {}) {
+function fakeFetch(
+  chunks: Uint8Array[],
+  init: { status?: number; type?: string | null; hang?: boolean } = {},
+) {
   const seen: RequestInit[] = [];
   const fetch = async (_url: string | URL | Request, request?: RequestInit) => {
     seen.push(request ?? {});
@@ -28,7 +32,7 @@ function fakeFetch(chunks: Uint8Array[], init: { status?: number; type?: string;
     });
     return new Response(body, {
       status: init.status ?? 200,
-      headers: { "Content-Type": init.type ?? "text/event-stream; charset=utf-8" },
+      headers: init.type === null ? {} : { "Content-Type": init.type ?? "text/event-stream; charset=utf-8" },
     });
   };
   return { fetch: fetch as typeof globalThis.fetch, seen };
@@ -65,6 +69,23 @@ describe("the streamed answer", () => {
     expect(pieces).toEqual(answerStreamExample.pieces);
     expect(JSON.parse(String(seen[0].body))).toEqual(QUESTION);
     expect(new Headers(seen[0].headers).has("X-API-TOKEN")).toBe(true);
+  });
+
+  const unended = WHOLE.replace(/\n\n$/, "");
+  it.each<[string, string | null, string]>([
+    ["text/plain, without a blank line after the last event", "text/plain; charset=utf-8", unended],
+    ["text/plain, its last line ended but no blank line after it", "text/plain", `${unended}\n`],
+    ["no type, with CRLF line ends and none after the last line", null, unended.replaceAll("\n", "\r\n")],
+    ["an event stream without a blank line after the last event", "text/event-stream", unended],
+    ["application/octet-stream, framed in full", "application/octet-stream", WHOLE],
+  ])("arrives whole when streamed as %s", async (_case, type, body) => {
+    for (const chunks of [[new TextEncoder().encode(body)], cut(body, [5, 1, 30, 2])]) {
+      const pieces: string[] = [];
+      const { fetch } = fakeFetch(chunks, { type });
+      const outcome = await streamAnswer(QUESTION, { fetch, onPiece: (piece) => pieces.push(piece) });
+      expect(outcome).toEqual({ ok: true, text: answerStreamExample.text });
+      expect(pieces).toEqual(answerStreamExample.pieces);
+    }
   });
 
   it.each([
@@ -104,6 +125,13 @@ describe("the streamed answer", () => {
     [
       "an envelope refusal",
       { type: "application/json; charset=utf-8" },
+      '{"Type":0,"Code":1,"Desc":"今日提问次数已用完","Data":null}',
+      "refused",
+      1,
+    ],
+    [
+      "an envelope refusal under an event-stream head",
+      {},
       '{"Type":0,"Code":1,"Desc":"今日提问次数已用完","Data":null}',
       "refused",
       1,

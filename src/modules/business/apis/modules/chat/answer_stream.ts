@@ -2,12 +2,15 @@
 // answered as an event stream. An answer piece is an event named "stream" whose data is a JSON object
 // with the piece as its "Data" text ("<br>" stands for a line break); the answer ends with the
 // response body. Chunks may split an event (or a character) anywhere and may carry several events, so
-// the text is decoded as a stream and the events are cut by a maintained parser. An event of another
-// name carries no piece; a piece whose data is no object with a text "Data" is dropped and logged, and
-// the rest is still read. A body broken off before its end is a cut answer; one that ends without a
-// single piece is a whole answer without text, which the page tells as no answer. A reply that is not a stream (an HTTP error, an envelope refusal, a
-// rejected session, which this service may also say by HTTP 401) goes through the envelope rules like
-// every other call of the service. The session token is sent, never logged.
+// the text is decoded as a stream and the events are cut by a maintained parser; an event the body ends
+// on, with no blank line after it, still counts. A 200 reply is read as the stream whatever type its
+// head names (the service's framing and type are not fixed); one that holds no event but a JSON object
+// is the service's reply envelope, judged as below. An event of another name carries no piece; a piece
+// whose data is no object with a text "Data" is dropped and logged, and the rest is still read. A body
+// broken off before its end is a cut answer; one that ends without a single piece is a whole answer
+// without text, which the page tells as no answer. A reply that is not a stream (an HTTP error, an
+// envelope refusal, a rejected session, which this service may also say by HTTP 401) goes through the
+// envelope rules like every other call of the service. The session token is sent, never logged.
 import { createParser, type EventSourceMessage, type ParseError } from "eventsource-parser";
 import { parseJsonObject } from "@/generated/json/base";
 import { tokenHeader } from "@/modules/business/http_helper/http_helper";
@@ -28,6 +31,8 @@ export const ANSWER_MAX_BUFFER_CHARS = 256 * 1024;
 export const ANSWER_PIECE_EVENT = "stream";
 const LINE_BREAK_MARK = "<br>";
 const EVENT_STREAM_TYPE = "text/event-stream";
+/** Ends an incomplete last line and the event it belongs to. */
+const END_OF_EVENT = "\n\n";
 
 /** Code of failures the client makes up itself (time-outs, broken or malformed streams). */
 export const ANSWER_FAILURE_CODE = 408;
@@ -149,7 +154,10 @@ async function readAll(
 /** A reply that is not an event stream: judged by the envelope rules; even a success is no answer. */
 async function notAStream(response: Response, clock: AnswerClock): Promise<AnswerStop> {
   const reader = response.body?.getReader();
-  const body = reader ? await readAll(reader, clock) : new Uint8Array();
+  return judgeReply(response, reader ? await readAll(reader, clock) : new Uint8Array());
+}
+
+function judgeReply(response: Response, body: Uint8Array): AnswerStop {
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
@@ -168,19 +176,41 @@ function readOrCut(reader: ReadableStreamDefaultReader<Uint8Array>) {
   });
 }
 
+/** The text of a body that held no event, while it stays within the buffer bound. */
+class EventlessText {
+  private text: string | undefined = "";
+
+  add(chunk: string): void {
+    if (this.text === undefined) return;
+    this.text = this.text.length + chunk.length > ANSWER_MAX_BUFFER_CHARS ? undefined : this.text + chunk;
+  }
+
+  drop(): void {
+    this.text = undefined;
+  }
+
+  /** The body's text when it is one JSON object (the reply envelope), else undefined. */
+  envelope(): string | undefined {
+    return this.text !== undefined && parseJsonObject(this.text.trim()).ok ? this.text : undefined;
+  }
+}
+
 /**
- * Feeds the body to the parser until it ends. A line the parser cannot use is logged and passed over;
- * only an event larger than the buffer bound stops the answer.
+ * Feeds the body to the parser until it ends, then a blank line, so that an event the body ends on is
+ * dispatched too. A line the parser cannot use is logged and passed over; only an event larger than
+ * the buffer bound stops the answer. Returns the body's text when it held no event but a JSON object.
  */
 async function readEvents(
   reader: ReadableStreamDefaultReader<Uint8Array>,
   clock: AnswerClock,
   onPiece: (piece: string) => void,
-): Promise<void> {
+): Promise<string | undefined> {
   let stop: AnswerStop | undefined;
+  const eventless = new EventlessText();
   const parser = createParser({
     maxBufferSize: ANSWER_MAX_BUFFER_CHARS,
     onEvent(event) {
+      eventless.drop();
       const piece = stop === undefined ? readAnswerEvent(event) : undefined;
       if (piece !== undefined) onPiece(piece);
     },
@@ -192,15 +222,15 @@ async function readEvents(
   const decoder = new TextDecoder("utf-8");
   for (;;) {
     const { done: ended, value } = await clock.race(readOrCut(reader));
+    const text = ended ? `${decoder.decode()}${END_OF_EVENT}` : decoder.decode(value, { stream: true });
+    eventless.add(text);
+    parser.feed(text);
+    if (stop !== undefined) throw stop;
     if (ended) {
-      parser.feed(decoder.decode());
-      parser.reset({ consume: true });
-      if (stop !== undefined) throw stop;
-      return;
+      parser.reset();
+      return eventless.envelope();
     }
     clock.bump();
-    parser.feed(decoder.decode(value, { stream: true }));
-    if (stop !== undefined) throw stop;
   }
 }
 
@@ -234,16 +264,14 @@ export async function streamAnswer(
       send(createRequestUrlTestForAI(STREAM_MESSAGE_PATH), requestInit(question, abort.signal)),
     );
     clock.bump();
-    const type = response.headers.get("content-type") ?? "";
-    if (response.status !== 200 || !type.toLowerCase().startsWith(EVENT_STREAM_TYPE)) {
-      throw await notAStream(response, clock);
-    }
+    if (response.status !== 200) throw await notAStream(response, clock);
     reader = response.body?.getReader();
     if (!reader) throw clientStop("cut");
-    await readEvents(reader, clock, (piece) => {
+    const envelope = await readEvents(reader, clock, (piece) => {
       text += piece;
       options.onPiece?.(piece, text);
     });
+    if (envelope !== undefined) throw judgeReply(response, new TextEncoder().encode(envelope));
     return { ok: true, text };
   } catch (error) {
     const stop = error instanceof AnswerStop ? error : clientStop("transport");

@@ -4,8 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { memo } from "react";
 import { tr } from "@/global/i18n";
-import { AppColors, argbToCss } from "@/util/colors";
-import { moneyTextOf } from "@/util/money_text";
+import { AppColors } from "@/util/colors";
 import { dh, dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
 import { CustomDivider } from "@/widget/layout/custom_divider";
@@ -21,11 +20,10 @@ import {
   RowButton,
   rowBoxStyle,
 } from "../order_row_parts";
-import { currentPriceCell } from "../order_values";
 import { useRowVisibility } from "../use_row_visibility";
 import type { HoldingsOpenedOrders } from "./holdings_opened_orders";
 import type { HoldingsPageController } from "./holdings_page_controller";
-import { positionDirection, profitArgb } from "./holdings_texts";
+import { positionDirection, positionPriceCell, profitCell } from "./holdings_texts";
 
 const PROFIT_FONT_SIZE = 16;
 /** Wide enough for a six-figure loss with its cents. */
@@ -37,10 +35,7 @@ interface RowProps {
 
 function ProfitCell({ order }: RowProps) {
   const fontSize = sp(PROFIT_FONT_SIZE);
-  const read = () => {
-    const { profit } = order.shown;
-    return { text: moneyTextOf(profit), color: argbToCss(profitArgb(profit)) };
-  };
+  const read = () => profitCell(order.shown.profit);
   return (
     <LiveCell part="profit" fontSize={fontSize} align="end" width={dw(PROFIT_CELL_WIDTH)}>
       <LiveText read={read} fontSize={fontSize} fontWeight={600} />
@@ -51,7 +46,7 @@ function ProfitCell({ order }: RowProps) {
 function CurrentPriceCell({ order }: RowProps) {
   const read = () => {
     const { currentPrice, loss } = order.shown;
-    return currentPriceCell(currentPrice, order.digits, loss ? AppColors.fall : AppColors.rise);
+    return positionPriceCell(currentPrice, order.digits, loss);
   };
   return <LiveValueCell part="current-price" read={read} />;
 }

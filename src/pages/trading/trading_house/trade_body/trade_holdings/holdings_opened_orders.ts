@@ -1,6 +1,7 @@
 // One open position of the positions list, also the argument of the close and take-profit pages. The
 // record always holds the latest values; `shown` holds what the row draws, brought up to date by the
-// list's repaint tick, so a profit or price frame costs no drawing of its own.
+// list's repaint tick, so a profit or price frame costs no drawing of its own. A row whose feed was
+// lost shows neither profit nor price until the feed brings new ones.
 import { makeObservable, observable, runInAction } from "mobx";
 import type { Order } from "@/modules/business/mt4_trading/order_records";
 import { copyOrderFields, NO_PRICE, OrderRowRecord } from "../order_row_record";
@@ -9,9 +10,10 @@ import { rowStartsInView, type ShownRow } from "../row_visibility";
 
 /** The live cells of a row as drawn. */
 export class HoldingsShownCells {
-  profit = 0;
-  /** The profit is below 0 (the current price's colour). */
-  loss = false;
+  /** undefined: no live profit (the feed was lost since the last one). */
+  profit: number | undefined = 0;
+  /** The profit is below 0 (the current price's colour); undefined while the profit is not live. */
+  loss: boolean | undefined = false;
   currentPrice = NO_PRICE;
   selected = false;
 
@@ -29,19 +31,38 @@ export class HoldingsOpenedOrders extends OrderRowRecord implements ShownRow {
   /** As the frame gives it, e.g. "Buy". */
   type = "";
   profit = 0;
+  /** `profit` came after the feed's last loss. */
+  profitLive = true;
   readonly shown = new HoldingsShownCells();
   inView = rowStartsInView();
 
   /** Whether the row draws its latest live values. */
   get isShownCurrent(): boolean {
-    return this.shown.profit === this.profit && this.shown.currentPrice === this.currentPrice;
+    return this.shown.profit === this.liveProfit && this.shown.currentPrice === this.currentPrice;
+  }
+
+  /** The profit while it is live. */
+  get liveProfit(): number | undefined {
+    return this.profitLive ? this.profit : undefined;
+  }
+
+  /** The feed was lost: profit and price are no longer live. */
+  loseFeed(): void {
+    this.profitLive = false;
+    this.currentPrice = NO_PRICE;
+  }
+
+  setProfit(profit: number): void {
+    this.profit = profit;
+    this.profitLive = true;
   }
 
   showLatest(): void {
     if (this.isShownCurrent) return;
     runInAction(() => {
-      this.shown.profit = this.profit;
-      this.shown.loss = this.profit < 0;
+      const profit = this.liveProfit;
+      this.shown.profit = profit;
+      this.shown.loss = profit === undefined ? undefined : profit < 0;
       this.shown.currentPrice = this.currentPrice;
     });
   }

@@ -1,5 +1,6 @@
 // The positions list: whole lists from the account's order frames, profits and prices changed in
-// place and drawn by the 200 ms repaint tick, and one selected position, remembered by its ticket.
+// place and drawn by the 200 ms repaint tick, and one selected position, remembered by its ticket. When
+// the account's feed is lost the rows show no profit and no price until the feed brings new ones.
 import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { getGlobalData } from "@/global/global_data";
 import type { ChartConfig } from "@/global/trading_page_state";
@@ -89,7 +90,7 @@ export class HoldingsPageController extends Controller {
     const profits = readableProfits(rows);
     for (const position of this.orders) {
       const profit = profits.get(profitKey(position.ticket, position.cmd));
-      if (profit !== undefined) position.profit = profit;
+      if (profit !== undefined) position.setProfit(profit);
     }
     this.repaint.markChanged();
   }
@@ -97,6 +98,13 @@ export class HoldingsPageController extends Controller {
   /** Current prices of the quote's symbol; the profit stays. */
   updateRealtimeQuote(quote: DataOfMarketQuotation): void {
     this.quotes.apply(quote, this.orders);
+    this.repaint.markChanged();
+  }
+
+  /** The account's feed was lost: no row's profit or price is live, and no last quote prices a row. */
+  loseFeed(): void {
+    this.quotes.forget();
+    for (const row of this.orders) row.loseFeed();
     this.repaint.markChanged();
   }
 

@@ -1,12 +1,14 @@
 // The pending-order list: replaced whole by the account's order frames, prices changed in place by
 // quotes and drawn by the 200 ms repaint tick, however many quotes came in between (each row's price
-// cell follows its own shown value).
+// cell follows its own shown value). When the account's feed is lost the rows show no price until the
+// next quote.
 import { action, makeObservable, observableRef, runInAction } from "mobx";
 import type { DataOfMarketQuotation } from "@/modules/business/market_quotation/market_quotation_model";
 import type { Order } from "@/modules/business/mt4_trading/order_records";
 import { Controller } from "@/platform/nav";
 import { RepaintTick } from "../../repaint_tick";
 import { LatestQuotes } from "../latest_quotes";
+import { NO_PRICE } from "../order_row_record";
 import { convertPendingOrder, type PendingOrders } from "./pending_orders";
 
 export const PENDING_REFRESH_TASK = "定时刷新挂单列表";
@@ -58,6 +60,13 @@ export class PendingOrderPageController extends Controller {
   /** Current prices of the quote's symbol, drawn on the next tick. */
   updateRealtimeQuote(quote: DataOfMarketQuotation): void {
     this.quotes.apply(quote, this.orders);
+    this.repaint.markChanged();
+  }
+
+  /** The account's feed was lost: no row's price is live, and no last quote prices a row. */
+  loseFeed(): void {
+    this.quotes.forget();
+    for (const row of this.orders) row.currentPrice = NO_PRICE;
     this.repaint.markChanged();
   }
 
