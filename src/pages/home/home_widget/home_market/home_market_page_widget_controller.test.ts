@@ -50,4 +50,29 @@ describe("quote cards", () => {
     controller.onClose();
     list.stop();
   });
+
+  it("show no price, arrow or change while the feed is lost, and the next price again", async () => {
+    vi.useFakeTimers();
+    const list = new SymbolSummaryList();
+    list.acquireSymbol("XAUUSDpro").open = "2640.00";
+    list.updateSymbolByAskAndBid("XAUUSDpro", "2650.55", "2650.25");
+    list.updateSymbolByAskAndBid("XAUUSDpro", "2651.55", "2651.25");
+    const controller = cardsOn(list);
+    const live = controller.gold;
+    expect(live.bidText).toBe("2651.25");
+    list.markStale();
+    await vi.advanceTimersByTimeAsync(250);
+    const { bidText, askTrend, change, changePercent } = controller.gold;
+    expect({ bidText, askTrend, change, changePercent }).toEqual({
+      bidText: "---",
+      askTrend: "none",
+      change: "---",
+      changePercent: "---",
+    });
+    list.updateSymbolByAskAndBid("XAUUSDpro", "2652.55", "2652.25");
+    await vi.advanceTimersByTimeAsync(250);
+    expect(controller.gold.bidText).toBe("2652.25");
+    controller.onClose();
+    list.stop();
+  });
 });

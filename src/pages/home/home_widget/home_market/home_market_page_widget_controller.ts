@@ -1,12 +1,13 @@
 // The gold and silver quote cards' state: two summaries of the panel's own, copied from the quote
 // client's symbol list on every broadcast, and what each card shows; a card whose values did not
-// change keeps its snapshot, so only a changed card draws again.
+// change keeps its snapshot, so only a changed card draws again. A summary whose feed was lost shows
+// what a card shows before its first price, never the last price as if it were live.
 import { action, makeObservable, observableRef } from "mobx";
 import { marketQuotation } from "@/modules/business/market_quotation/market_quotation";
 import {
   GOLD_SYMBOL,
   SymbolSummaryClass,
-  type TrendValue,
+  TrendValue,
 } from "@/modules/business/market_quotation/symbol_summary";
 import type { SymbolSummaryList } from "@/modules/business/market_quotation/symbol_summary_list";
 import { Controller } from "@/platform/nav";
@@ -35,13 +36,26 @@ const COPIED = [
   "change",
   "changePercent",
   "changeTrend",
+  "stale",
 ] as const;
 
 function copyInto(target: SymbolSummaryClass, source: SymbolSummaryClass): void {
   for (const key of COPIED) (target as unknown as Record<string, unknown>)[key] = source[key];
 }
 
+const NOT_LIVE = new SymbolSummaryClass();
+
 function cardOf(summary: SymbolSummaryClass): QuoteCard {
+  if (summary.stale) {
+    return {
+      name: summary.symbolName,
+      bidText: NOT_LIVE.bidText,
+      askTrend: TrendValue.none,
+      change: NOT_LIVE.change,
+      changePercent: NOT_LIVE.changePercent,
+      changeColor: NOT_LIVE.getChangeTrendColor(),
+    };
+  }
   return {
     name: summary.symbolName,
     bidText: summary.bidText,
