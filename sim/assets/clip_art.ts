@@ -137,16 +137,16 @@ function drawTimeBar(canvas: Canvas, { width, height, palette }: ClipLook, progr
   );
 }
 
-/** The clip's `count` frames as straight RGBA pixels, the chart complete at the last. */
-export function clipFrames(look: ClipLook, count: number): Uint8Array[] {
+/** The clip's `count` frames as straight RGBA pixels, one at a time, the chart complete at the last. */
+export function* clipFrames(look: ClipLook, count: number): Generator<Uint8Array> {
   const still = backdrop(look);
   const candles = candlesOf(look.seed);
-  return Array.from({ length: count }, (_, index) => {
+  for (let index = 0; index < count; index++) {
     const progress = count === 1 ? 1 : index / (count - 1);
     const frame = new Canvas(look.width, look.height);
     frame.pixels.set(still.pixels);
     drawChart(frame, look, candles, progress);
     drawTimeBar(frame, look, progress);
-    return frame.pixels;
-  });
+    yield frame.pixels;
+  }
 }

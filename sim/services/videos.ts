@@ -78,7 +78,7 @@ export const videosMedia: ServiceFamily = {
     servePictures(router, rows, (path) => !isUploaded(path));
     for (const [path, cover] of covers) {
       const caption = captions.get(cover) ?? NO_CAPTION;
-      router.route("api", "GET", path, () => media("video/webm", videoClip(cover, caption)));
+      router.route("api", "GET", path, async () => media("video/webm", await videoClip(cover, caption)));
     }
   },
 };
