@@ -1,8 +1,8 @@
 // What end-to-end runs check of the pictures the app shows: every picture a JSON reply names is served
 // as a readable picture (no 404, no flat square), and every picture on screen brings enough pixels for
-// the screen's density and keeps its shape in its box.
+// the screen's density, keeps its shape in its box and shows its words and buttons whole.
 import type { Page } from "@playwright/test";
-import { type PictureFacts, readPicture } from "../sim/assets/picture_check.testkit";
+import { type Box, marksOutside, type PictureFacts, readPicture } from "../sim/assets/picture_check.testkit";
 import { namedPictures } from "../sim/services/picture_captions";
 
 const ADDRESS = /^https?:\/\/[^/]+(\/[\w./-]+\.(?:png|jpe?g|gif|webp))$/i;
@@ -108,13 +108,31 @@ function scaleOf({ width, height, fit, naturalWidth, naturalHeight }: Shown): nu
   return Math.max(across, down);
 }
 
+/**
+ * The part of an SVG picture its box shows, in the picture's units. A box of another shape crops it:
+ * "cover" by the box's fit, "fill" by the picture's own "slice" scaling; "contain" shows it whole.
+ */
+function visiblePart(shown: Shown, read: PictureFacts): Box {
+  const whole = { left: 0, top: 0, right: read.width, bottom: read.height };
+  if (shown.fit !== "cover" && shown.fit !== "fill") return whole;
+  const scale = Math.max(shown.width / read.width, shown.height / read.height);
+  const [across, down] = [shown.width / scale, shown.height / scale];
+  const left = (read.width - across) / 2;
+  const top = (read.height - down) / 2;
+  return { left, top, right: left + across, bottom: top + down };
+}
+
 /** What is wrong with one shown picture, or undefined. */
 function shownProblem(shown: Shown, read: PictureFacts | string, density: number): string | undefined {
   const where = `${shown.path} in a ${shown.width}x${shown.height} ${shown.fit} box`;
   if (typeof read === "string") return `${where}: ${read}`;
   if (shown.naturalWidth === 0) return `${where}: not drawn`;
-  // An SVG is drawn at the screen's density and scales within its own frame, never stretched.
-  if (read.type === "svg") return undefined;
+  // An SVG is drawn at the screen's density and scales within its own frame, never stretched; its
+  // words and buttons must lie in the part its box shows.
+  if (read.type === "svg") {
+    const cut = marksOutside(read.marks, visiblePart(shown, read), 1);
+    return cut.length === 0 ? undefined : `${where}: ${cut.join("; ")}`;
+  }
   const shape = shown.naturalWidth / shown.naturalHeight / (shown.width / shown.height);
   if (shown.fit === "fill" && Math.abs(shape - 1) > SHAPE_TOLERANCE)
     return `${where}: stretched ${shape.toFixed(2)}x`;

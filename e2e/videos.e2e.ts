@@ -1,7 +1,9 @@
 // The videos in the running app against the simulator at 375 x 812: the home video zone draws its
 // cards, its "更多" opens the interaction tab's video page on the chosen list (the academy for 新手教学),
-// and a video plays in the player while its view count rises once, on the server as on the screen.
+// and a video plays in the player, a moving picture the size of its box, while its view count rises
+// once, on the server as on the screen.
 import type { Locator, Page } from "@playwright/test";
+import { decodePng, distinctColours } from "../sim/assets/picture_check.testkit";
 import {
   DEFAULT_CUSTOMER_PASSWORD,
   seedCustomers,
@@ -45,6 +47,47 @@ async function expectPlaying(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/**
+ * The playing clip is a moving picture the size of its box at the screen's density: its time
+ * advances and its pixels change between two looks.
+ */
+async function expectMovingPicture(page: Page): Promise<void> {
+  const video = page.locator('[data-part="video-dialog"] video');
+  const facts = () =>
+    video.evaluate((element: HTMLVideoElement) => {
+      const box = element.getBoundingClientRect();
+      return {
+        time: element.currentTime,
+        size: [element.videoWidth, element.videoHeight],
+        box: [Math.round(box.width * devicePixelRatio), Math.round(box.height * devicePixelRatio)],
+        area: { x: box.x, y: box.y, width: box.width, height: box.height * 0.7 },
+      };
+    });
+  // The picture above the player's control bar, as the screen shows it (the clip is on another origin,
+  // so the page itself may not read its pixels).
+  const look = async (area: { x: number; y: number; width: number; height: number }) =>
+    decodePng(await page.screenshot({ clip: area }));
+  const first = await facts();
+  expect(first.size).toEqual(first.box);
+  const before = await look(first.area);
+  await page.waitForTimeout(700);
+  const later = await facts();
+  const after = await look(first.area);
+  expect(later.time).toBeGreaterThan(first.time);
+  let changed = 0;
+  for (let at = 0; at < before.pixels.length; at += 4) {
+    if (
+      Math.abs(before.pixels[at] - after.pixels[at]) +
+        Math.abs(before.pixels[at + 2] - after.pixels[at + 2]) >
+      48
+    )
+      changed++;
+  }
+  expect(changed).toBeGreaterThan(200);
+  // A picture, not a flat tone.
+  expect(distinctColours(after)).toBeGreaterThan(200);
+}
+
 /** The video page shows list `index` and its pages have stopped moving. */
 async function settledOn(page: Page, index: number): Promise<void> {
   await expect(videoPage(page)).toHaveAttribute("data-tab", String(index));
@@ -58,7 +101,7 @@ async function closePlayer(page: Page): Promise<void> {
 }
 
 test.describe("videos", () => {
-  test.use({ viewport: { width: 375, height: 812 } });
+  test.use({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
 
   test("the home video zone draws its cards and its 更多 opens the chosen list", async ({
     openApp,
@@ -113,6 +156,7 @@ test.describe("videos", () => {
     await shot(page, "video_page_gold_and_silver");
     await row.dblclick();
     await expectPlaying(page);
+    await expectMovingPicture(page);
     await expect(countOf(row)).toHaveText("1076");
     await shot(page, "video_player");
     await closePlayer(page);

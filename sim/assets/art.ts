@@ -111,6 +111,71 @@ export const labelledPill =
     });
   };
 
+/**
+ * A button in the colour with an icon and a short Chinese label in white, side by side and centred
+ * ("在线客服" with its headset), the label as large as the width leaves room for.
+ */
+export const labelledButton =
+  (name: string, label: string): Art =>
+  (width, height, colour) => {
+    const canvas = pill(width, height, colour);
+    const icon = height * 0.5;
+    const gap = height * 0.14;
+    const room = width - height * 0.8 - icon - gap;
+    const size = Math.min(height * 0.42, (room * 24) / hanziWidth(label, 24));
+    const left = (width - icon - gap - hanziWidth(label, size)) / 2;
+    drawIcon(canvas, name, { x: left, y: (height - icon) / 2, size: icon, paint: WHITE });
+    return drawHanzi(canvas, label, { x: left + icon + gap, y: (height - size) / 2, size, paint: WHITE });
+  };
+
+const STEP_GREY: Rgba = [0xd8, 0xd8, 0xd8, 0xff];
+
+/**
+ * A row of `count` numbered steps joined by lines, as wide as the picture: the steps before `current`
+ * ticked, `current` numbered in white on the colour, those after it in grey rings.
+ */
+export const steps =
+  (current: number, count: number): Art =>
+  (width, height, colour) => {
+    const canvas = new Canvas(width, height);
+    const r = height * 0.44;
+    const centre = (index: number) => r + 1 + ((width - 2 * r - 2) * index) / (count - 1);
+    const cy = height / 2;
+    for (let index = 0; index + 1 < count; index++) {
+      const from = centre(index) + r * 1.45;
+      const to = centre(index + 1) - r * 1.45;
+      canvas.stroke(
+        [
+          [
+            [from, cy],
+            [to, cy],
+          ],
+        ],
+        height * 0.1,
+        index + 1 < current ? colour : STEP_GREY,
+      );
+    }
+    for (let index = 0; index < count; index++) {
+      const step = index + 1;
+      const x = centre(index);
+      const done = step < current;
+      canvas.fill(circle(x, cy, r), step <= current ? colour : STEP_GREY);
+      if (step > current) canvas.fill(circle(x, cy, r * 0.78), WHITE);
+      if (done) drawIcon(canvas, "check", { x: x - r * 0.65, y: cy - r * 0.65, size: r * 1.3, paint: WHITE });
+      else {
+        const size = r * 1.2;
+        const digit = String(step);
+        drawHanzi(canvas, digit, {
+          x: x - hanziWidth(digit, size) / 2,
+          y: cy - size / 2,
+          size,
+          paint: step === current ? WHITE : STEP_GREY,
+        });
+      }
+    }
+    return canvas;
+  };
+
 const TETHER: Rgba = [0x26, 0xa1, 0x7b, 0xff];
 
 function ellipse(cx: number, cy: number, rx: number, ry: number): Point[] {

@@ -59,14 +59,27 @@ export class Canvas {
 
   /** Fills the shape `distance` describes, inside `box` (the whole canvas when absent). */
   fill(distance: Distance, paint: Paint, box?: Box): this {
-    const coverage = this.coverage(box ?? distance.box, (x, y) => clamp01(0.5 - distance(x, y)));
-    return this.blend(coverage, paint);
+    const area = this.clip(box ?? distance.box);
+    const coverage = this.coverage(area, (x, y) => clamp01(0.5 - distance(x, y)));
+    return this.blend(coverage, paint, area);
   }
 
   /** Strokes polylines `width` pixels wide with round caps and joins. */
   stroke(lines: readonly (readonly Point[])[], width: number, paint: Paint): this {
     const half = width / 2;
-    const coverage = new Float32Array(this.width * this.height);
+    const coverage = this.scratch();
+    const area = this.clip(undefined);
+    area.left = area.right;
+    area.top = area.bottom;
+    for (const line of lines) {
+      for (const [x, y] of line) {
+        area.left = Math.min(area.left, Math.max(0, Math.floor(x - half - 1)));
+        area.right = Math.max(area.right, Math.min(this.width, Math.ceil(x + half + 1)));
+        area.top = Math.min(area.top, Math.max(0, Math.floor(y - half - 1)));
+        area.bottom = Math.max(area.bottom, Math.min(this.height, Math.ceil(y + half + 1)));
+      }
+    }
+    if (area.left === this.width) return this;
     for (const line of lines) {
       for (let i = 0; i < line.length; i++) {
         const a = line[i];
@@ -74,7 +87,7 @@ export class Canvas {
         this.coverSegment(coverage, a, b, half);
       }
     }
-    return this.blend(coverage, paint);
+    return this.blend(coverage, paint, area);
   }
 
   png(): Buffer {
@@ -95,21 +108,46 @@ export class Canvas {
     }
   }
 
-  private coverage(box: Box | undefined, cover: (x: number, y: number) => number): Float32Array {
+  /** `box` (the whole canvas when absent) in whole pixels, within the canvas. */
+  private clip(box: Box | undefined): Box {
     const area = box ?? { left: 0, top: 0, right: this.width, bottom: this.height };
-    const values = new Float32Array(this.width * this.height);
     const left = Math.max(0, Math.floor(area.left));
-    const right = Math.min(this.width, Math.ceil(area.right));
-    for (let y = Math.max(0, Math.floor(area.top)); y < Math.min(this.height, Math.ceil(area.bottom)); y++) {
-      for (let x = left; x < right; x++) values[y * this.width + x] = cover(x + 0.5, y + 0.5);
+    const top = Math.max(0, Math.floor(area.top));
+    return {
+      left,
+      top,
+      right: Math.max(left, Math.min(this.width, Math.ceil(area.right))),
+      bottom: Math.max(top, Math.min(this.height, Math.ceil(area.bottom))),
+    };
+  }
+
+  /** A cleared coverage buffer of the canvas's size, one per canvas: allocating one per shape costs more than drawing it. */
+  private scratch(): Float32Array {
+    if (!this.covered) this.covered = new Float32Array(this.width * this.height);
+    else this.covered.fill(0);
+    return this.covered;
+  }
+
+  private covered: Float32Array | undefined;
+
+  private coverage(area: Box, cover: (x: number, y: number) => number): Float32Array {
+    const values = this.scratch();
+    for (let y = area.top; y < area.bottom; y++) {
+      for (let x = area.left; x < area.right; x++) values[y * this.width + x] = cover(x + 0.5, y + 0.5);
     }
     return values;
   }
 
-  /** Source-over blending of `paint` at each pixel's coverage. */
-  private blend(coverage: Float32Array, paint: Paint): this {
+  /** Source-over blending of `paint` at each pixel's coverage inside `area`. */
+  private blend(coverage: Float32Array, paint: Paint, area: Box): this {
+    for (let y = area.top; y < area.bottom; y++)
+      this.blendRow(coverage, paint, y * this.width + area.left, y * this.width + area.right);
+    return this;
+  }
+
+  private blendRow(coverage: Float32Array, paint: Paint, start: number, end: number): void {
     const pixels = this.pixels;
-    for (let index = 0; index < coverage.length; index++) {
+    for (let index = start; index < end; index++) {
       const cover = coverage[index];
       if (cover <= 0) continue;
       const colour =
@@ -129,7 +167,6 @@ export class Canvas {
       }
       pixels[offset + 3] = Math.round(alpha * 255);
     }
-    return this;
   }
 }
 

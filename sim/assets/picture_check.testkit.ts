@@ -1,7 +1,9 @@
 // Reads the pictures the simulator serves, as a test needs them: a PNG decoded to RGBA pixels (8-bit
 // greyscale, RGB, palette-free RGBA, any row filter), an SVG's declared size, and how many distinct
-// colours a picture holds, so a test can refuse a blank or single-colour picture.
+// colours a picture holds, so a test can refuse a blank or single-colour picture; and where an SVG's
+// words and buttons lie, so a test can refuse one they run out of.
 import { inflateSync } from "node:zlib";
+import { ems } from "./svg_parts";
 
 export interface DecodedPicture {
   width: number;
@@ -81,6 +83,18 @@ export function distinctColours({ pixels }: DecodedPicture): number {
   return seen.size;
 }
 
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** A text or button of a picture and where it lies, in the picture's own units. */
+export interface Mark extends Box {
+  what: string;
+}
+
 export interface SvgFacts {
   width: number;
   height: number;
@@ -88,6 +102,60 @@ export interface SvgFacts {
   colours: number;
   /** Its texts, in order. */
   texts: string[];
+  /** Its texts and its buttons (filled rectangles outside the icons), with their extents. */
+  marks: Mark[];
+}
+
+/** How far above its baseline a line of CJK text reaches, and below, in ems. */
+const ASCENT = 0.88;
+const DESCENT = 0.12;
+
+const attribute = (tag: string, name: string) =>
+  Number(new RegExp(`\\s${name}="(-?[\\d.]+)"`).exec(tag)?.[1] ?? Number.NaN);
+
+/** The texts' boxes (widths as the pictures' own layout reckons them) and the buttons' rectangles. */
+function marksOf(file: string, width: number, height: number): Mark[] {
+  // An icon's shapes are in its own grid, inside a group.
+  const flat = file.replace(/<g\b[^>]*>.*?<\/g>/gs, "");
+  const marks: Mark[] = [];
+  for (const [tag, content] of flat.matchAll(/<text\b[^>]*>([^<]*)<\/text>/g)) {
+    const size = attribute(tag, "font-size");
+    const x = attribute(tag, "x");
+    const y = attribute(tag, "y");
+    const extent = ems(content) * size;
+    const anchor = /text-anchor="(\w+)"/.exec(tag)?.[1] ?? "start";
+    const left = anchor === "middle" ? x - extent / 2 : anchor === "end" ? x - extent : x;
+    marks.push({
+      what: `text "${content}"`,
+      left,
+      right: left + extent,
+      top: y - size * ASCENT,
+      bottom: y + size * DESCENT,
+    });
+  }
+  for (const [tag] of flat.matchAll(/<rect\b[^>]*>/g)) {
+    const [x, y, w, h] = ["x", "y", "width", "height"].map((name) => attribute(tag, name));
+    if (!/fill="#/.test(tag) || Number.isNaN(x) || (w >= width && h >= height)) continue;
+    marks.push({ what: "button", left: x, top: y, right: x + w, bottom: y + h });
+  }
+  return marks;
+}
+
+/** The marks that do not lie wholly inside `box`, each as a sentence. */
+export function marksOutside(marks: readonly Mark[], box: Box, tolerance = 0.5): string[] {
+  const round = (value: number) => Math.round(value * 10) / 10;
+  return marks
+    .filter(
+      (mark) =>
+        mark.left < box.left - tolerance ||
+        mark.top < box.top - tolerance ||
+        mark.right > box.right + tolerance ||
+        mark.bottom > box.bottom + tolerance,
+    )
+    .map(
+      (mark) =>
+        `${mark.what} at ${round(mark.left)},${round(mark.top)}-${round(mark.right)},${round(mark.bottom)} outside ${round(box.left)},${round(box.top)}-${round(box.right)},${round(box.bottom)}`,
+    );
 }
 
 /** The declared size, colours and texts of an SVG file; throws on a file that is no SVG picture. */
@@ -101,7 +169,8 @@ export function readSvg(file: string): SvgFacts {
     ),
   );
   const texts = [...file.matchAll(/<text\b[^>]*>([^<]*)<\/text>/g)].map(([, text]) => text);
-  return { width: number("width"), height: number("height"), colours: colours.size, texts };
+  const [width, height] = [number("width"), number("height")];
+  return { width, height, colours: colours.size, texts, marks: marksOf(file, width, height) };
 }
 
 /** The fewest distinct colours a drawn PNG picture has; a flat square has one. */
@@ -113,6 +182,8 @@ export interface PictureFacts {
   type: "png" | "svg";
   width: number;
   height: number;
+  /** An SVG's texts and buttons. */
+  marks: Mark[];
 }
 
 /** What is wrong with a served picture, as a sentence, or its facts when nothing is. */
@@ -122,13 +193,13 @@ export function readPicture(contentType: string, body: Uint8Array): PictureFacts
       const picture = decodePng(body);
       const colours = distinctColours(picture);
       if (colours < MIN_PNG_COLOURS) return `a PNG of ${colours} colour(s)`;
-      return { type: "png", width: picture.width, height: picture.height };
+      return { type: "png", width: picture.width, height: picture.height, marks: [] };
     }
     if (contentType === "image/svg+xml") {
       const svg = readSvg(Buffer.from(body).toString("utf8"));
       if (!(svg.width > 0 && svg.height > 0)) return "an SVG without its size";
       if (svg.colours < MIN_SVG_COLOURS) return `an SVG of ${svg.colours} colour(s)`;
-      return { type: "svg", width: svg.width, height: svg.height };
+      return { type: "svg", width: svg.width, height: svg.height, marks: svg.marks };
     }
     return `served as ${contentType}`;
   } catch (error) {

@@ -73,14 +73,29 @@ export function posterSvg(layout: SvgLayout): string {
   const { width, height, palette } = layout;
   const pad = width * 0.1;
   const tall = height >= 2 * width;
-  const r = Math.min(width * (tall ? 0.26 : 0.22), height * 0.16);
-  const cy = height * (tall ? 0.3 : 0.34);
   const { head, rest } = headline(layout);
   const headSize = Math.min(width * (tall ? 0.12 : 0.1), (width - 2 * pad) / Math.max(ems(head), 1));
   const heads = headSize >= width * 0.07 ? [head] : wrapText(head, (width - 2 * pad) / (width * 0.07), 2);
   const size = Math.max(headSize, width * 0.07);
   const detailSize = Math.max(width * (tall ? 0.05 : 0.045), 10);
   const details = rest === "" ? [] : wrapText(rest, (width - 2 * pad) / detailSize, 2);
+  const actionSize = Math.max(width * (tall ? 0.055 : 0.05), 11);
+  // The words and the button below the disc, from its lower shine to the button's foot.
+  const below =
+    size * 1.3 +
+    heads.length * size * 1.25 +
+    details.length * detailSize * 1.5 +
+    (layout.action === undefined ? 0 : actionSize * 2.9);
+  // The disc sits above the middle; where the words would run past the foot, it shrinks and rises.
+  const margin = height * 0.05;
+  let r = Math.min(width * (tall ? 0.26 : 0.22), height * 0.16);
+  let cy = height * (tall ? 0.3 : 0.34);
+  const overrun = cy + r * 1.35 + below - (height - margin);
+  if (overrun > 0) {
+    const room = Math.max(0, height - 2 * margin - below);
+    r = Math.min(r, room / 2.7);
+    cy = Math.max(margin + r * 1.35, cy - overrun);
+  }
   const parts = [
     shine(width * 0.9, height * 0.04, width * 0.55, 0.12),
     shine(width * 0.05, height * 0.9, width * 0.45, 0.1),
@@ -100,10 +115,8 @@ export function posterSvg(layout: SvgLayout): string {
     y += detailSize * 1.5;
   }
   if (layout.action !== undefined) {
-    const actionSize = Math.max(width * (tall ? 0.055 : 0.05), 11);
-    parts.push(
-      button(width / 2, Math.max(y + actionSize, height * 0.8), layout.action, actionSize, palette, true),
-    );
+    const top = Math.min(Math.max(y + actionSize, height * 0.8), height - margin - actionSize * 1.9);
+    parts.push(button(width / 2, top, layout.action, actionSize, palette, true));
   }
   return svgRoot(width, height, parts, palette, true);
 }

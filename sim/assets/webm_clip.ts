@@ -1,13 +1,7 @@
-// A tiny video the simulator serves for every video path: a WebM file with one VP8 track of plain
-// key frames, built in memory. Each frame's two partitions are zero bytes, which a VP8 decoder reads
-// as all-zero bits: no probability updates, sub-block DC prediction, and an end-of-block token for
-// every block, so the picture is one flat tone. Small, valid and playable without any media tool.
+// The simulator's videos as WebM files: one VP8 track of key frames, put into the Matroska boxes a
+// browser's player reads (header, segment info with the duration, the track with its picture size,
+// one cluster of timed blocks). The frames come from the simulator's own VP8 encoder.
 
-const FRAME_SIDE = 16;
-const FRAMES_PER_SECOND = 10;
-const FIRST_PARTITION_BYTES = 128;
-const TOKEN_PARTITION_BYTES = 64;
-const VP8_START_CODE = [0x9d, 0x01, 0x2a];
 const MS_PER_SECOND = 1000;
 /** Matroska's default: block times in milliseconds. */
 const TIMECODE_SCALE_NS = 1_000_000;
@@ -53,18 +47,6 @@ function float64(value: number): Uint8Array {
   return out;
 }
 
-/** One VP8 key frame of FRAME_SIDE pixels square. */
-export function vp8KeyFrame(): Uint8Array {
-  // Frame tag: key frame (0), version 0, shown, then the first partition's size.
-  const tag = (1 << 4) | (FIRST_PARTITION_BYTES << 5);
-  const header = [tag & 0xff, (tag >> 8) & 0xff, (tag >> 16) & 0xff, ...VP8_START_CODE];
-  const dimensions = [FRAME_SIDE & 0xff, FRAME_SIDE >> 8, FRAME_SIDE & 0xff, FRAME_SIDE >> 8];
-  return concat([
-    Uint8Array.from([...header, ...dimensions]),
-    new Uint8Array(FIRST_PARTITION_BYTES + TOKEN_PARTITION_BYTES),
-  ]);
-}
-
 function simpleBlock(frame: Uint8Array, timeMs: number): Uint8Array {
   const KEY_FRAME_FLAG = 0x80;
   const TRACK_ONE = 0x81;
@@ -74,11 +56,17 @@ function simpleBlock(frame: Uint8Array, timeMs: number): Uint8Array {
   );
 }
 
-/** A WebM clip of `seconds` (whole frames at 10 per second). */
-export function webmClip(seconds = 2): Uint8Array {
-  const frameCount = Math.max(1, Math.round(seconds * FRAMES_PER_SECOND));
-  const frameMs = MS_PER_SECOND / FRAMES_PER_SECOND;
-  const frame = vp8KeyFrame();
+export interface Clip {
+  width: number;
+  height: number;
+  framesPerSecond: number;
+  /** VP8 key frames, in showing order. */
+  frames: readonly Uint8Array[];
+}
+
+/** A WebM file of `clip`'s frames, each shown for one frame time. */
+export function webmClip({ width, height, framesPerSecond, frames }: Clip): Uint8Array {
+  const frameMs = MS_PER_SECOND / framesPerSecond;
   const header = element(
     [0x1a, 0x45, 0xdf, 0xa3],
     [
@@ -97,7 +85,7 @@ export function webmClip(seconds = 2): Uint8Array {
       element([0x2a, 0xd7, 0xb1], uint(TIMECODE_SCALE_NS)),
       element([0x4d, 0x80], text("sim")),
       element([0x57, 0x41], text("sim")),
-      element([0x44, 0x89], float64(frameCount * frameMs)),
+      element([0x44, 0x89], float64(frames.length * frameMs)),
     ],
   );
   const tracks = element(
@@ -110,11 +98,12 @@ export function webmClip(seconds = 2): Uint8Array {
         element([0x83], uint(1, 1)),
         element([0x9c], uint(0, 1)),
         element([0x86], text("V_VP8")),
-        element([0xe0], [element([0xb0], uint(FRAME_SIDE, 1)), element([0xba], uint(FRAME_SIDE, 1))]),
+        element([0x23, 0xe3, 0x83], uint(Math.round(frameMs * 1_000_000))),
+        element([0xe0], [element([0xb0], uint(width, 2)), element([0xba], uint(height, 2))]),
       ],
     ),
   );
-  const blocks = Array.from({ length: frameCount }, (_, index) => simpleBlock(frame, index * frameMs));
+  const blocks = frames.map((frame, index) => simpleBlock(frame, Math.round(index * frameMs)));
   const cluster = element([0x1f, 0x43, 0xb6, 0x75], [element([0xe7], uint(0, 1)), ...blocks]);
   return concat([header, element([0x18, 0x53, 0x80, 0x67], [info, tracks, cluster])]);
 }

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { crc32, inflateSync } from "node:zlib";
 import { unzipSync } from "fflate";
 import { describe, expect, it } from "vitest";
+import { type DecodedPicture, decodePng } from "../assets/picture_check.testkit";
 import { BASE_ASSET_PATHS, baseAssetArchive, solidPng, updateAssetArchive } from "./asset_archives";
 
 /** Checks what a decoder checks: signature, chunk CRCs, and pixel data of the declared size. */
@@ -29,6 +30,23 @@ function readPng(png: Buffer): { width: number; height: number; rows: Buffer } {
   expect(rows.length).toBe(height * (1 + width * 4));
   return { width, height, rows };
 }
+
+/** Runs of columns holding white ink: marks drawn in white, apart from one another. */
+function whiteRuns({ width, height, pixels }: DecodedPicture): number {
+  const white = (x: number) =>
+    Array.from({ length: height }, (_, y) => (y * width + x) * 4).some(
+      (at) => pixels[at] >= 235 && pixels[at + 1] >= 235 && pixels[at + 2] >= 235 && pixels[at + 3] === 255,
+    );
+  return runsOf(Array.from({ length: width }, (_, x) => white(x)));
+}
+
+/** Runs of opaque pixels along the middle row. */
+function middleRuns({ width, height, pixels }: DecodedPicture): number {
+  const row = Math.floor(height / 2) * width;
+  return runsOf(Array.from({ length: width }, (_, x) => pixels[(row + x) * 4 + 3] > 128));
+}
+
+const runsOf = (marks: boolean[]) => marks.filter((mark, index) => mark && !marks[index - 1]).length;
 
 const APP_SOURCES = fileURLToPath(new URL("../../src/", import.meta.url));
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/;
@@ -109,6 +127,26 @@ describe("hot-fix archives", () => {
       })
       .map(([path]) => path);
     expect(solid).toEqual([]);
+  });
+
+  it.each<[string, string, (picture: DecodedPicture) => number, number]>([
+    // The service button's icon and each of its four characters stand apart in white.
+    [
+      "the deposit success page's service button",
+      "assets/slices_capitalInjection/ic_service_btn.png",
+      whiteRuns,
+      5,
+    ],
+    // Three steps and the two lines between them, apart along the middle.
+    ["the real-name page's steps", "assets/images/login_and_register/step2.png", middleRuns, 5],
+  ])("draws %s with its words and marks inside it", (_what, path, runs, least) => {
+    const picture = decodePng(unzipSync(baseAssetArchive())[path]);
+    expect(runs(picture)).toBeGreaterThanOrEqual(least);
+    // Nothing of them touches the picture's left or right edge.
+    const edges = [0, picture.width - 1].flatMap((x) =>
+      Array.from({ length: picture.height }, (_, y) => picture.pixels[(y * picture.width + x) * 4 + 3]),
+    );
+    expect(Math.max(...edges)).toBeLessThan(255);
   });
 
   it("holds the privacy text", () => {

@@ -8,7 +8,18 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { strToU8, zipSync } from "fflate";
 import { type ArchivePicture, archiveIcon, archivePicture, ICON_PIXELS } from "../assets/archive_picture";
-import { badge, glyph, labelledPill, launch, logo, pill, placeholder, WHITE } from "../assets/art";
+import {
+  badge,
+  glyph,
+  labelledButton,
+  labelledPill,
+  launch,
+  logo,
+  pill,
+  placeholder,
+  steps,
+  WHITE,
+} from "../assets/art";
 import { Canvas, type Rgba } from "../assets/canvas";
 import type { ServiceFamily } from "../router";
 import type { SimStore } from "../store";
@@ -102,7 +113,13 @@ const BASE_PICTURES: readonly ArchivePicture[] = [
   picture("assets/slices_capitalInjection/ic_pending.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("clock")),
   picture("assets/slices_capitalInjection/ic_success.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("check")),
   icon("assets/slices_capitalInjection/ic_bank_card.png", GOLD, "credit-card"),
-  picture("assets/slices_capitalInjection/ic_service_btn.png", 330, 96, GOLD, placeholder("headset")),
+  picture(
+    "assets/slices_capitalInjection/ic_service_btn.png",
+    330,
+    96,
+    GOLD,
+    labelledButton("headset", "在线客服"),
+  ),
   picture("assets/slices_capitalInjection/ic_footer_logo.png", 360, 120, GOLD, logo),
   ...["back1", "back2", "alipay", "weixin", "shuzi", "xuni"].map((name) =>
     picture(
@@ -147,7 +164,8 @@ const BASE_PICTURES: readonly ArchivePicture[] = [
   picture("assets/images/login_and_register/check.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("check")),
   icon("assets/images/login_and_register/check_bg.png", GREY, "circle"),
   picture("assets/images/login_and_register/check_big.png", 168, 168, GREEN, badge("check")),
-  picture("assets/images/login_and_register/step2.png", 300, 34, GOLD, pill),
+  // The real-name page's steps, its second the current one, 17 units high.
+  picture("assets/images/login_and_register/step2.png", 450, 51, GOLD, steps(2, 3)),
   icon("assets/slices_capitalInjection/bankcard-2.png", GOLD, "credit-card"),
   picture("assets/slices_trade/check.png", ICON_PIXELS, ICON_PIXELS, GOLD, badge("check", true)),
   icon("assets/slices_trade/checkBg.png", GREY, "square"),

@@ -3,7 +3,7 @@
 // wallet and bank icons, avatars and banners that once answered 404 are there, and a picture's words
 // are the ones its reply gives it.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type PictureFacts, readPicture, readSvg } from "../assets/picture_check.testkit";
+import { marksOutside, type PictureFacts, readPicture, readSvg } from "../assets/picture_check.testkit";
 import type { Router, ServiceFamily } from "../router";
 import { type SimHandle, startSimulator } from "../server";
 import { defaultServices } from ".";
@@ -113,6 +113,17 @@ describe("the pictures the replies name", () => {
     "/upload/app/icon-512.png",
   ])("include %s, which a reply names", async (path) => {
     expect(await served(path)).toMatchObject({ width: expect.any(Number) });
+  });
+
+  it("keep every word and button inside the picture", async () => {
+    const problems: string[] = [];
+    for (const path of pictureRoutes) {
+      const facts = await served(path);
+      if (typeof facts === "string" || facts.type !== "svg") continue;
+      const frame = { left: 0, top: 0, right: facts.width, bottom: facts.height };
+      problems.push(...marksOutside(facts.marks, frame).map((line) => `${path}: ${line}`));
+    }
+    expect(problems).toEqual([]);
   });
 
   it("write a banner's and an advert's own words", async () => {

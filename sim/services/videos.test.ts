@@ -1,7 +1,7 @@
 // The videos' media on the image host: every listed video has a cover and the one playable clip, a
-// WebM file whose VP8 frames are key frames of the stated size.
+// WebM file of VP8 key frames the size of the player's box, whose pictures move from frame to frame.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { vp8KeyFrame, webmClip } from "../assets/webm_clip";
+import { readWebm, vp8Header } from "../assets/webm_read.testkit";
 import { goldGuruVideosSeed } from "../seeds/portal/video";
 import { type SimHandle, startSimulator } from "../server";
 
@@ -12,13 +12,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => sim.close());
-
-const EBML_MAGIC = [0x1a, 0x45, 0xdf, 0xa3];
-
-function contains(haystack: Uint8Array, needle: Uint8Array): boolean {
-  const text = Buffer.from(haystack);
-  return text.indexOf(Buffer.from(needle)) >= 0;
-}
 
 describe("the outside provider's video list", () => {
   const list = (token?: string) =>
@@ -34,17 +27,19 @@ describe("the outside provider's video list", () => {
 });
 
 describe("video media", () => {
-  it("builds a WebM clip of VP8 key frames", () => {
-    const clip = webmClip(2);
-    const frame = vp8KeyFrame();
-    expect([...clip.slice(0, 4)]).toEqual(EBML_MAGIC);
-    expect(contains(clip, new TextEncoder().encode("V_VP8"))).toBe(true);
-    // Key-frame bit clear, the start code, then 16 × 16.
-    expect(frame[0] & 1).toBe(0);
-    expect([...frame.slice(3, 10)]).toEqual([0x9d, 0x01, 0x2a, 16, 0, 16, 0]);
-    expect(Buffer.from(clip).toString("latin1").split(Buffer.from(frame).toString("latin1"))).toHaveLength(
-      21,
+  it("serves clips the player's box in size: four seconds of VP8 key frames, each picture moved on", async () => {
+    const reply = await fetch(`${sim.urls.api}${goldGuruVideosSeed[2].Data[0].Video}`);
+    const clip = readWebm(new Uint8Array(await reply.arrayBuffer()));
+    expect([clip.codec, clip.width, clip.height, clip.durationMs]).toEqual(["V_VP8", 750, 812, 4000]);
+    expect(clip.blocks.map((block) => block.timeMs)).toEqual(
+      Array.from({ length: 40 }, (_, index) => index * 100),
     );
+    for (const block of clip.blocks) {
+      expect(block.key).toBe(true);
+      expect(vp8Header(block.frame)).toEqual({ key: true, shown: true, width: 750, height: 812 });
+    }
+    const distinct = new Set(clip.blocks.map((block) => Buffer.from(block.frame).toString("base64")));
+    expect(distinct.size).toBe(40);
   });
 
   it.each([

@@ -1,20 +1,18 @@
 // The videos' media on the image host (the API listener): a cover picture at every "Image" path and
-// the one small playable clip at every "Video" path of the listed videos (the portal's lists, the
+// a playable clip in the cover's colours at every "Video" path of the listed videos (the portal's lists, the
 // outside provider's list and the home index's sections), and the home index's sections with the
 // views counted since start.
 
-import { webmClip } from "../assets/webm_clip";
 import type { SimReply } from "../reply";
 import type { ServiceFamily } from "../router";
 import { homeIndexSeed } from "../seeds/portal/home_index";
 import { goldGuruVideosSeed, newUserGuideVideosSeed } from "../seeds/portal/video";
 import type { SimStore } from "../store";
 import { servePictures } from "./named_pictures";
-import { isUploaded } from "./picture_captions";
+import { isUploaded, NO_CAPTION, namedPictures } from "./picture_captions";
 import { JINSHI_VIDEO_IDS, jinshiVideos } from "./transaction_lesion";
+import { videoClip } from "./video_clips";
 import { type ViewKind, withCountedViews } from "./video_views";
-
-const CLIP_SECONDS = 3;
 
 interface VideoRow {
   Id: number;
@@ -62,16 +60,6 @@ function listedRows(store: SimStore): VideoRow[] {
   ];
 }
 
-const once = <T>(make: () => T) => {
-  let made: T | undefined;
-  return () => {
-    made ??= make();
-    return made;
-  };
-};
-
-const clip = once(() => Buffer.from(webmClip(CLIP_SECONDS)));
-
 const media = (contentType: string, body: Buffer): SimReply => ({
   status: 200,
   headers: { "Content-Type": contentType, "Cache-Control": "max-age=3600" },
@@ -81,10 +69,16 @@ const media = (contentType: string, body: Buffer): SimReply => ({
 export const videosMedia: ServiceFamily = {
   name: "videos_media",
   register(router, { store }) {
-    const videos = new Set<string>();
-    for (const row of listedRows(store)) if (row.Video !== "") videos.add(row.Video);
+    const rows = listedRows(store);
+    const captions = namedPictures(rows);
+    // A clip wears its cover's colours: the cover of the first row that lists it.
+    const covers = new Map<string, string>();
+    for (const row of rows) if (row.Video !== "" && !covers.has(row.Video)) covers.set(row.Video, row.Image);
     // The "/upload/…" covers are the uploaded-images family's.
-    servePictures(router, listedRows(store), (path) => !isUploaded(path));
-    for (const path of videos) router.route("api", "GET", path, () => media("video/webm", clip()));
+    servePictures(router, rows, (path) => !isUploaded(path));
+    for (const [path, cover] of covers) {
+      const caption = captions.get(cover) ?? NO_CAPTION;
+      router.route("api", "GET", path, async () => media("video/webm", await videoClip(cover, caption)));
+    }
   },
 };
