@@ -483,3 +483,41 @@ describe("a spend whose reply is lost", () => {
     },
   );
 });
+
+describe("a redemption of unknown outcome on a page opened later", () => {
+  const REDEEM = "UserCredit/ExchangeBonus";
+  const redemptionCentre = async () => {
+    const page = new RedemptionCenterPageController({ facts: member });
+    await page.load();
+    return page;
+  };
+
+  it("is read for before another is sent, and shown once the summary can be read", async () => {
+    creditPoints(sim.store, userId, 2500, "grant", "测试");
+    const before = balance();
+    const first = await redemptionCentre();
+    sim.faults.set({ path: REDEEM, afterHandling: true, resetConnection: true });
+    sim.faults.set({ path: "UserCredit/GetInfo", httpError: 502 });
+    await first.exchangeCredit(BONUS_10.name);
+    first._markClosed();
+
+    const page = await redemptionCentre();
+    expect(page.unsettled.state).toBe("unconfirmed");
+    await page.exchangeCredit(BONUS_10.name);
+    expect([requests(REDEEM), page.unsettled.state]).toEqual([1, "unconfirmed"]);
+    sim.faults.clear();
+    const later = await redemptionCentre();
+    expect([later.unsettled.state, later.creditInfo.redeemedCredit]).toEqual(["none", "1000"]);
+    expect(toasts).toEqual([REDEEM_OUTCOME.made]);
+    await later.exchangeCredit(BONUS_10.name);
+    expect([requests(REDEEM), balance()]).toEqual([2, before - 2 * BONUS_10.credit]);
+  });
+
+  it("is not sent at all while the summary it is measured against cannot be read", async () => {
+    creditPoints(sim.store, userId, 1500, "grant", "测试");
+    sim.faults.set({ path: "UserCredit/GetInfo", httpError: 502 });
+    const page = await redemptionCentre();
+    await page.exchangeCredit(BONUS_10.name);
+    expect([requests(REDEEM), toasts]).toEqual([0, ["请求失败，请稍后重试"]]);
+  });
+});

@@ -3,7 +3,8 @@
 // accepted reloads the summary, so the points shown are the ledger's and never spent twice by a tap. A
 // redemption whose reply is lost is unknown until the summary is read again (../spend_outcome): the
 // points used rising by the offer's points since the summary read before it went out is the
-// redemption; no read, no redemption is sent until one settles it.
+// redemption; no read, no redemption is sent until one settles it. Such a redemption is kept for the
+// session, so a page opened later reads the summary for it before it sends another.
 import {
   type IObservableValue,
   isObservable,
@@ -18,6 +19,7 @@ import {
   RspGetCreditInfoModel,
   type RspGetExchangeCreditEventExchangeCreditEvent,
 } from "@/modules/business/apis/modules/user_credit/user_credit_models";
+import { getOperator } from "@/modules/business/operator/operator_class";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { Controller } from "@/platform/nav";
 import { liveMemberFacts, type MemberFacts, mayHavePoints, OneAtATime } from "../member_facts";
@@ -30,6 +32,9 @@ interface SentRedemption {
   usedBefore: string;
   credit: string;
 }
+
+/** Redemptions sent whose outcome is not known yet, by session (its token). */
+const unsettledRedemptions = new Map<string, SentRedemption>();
 
 export interface RedemptionCenterOptions {
   api?: Pick<typeof Api, "UserCredit">;
@@ -53,7 +58,6 @@ export class RedemptionCenterPageController extends Controller {
   private readonly api: NonNullable<RedemptionCenterOptions["api"]>;
   private readonly facts: MemberFacts;
   private readonly guard = new OneAtATime();
-  private sent: SentRedemption = { usedBefore: "", credit: "" };
   /** The redemption sent whose outcome the reply did not tell. */
   readonly unsettled = new UnsettledSpend(
     REDEEM_OUTCOME,
@@ -86,13 +90,14 @@ export class RedemptionCenterPageController extends Controller {
 
   async load(): Promise<void> {
     const { UserCredit } = this.api;
-    const loads = [
+    const loads: Promise<unknown>[] = [
       UserCredit.getExchangeCreditEvent((_c, _d, reply) =>
         this.apply(() => {
           this.exchangeEvents = [...reply.exchangeCreditEvent];
         }),
       ),
-      this.loadSummary(),
+      // While a redemption of the session is unsettled, the summary's read is the one that settles it.
+      this.sent ? this.recheck() : this.loadSummary(),
     ];
     if (mayHavePoints(this.facts))
       loads.push(
@@ -125,13 +130,15 @@ export class RedemptionCenterPageController extends Controller {
       const usedBefore = await this.usedPoints();
       if (usedBefore === undefined) return void ToastUtils.showToast(REQUEST_FAILED_TEXT);
       const credit = this.exchangeEvents.find((offer) => offer.name === name)?.credit ?? "";
-      this.sent = { usedBefore, credit };
+      const key = this.sessionKey;
+      unsettledRedemptions.set(key, { usedBefore, credit });
       const result = await sendSpend(
         (onFailure, onSuccess) =>
           this.api.UserCredit.exchangeBonus(ExChangeBonus.of(name), onFailure, onSuccess),
         () => undefined,
       );
       if (result.kind === "unknown") await this.unsettled.settle();
+      else unsettledRedemptions.delete(key);
       if (result.kind !== "made") return;
       if (result.desc !== "") ToastUtils.showToast(result.desc);
       if (!this.isClosed) await this.loadSummary();
@@ -157,10 +164,23 @@ export class RedemptionCenterPageController extends Controller {
     return read && read.redeemedCredit.trim() !== "" ? read.redeemedCredit : undefined;
   }
 
+  private get sessionKey(): string {
+    return getOperator().token;
+  }
+
+  /** The redemption of this session whose outcome is not known yet. */
+  private get sent(): SentRedemption | undefined {
+    return unsettledRedemptions.get(this.sessionKey);
+  }
+
   private async readRedemptionBack(): Promise<ReadBack> {
+    const sent = this.sent;
     const read = await this.loadSummary();
     if (!read) return "unread";
-    return redemptionFound(this.sent.usedBefore, read.redeemedCredit, this.sent.credit);
+    if (!sent) return "notMade";
+    const found = redemptionFound(sent.usedBefore, read.redeemedCredit, sent.credit);
+    if (found !== "unread" && this.sent === sent) unsettledRedemptions.delete(this.sessionKey);
+    return found;
   }
 
   private apply(change: () => void): void {
