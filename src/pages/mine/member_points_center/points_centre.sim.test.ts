@@ -1,12 +1,14 @@
 // @vitest-environment node
 // The points pages against the simulator's one ledger: sequences of sign-in, stake, settlement and
 // redemption with failures in between move the balance exactly by what the server accepted, the pages
-// show that balance, and a double tap sends one request.
+// show that balance, and a double tap sends one request. A spend whose reply is lost after it left is
+// shown as unknown, never as failed, then as the server holds it; nothing is sent again by itself.
 import type { SimHandle } from "@sim/server";
 import { guessState, settleGuessTask } from "@sim/services/member_center_guess";
 import { signWeekOf } from "@sim/services/member_center_sign_in";
 import { creditPoints, pointsOf } from "@sim/services/points_ledger";
 import { ensureUser } from "@sim/services/users";
+import { reaction } from "mobx";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/modules/business/apis/api";
 import { SelectPredictInfo } from "@/modules/business/apis/modules/member_center/sign_in_guess_models";
@@ -18,6 +20,14 @@ import type { MemberFacts } from "./member_facts";
 import { PointsGuessingDetailPageController } from "./points_guessing/points_guessing_detail_page_controller";
 import { PointsGuessingPageController } from "./points_guessing/points_guessing_page_controller";
 import { RedemptionCenterPageController } from "./redemption_center/redemption_center_page_controller";
+import {
+  REDEEM_OUTCOME,
+  SIGN_OUTCOME,
+  type SpendCheck,
+  type SpendTexts,
+  STAKE_OUTCOME,
+  type UnsettledSpend,
+} from "./spend_outcome";
 import { type SignDialogContent, TaskCenterPageController } from "./task_center/task_center_page_controller";
 
 const app = appAgainstSim();
@@ -74,9 +84,13 @@ function openRound(id: number): number {
 const balance = () => Number(pointsOf(sim.store, userId).toFixed(0));
 const requests = (path: string) => sim.log.entries(`/zu_app/v1/${path}`).length;
 
-async function taskCentre(): Promise<{ page: TaskCenterPageController; dialogs: SignDialogContent[] }> {
+async function taskCentre(
+  chat: typeof Api.Chat = Api.Chat,
+): Promise<{ page: TaskCenterPageController; dialogs: SignDialogContent[] }> {
   const dialogs: SignDialogContent[] = [];
+  const { MemberCenter, UserCredit, UserCreditTask } = Api;
   const page = new TaskCenterPageController({
+    api: { MemberCenter, UserCredit, UserCreditTask, Chat: chat },
     facts: member,
     presentSignDialog: async (content) => void dialogs.push(content),
   });
@@ -290,5 +304,220 @@ describe("double taps", () => {
     expect([first, await again, await page.lastStake]).toEqual(["send", false, true]);
     expect(requests("MemberCenter/UserPredict")).toBe(1);
     expect(toasts).toContain("参与成功");
+  });
+});
+
+/** One points spend as a page makes it, and what the page shows of it afterwards. */
+interface SpendDriver {
+  /** Sends the spend, or asks for it again: false when the page offers none. */
+  spend(): Promise<boolean>;
+  recheck(): Promise<unknown>;
+  unsettled: UnsettledSpend;
+  /** The points the page shows. */
+  shown(): string;
+  /** Whether the page shows the spend as booked. */
+  booked(): boolean;
+}
+
+interface SpendCase {
+  path: string;
+  /** The read that settles the spend. */
+  read: string;
+  texts: SpendTexts;
+  /** Opens the page (the member holding `grant` points more); returns it and the change the spend books. */
+  open(): Promise<{ page: SpendDriver; change: number }>;
+}
+
+const SPEND_CASES: [string, SpendCase][] = [
+  [
+    "a stake",
+    {
+      path: "MemberCenter/UserPredict",
+      read: "MemberCenter/GetUserPredict",
+      texts: STAKE_OUTCOME,
+      async open() {
+        const page = await roundDetail(OPEN_ROUND);
+        const driver: SpendDriver = {
+          spend: () => stake(page, 100),
+          recheck: () => page.recheck(),
+          unsettled: page.unsettled,
+          shown: () => String(page.availablePoints),
+          booked: () => page.myStakes.length === 1 && page.myStake.predictPoint === "100",
+        };
+        return { page: driver, change: -100 };
+      },
+    },
+  ],
+  [
+    "a sign-in",
+    {
+      path: "MemberCenter/UserSign",
+      read: "MemberCenter/SelectSignInfo",
+      texts: SIGN_OUTCOME,
+      async open() {
+        // The indicator service is no part of this simulator.
+        const chat = {
+          getSelectIndicator: async (_request: unknown, _onFailure: HttpCallback, onSuccess: HttpCallback) =>
+            onSuccess(0, "", { recommendation: "买入" }),
+        } as unknown as typeof Api.Chat;
+        const { page, dialogs } = await taskCentre(chat);
+        const score = page.signScoreConfig[page.canSignDay - 1];
+        const driver: SpendDriver = {
+          spend: async () => (await page.userSign()) && requests("MemberCenter/UserSign") > 0,
+          recheck: () => page.recheck(),
+          unsettled: page.unsettled,
+          shown: () => page.creditAmount,
+          booked: () => page.canSignDay === 0 && dialogs.map((dialog) => dialog.score).join() === `${score}`,
+        };
+        return { page: driver, change: score };
+      },
+    },
+  ],
+  [
+    "a redemption",
+    {
+      path: "UserCredit/ExchangeBonus",
+      read: "UserCredit/GetInfo",
+      texts: REDEEM_OUTCOME,
+      async open() {
+        const page = new RedemptionCenterPageController({ facts: member });
+        await page.load();
+        const driver: SpendDriver = {
+          spend: () => page.exchangeCredit(BONUS_10.name),
+          recheck: () => page.recheck(),
+          unsettled: page.unsettled,
+          shown: () => page.creditInfo.availableCredit,
+          booked: () => page.creditInfo.redeemedCredit === String(BONUS_10.credit),
+        };
+        return { page: driver, change: -BONUS_10.credit };
+      },
+    },
+  ],
+];
+
+const LOST_REPLIES = [
+  ["a 502 without envelope", { httpError: 502 }],
+  ["a reset connection", { resetConnection: true }],
+  ["a reply cut off half way", { cutReply: true }],
+] as const;
+
+/** Opens the case's page for a member with points enough for the spend. */
+function openFor(spend: SpendCase) {
+  creditPoints(sim.store, userId, 1500, "grant", "测试");
+  return spend.open();
+}
+
+/** The toast of a read that finds the spend booked (none where the page shows its own success). */
+const foundToasts = (texts: SpendTexts) => (texts.made ? [texts.made] : []);
+
+/** Every state the page's unknown-outcome notice passes through from now on. */
+function noticeStates(spend: UnsettledSpend): SpendCheck[] {
+  const states: SpendCheck[] = [];
+  reaction(
+    () => spend.state,
+    (state) => void states.push(state),
+  );
+  return states;
+}
+
+describe("a spend whose reply is lost", () => {
+  const cases = SPEND_CASES.flatMap(([name, spend]) =>
+    LOST_REPLIES.map(([lost, fault]) => [name, lost, spend, fault] as const),
+  );
+
+  it.each(cases)(
+    "%s the server booked, answered by %s: unknown, then shown as the server holds it",
+    async (_name, _lost, spend, fault) => {
+      const { page, change } = await openFor(spend);
+      const { path, texts } = spend;
+      const before = balance();
+      const states = noticeStates(page.unsettled);
+      sim.faults.set({ path, afterHandling: true, ...fault });
+      await page.spend();
+      expect(toasts).toEqual(foundToasts(texts));
+      expect([page.booked(), page.shown()]).toEqual([true, String(before + change)]);
+      expect(states).toEqual(["checking", "none"]);
+      expect(requests(path)).toBe(1);
+      expect(balance()).toBe(before + change);
+    },
+  );
+
+  it.each(SPEND_CASES)(
+    "%s the server booked while it cannot be read: nothing is sent until a read shows it",
+    async (_name, spend) => {
+      const { page, change } = await openFor(spend);
+      const { path, read, texts } = spend;
+      const before = balance();
+      sim.faults.set({ path, afterHandling: true, resetConnection: true });
+      sim.faults.set({ path: read, httpError: 502 });
+      await page.spend();
+      expect([page.unsettled.state, page.booked()]).toEqual(["unconfirmed", false]);
+      await page.spend();
+      expect([requests(path), page.unsettled.state]).toEqual([1, "unconfirmed"]);
+      expect(toasts).toEqual([]);
+      sim.faults.clear();
+      await page.recheck();
+      expect([page.unsettled.state, page.booked(), page.shown()]).toEqual([
+        "none",
+        true,
+        String(before + change),
+      ]);
+      expect(toasts).toEqual(foundToasts(texts));
+      expect([requests(path), balance()]).toEqual([1, before + change]);
+    },
+  );
+
+  it.each(SPEND_CASES)(
+    "%s lost before the server took it: unknown, then free to send again once",
+    async (_name, spend) => {
+      const { page, change } = await openFor(spend);
+      const { path, texts } = spend;
+      const before = balance();
+      const fault = sim.faults.set({ path, resetConnection: true });
+      await page.spend();
+      expect([page.unsettled.state, page.booked(), toasts]).toEqual(["none", false, [texts.notMade]]);
+      expect(balance()).toBe(before);
+      sim.faults.clear(fault);
+      await page.spend();
+      expect([page.booked(), page.shown(), requests(path)]).toEqual([true, String(before + change), 2]);
+    },
+  );
+});
+
+describe("a redemption of unknown outcome on a page opened later", () => {
+  const REDEEM = "UserCredit/ExchangeBonus";
+  const redemptionCentre = async () => {
+    const page = new RedemptionCenterPageController({ facts: member });
+    await page.load();
+    return page;
+  };
+
+  it("is read for before another is sent, and shown once the summary can be read", async () => {
+    creditPoints(sim.store, userId, 2500, "grant", "测试");
+    const before = balance();
+    const first = await redemptionCentre();
+    sim.faults.set({ path: REDEEM, afterHandling: true, resetConnection: true });
+    sim.faults.set({ path: "UserCredit/GetInfo", httpError: 502 });
+    await first.exchangeCredit(BONUS_10.name);
+    first._markClosed();
+
+    const page = await redemptionCentre();
+    expect(page.unsettled.state).toBe("unconfirmed");
+    await page.exchangeCredit(BONUS_10.name);
+    expect([requests(REDEEM), page.unsettled.state]).toEqual([1, "unconfirmed"]);
+    sim.faults.clear();
+    const later = await redemptionCentre();
+    expect([later.unsettled.state, later.creditInfo.redeemedCredit]).toEqual(["none", "1000"]);
+    expect(toasts).toEqual([REDEEM_OUTCOME.made]);
+    await later.exchangeCredit(BONUS_10.name);
+    expect([requests(REDEEM), balance()]).toEqual([2, before - 2 * BONUS_10.credit]);
+  });
+
+  it("is not sent at all while the summary it is measured against cannot be read", async () => {
+    creditPoints(sim.store, userId, 1500, "grant", "测试");
+    sim.faults.set({ path: "UserCredit/GetInfo", httpError: 502 });
+    const page = await redemptionCentre();
+    await page.exchangeCredit(BONUS_10.name);
+    expect([requests(REDEEM), toasts]).toEqual([0, ["请求失败，请稍后重试"]]);
   });
 });

@@ -24,6 +24,7 @@ export const PointsColors = {
   white: AppColors.white,
   page: argbToCss(0xfff7f3ee),
   cardGrey: argbToCss(0xfff7f7f7),
+  notice: argbToCss(0xfffdf8ee),
 } as const;
 
 export function PointsPageFrame({

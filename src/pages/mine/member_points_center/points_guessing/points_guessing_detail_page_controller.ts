@@ -1,7 +1,9 @@
 // One guessing round: its options and published result, the member's stake in it and the available
 // points. A stake is sent once per confirmation; the points shown fall only when the server accepted the
 // stake (they are read again then), and a refused stake leaves the points as they were and frees the
-// option for another try.
+// option for another try. A stake whose reply is lost is unknown until the round's stakes are read
+// again (./spend_outcome): found, the round shows as joined; not there, the option is free again; no
+// read, no stake is offered until one settles it.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Api } from "@/modules/business/apis/api";
 import {
@@ -24,6 +26,7 @@ import {
   stakePlus,
   wholePoints,
 } from "../points_rules";
+import { type ReadBack, STAKE_OUTCOME, sendSpend, UnsettledSpend } from "../spend_outcome";
 
 export const OPTIONS_PAGE_SIZE = 10;
 export const STAKES_PAGE_SIZE = 20;
@@ -60,6 +63,12 @@ export class PointsGuessingDetailPageController extends Controller {
   private readonly api: NonNullable<PointsGuessingDetailOptions["api"]>;
   private readonly facts: MemberFacts;
   private readonly stakeGuard = new OneAtATime();
+  /** The stake sent whose outcome the reply did not tell. */
+  readonly unsettled = new UnsettledSpend(
+    STAKE_OUTCOME,
+    () => this.readStakeBack(),
+    () => this.isClosed,
+  );
 
   constructor(options: PointsGuessingDetailOptions = {}) {
     super();
@@ -110,9 +119,12 @@ export class PointsGuessingDetailPageController extends Controller {
     );
   }
 
-  async getUserPredict(): Promise<void> {
+  /** Loads the member's stakes in the round; true when the reply was read. */
+  async getUserPredict(): Promise<boolean> {
     const request = pageRequest(new GetUserPredictInfo(), this.round.id, STAKES_PAGE_SIZE);
+    let read = false;
     await this.api.MemberCenter.getUserPredict(request, (_c, _d, reply) => {
+      read = true;
       const last = reply.data.at(-1);
       if (!last) return;
       this.apply(() => {
@@ -120,6 +132,7 @@ export class PointsGuessingDetailPageController extends Controller {
         this.myStake = last;
       });
     });
+    return read;
   }
 
   async selectUserCreditLevelByUserId(): Promise<void> {
@@ -138,6 +151,7 @@ export class PointsGuessingDetailPageController extends Controller {
   /** Whether a tap on the option opens the stake dialog (and resets the stake to 0). */
   openStake(option: RspSelectPredictItemData): boolean {
     if (!this.isOpen || this.myStakes.length > 0 || this.selectedOption === option.itemId) return false;
+    if (this.unsettled.state !== "none") return false;
     this.setStake(0);
     return true;
   }
@@ -190,25 +204,42 @@ export class PointsGuessingDetailPageController extends Controller {
         predictName: name,
         predictPoint: points,
       });
-      let accepted = false;
-      await this.api.MemberCenter.userPredict(
-        request,
+      if ((await this.unsettled.clearToSend()) !== "send") return;
+      const result = await sendSpend(
+        (onFailure, onSuccess) => this.api.MemberCenter.userPredict(request, onFailure, onSuccess),
         (...failure) => {
           toastFailure(...failure);
           this.apply(() => this.changeSelection(undefined));
         },
-        () => {
-          accepted = true;
-        },
       );
-      if (!accepted || this.isClosed) return;
+      if (result.kind === "unknown") await this.unsettled.settle();
+      if (result.kind !== "made" || this.isClosed) return;
       ToastUtils.showToast("参与成功");
-      await Promise.all([
-        this.getUserPredict(),
-        this.selectPredictItem(),
-        this.selectUserCreditLevelByUserId(),
-      ]);
+      await this.readRound();
     });
+  }
+
+  /** Asks the server again whether the stake of unknown outcome was taken; a tap while a stake runs does nothing. */
+  recheck(): Promise<boolean> {
+    return this.stakeGuard.run(async () => void (await this.unsettled.settle()));
+  }
+
+  /** The round's stakes, options and the points as the server holds them; true when the stakes were read. */
+  private async readRound(): Promise<boolean> {
+    const [stakesRead] = await Promise.all([
+      this.getUserPredict(),
+      this.selectPredictItem(),
+      this.selectUserCreditLevelByUserId(),
+    ]);
+    return stakesRead;
+  }
+
+  /** A stake is taken when the round's stakes hold one: the page offered a stake only while they held none. */
+  private async readStakeBack(): Promise<ReadBack> {
+    if (!(await this.readRound())) return "unread";
+    if (this.myStakes.length > 0) return "made";
+    this.apply(() => this.changeSelection(undefined));
+    return "notMade";
   }
 
   private apply(change: () => void): void {

@@ -8,6 +8,7 @@ import { dw, sp } from "@/util/screen_adapter";
 import { TimeHelper } from "@/util/time_helper";
 import { useCloseDialog } from "@/widget/dialogs/dialog_close";
 import { cardStyle, Pill, PointsColors, PointsPageFrame } from "../points_style";
+import { SpendOutcomeNotice } from "../spend_outcome_notice";
 import { PointsGuessingDetailPageController } from "./points_guessing_detail_page_controller";
 import { GuessingButton } from "./points_guessing_page_view";
 
@@ -228,6 +229,7 @@ export const PointsGuessingDetailPageView = observer(function PointsGuessingDeta
               {round.content}
             </div>
             <OptionArea controller={controller} />
+            <SpendOutcomeNotice spend={controller.unsettled} onRecheck={() => void controller.recheck()} />
             <div style={line}>
               开奖结果:{" "}
               <span

@@ -10,6 +10,7 @@ import type { RefreshController } from "@/widget/refresh/refresh_controller";
 import { RefreshWidget } from "@/widget/refresh/refresh_widget";
 import { shownOffers } from "../points_rules";
 import { cardStyle, Pill, PointsColors, PointsPageFrame } from "../points_style";
+import { SpendOutcomeNotice } from "../spend_outcome_notice";
 import { RedemptionCenterPageController } from "./redemption_center_page_controller";
 
 const column = { flex: 1, textAlign: "center", fontSize: sp(12), color: PointsColors.grey } as const;
@@ -147,6 +148,9 @@ export const RedemptionCenterPageView = observer(function RedemptionCenterPageVi
         <RefreshWidget onRefresh={onRefresh} onLoading={(refresh) => refresh.loadNoData()}>
           <LevelCard controller={controller} />
           <Summary controller={controller} />
+          <div style={{ margin: `0 ${dw(16)}px` }}>
+            <SpendOutcomeNotice spend={controller.unsettled} onRecheck={() => void controller.recheck()} />
+          </div>
           <Offers controller={controller} />
           <Rules controller={controller} />
         </RefreshWidget>

@@ -2,7 +2,9 @@
 // open and the limited-time tasks, loaded side by side and again by `select()`; and the sign-in chain,
 // one at a time, that ends in the sign-in dialog and a reload when it closes. Whether the member has made
 // a first deposit follows the live user state while the page is open (the fact often arrives after
-// the page opened: the gateway's first frame, or a deposit made meanwhile).
+// the page opened: the gateway's first frame, or a deposit made meanwhile). A sign-in whose reply is
+// lost is unknown until the sign record is read again (../spend_outcome): signed, the chain goes on to
+// the dialog; not signed, the button may be tapped again; no read, a tap asks the server first.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { getGlobalData } from "@/global/global_data";
 import { Api } from "@/modules/business/apis/api";
@@ -19,6 +21,7 @@ import type { Unsubscribe } from "@/util/broadcast_stream";
 import { errorText } from "@/util/error_text";
 import { liveMemberFacts, type MemberFacts, mayHavePoints, OneAtATime, toastFailure } from "../member_facts";
 import { dayScores, scoreOfDay } from "../points_rules";
+import { type ReadBack, SIGN_OUTCOME, sendSpend, UnsettledSpend } from "../spend_outcome";
 
 /** What the sign-in dialog shows; a recommendation of undefined leaves the gauge out. */
 export interface SignDialogContent {
@@ -55,6 +58,12 @@ export class TaskCenterPageController extends Controller {
   private readonly facts: MemberFacts;
   private readonly presentSignDialog: NonNullable<TaskCenterOptions["presentSignDialog"]>;
   private readonly signGuard = new OneAtATime();
+  /** The sign-in sent whose outcome the reply did not tell. */
+  readonly unsettled = new UnsettledSpend(
+    SIGN_OUTCOME,
+    () => this.readSignBack(),
+    () => this.isClosed,
+  );
   private stopFollowing: Unsubscribe | undefined;
 
   constructor(options: TaskCenterOptions = {}) {
@@ -97,8 +106,9 @@ export class TaskCenterPageController extends Controller {
     this.deposited = this.facts.haveFirstDeposit();
   }
 
-  /** The five loads, side by side; completes when all replies are handled. */
-  async select(): Promise<void> {
+  /** The five loads, side by side; completes when all replies are handled, true when the sign record was read. */
+  async select(): Promise<boolean> {
+    let signRead = false;
     const { MemberCenter, UserCredit, UserCreditTask } = this.api;
     const loads: Promise<void>[] = [
       MemberCenter.getPredictConfig(toastFailure, (_c, _d, config) =>
@@ -106,12 +116,13 @@ export class TaskCenterPageController extends Controller {
           this.isPredictOpen = config.isOpen;
         }),
       ),
-      MemberCenter.selectSignInfo((_c, _d, info) =>
+      MemberCenter.selectSignInfo((_c, _d, info) => {
+        signRead = true;
         this.apply(() => {
           this.signInfo = info.data ?? new RspSelectSignInfoModelData();
           this.canSignDay = info.canSignDay;
-        }),
-      ),
+        });
+      }),
       MemberCenter.getSignConfig((_c, _d, config) => {
         if (config.signScore.length === 0) {
           SystemLogger.e("TaskCenter: the sign configuration has no scores");
@@ -137,6 +148,7 @@ export class TaskCenterPageController extends Controller {
         ),
       );
     await Promise.all(loads);
+    return signRead;
   }
 
   /** Signs today once; a tap while a sign-in runs is ignored. */
@@ -152,18 +164,43 @@ export class TaskCenterPageController extends Controller {
     this.signing = busy;
   }
 
+  /** Asks the server again whether the sign-in of unknown outcome was made; a tap meanwhile does nothing. */
+  recheck(): Promise<boolean> {
+    return this.signGuard.run(
+      async () => {
+        const day = this.canSignDay;
+        if ((await this.unsettled.settle()) === "made") await this.afterSign(day);
+      },
+      (busy) => this.setSigning(busy),
+    );
+  }
+
   private async signChain(): Promise<void> {
     const day = this.canSignDay;
-    let signed = false;
-    await this.api.MemberCenter.userSign(
-      (code, desc, data, info) => {
-        if (code === 1) toastFailure(code, desc, data, info);
-      },
-      () => {
-        signed = true;
-      },
-    );
-    if (!signed || this.isClosed) return;
+    const gate = await this.unsettled.clearToSend();
+    if (gate === "hold") return;
+    if (gate === "send") {
+      const result = await sendSpend(
+        (onFailure, onSuccess) => this.api.MemberCenter.userSign(onFailure, onSuccess),
+        (code, desc, data, info) => {
+          if (code === 1) toastFailure(code, desc, data, info);
+        },
+      );
+      if (result.kind === "refused") return;
+      if (result.kind === "unknown" && (await this.unsettled.settle()) !== "made") return;
+    }
+    await this.afterSign(day);
+  }
+
+  /** The sign-in is booked when the sign record read again offers no day to sign today. */
+  private async readSignBack(): Promise<ReadBack> {
+    if (!(await this.select())) return "unread";
+    return this.canSignDay === 0 ? "made" : "notMade";
+  }
+
+  /** The rest of the chain once today's sign-in is booked (`day`: the day it signed): the dialog, then a reload. */
+  private async afterSign(day: number): Promise<void> {
+    if (this.isClosed) return;
     await this.getEconomyData();
     const recommendation = await this.getSelectIndicator(this.indicatorType());
     if (this.isClosed) return;

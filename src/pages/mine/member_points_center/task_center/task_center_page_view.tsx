@@ -11,6 +11,7 @@ import type { RefreshController } from "@/widget/refresh/refresh_controller";
 import { RefreshWidget } from "@/widget/refresh/refresh_widget";
 import { DAYS_IN_WEEK, signButtonOf, WEEKDAY_LABELS } from "../points_rules";
 import { cardStyle, Pill, PointsColors, PointsPageFrame } from "../points_style";
+import { SpendOutcomeNotice } from "../spend_outcome_notice";
 import { SignInDialog, TaskSignWidget } from "./sign_in_dialog";
 import { imageUrl, openMemberCentre, openTask } from "./task_actions";
 import { type SignDialogContent, TaskCenterPageController } from "./task_center_page_controller";
@@ -126,6 +127,7 @@ const SignPanel = observer(function SignPanel({ controller }: { controller: Task
           )}
         </div>
       )}
+      <SpendOutcomeNotice spend={controller.unsettled} onRecheck={() => void controller.recheck()} />
     </div>
   );
 });

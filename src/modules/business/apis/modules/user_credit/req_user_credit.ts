@@ -1,6 +1,7 @@
 // The member's points: level record, summary, redeemable bonus events, redemption and the address of
 // the points-rules text. Stateless; one instance in `Api.UserCredit`. The reads send no query: the
-// service knows the member by the token. No method reports a failure beyond the reply rule's own.
+// service knows the member by the token. Only the redemption reports a failure beyond the reply rule's
+// own: a redemption whose reply is lost may have spent the points all the same.
 import type { HttpCallback } from "@/modules/business/http_helper/call_flow";
 import { serviceCall } from "@/modules/business/http_helper/service_call";
 import { Step } from "@/modules/business/http_helper/success_step";
@@ -13,9 +14,13 @@ import {
 
 export class UserCredit {
   /** Redeems one event; the page toasts the reply's description. */
-  async exchangeBonus(request: ExChangeBonus, onSuccess: HttpCallback): Promise<void> {
+  async exchangeBonus(
+    request: ExChangeBonus,
+    onFailure: HttpCallback,
+    onSuccess: HttpCallback,
+  ): Promise<void> {
     const path = "/UserCredit/ExchangeBonus";
-    await serviceCall({ path, via: "postWithToken", request, step: Step.raw, onSuccess });
+    await serviceCall({ path, via: "postWithToken", request, step: Step.raw, onFailure, onSuccess });
   }
 
   async getUserCreditLevelByUserId(

@@ -7,6 +7,7 @@ import { creditPoints, debitPoints, pointsEntries, pointsOf } from "@sim/service
 import { CREDIT_TASKS, completeCreditTask } from "@sim/services/user_credit_task";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { replyEffects } from "@/modules/business/http_helper/reply_effects";
+import { ignoreFailure } from "@/modules/business/http_helper/service_call";
 import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
 import { Api } from "../../api";
 import { delivered, payloadOf, signInFreshUser } from "../messages/member_calls.testkit";
@@ -35,7 +36,8 @@ const level = () =>
   payloadOf<RspSelectUserCreditLevelByUserIdModel>((ok) => Api.UserCredit.getUserCreditLevelByUserId(ok));
 const summary = () => payloadOf<RspGetCreditInfoModel>((ok) => Api.UserCredit.getInfo(ok));
 const tasks = () => payloadOf<RspTimeLimitedTaskModel>((ok) => Api.UserCreditTask.timeLimitedTask(ok));
-const redeem = (name: string) => delivered((ok) => Api.UserCredit.exchangeBonus(ExChangeBonus.of(name), ok));
+const redeem = (name: string) =>
+  delivered((ok) => Api.UserCredit.exchangeBonus(ExChangeBonus.of(name), ignoreFailure, ok));
 
 describe("points and tasks against the simulator", () => {
   it("reports the ledger's balance in every reading across sign-in, stake, payout, task and redemption", async () => {
