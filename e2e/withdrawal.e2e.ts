@@ -280,7 +280,9 @@ test.describe("withdrawal", () => {
     await reopenWithdrawal(page);
     const banner = withdrawPage(page).locator('[data-part="outcome-notice"]');
     await expect(banner).toHaveAttribute("data-state", "unconfirmed");
+    await expect(notice.getByText("提交结果未知")).toBeVisible();
     await shot(page, "withdraw_unknown_after_restart");
+    await notice.getByText("我知道了", { exact: true }).click();
     await withdrawPage(page).getByText("提交", { exact: true }).click();
     await expect(notice.getByText("提交结果未知")).toBeVisible();
     await notice.getByText("我知道了", { exact: true }).click();
@@ -327,7 +329,7 @@ test.describe("withdrawal", () => {
     expect(sim.log.entries("payment/bind_virtual_wallet")).toHaveLength(1);
     await expect(page.getByText("该钱包地址已绑定")).toHaveCount(0);
 
-    await page.getByText("银行卡", { exact: true }).click();
+    await managePage(page).getByRole("button", { name: "银行卡" }).click();
     await page.getByText("管理", { exact: true }).click();
     sim.faults.set({
       path: "member_center_my_account/request_delete_bank_card",
