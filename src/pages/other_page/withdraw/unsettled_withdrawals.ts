@@ -36,14 +36,16 @@ export class UnsettledWithdrawals {
     return this.orders.get(customer);
   }
 
-  set(customer: string, order: UnsettledWithdrawal): void {
+  /** Holds the order at once; settles once the device has it too. */
+  set(customer: string, order: UnsettledWithdrawal): Promise<void> {
     runInAction(() => this.orders.set(customer, order));
-    void this.write(customer, order);
+    return this.write(customer, order);
   }
 
-  delete(customer: string): void {
+  /** Drops the order at once; settles once the device has dropped it too. */
+  delete(customer: string): Promise<void> {
     runInAction(() => this.orders.delete(customer));
-    void this.write(customer, undefined);
+    return this.write(customer, undefined);
   }
 
   /** Writes the order down before it is sent; settles once the device has it (or has refused it). */
@@ -52,8 +54,8 @@ export class UnsettledWithdrawals {
   }
 
   /** The order is known now (made or refused): nothing stays to check. */
-  forget(customer: string): void {
-    if (!this.orders.has(customer)) void this.write(customer, undefined);
+  forget(customer: string): Promise<void> {
+    return this.orders.has(customer) ? Promise.resolve() : this.write(customer, undefined);
   }
 
   /** Reads the customer's stored record once per run; the order to check, when there is one. */

@@ -33,12 +33,12 @@ export function settleUnsettled(page: Page): Promise<RetryStep> {
 async function settle(page: Page, order: Omit<UnsettledWithdrawal, "state">): Promise<RetryStep> {
   const key = page.customerKey;
   const checking: UnsettledWithdrawal = { ...order, state: "checking" };
-  page.unsettledOrders.set(key, checking);
+  void page.unsettledOrders.set(key, checking);
   const step = retryStep(checking, await readLedger(order.sentAt));
   if (page.unsettledOrders.get(key) !== checking) return { kind: "wait" };
   const open = !page.isClosed;
-  if (open && step.kind !== "hold") page.unsettledOrders.delete(key);
-  else page.unsettledOrders.set(key, { ...order, state: "unconfirmed" });
+  if (open && step.kind !== "hold") void page.unsettledOrders.delete(key);
+  else void page.unsettledOrders.set(key, { ...order, state: "unconfirmed" });
   if (!open) return { kind: "hold" };
   if (step.kind === "hold") page.dialogs.unconfirmed();
   else if (step.kind === "submitted") {

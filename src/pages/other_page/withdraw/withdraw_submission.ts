@@ -198,7 +198,7 @@ async function orderOnce(page: Page): Promise<boolean> {
   await page.unsettledOrders.keepBeforeSending(page.customerKey, order);
   const outcome = await sendOrder(page);
   if (outcome === "unknown") return (await recordUnsettled(page, order)).kind === "submitted";
-  page.unsettledOrders.forget(page.customerKey);
+  void page.unsettledOrders.forget(page.customerKey);
   if (outcome === "created" && !page.isClosed) void nav.push(Routes.withdrawOfSuccess);
   return outcome === "created";
 }

@@ -37,12 +37,14 @@ function withoutFragment(url: string): string {
 export async function askPayPage(url: string, fetchPage: Fetch = fetch): Promise<PayPageAnswer> {
   const address = withoutFragment(url);
   const init = { credentials: "omit", cache: "no-store" } as const;
+  // One deadline for both asks.
+  const signal = AbortSignal.timeout(PAY_PAGE_CHECK_MS);
   let response: Response;
   try {
-    response = await fetchPage(address, { ...init, signal: AbortSignal.timeout(PAY_PAGE_CHECK_MS) });
+    response = await fetchPage(address, { ...init, signal });
   } catch {
     // Refused by the browser for want of CORS headers, or no answer: the opaque ask tells which.
-    return askOpaquely(address, fetchPage);
+    return askOpaquely(address, fetchPage, signal);
   }
   try {
     await response.text();
@@ -52,10 +54,10 @@ export async function askPayPage(url: string, fetchPage: Fetch = fetch): Promise
   }
 }
 
-async function askOpaquely(address: string, fetchPage: Fetch): Promise<PayPageAnswer> {
+async function askOpaquely(address: string, fetchPage: Fetch, signal: AbortSignal): Promise<PayPageAnswer> {
   try {
     const init = { credentials: "omit", cache: "no-store", mode: "no-cors" } as const;
-    await fetchPage(address, { ...init, signal: AbortSignal.timeout(PAY_PAGE_CHECK_MS) });
+    await fetchPage(address, { ...init, signal });
     return { kind: "unreadable" };
   } catch {
     return { kind: "unreachable" };
