@@ -292,25 +292,52 @@ describe("a reply lost after the simulator acted", () => {
     expect([wallets(), calls(BIND_WALLET), topRoute()]).toEqual([[NEW_ADDRESS], 2, "/paymentManagePageView"]);
   });
 
-  it("while the list cannot be read, a retry sends nothing; once it can, the bound wallet is shown as bound", async () => {
+  /** An add page ready to submit: its bind path, its list path, and where a bound method leads. */
+  async function walletReady() {
     const page = await walletPage();
-    sim.faults.set({ path: BIND_WALLET, afterHandling: true, resetConnection: true });
-    sim.faults.set({ path: "payment/select_virtual_wallet", httpError: 502 });
-    await page.submit();
-    await page.submit();
-    expect([notices, calls(BIND_WALLET), topRoute()]).toEqual([
-      [BIND_UNKNOWN.title, BIND_UNKNOWN.title],
-      1,
-      "/addNewVirtualWallet",
-    ]);
-    sim.faults.clear();
-    await page.submit();
-    expect([toasts, calls(BIND_WALLET), wallets(), topRoute()]).toEqual([
-      [BOUND_TEXT],
-      1,
-      [NEW_ADDRESS],
-      "/paymentManagePageView",
-    ]);
-    expect(toasts).not.toContain("该钱包地址已绑定");
-  });
+    const path = { bind: BIND_WALLET, list: "payment/select_virtual_wallet" };
+    return {
+      ...path,
+      submit: () => page.submit(),
+      bound: () => wallets().length,
+      after: "/paymentManagePageView",
+    };
+  }
+
+  async function cardReady() {
+    const page = addPage(`622588${String(userId).padStart(10, "0")}`);
+    await page.selectImage("gallery");
+    const path = { bind: BIND_CARD, list: "member_center_my_account/select_my_bank_card" };
+    return {
+      ...path,
+      submit: () => page.submit(),
+      bound: () => cardNumbers().length,
+      after: "/summitBankCardSuccess",
+    };
+  }
+
+  it.each([
+    ["a wallet", walletReady, "/addNewVirtualWallet"],
+    ["a card", cardReady, "/addBankCard"],
+  ])(
+    "binding %s while the list cannot be read: a retry sends nothing; once it can, it is shown as bound",
+    async (_case, ready, form) => {
+      const page = await ready();
+      sim.faults.set({ path: page.bind, afterHandling: true, resetConnection: true });
+      sim.faults.set({ path: page.list, httpError: 502 });
+      await page.submit();
+      await page.submit();
+      expect([notices, calls(page.bind), page.bound(), topRoute()]).toEqual([
+        [BIND_UNKNOWN.title, BIND_UNKNOWN.title],
+        1,
+        1,
+        form,
+      ]);
+      sim.faults.clear();
+      await page.submit();
+      await vi.waitFor(() => expect(topRoute()).toBe(page.after));
+      expect([calls(page.bind), page.bound(), explained]).toEqual([1, 1, []]);
+      expect(toasts.filter((text) => text.includes("已绑定") || text.includes("已被绑定"))).toEqual([]);
+    },
+  );
 });
