@@ -108,8 +108,8 @@ export class AddNewVirtualWalletPageController extends Controller {
     const body = { Address: this.addressController.text.trim(), ChainType: chainType };
     const outcome = await this.send(body);
     if (outcome !== "unknown") return outcome === "bound";
-    const matches = (wallet: RspSelectVirtualWalletModelList) =>
-      wallet.address === body.Address && wallet.chainType === body.ChainType;
+    // An address is bound once, whatever its network: the address alone finds it in the list.
+    const matches = (wallet: RspSelectVirtualWalletModelList) => wallet.address === body.Address;
     const step = await this.pending.afterUnknown(matches);
     if (step === "absent") ToastUtils.showToast(tr(NOT_BOUND_TEXT));
     return this.settled(step);
