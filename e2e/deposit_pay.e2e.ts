@@ -2,8 +2,8 @@
 // the simulator's payment page reaches the success page only once the simulator holds the order paid;
 // a success claimed by a page of another origin, or by the payment page before paying, changes nothing;
 // closing the payment sheet offers the voucher upload (the paying card masked), whose failed record is
-// shown and sent again without a second upload; the web deposit page opens when the configuration
-// chooses it.
+// shown and sent again without a second upload; a payment page that fails to load is shown as a
+// Chinese message with reload and close; the web deposit page opens when the configuration chooses it.
 import type { Frame, Page } from "@playwright/test";
 import { unzipSync } from "fflate";
 import { baseAssetArchive } from "../sim/services/asset_archives";
@@ -178,4 +178,38 @@ test.describe("deposit payment", () => {
     await expect(web.getByText("已带令牌")).toBeVisible();
     await shot(page, "web_deposit");
   });
+
+  for (const [name, fault, message] of [
+    ["a proxy's 502", { httpError: 502 }, "错误代码：502"],
+    ["a reset connection", { resetConnection: true }, "网络连接失败"],
+    ["a reply cut off", { cutReply: true }, "网络连接失败"],
+  ] as const) {
+    test(`a payment page that fails (${name}) is a Chinese message whose reload and close lead on`, async ({
+      openApp,
+      page,
+      sim,
+    }) => {
+      await toWaitingPage(page, openApp);
+      const id = sim.faults.set({ path: PAY_PAGE_PATH, ...fault });
+      await page.getByText("去支付", { exact: true }).click();
+      const failure = paySheet(page).locator('[data-part="pay-page-failure"]');
+      await expect(failure).toContainText("支付页面加载失败");
+      await expect(failure).toContainText(message);
+      await expect(paySheet(page).locator('[data-part="web-frame"]')).toHaveCSS("opacity", "0");
+      await shot(page, `pay_page_failed_${Object.keys(fault)[0]}`);
+
+      // Closing offers the unfinished order's choices; paying again reaches the page once it answers.
+      await failure.getByText("关闭", { exact: true }).click();
+      const prompt = page.locator('[data-part="upload-voucher-dialog"]');
+      await expect(prompt).toBeVisible();
+      await shot(page, `pay_page_failed_closed_${Object.keys(fault)[0]}`);
+      await prompt.getByText("去支付", { exact: true }).click();
+      await expect(failure).toContainText("支付页面加载失败");
+      sim.faults.clear(id);
+      await failure.getByText("重新加载", { exact: true }).click();
+      await paySheetFrame(page, sim.urls.web);
+      await expect(failure).toHaveCount(0);
+      await expect(body(page)).toHaveAttribute("data-route", "/waitingForPayment");
+    });
+  }
 });

@@ -3,7 +3,8 @@
 // way, a withdrawal to each through the SMS code, the preview's confirmation and the success page, with
 // the orders the simulator holds; unbinding the card chosen beside the seeded one;
 // an amount above the free margin refused before any request; an order whose reply is lost after the
-// simulator made it, shown as unknown and never sent twice.
+// simulator made it, shown as unknown and never sent twice, also after the app is started again; a
+// wallet bound and a card unbound with their replies lost, shown as the simulator holds them.
 import type { Page } from "@playwright/test";
 import type { SimHandle } from "../sim/server";
 import { cardPhotoBytes } from "../sim/services/common";
@@ -122,6 +123,31 @@ function ledgerDownOnceDebited(sim: SimHandle): () => void {
   };
 }
 
+const unknownNotice = (page: Page) => page.locator('[data-part="one-button-dialog"]');
+
+/**
+ * A USDT withdrawal of 100 whose reply is lost after the simulator made it, while the ledger cannot be
+ * read: the unknown-outcome notice shown and closed. The orders sent, and the undoing of the ledger fault.
+ */
+async function loseWithdrawalReply(page: Page, sim: SimHandle) {
+  await expect(withdrawPage(page).getByText(SEEDED_TRC20_ADDRESS)).toBeVisible();
+  const ledgerBack = ledgerDownOnceDebited(sim);
+  sim.faults.set({ path: CREATE_PATH, afterHandling: true, resetConnection: true });
+  await confirmWithdrawal(page, "100", "withdraw_confirm_before_lost_reply");
+
+  const notice = unknownNotice(page);
+  await expect(notice.getByText("提交结果未知")).toBeVisible();
+  await expect(notice.getByText(/申请可能已经提交/)).toBeVisible();
+  await expect(body(page)).toHaveAttribute("data-route", "/withdraw");
+  // Chromium itself may send a POST again when a kept-alive connection is reset before any answer;
+  // the simulator refuses those repeats (the preview is used up). None of them comes from the app.
+  const sent = sim.log.entries(CREATE_PATH).length;
+  await expect(page.getByText("发送成功")).toHaveCount(0);
+  await shot(page, "withdraw_unknown_dialog");
+  await notice.getByText("我知道了", { exact: true }).click();
+  return { notice, sent, ledgerBack };
+}
+
 test.describe("withdrawal", () => {
   test.use({ viewport: { width: 375, height: 812 } });
   let userId = 0;
@@ -214,21 +240,7 @@ test.describe("withdrawal", () => {
     sim,
   }) => {
     await openWithdrawal(page, openApp);
-    await expect(withdrawPage(page).getByText(SEEDED_TRC20_ADDRESS)).toBeVisible();
-    const ledgerBack = ledgerDownOnceDebited(sim);
-    sim.faults.set({ path: CREATE_PATH, afterHandling: true, resetConnection: true });
-    await confirmWithdrawal(page, "100", "withdraw_confirm_before_lost_reply");
-
-    const notice = page.locator('[data-part="one-button-dialog"]');
-    await expect(notice.getByText("提交结果未知")).toBeVisible();
-    await expect(notice.getByText(/申请可能已经提交/)).toBeVisible();
-    await expect(body(page)).toHaveAttribute("data-route", "/withdraw");
-    // Chromium itself may send a POST again when a kept-alive connection is reset before any answer;
-    // the simulator refuses those repeats (the preview is used up). None of them comes from the app.
-    const sent = sim.log.entries(CREATE_PATH).length;
-    await expect(page.getByText("发送成功")).toHaveCount(0);
-    await shot(page, "withdraw_unknown_dialog");
-    await notice.getByText("我知道了", { exact: true }).click();
+    const { notice, sent, ledgerBack } = await loseWithdrawalReply(page, sim);
     const banner = withdrawPage(page).locator('[data-part="outcome-notice"]');
     await expect(banner).toHaveAttribute("data-state", "unconfirmed");
     await expect(banner.getByText("提交结果未知")).toBeVisible();
@@ -249,5 +261,90 @@ test.describe("withdrawal", () => {
     await shot(page, "withdraw_unknown_found");
     expect(sim.log.entries(CREATE_PATH)).toHaveLength(sent);
     expect(ordersOf(sim)).toHaveLength(1);
+  });
+
+  test("after the app is started again, a withdrawal whose outcome is unknown is checked before another is sent", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    await openWithdrawal(page, openApp);
+    const { notice, sent, ledgerBack } = await loseWithdrawalReply(page, sim);
+
+    // The app is closed and started again, still logged in: the order kept on the device is checked.
+    await page.reload();
+    await expect(body(page)).toHaveAttribute("data-route", /^\/(adPageView|main)$/, { timeout: 30_000 });
+    if ((await body(page).getAttribute("data-route")) === "/adPageView")
+      await page.getByText(/^\d 跳过$/).click();
+    await expect(body(page)).toHaveAttribute("data-route", "/main", { timeout: 15_000 });
+    await reopenWithdrawal(page);
+    const banner = withdrawPage(page).locator('[data-part="outcome-notice"]');
+    await expect(banner).toHaveAttribute("data-state", "unconfirmed");
+    await expect(notice.getByText("提交结果未知")).toBeVisible();
+    await shot(page, "withdraw_unknown_after_restart");
+    await notice.getByText("我知道了", { exact: true }).click();
+    await withdrawPage(page).getByText("提交", { exact: true }).click();
+    await expect(notice.getByText("提交结果未知")).toBeVisible();
+    await notice.getByText("我知道了", { exact: true }).click();
+    expect(sim.log.entries(CREATE_PATH)).toHaveLength(sent);
+
+    ledgerBack();
+    sim.faults.clear();
+    await banner.getByText("重新核实", { exact: true }).click();
+    await expect(body(page)).toHaveAttribute("data-route", "/withdrawOfSuccess");
+    expect(ordersOf(sim)).toHaveLength(1);
+  });
+
+  test("a wallet bound and a card unbound with their replies lost are shown as the simulator holds them", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    const wallets = payMentState(sim.store).wallets;
+    for (let at = wallets.length - 1; at >= 0; at--) if (wallets[at].userId === userId) wallets.splice(at, 1);
+    await openWithdrawal(page, openApp);
+    await withdrawPage(page).locator('[data-part="network-row"]').click();
+    await page.getByText("添加新地址", { exact: true }).click();
+    await page.locator('[data-part="wallet-type"]').click();
+    await page.locator('[data-part="network-row"]').getByText("USDT-TRC20").click();
+    await page.getByLabel("钱包地址").fill(SEEDED_TRC20_ADDRESS);
+    sim.faults.set({ path: "payment/bind_virtual_wallet", afterHandling: true, cutReply: true });
+    const list = sim.faults.set({ path: "payment/select_virtual_wallet", httpError: 502 });
+    const submit = page.locator('[data-page="add-wallet"]').getByText("提交", { exact: true });
+    await submit.click();
+    const notice = page.getByRole("dialog").filter({ hasText: "绑定结果未知" });
+    await expect(notice).toContainText("请勿重复提交");
+    await shot(page, "bind_wallet_unknown");
+    await notice.getByText("我知道了", { exact: true }).click();
+    await submit.click();
+    await expect(notice).toBeVisible();
+    await notice.getByText("我知道了", { exact: true }).click();
+    expect(sim.log.entries("payment/bind_virtual_wallet")).toHaveLength(1);
+
+    sim.faults.clear(list);
+    await submit.click();
+    await expect(page.getByText("经核实，绑定已成功")).toBeVisible();
+    await shot(page, "bind_wallet_found");
+    await expect(managePage(page).getByText(SEEDED_TRC20_ADDRESS)).toBeVisible();
+    expect(sim.log.entries("payment/bind_virtual_wallet")).toHaveLength(1);
+    await expect(page.getByText("该钱包地址已绑定")).toHaveCount(0);
+
+    await managePage(page).getByRole("button", { name: "银行卡" }).click();
+    await page.getByText("管理", { exact: true }).click();
+    sim.faults.set({
+      path: "member_center_my_account/request_delete_bank_card",
+      afterHandling: true,
+      httpError: 502,
+    });
+    await managePage(page)
+      .locator('[data-part="method-box"]')
+      .first()
+      .getByRole("button", { name: "解绑" })
+      .click();
+    await page.getByText("继续解绑", { exact: true }).click();
+    await expect(page.getByText("经核实，该银行卡已解绑")).toBeVisible();
+    await expect(managePage(page).getByText("没有银行卡")).toBeVisible();
+    await shot(page, "unbind_lost_reply");
+    expect(bankCardsOf(sim.store, userId)).toHaveLength(0);
   });
 });

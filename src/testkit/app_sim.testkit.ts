@@ -52,6 +52,16 @@ export async function startAppAgainstSim(options: AppSimOptions = API_ONLY): Pro
   return sim;
 }
 
+/**
+ * The ways a reply is lost after the server has acted, as `afterHandling` fault switches give them:
+ * the case's name and the switch's fields besides the path.
+ */
+export const REPLY_LOST_AFTER_ACTING = [
+  ["the connection is reset", { afterHandling: true, resetConnection: true }],
+  ["the reply is cut off", { afterHandling: true, cutReply: true }],
+  ["a 502 without envelope replaces it", { afterHandling: true, httpError: 502 }],
+] as const;
+
 export interface MemoryStores {
   plain: MemoryPreferencesStore;
   secure: SessionSecureStore;

@@ -5,9 +5,10 @@
 // Only the payment page itself (its own origin, in this sheet's frame) can end the sheet with a result;
 // a page it links to on another site cannot. The result is only what the page said. A page saying "jumpToSuccess" is no proof that money arrived:
 // the opener must confirm the order's state with the server before it shows success or credits anything.
-// The payment address may carry the session token; it is never written to the log.
+// The payment address may carry the session token; it is never written to the log. An opener may check
+// each load of the page and show its own message, with the ways on, in the place of a page that failed.
 import type { ReactNode } from "react";
-import { useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { nav } from "@/platform/nav/navigator";
 import { useRouteEntry } from "@/platform/nav/route_context";
 import type { BridgeHandlers } from "./js_bridge";
@@ -22,9 +23,38 @@ export interface WebDialogProps {
   url: string;
   /** The deposit help button, floated at the right edge. */
   helpButton?: ReactNode;
+  check?: PageCheck;
 }
 
-export function WebDialog({ title, url, helpButton }: WebDialogProps) {
+/** How an opener checks each load of the page and what it shows in the place of one that failed. */
+export interface PageCheck {
+  /** The message for a page that failed to load; undefined when the page may be shown. */
+  run(url: string): Promise<string | undefined>;
+  view(message: string, ways: { reload: () => void; close: () => void }): ReactNode;
+}
+
+/** The check's message for the last load (null while it runs: the frame stays hidden), and a new check. */
+function useLoadCheck(url: string, check: PageCheck | undefined) {
+  const [message, setMessage] = useState<string | undefined | null>(check ? null : undefined);
+  const latest = useRef(0);
+  const recheck = useCallback(() => {
+    if (!check) return;
+    const turn = ++latest.current;
+    setMessage(null);
+    void check.run(url).then((text) => {
+      if (latest.current === turn) setMessage(text);
+    });
+  }, [url, check]);
+  useEffect(() => {
+    recheck();
+    return () => {
+      latest.current++;
+    };
+  }, [recheck]);
+  return [message, recheck] as const;
+}
+
+export function WebDialog({ title, url, helpButton, check }: WebDialogProps) {
   const entry = useRouteEntry();
   const close = (result?: boolean) => {
     if (entry) nav.removeEntry(entry.key, result);
@@ -40,8 +70,13 @@ export function WebDialog({ title, url, helpButton }: WebDialogProps) {
       return undefined;
     },
   }));
+  const [failure, recheck] = useLoadCheck(url, check);
+  const reload = () => {
+    webView.current?.reload();
+    recheck();
+  };
   return (
-    <WebSheetFrame title={title} onClose={() => close()} onReload={() => webView.current?.reload()}>
+    <WebSheetFrame title={title} onClose={() => close()} onReload={reload}>
       <div style={{ position: "absolute", inset: 0, touchAction: "pan-y" }}>
         <WebFrame
           src={url}
@@ -49,11 +84,13 @@ export function WebDialog({ title, url, helpButton }: WebDialogProps) {
           bridgeOrigin={originOf(url)}
           sandbox={WEB_PAGE_SANDBOX}
           title={title}
+          visible={failure === undefined}
           onCreated={(handle) => {
             webView.current = handle;
           }}
         />
       </div>
+      {typeof failure === "string" && check?.view(failure, { reload, close: () => close() })}
       {helpButton !== undefined && (
         <div style={{ position: "absolute", right: 0, bottom: HELP_BUTTON_BOTTOM }}>{helpButton}</div>
       )}
@@ -69,8 +106,10 @@ export function showWebDialog(
   title: string,
   url: string,
   helpButton?: ReactNode,
+  check?: PageCheck,
 ): Promise<boolean | undefined> {
-  return nav.bottomSheet<boolean>(() => <WebDialog title={title} url={url} helpButton={helpButton} />, {
-    name: "WebDialog",
-  });
+  return nav.bottomSheet<boolean>(
+    () => <WebDialog title={title} url={url} helpButton={helpButton} check={check} />,
+    { name: "WebDialog" },
+  );
 }

@@ -1,8 +1,10 @@
-// The payment management page's dialogs: the unbind confirmation and the kept card with support.
+// The payment management page's dialogs: the unbind confirmation, the kept card with support, and
+// the notice of an unbind whose outcome is unknown.
 import { tr } from "@/global/i18n";
 import { nav } from "@/platform/nav";
 import { AppPagesShortcuts } from "@/router/app_pages_shortcuts";
 import { ExplainDialog } from "@/widget/dialogs/explain_dialog";
+import { showUnknownOutcome } from "./binding_outcome_view";
 import type { PaymentManageDialogs } from "./payment_manage_dialogs";
 
 function unbindText(cardNo: string): string {
@@ -29,4 +31,5 @@ export const paymentManageDialogs: PaymentManageDialogs = {
         onTapSubmit={AppPagesShortcuts.toAppCustomServicePage}
       />
     )),
+  unknown: showUnknownOutcome,
 };

@@ -1,14 +1,17 @@
 // The payment management page: the bound wallet addresses and bank cards, the limits checked before
 // an add page opens, and unbinding a card. An unbind acts on the card whose id was taken when its
-// dialog opened, so a list reloaded meanwhile cannot make it remove another card.
+// dialog opened, so a list reloaded meanwhile cannot make it remove another card; an unbind whose
+// reply is lost reads the list again and says what it holds.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { tr } from "@/global/i18n";
 import { Api } from "@/modules/business/apis/api";
 import type { SelectMyBankCardModel } from "@/modules/business/apis/modules/member_center_my_account/my_account_models";
 import type { RspSelectVirtualWalletModelList } from "@/modules/business/apis/modules/pay_ment/withdrawal_models";
+import { failureOutcome } from "@/modules/business/http_helper/call_flow";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { Controller, nav } from "@/platform/nav";
 import { Routes } from "@/router/routes";
+import { type ListRead, listStep, STILL_BOUND_TEXT, UNBIND_UNKNOWN, UNBOUND_TEXT } from "./binding_outcome";
 import type { PaymentManageDialogs } from "./payment_manage_dialogs";
 
 export const ManageTab = { wallets: 0, bankCards: 1 } as const;
@@ -73,9 +76,12 @@ export class PaymentManagePageController extends Controller {
     this.isManaging = on;
   }
 
-  async getMyBankcardList(): Promise<void> {
+  /** Loads the bound cards into the page; the read, for a caller that looks for a card in it. */
+  async getMyBankcardList(): Promise<ListRead<SelectMyBankCardModel>> {
+    let read: ListRead<SelectMyBankCardModel> = { ok: false };
     await Api.MemberCenterMyAccount.selectMyBankCard(
       (_code, _desc, cards) => {
+        read = { ok: true, items: cards };
         if (this.isClosed) return;
         runInAction(() => {
           this.bankCards = cards;
@@ -84,6 +90,7 @@ export class PaymentManagePageController extends Controller {
       },
       { isShowLoading: true },
     );
+    return read;
   }
 
   async getUserVirtualWallet(): Promise<void> {
@@ -121,7 +128,8 @@ export class PaymentManagePageController extends Controller {
     try {
       await Api.MemberCenterMyAccount.deleteBankCard(
         { Id: id },
-        (code, desc) => {
+        async (code, desc, _data, info) => {
+          if (failureOutcome(info) === "unknown") return this.checkUnbound(id);
           if (code === CARD_LOCKED_CODE) this.dialogs.locked(desc);
         },
         async (_code, desc) => {
@@ -132,5 +140,13 @@ export class PaymentManagePageController extends Controller {
     } finally {
       this.deletingId = undefined;
     }
+  }
+
+  /** An unbind whose reply was lost: the list read again shows the card as the server holds it. */
+  private async checkUnbound(id: number): Promise<void> {
+    const step = listStep(await this.getMyBankcardList(), (card) => card.id === id);
+    if (this.isClosed) return;
+    if (step === "unread") this.dialogs.unknown(UNBIND_UNKNOWN);
+    else ToastUtils.showToast(tr(step === "absent" ? UNBOUND_TEXT : STILL_BOUND_TEXT));
   }
 }

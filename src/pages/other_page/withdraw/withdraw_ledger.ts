@@ -1,26 +1,18 @@
 // The server's ledger as the withdrawal page reads it: every balance operation of the live account
 // within a day either side of the time an order went out (the device's clock need not match the
-// server's), page by page, and the orders sent whose outcome is still unknown. Those are kept for the
-// session, not the page: a customer who leaves the page and comes back is still checked before a
-// second order goes out.
-import { observable } from "mobx";
+// server's), page by page.
 import { Api } from "@/modules/business/apis/api";
 import {
   ReqBalanceOrderHistoryModel,
   type RspSelectBalanceOrderHistoryModel,
 } from "@/modules/business/apis/mt4_trading/history_models";
 import { toD8TimeText } from "@/util/time_helper";
-import type { LedgerRead, LedgerRow, UnsettledWithdrawal } from "./withdraw_outcome";
+import type { LedgerRead, LedgerRow } from "./withdraw_outcome";
 
 const DAY_MS = 86_400_000;
 const PAGE_SIZE = 10;
 /** More rows than this in two days: the read is given up as incomplete. */
 const MAX_PAGES = 5;
-
-/** Unsettled orders by the session token they were sent with. */
-export type UnsettledWithdrawals = Map<string, UnsettledWithdrawal>;
-
-export const unsettledWithdrawals: UnsettledWithdrawals = observable.map({}, { deep: false });
 
 function pageRequest(sentAt: number, page: number): ReqBalanceOrderHistoryModel {
   return Object.assign(new ReqBalanceOrderHistoryModel(), {

@@ -16,10 +16,12 @@ import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/modules/business/apis/api";
 import { AuthCodeByType, SmsCodeType } from "@/modules/business/apis/operator/operator_request_models";
+import { UserInfoModel } from "@/modules/business/apis/operator/user_info_model";
 import { getOperator } from "@/modules/business/operator/operator_class";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { deps, nav } from "@/platform/nav";
-import { appAgainstSim, installMemoryStores } from "@/testkit/app_sim.testkit";
+import { appAgainstSim, installMemoryStores, REPLY_LOST_AFTER_ACTING } from "@/testkit/app_sim.testkit";
+import { UnsettledWithdrawals } from "./unsettled_withdrawals";
 import type { WithdrawDialogs } from "./withdraw_dialogs";
 import { WithdrawPageController } from "./withdraw_page_controller";
 import { NOT_CREATED_TEXT, SUBMITTED_TEXT } from "./withdraw_retry";
@@ -60,6 +62,7 @@ beforeEach(async () => {
   operatorState(sim.store).liveAccounts.set(userId, { login, password, leverage, group: "real", ...figures });
   bindDepositMethods(sim.store, userId);
   await getOperator().loginOnlyToken(sim.store.issueToken(userId));
+  getOperator().setUserInfo(UserInfoModel.fromJson({ UserId: userId }));
   toasts = [];
   seen = [];
   goOn = true;
@@ -79,8 +82,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openPage() {
-  const page = new WithdrawPageController({ dialogs });
+async function openPage(unsettledOrders?: UnsettledWithdrawals) {
+  const page = new WithdrawPageController({ dialogs, unsettledOrders });
   opened.push(page);
   page.onInit();
   page.onReady();
@@ -280,8 +283,8 @@ describe("an order whose reply is lost", () => {
    * The next order's reply is lost after the simulator created it, and from the moment the order takes
    * its amount off the account the ledger answers 502.
    */
-  function loseReplyThenLedger() {
-    sim.faults.set({ path: CREATE, afterHandling: true, resetConnection: true });
+  function loseReplyThenLedger(fault: object = REPLY_LOST_AFTER_ACTING[0][1]) {
+    sim.faults.set({ path: CREATE, ...fault });
     const live = tradingServers(sim.store).live;
     const debit = live.deposit.bind(live);
     vi.spyOn(live, "deposit").mockImplementation((...args) => {
@@ -290,17 +293,13 @@ describe("an order whose reply is lost", () => {
     });
   }
 
-  it.each([
-    ["the connection is reset", { resetConnection: true }],
-    ["the reply is cut off", { cutReply: true }],
-    ["a 502 without envelope replaces it", { httpError: 502 }],
-  ])(
+  it.each(REPLY_LOST_AFTER_ACTING)(
     "after the simulator created it (%s): unknown, then shown as submitted from the ledger",
     async (_case, fault) => {
       const page = await openPage();
       await confirming(page);
       const states = noticeStates(page);
-      sim.faults.set({ path: CREATE, afterHandling: true, ...fault });
+      sim.faults.set({ path: CREATE, ...fault });
       expect(await page.createWithdrawalOrder()).toBe(true);
       expect(states).toEqual(["checking", "none"]);
       expect(toasts).toEqual([SUBMITTED_TEXT]);
@@ -363,6 +362,32 @@ describe("an order whose reply is lost", () => {
     await page.settleUnsettled();
     expect([page.unsettled, topRoute(), withdrawals().length]).toEqual([undefined, "/withdrawOfSuccess", 1]);
   });
+
+  it.each(REPLY_LOST_AFTER_ACTING)(
+    "after a restart (%s), the order kept on the device is checked before anything is sent",
+    async (_case, fault) => {
+      const first = await openPage();
+      await confirming(first);
+      loseReplyThenLedger(fault);
+      expect(await first.createWithdrawalOrder()).toBe(false);
+      first.onClose();
+
+      // The app starts again: nothing in memory, the same device storage, the same customer.
+      const restarted = new UnsettledWithdrawals();
+      const page = await openPage(restarted);
+      await vi.waitFor(() => expect(page.unsettled?.state).toBe("unconfirmed"));
+      await tryAgain(page);
+      expect([calls(CREATE), withdrawals().length, page.unsettled?.state]).toEqual([1, 1, "unconfirmed"]);
+
+      sim.faults.clear();
+      await tryAgain(page);
+      expect([calls(CREATE), withdrawals().length, page.unsettled]).toEqual([1, 1, undefined]);
+      expect(toasts.at(-1)).toBe(SUBMITTED_TEXT);
+      expect(topRoute()).toBe("/withdrawOfSuccess");
+      // Settled: a later start has nothing left to check.
+      expect(await new UnsettledWithdrawals().restore(page.customerKey)).toBeUndefined();
+    },
+  );
 
   it("a refusal in the envelope stays a failure with the server's text, and nothing is checked", async () => {
     const page = await openPage();

@@ -17,8 +17,8 @@ import { Controller, nav } from "@/platform/nav";
 import { Routes } from "@/router/routes";
 import { TextEditingController } from "@/widget/input/text_editing";
 import { SmsCountdown } from "@/widget/timer/sms_countdown";
+import { type UnsettledWithdrawals, unsettledWithdrawals } from "./unsettled_withdrawals";
 import type { WithdrawDialogs } from "./withdraw_dialogs";
-import { type UnsettledWithdrawals, unsettledWithdrawals } from "./withdraw_ledger";
 import type { UnsettledWithdrawal } from "./withdraw_outcome";
 import { settleUnsettled } from "./withdraw_retry";
 import {
@@ -45,7 +45,7 @@ export const PaymentManageTab = { wallets: 0, bankCards: 1 } as const;
 
 export interface WithdrawPageOptions {
   dialogs: WithdrawDialogs;
-  /** Orders whose outcome is unknown, by session; the session-wide record unless a test gives one. */
+  /** Orders whose outcome is unknown, by customer; the app's record unless a test gives one. */
   unsettledOrders?: UnsettledWithdrawals;
 }
 
@@ -153,19 +153,21 @@ export class WithdrawPageController extends Controller {
       : this.selectedNetwork !== undefined;
   }
 
-  /** The session the page's orders are sent in. */
-  get sessionKey(): string {
-    return getOperator().token;
+  /** The customer the page's orders are sent for. */
+  get customerKey(): string {
+    return String(getOperator().userInfo.get().userId);
   }
 
-  /** An order sent in this session whose outcome is not known yet: no other is sent before it is. */
+  /** An order of this customer whose outcome is not known yet: no other is sent before it is. */
   get unsettled(): UnsettledWithdrawal | undefined {
-    return this.unsettledOrders.get(this.sessionKey);
+    return this.unsettledOrders.get(this.customerKey);
   }
 
   override onInit(): void {
     void this.checkUserFreeMargin();
-    if (this.unsettled) void this.settleUnsettled();
+    void this.unsettledOrders.restore(this.customerKey).then((order) => {
+      if (order && !this.isClosed) void this.settleUnsettled();
+    });
   }
 
   override onReady(): void {

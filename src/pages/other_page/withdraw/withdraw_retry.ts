@@ -1,7 +1,6 @@
 // The withdrawal page after an order whose outcome it does not know: the ledger read that settles it
 // (found: shown as submitted; not there: the customer may submit again; no read: nothing is sent), and
 // the gate every later submission passes before it sends anything.
-import { runInAction } from "mobx";
 import { tr } from "@/global/i18n";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import { nav } from "@/platform/nav";
@@ -21,7 +20,7 @@ export function recordUnsettled(page: Page, order: Omit<UnsettledWithdrawal, "st
   return settle(page, order);
 }
 
-/** Settles the order of the page's session whose outcome is unknown, when there is one. */
+/** Settles the order of the page's customer whose outcome is unknown, when there is one. */
 export function settleUnsettled(page: Page): Promise<RetryStep> {
   const order = page.unsettled;
   return order ? settle(page, order) : Promise.resolve({ kind: "send" });
@@ -32,17 +31,14 @@ export function settleUnsettled(page: Page): Promise<RetryStep> {
  * next page reads again and shows it; a newer read started elsewhere wins.
  */
 async function settle(page: Page, order: Omit<UnsettledWithdrawal, "state">): Promise<RetryStep> {
-  const key = page.sessionKey;
+  const key = page.customerKey;
   const checking: UnsettledWithdrawal = { ...order, state: "checking" };
-  runInAction(() => page.unsettledOrders.set(key, checking));
+  void page.unsettledOrders.set(key, checking);
   const step = retryStep(checking, await readLedger(order.sentAt));
   if (page.unsettledOrders.get(key) !== checking) return { kind: "wait" };
   const open = !page.isClosed;
-  const settled = open && step.kind !== "hold";
-  runInAction(() => {
-    if (settled) page.unsettledOrders.delete(key);
-    else page.unsettledOrders.set(key, { ...order, state: "unconfirmed" });
-  });
+  if (open && step.kind !== "hold") void page.unsettledOrders.delete(key);
+  else void page.unsettledOrders.set(key, { ...order, state: "unconfirmed" });
   if (!open) return { kind: "hold" };
   if (step.kind === "hold") page.dialogs.unconfirmed();
   else if (step.kind === "submitted") {
@@ -52,9 +48,12 @@ async function settle(page: Page, order: Omit<UnsettledWithdrawal, "state">): Pr
   return step;
 }
 
-/** True when a submission may send: no order sent may exist that the server has not been asked about. */
+/**
+ * True when a submission may send: no order sent may exist that the server has not been asked about,
+ * also one the device kept from an earlier run of the app.
+ */
 export async function clearToSend(page: Page): Promise<boolean> {
-  const step = retryStep(page.unsettled);
+  const step = retryStep(await page.unsettledOrders.restore(page.customerKey));
   if (step.kind === "send") return true;
   if (step.kind === "wait") {
     ToastUtils.showToast(tr(CHECKING_TEXT));

@@ -194,12 +194,11 @@ async function orderOnce(page: Page): Promise<boolean> {
     if (!before.shown) showFailure("", undefined);
     return false;
   }
+  const order = { amount: page.preview.sourceAmount, sentAt, baseline: before.rows.map((row) => row.ticket) };
+  await page.unsettledOrders.keepBeforeSending(page.customerKey, order);
   const outcome = await sendOrder(page);
-  if (outcome === "unknown") {
-    const baseline = before.rows.map((row) => row.ticket);
-    const step = await recordUnsettled(page, { amount: page.preview.sourceAmount, sentAt, baseline });
-    return step.kind === "submitted";
-  }
+  if (outcome === "unknown") return (await recordUnsettled(page, order)).kind === "submitted";
+  void page.unsettledOrders.forget(page.customerKey);
   if (outcome === "created" && !page.isClosed) void nav.push(Routes.withdrawOfSuccess);
   return outcome === "created";
 }

@@ -1,6 +1,7 @@
 // The add-bank-card page: the card photo, its upload and recognition, the bank chosen by recognition,
 // suggestion or list, the card number, and the bind. One photo chain and one bind run at a time; card
-// numbers never reach the log.
+// numbers never reach the log. A bind whose reply is lost is looked for in the bound list before
+// anything else is sent (../binding_outcome).
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { tr } from "@/global/i18n";
 import { Api } from "@/modules/business/apis/api";
@@ -9,13 +10,21 @@ import {
   type SelectBankModelEntity,
 } from "@/modules/business/apis/modules/common/common_models";
 import { signedUpload } from "@/modules/business/apis/modules/common/signed_upload";
-import type { ReplyInfo } from "@/modules/business/http_helper/call_flow";
+import type { SelectMyBankCardModel } from "@/modules/business/apis/modules/member_center_my_account/my_account_models";
+import { failureOutcome, type ReplyInfo } from "@/modules/business/http_helper/call_flow";
 import { ToastUtils } from "@/modules/common/toast_utils";
 import type { PickedImage } from "@/platform/image_picker";
 import { Controller, nav } from "@/platform/nav";
 import { Routes } from "@/router/routes";
 import { ImageUtils } from "@/util/image_utils";
 import { TextEditingController } from "@/widget/input/text_editing";
+import {
+  type ListStep,
+  NOT_BOUND_TEXT,
+  PendingBinding,
+  readBankCards,
+  type ShowUnknown,
+} from "../binding_outcome";
 import {
   BankCardMessage,
   bindableBank,
@@ -38,6 +47,8 @@ export interface AddBankCardOptions {
   pick?: (source: "gallery" | "camera") => Promise<PickedImage | null>;
   /** Makes the address the photo tile shows; an object URL by default. */
   preview?: (image: PickedImage) => string;
+  /** The notice of a bind whose outcome could not be learnt; nothing by default. */
+  showUnknown?: ShowUnknown;
 }
 
 const defaultPick = (source: "gallery" | "camera") =>
@@ -47,6 +58,7 @@ export class AddBankCardPageController extends Controller {
   private readonly explain: (text: string) => void;
   private readonly pick: (source: "gallery" | "camera") => Promise<PickedImage | null>;
   private readonly previewOf: (image: PickedImage) => string;
+  private readonly pending: PendingBinding<SelectMyBankCardModel>;
   readonly bankNameController = new TextEditingController();
   readonly cardNoController = new TextEditingController();
 
@@ -68,8 +80,10 @@ export class AddBankCardPageController extends Controller {
     explain,
     pick = defaultPick,
     preview = (image) => URL.createObjectURL(image),
+    showUnknown = () => undefined,
   }: AddBankCardOptions) {
     super();
+    this.pending = new PendingBinding(readBankCards, showUnknown);
     this.explain = explain;
     this.pick = pick;
     this.previewOf = preview;
@@ -237,19 +251,36 @@ export class AddBankCardPageController extends Controller {
     }
   }
 
+  /** Binds once: an earlier bind whose reply was lost is looked for first; bound opens the success page. */
   private async bind(body: ReturnType<typeof bindBody>): Promise<void> {
-    let bound = false;
+    let step: ListStep = await this.pending.beforeSending();
+    if (step === "absent") {
+      const outcome = await this.send(body);
+      if (outcome !== "unknown") step = outcome === "bound" ? "present" : "absent";
+      else {
+        step = await this.pending.afterUnknown((card) => card.bankCardNo === body.BankCardNo);
+        if (step === "absent") ToastUtils.showToast(tr(NOT_BOUND_TEXT));
+      }
+    }
+    if (step === "present" && !this.isClosed) void nav.off(Routes.summitBankCardSuccess);
+  }
+
+  private async send(body: ReturnType<typeof bindBody>): Promise<"bound" | "refused" | "unknown"> {
+    // Neither callback run: nothing says the card was not bound.
+    let outcome: "bound" | "refused" | "unknown" = "unknown";
     await Api.MemberCenterMyAccount.bindBankCard(
       body,
       (_code, desc, _data, info) => {
+        if (failureOutcome(info) === "unknown") return;
+        outcome = "refused";
         // A rejected session has its own dialog and has ended the login already.
         if (!info?.shown && !this.isClosed) this.explain(desc);
       },
       () => {
-        bound = true;
+        outcome = "bound";
       },
     );
-    if (bound && !this.isClosed) void nav.off(Routes.summitBankCardSuccess);
+    return outcome;
   }
 }
 

@@ -18,6 +18,7 @@ import { OnlyInputInt } from "@/widget/input/text_editing";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import { WidgetExtension } from "@/widget/widget_extension";
+import { showUnknownOutcome } from "../binding_outcome_view";
 import { AddBankCardPageController, UPLOAD_FIRST_TEXT } from "./add_bank_card_page_controller";
 import { isUnsupportedBank, unsupportedBankMessage } from "./add_bank_card_rules";
 
@@ -257,7 +258,10 @@ const Form = observer(function Form({ page }: Props) {
 });
 
 export const AddBankCardPageView = observer(function AddBankCardPageView() {
-  const page = useController(AddBankCardPageController, () => new AddBankCardPageController({ explain }));
+  const page = useController(
+    AddBankCardPageController,
+    () => new AddBankCardPageController({ explain, showUnknown: showUnknownOutcome }),
+  );
   return (
     <div
       data-page="add-bank-card"

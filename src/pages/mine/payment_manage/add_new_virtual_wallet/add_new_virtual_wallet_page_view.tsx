@@ -21,6 +21,7 @@ import { CustomTextField } from "@/widget/input/custom_text_field";
 import { CustomText } from "@/widget/text/custom_text";
 import { WidgetColors } from "@/widget/widget_colors";
 import { WidgetExtension } from "@/widget/widget_extension";
+import { showUnknownOutcome } from "../binding_outcome_view";
 import { AddNewVirtualWalletPageController } from "./add_new_virtual_wallet_page_controller";
 
 const EXPAND_ICON = "assets/withdraw/expand.png";
@@ -62,7 +63,10 @@ const NetworkSheet = observer(function NetworkSheet({ page }: Props) {
 });
 
 export const AddNewVirtualWalletPageView = observer(function AddNewVirtualWalletPageView() {
-  const page = useController(AddNewVirtualWalletPageController);
+  const page = useController(
+    AddNewVirtualWalletPageController,
+    () => new AddNewVirtualWalletPageController({ showUnknown: showUnknownOutcome }),
+  );
   const title = page.selectedTypeTitle;
   return (
     <div

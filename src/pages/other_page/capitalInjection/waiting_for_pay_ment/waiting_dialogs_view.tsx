@@ -6,13 +6,19 @@ import { ExplainDialog } from "@/widget/dialogs/explain_dialog";
 import { UploadEvidenceVoucherDialog } from "@/widget/dialogs/upload_evidence_voucher_dialog";
 import { showWebDialog } from "@/widget/web/web_dialog";
 import { FloatKFState, FloatKFWidget } from "../widget/float_kf_widget";
+import { payPageCheck } from "./pay_page_failure";
 import type { WaitingSurfaces } from "./waiting_dialogs";
 
 const TIMEOUT_HEIGHT = 200;
 
 export const waitingSurfaces: WaitingSurfaces = {
   paySheet: (url) =>
-    showWebDialog(tr("支付"), url, <FloatKFWidget state={new FloatKFState({ isExpanded: false })} />),
+    showWebDialog(
+      tr("支付"),
+      url,
+      <FloatKFWidget state={new FloatKFState({ isExpanded: false })} />,
+      payPageCheck,
+    ),
   browser: (url) => AppPagesShortcuts.toSystemWeb(url),
   uploadPrompt: ({ onUpload, onPayAgain, onCancel }) =>
     void nav.dialog(
