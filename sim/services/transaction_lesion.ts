@@ -3,7 +3,7 @@
 // provider's market videos, both paged with "Page" and "PageSize" and both needing a session.
 import { replyEnvelope, replyText, type SimReply } from "../reply";
 import type { Router, ServiceFamily, SimRequest } from "../router";
-import { seededDayShift } from "../seeds/on_the_clock";
+import { firstServedOnTheClock } from "../seeds/on_the_clock";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { requireSession } from "./operator";
@@ -19,7 +19,6 @@ import {
 import { withCountedViews } from "./video_views";
 
 const HOUR_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * HOUR_MS;
 export const ARTICLE_PREFIX = "/teacher_points/articles/";
 
 type Idea = OpinionIdea;
@@ -110,19 +109,9 @@ function teacherProfile(index: 0 | 1, created: string) {
   return { ...TEACHERS[index], Enable: true, OperateBy: "admin", UpdatedAt: created, CreatedAt: created };
 }
 
-/** The time the opinions were first served at: their windows are hours from it. */
-function opinionsWrittenAt(store: SimStore): number {
-  return store.slice("teacher_points", () => ({ at: store.now() })).at;
-}
-
-/**
- * The opinions on the simulator's clock: dated once, from the time they were first served, and moved
- * on by whole days as the other seeded content is, so their times stand still between visits and a
- * validity runs out.
- */
+/** The opinions on the simulator's clock, their windows hours from when they were first served. */
 export function teacherPoints(store: SimStore) {
-  const written = opinionsWrittenAt(store);
-  const now = written + seededDayShift(store.now(), written) * DAY_MS;
+  const now = firstServedOnTheClock(store, "teacher_points");
   return IDEAS.map((idea, sort) => {
     const created = formatServerTime(now + (idea.window[0] - 1) * HOUR_MS);
     return {
