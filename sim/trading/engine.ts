@@ -147,7 +147,7 @@ export class TradingServer implements TicketSource {
         random: this.random.fork(`user-${userId}`),
         prices: this.prices,
         tickets: this,
-        now: this.now(),
+        now: wholeSecond(this.now()),
         nextLogin: () => this.login++,
         nextRecordId: () => this.recordId++,
       };
