@@ -4,7 +4,7 @@
 // contacts, and the unfinished order continued.
 import type { Page } from "@playwright/test";
 import { formatServerTime } from "../sim/server_time";
-import { unreadCounts } from "../sim/services/messages";
+import { creditDeposits } from "../sim/services/message_events.testkit";
 import { SENIOR_TEAM, seedUnfinishedDeposit, setConsultants } from "../sim/services/mine_tab_seeds";
 import {
   DEFAULT_CUSTOMER_PASSWORD,
@@ -17,8 +17,9 @@ import { setUserState } from "../sim/services/user_state_gateway";
 import { ensureUser } from "../sim/services/users";
 import { Dec, fixed } from "../sim/trading/decimal";
 import { OrderCmd } from "../sim/trading/orders";
+import { priceFeed } from "../sim/trading/prices";
 import { expect, test } from "./fixtures";
-import { firstAccount, openPosition } from "./sim_trading";
+import { firstAccount, GOLD, openPosition } from "./sim_trading";
 import { logIn, shot as shotIn, toTabShell } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/n27";
@@ -177,25 +178,56 @@ test.describe("mine tab", () => {
     await shot(page, "mine_equity_after_trade");
   });
 
-  test("the bell's count falls as one message and then all are read", async ({ openApp, page, sim }) => {
+  test("a new customer's messages are only those of the customer's own events; the bell's count falls as they are read", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
     const userId = userOf(NEW_CUSTOMER_PHONE);
     await openMineTab(page, openApp);
     await logInFromMine(page, NEW_CUSTOMER_PHONE);
-    const counts = unreadCounts(sim.store, userId);
-    const total = counts.MessageGroupMemberMessage + counts.MessageGroupPublicMessage;
-    await expect.poll(() => bellCount(page)).toBe(String(total));
+    await expect.poll(() => bellCount(page)).toBe("0");
     await mine(page).locator('[data-part="bell"]').click();
     const centre = page.locator('[data-page="message-center"]');
-    await expect(centre.locator('[data-part="message-item"]').first()).toBeVisible();
-    await shot(page, "message_centre_member");
-    await centre.locator('[data-part="message-item"][data-read="false"]').first().click();
+    await expect(centre.getByText("暂无数据").first()).toBeVisible();
+    await shot(page, "message_centre_new_customer");
+    await centre.getByLabel("返回").click();
+
+    // The customer's own events, as the broker's servers see them: the MT4 account opened, a deposit
+    // paid, and a gold position whose stop-loss the market crosses.
+    const token = sim.store.issueToken(userId);
+    await fetch(`${sim.urls.api}/zu_app/v1/Operator/ActiveMt4Account`, { headers: { "X-API-TOKEN": token } });
+    creditDeposits(sim.store, userId, ["1000.00"]);
+    const live = firstAccount(sim, userId, "live");
+    priceFeed(sim.store).setMid(GOLD, "2650.00");
+    const opened = live.server.openMarket(live.account, {
+      symbol: GOLD,
+      cmd: OrderCmd.buy,
+      volume: new Dec("0.01"),
+      sl: new Dec("2645.00"),
+      tp: new Dec(0),
+    });
+    expect(opened.ok).toBe(true);
+    priceFeed(sim.store).setMid(GOLD, "2640.00");
+    const closed = live.account.history.at(-1)!;
+    expect(closed.comment).toBe("[sl]");
+
+    await mine(page).locator('[data-part="bell"]').click();
+    const items = centre.locator('[data-part="message-item"]');
+    await expect(items).toHaveCount(3);
+    await expect(items.nth(0)).toContainText("止损单已成交");
+    await expect(items.nth(0)).toContainText(`于 ${fixed(closed.closePrice, 2)} 平仓成交`);
+    await expect(items.nth(1)).toContainText("入金到账通知");
+    await expect(items.nth(2)).toContainText("MT4账户开通成功");
+    await shot(page, "message_centre_after_events");
+    await items.nth(2).click();
     const sheet = page.locator('[data-part="message-sheet"]');
-    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText(`交易密码：${live.account.password}`);
     await shot(page, "message_sheet");
     await sheet.getByLabel("关闭").click();
     await centre.getByRole("button", { name: /推广信息/ }).click();
-    await expect(centre.locator('[data-part="group-chip"]').first()).toBeVisible();
-    await shot(page, "message_centre_public");
+    await expect(centre.getByText("暂无数据").last()).toBeVisible();
+    const total = 3;
     await centre.getByLabel("返回").click();
     await expect.poll(() => bellCount(page)).toBe(String(total - 1));
 

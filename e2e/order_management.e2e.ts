@@ -1,8 +1,8 @@
 // Order management in the running app against the simulator at 375 x 812: a position closed in part
-// and then in full from its row; its stop-loss set and removed again; a pending order's price and
-// validity changed; a refusal of the server shown as failure; and a close, a change or new stops
-// carried out by the server whose answer was lost or replaced by a proxy's error shown as unknown,
-// with the action done exactly once.
+// and then in full from its row; a position just closed listed at once in the trade history; its
+// stop-loss set and removed again; a pending order's price and validity changed; a refusal of the
+// server shown as failure; and a close, a change or new stops carried out by the server whose answer
+// was lost or replaced by a proxy's error shown as unknown, with the action done exactly once.
 import type { Page } from "@playwright/test";
 import type { SimHandle } from "../sim/server";
 import { DEFAULT_CUSTOMER_PASSWORD, seedCustomers } from "../sim/services/seed_customers";
@@ -152,6 +152,38 @@ test.describe("order management", () => {
     expect(liveAccount(sim, userId).account.orders.filter((order) => order.cmd === OrderCmd.buy)).toEqual([]);
     // Each confirmation went out once, for all the double taps.
     expect(sim.log.entries("Mt4Trading/OrderCloseMarket")).toHaveLength(2);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  // One position closed in the app, one by the server in the second the history then opens.
+  test("lists trades just closed in the history", async ({ openApp, page, sim, consoleErrors }) => {
+    test.setTimeout(120_000);
+    await liveHouse(page, openApp);
+    const closedInApp = openPosition(sim, userId, "0.01");
+    await closeLots(page, closedInApp, 0);
+    await expect(checkState(page, "close-check")).toHaveAttribute("data-check-state", "1", {
+      timeout: 10_000,
+    });
+    await screen(page, "close-check").getByText("查看持仓").click();
+    await expect(body(page)).toHaveAttribute("data-route", "/main");
+    const closedJustNow = openPosition(sim, userId, "0.01");
+    await expect(
+      house(page).locator(`[data-part="holdings-item"][data-ticket="${closedJustNow}"]`),
+    ).toBeVisible();
+
+    // Closed by the broker's other channel at the start of a second, the history tapped at once: the
+    // period the page asks for ends within that second.
+    await page.waitForTimeout(1000 - (Date.now() % 1000));
+    const { server, account } = liveAccount(sim, userId);
+    expect(
+      server.closeMarket(account, { ticket: closedJustNow, volume: new Dec("0.01"), price: new Dec(0) }).ok,
+    ).toBe(true);
+    await house(page).getByText("交易记录").click();
+    const history = screen(page, "trading-order-history");
+    for (const ticket of [closedJustNow, closedInApp])
+      await expect(history.locator(`[data-part="trade-row"][data-ticket="${ticket}"]`)).toBeVisible({
+        timeout: 10_000,
+      });
     expect(consoleErrors).toEqual([]);
   });
 

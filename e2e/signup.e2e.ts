@@ -1,10 +1,11 @@
 // The sign-up funnel in the running app: a guest opens the registration page from the mine tab, signs
 // up a new number, passes the real-name step, sees the new live MT4 account with working copy buttons
-// and is taken to the deposit entry; the password of the real-name step logs the new customer in and
+// (and the message its opening wrote with the trading password) and is taken to the deposit entry; the password of the real-name step logs the new customer in and
 // is changed on the password change page; a refused identity shows the server's text once and keeps
 // the entries; the two agreement links show the installed texts at the first tap. Screenshots of each
 // page at 375 x 812.
 import type { Page } from "@playwright/test";
+import { messagesOf } from "../sim/services/messages";
 import { findUser, passwordMatches, portalAccounts } from "../sim/services/portal_users";
 import { tradingServers } from "../sim/trading/servers";
 import { expect, test } from "./fixtures";
@@ -103,6 +104,11 @@ test.describe("signing up", () => {
     await page.getByRole("button", { name: "复制MT4交易密码" }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(account?.password);
     await shot(page, SHOTS, "mt4_account_copied");
+    // The one message the opening wrote gives the trading password, never the login password.
+    const messages = messagesOf(sim.store, account!.userId);
+    expect(messages.map((message) => message.Title)).toEqual(["MT4账户开通成功"]);
+    expect(messages[0].Content).toContain(`账号：${login}，交易密码：${account?.password}`);
+    expect(messages[0].Content).not.toContain(STEP_PASSWORD);
 
     await page.getByText("确认并前往注资", { exact: true }).click();
     await expect(body(page)).toHaveAttribute("data-route", "/CapitalInjection", { timeout: 15_000 });

@@ -1,7 +1,8 @@
 // Withdrawal and payment methods in the running app against the simulator at 375 x 812, for the seeded
 // verified customer: with its seeded methods unbound, a wallet and a card (from its photo) bound on the
 // way, a withdrawal to each through the SMS code, the preview's confirmation and the success page, with
-// the orders the simulator holds; unbinding the card chosen beside the seeded one;
+// the orders the simulator holds; unbinding the card chosen beside the seeded one; the fee of a small
+// withdrawal while trading is below half the deposits in the confirmation;
 // an amount above the free margin refused before any request; an order whose reply is lost after the
 // simulator made it, shown as unknown and never sent twice, also after the app is started again; a
 // wallet bound and a card unbound with their replies lost, shown as the simulator holds them.
@@ -88,8 +89,8 @@ async function bindCardFromPhoto(page: Page): Promise<void> {
   await expect(withdrawPage(page).getByText("**** **** **** 7890（招商银行）")).toBeVisible();
 }
 
-/** Fills the amount and code, submits, and taps "确认" on the preview's confirmation. */
-async function confirmWithdrawal(page: Page, amount: string, confirmShot: string): Promise<void> {
+/** Fills the amount and code and submits; the preview's confirmation, shown and photographed. */
+async function previewWithdrawal(page: Page, amount: string, confirmShot: string) {
   const screen = withdrawPage(page);
   await screen.getByLabel("取款金额").fill(amount);
   await screen.getByText("获取验证码", { exact: true }).click();
@@ -99,6 +100,12 @@ async function confirmWithdrawal(page: Page, amount: string, confirmShot: string
   const confirm = page.locator('[data-part="withdraw-confirm"]');
   await expect(confirm).toBeVisible();
   await shot(page, confirmShot);
+  return confirm;
+}
+
+/** Previews the withdrawal and taps "确认" on its confirmation. */
+async function confirmWithdrawal(page: Page, amount: string, confirmShot: string): Promise<void> {
+  await previewWithdrawal(page, amount, confirmShot);
   await page.getByText("确认", { exact: true }).last().click();
 }
 
@@ -213,6 +220,24 @@ test.describe("withdrawal", () => {
     await expect(screen.getByText("中国工商银行")).toBeVisible();
     expect(bankCardsOf(sim.store, userId).map((card) => card.BankCardNo)).toEqual([SEEDED_CARD_NO]);
     await shot(page, "payment_manage_after_unbind");
+  });
+
+  test("the confirmation shows the fee of a small withdrawal while trading is below half the deposits", async ({
+    openApp,
+    page,
+    sim,
+  }) => {
+    const live = tradingServers(sim.store).live;
+    live.deposit(live.accountsOf(userId)[0], "100000000");
+    await openWithdrawal(page, openApp);
+    await withdrawPage(page).getByText("银行卡", { exact: true }).click();
+    const confirm = await previewWithdrawal(page, "30", "withdraw_confirm_fee");
+    // 3 dollars below 50, and 6 % of 30 besides: 4.80; 25.20 dollars at 7.18 paid out.
+    await expect(confirm).toContainText("$4.80");
+    await expect(confirm).toContainText("¥180.94");
+    await page.getByText("取消", { exact: true }).last().click();
+    await expect(confirm).toHaveCount(0);
+    expect(ordersOf(sim)).toEqual([]);
   });
 
   test("an amount above the free margin is refused with the balance notice", async ({

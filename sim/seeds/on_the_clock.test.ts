@@ -2,7 +2,8 @@
 // current on the seeded day is current at any start, and nothing the portal dates is stale.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type SimHandle, startSimulator } from "../server";
-import { onTheClock, SEEDED_NOON } from "./on_the_clock";
+import { SimStore } from "../store";
+import { firstServedOnTheClock, onTheClock, SEEDED_NOON } from "./on_the_clock";
 
 const DAY_MS = 86_400_000;
 const at = (text: string) => Date.parse(`${text.replace(" ", "T").slice(0, 19)}+08:00`);
@@ -37,6 +38,21 @@ describe("moving seeded values onto the clock", () => {
     ["at noon", 0, "2024-11-20T09:00:00"],
   ])("maps the seeded day to the latest day whose noon has passed: %s", (_case, offsetMs, expected) => {
     expect(onTheClock({ CreatedAt: "2024-11-20T09:00:00" }, SEEDED_NOON + offsetMs).CreatedAt).toBe(expected);
+  });
+});
+
+describe("content dated from when it was first served", () => {
+  it("keeps that time between reads and moves it on by whole days", () => {
+    const first = Date.parse("2027-03-09T10:15:00+08:00");
+    let now = first;
+    const store = new SimStore({ now: () => now });
+    expect(firstServedOnTheClock(store, "opinions")).toBe(first);
+    now = first + 23 * 3_600_000;
+    expect(firstServedOnTheClock(store, "opinions")).toBe(first);
+    now = first + 2 * DAY_MS + 60_000;
+    expect(firstServedOnTheClock(store, "opinions")).toBe(first + 2 * DAY_MS);
+    // Another content keeps its own first time.
+    expect(firstServedOnTheClock(store, "strategies")).toBe(now);
   });
 });
 

@@ -2,6 +2,8 @@
 // as of one day; served as they stand, a strategy would count down years and every activity would
 // have ended. Each is served moved by whole days, so the seeded day becomes the latest one whose noon
 // has passed: what was current then is current now, and every time of day stays as written.
+import type { SimStore } from "../store";
+
 const DAY_MS = 86_400_000;
 
 /** Noon (UTC+8) of the day the seeded content was written as of. */
@@ -58,6 +60,16 @@ export function onTheClock<T extends object>(seed: T, now: number): T {
     byDay.set(days, copy);
   }
   return copy;
+}
+
+/**
+ * For content dated from when it was first served rather than from a seeded day: that first time, moved
+ * on by whole days to the latest day it has reached at the store's clock. Its times stand still between
+ * visits, so what it counts down runs out, and a day later it is current again.
+ */
+export function firstServedOnTheClock(store: SimStore, content: string): number {
+  const first = store.slice(`first-served-${content}`, () => ({ at: store.now() })).at;
+  return first + seededDayShift(store.now(), first) * DAY_MS;
 }
 
 /** One time text of a calendar written as of the day whose noon is `seededNoon`, moved onto the clock at `now`. */

@@ -1,7 +1,7 @@
 // The home index's teacher strategies as the simulator serves them: the fixture's running ones, one
-// that ends two hours from now (a teacher without tags) and one that ended yesterday, so the home
-// panel shows a live countdown, a near end and an expired strategy.
-import { onTheClock } from "../seeds/on_the_clock";
+// that ends two hours after the panel was first served (a teacher without tags) and one that ended the
+// day before, so the home panel shows a live countdown, a near end and an expired strategy.
+import { firstServedOnTheClock, onTheClock } from "../seeds/on_the_clock";
 import { homeIndexSeed } from "../seeds/portal/home_index";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
@@ -24,8 +24,8 @@ function timed(base: Strategy, id: number, createdAt: number, stopAt: number, ta
 
 /** The teacher-point section of the home index at the store's time. */
 export function homeTeacherPoint(store: SimStore) {
-  const now = store.now();
-  const section = onTheClock(homeIndexSeed, now).ZuTeacherPoint;
+  const section = onTheClock(homeIndexSeed, store.now()).ZuTeacherPoint;
+  const now = firstServedOnTheClock(store, "home_strategies");
   const [gold, silver = gold] = section.Datas;
   return {
     ...section,

@@ -1,6 +1,7 @@
 // The member centre's daily sign-in: the week's scores, each user's record of the current week
-// (Monday to Sunday at UTC+8) and the sign-in itself. A new user finds the days before today partly
-// signed already; every signed day, seeded or not, is booked in the points ledger.
+// (Monday to Sunday at UTC+8) and the sign-in itself. A new user's week starts empty; a seeded
+// customer's earlier days of the week are signed when the customer is seeded. Every signed day, seeded
+// or not, is booked in the points ledger at its own day, so the balance shows it from the first read.
 import { replyEnvelope } from "../reply";
 import { refuse, type SessionCall, sessionRoutes } from "../route_kit";
 import type { Router } from "../router";
@@ -44,25 +45,31 @@ export function signDayOf(epochMs: number): { day: number; period: number } {
   return { day, period };
 }
 
-function signDay(store: SimStore, userId: number, week: SignWeek, day: number): void {
+/** Signs `day` of the week, booked at `at`. */
+function signDay(store: SimStore, userId: number, week: SignWeek, day: number, at = store.now()): void {
   week.days[day - 1] = SIGN_SCORES[day - 1];
-  creditPoints(store, userId, SIGN_SCORES[day - 1], "signIn", SIGN_IN_TITLE);
+  creditPoints(store, userId, SIGN_SCORES[day - 1], "signIn", SIGN_IN_TITLE, at);
 }
 
-/** The user's record of the current week; a new week starts empty, a first look seeds earlier days. */
+/** The user's record of the current week; a new week starts empty. */
 export function signWeekOf(store: SimStore, userId: number): SignWeek {
   const state = signInState(store);
-  const { day, period } = signDayOf(store.now());
+  const { period } = signDayOf(store.now());
   const known = state.weeks.get(userId);
   if (known?.period === period) return known;
   const week = { id: state.nextId++, period, days: [0, 0, 0, 0, 0, 0, 0] };
   state.weeks.set(userId, week);
-  if (known === undefined) {
-    const random = store.random.fork(`sign-in-${userId}`);
-    for (let earlier = 1; earlier < day; earlier++)
-      if (random.next() < 0.6) signDay(store, userId, week, earlier);
-  }
   return week;
+}
+
+/** A seeded customer's sign-ins on some of this week's earlier days, each booked at that day's time. */
+export function seedEarlierSignIns(store: SimStore, userId: number): void {
+  if (signInState(store).weeks.has(userId)) return;
+  const week = signWeekOf(store, userId);
+  const { day } = signDayOf(store.now());
+  const random = store.random.fork(`sign-in-${userId}`);
+  for (let earlier = 1; earlier < day; earlier++)
+    if (random.next() < 0.6) signDay(store, userId, week, earlier, store.now() - (day - earlier) * DAY_MS);
 }
 
 function recordJson(store: SimStore, userId: number) {

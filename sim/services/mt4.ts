@@ -6,6 +6,7 @@ import type { ServiceFamily } from "../router";
 import type { TradingAccount } from "../trading/accounts";
 import { priceFeed } from "../trading/prices";
 import { tradingServers } from "../trading/servers";
+import { watchStopCloses } from "./message_events";
 import { authorised, publishMt4Gateway } from "./mt4_order_routes";
 import { registerLiveTrading } from "./mt4_trading";
 import { registerDemoTrading } from "./mt4_trading_demo";
@@ -29,6 +30,7 @@ export const mt4: ServiceFamily = {
   name: "mt4",
   register(router, { store }) {
     const servers = tradingServers(store);
+    watchStopCloses(store);
     router.api("POST", "Mt4/GetMt4Accounts", (request) => {
       const checked = authorised(request, { Password: "string" });
       if (!checked.ok) return checked.reply;

@@ -1,6 +1,7 @@
 // The live trading server runs on the market's clock with no account socket open: a stop-loss the
 // market crosses while nobody is connected is closed at the tick that crossed it, and the trade
-// history shows that close when it is next asked.
+// history shows that close when it is next asked; a trade closed in the very second a period ends is
+// in that period.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { SimHandle } from "../server";
 import { SIM_LIVE_TRADING_PASSWORD } from "../trading/accounts";
@@ -21,17 +22,32 @@ beforeAll(async () => {
 
 afterAll(() => sim.close());
 
+async function connectedToken(): Promise<string> {
+  return (await call("Mt4Trading/Connect", { Password: SIM_LIVE_TRADING_PASSWORD })).Data.Mt4ClientApiToken;
+}
+
+const buyGold = (token: string, volume: string, stoploss: string) =>
+  call("Mt4Trading/OrderOpenMarket", {
+    Mt4ClientApiToken: token,
+    Symbol: GOLD,
+    Operation: "Buy",
+    Volume: volume,
+    Stoploss: stoploss,
+    Takeprofit: "0.0",
+  });
+
+const historyOf = (from: string, to: string) =>
+  call("Mt4Trading/SelectTradingOrderHistory", {
+    Symbol: [],
+    Range: [from, to],
+    Page: 1,
+    PageSize: 10,
+    OrderType: "All",
+  });
+
 describe("the live server's clock", () => {
   it("closes a stop-loss crossed while no socket is connected at its tick, as the history shows", async () => {
-    const connected = await call("Mt4Trading/Connect", { Password: SIM_LIVE_TRADING_PASSWORD });
-    const opened = await call("Mt4Trading/OrderOpenMarket", {
-      Mt4ClientApiToken: connected.Data.Mt4ClientApiToken,
-      Symbol: GOLD,
-      Operation: "Buy",
-      Volume: "1.00",
-      Stoploss: "2649.2",
-      Takeprofit: "0.0",
-    });
+    const opened = await buyGold(await connectedToken(), "1.00", "2649.2");
     expect(opened.Data).toMatchObject({ OpenPrice: "2650.15", Sl: "2649.20" });
 
     // The market as it went, tick by tick: what the server saw while nobody asked for an account.
@@ -44,13 +60,7 @@ describe("the live server's clock", () => {
     const crossing = path.find((quote) => quote.bid.lte("2649.20"));
     expect(crossing).toBeDefined();
 
-    const history = await call("Mt4Trading/SelectTradingOrderHistory", {
-      Symbol: [],
-      Range: ["2024-07-01 00:00:00.000", "2024-07-01 23:59:59.999"],
-      Page: 1,
-      PageSize: 10,
-      OrderType: "All",
-    });
+    const history = await historyOf("2024-07-01 00:00:00.000", "2024-07-01 23:59:59.999");
     const { bid, time } = crossing!;
     expect(history.Data.Data[0]).toMatchObject({
       Ticket: opened.Data.Ticket,
@@ -58,6 +68,30 @@ describe("the live server's clock", () => {
       ClosePrice: fixed(bid, 2),
       CloseTime: serverTimeText(time),
       Profit: fixed(bid.minus(new Dec("2650.15")).times(100), 2),
+    });
+  });
+
+  it("lists a trade closed in the same second as the period's end", async () => {
+    const token = await connectedToken();
+    const second = Date.UTC(2024, 6, 2, 3, 4, 5);
+    clock = second + 100;
+    const opened = await buyGold(token, "0.10", "0.0");
+    clock = second + 600;
+    const closed = await call("Mt4Trading/OrderCloseMarket", {
+      Mt4ClientApiToken: token,
+      Ticket: opened.Data.Ticket,
+      Volume: "0.10",
+      Price: "0.0",
+      Slippage: 0,
+    });
+    expect(closed.Type).toBe(0);
+
+    // The history page opened 300 ms later names the period's end to the millisecond, in Beijing time.
+    const history = await historyOf("2024-07-02 00:00:00.000", "2024-07-02 11:04:05.900");
+    expect(history.Data.Data[0]).toMatchObject({
+      Ticket: opened.Data.Ticket,
+      OpenTime: "2024-07-02T11:04:05",
+      CloseTime: "2024-07-02T11:04:05",
     });
   });
 });

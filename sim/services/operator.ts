@@ -10,6 +10,7 @@ import type { Router, ServiceFamily, SimRequest } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { tradingServers } from "../trading/servers";
+import { mt4AccountOpened } from "./message_events";
 import { issueSmsCode } from "./portal_users";
 import { setUserState } from "./user_state_gateway";
 import type { SimUser } from "./users";
@@ -110,6 +111,7 @@ function activate(store: SimStore, user: SimUser): SimReply {
     margin: "0.00",
   };
   state.liveAccounts.set(user.UserId, account);
+  mt4AccountOpened(store, opened, LIVE_MT4_SERVER);
   user.WasActiveMt4 = true;
   user.Mt4Id = account.login;
   setUserState(store, user.UserId, { WasActiveMt4: true, Mt4AccountIdOfLiveServer: account.login });

@@ -12,7 +12,7 @@ import { replyJson, type SimReply } from "../reply";
 import { requireBody, requireSession } from "../route_kit";
 import type { ServiceFamily, SimRequest } from "../router";
 import type { SimStore } from "../store";
-import { tradingServers } from "../trading/servers";
+import { creditDeposit } from "./message_events";
 import { channelJson, DEPOSIT_CHANNELS, INDEPENDENT_DEPOSIT_PAGE, PAY_WINDOW_MS } from "./pay_ment_channels";
 import { liveAccountOf, processingOrderOf } from "./pay_ment_state";
 import { webPage } from "./web_pages";
@@ -154,7 +154,7 @@ function settlePayment(request: SimRequest): SimReply {
   if (!account) return replyJson({ error: "no live account" }, 409);
   order.state = "paid";
   order.paidAt = store.now();
-  tradingServers(store).live.deposit(account, order.amount);
+  creditDeposit(store, account, order.amount, order.id);
   return replyJson({ paid: true });
 }
 

@@ -1,9 +1,10 @@
 // The withdrawal side of the payment family and the virtual wallets: the withdrawal rate, the payment
-// parameters, the activity check with the amount that may be withdrawn, the preview (SMS code, fee and
-// amount in CNY or USDT) and the order to a card or wallet the user has bound, which debits the live
-// MT4 account at once (a withdrawal in its balance history, named by the order's id), as a broker takes
-// the money off the account before paying it out; wallets list, bind and delete. Balances come from the
-// user's live MT4 account on the trading simulator.
+// parameters, the activity check with the amount that may be withdrawn, the preview (SMS code, the
+// least amount and the fee the withdrawal page's notes state, the amount paid out in CNY or USDT) and
+// the order to a card or wallet the user has bound, which debits the live MT4 account at once (a
+// withdrawal in its balance history, named by the order's id), as a broker takes the money off the
+// account before paying it out; wallets list, bind and delete. Balances come from the user's live MT4
+// account on the trading simulator.
 import { replyEnvelope, type SimReply } from "../reply";
 import { refuse, requireBody, sessionRoutes } from "../route_kit";
 import type { Router } from "../router";
@@ -11,6 +12,7 @@ import { formatServerTime } from "../server_time";
 import { cents, Dec, fixed } from "../trading/decimal";
 import { tradingServers } from "../trading/servers";
 import { bankCardsOf } from "./member_center_my_account";
+import { withdrawalAccepted } from "./message_events";
 import { OPERATOR_SMS_TYPES } from "./operator";
 import { decimalOf, moneyOf, type PaymentCall } from "./pay_ment_request";
 import {
@@ -22,12 +24,10 @@ import {
   withdrawableOf,
 } from "./pay_ment_state";
 import { consumeSmsCode } from "./portal_users";
+import { leastWithdrawal, tradingRecordOf, withdrawalFee } from "./withdrawal_fee";
 
 export const WITHDRAWAL_USD_TO_CNY = "7.1800";
 export const PROFILE_INCOMPLETE_CODE = 201;
-export const MIN_WITHDRAWAL_USD = "10";
-/** Withdrawal fee: half a percent of the amount, in cents. */
-const FEE_RATE = new Dec("0.005");
 const MAX_WALLETS = 6;
 /** The rate of a withdrawal in USDT: one dollar is one coin. */
 export const WITHDRAWAL_USDT_RATE = "1";
@@ -106,9 +106,11 @@ function preview(call: PaymentCall): SimReply {
   const rate = body.ExchangeRate;
   if (rate !== WITHDRAWAL_USD_TO_CNY && rate !== WITHDRAWAL_USDT_RATE)
     return refuse("汇率已更新，请刷新后重试");
-  if (amount.lt(MIN_WITHDRAWAL_USD)) return refuse(`单笔出金金额不能低于${MIN_WITHDRAWAL_USD}美元`);
+  const least = leastWithdrawal(rate === WITHDRAWAL_USD_TO_CNY);
+  if (amount.lt(least)) return refuse(`单笔出金金额不能低于${least}美元`);
   const withdrawable = withdrawableOf(store, user.UserId);
-  if (!withdrawable) return refuse("您尚未开通真实交易账户");
+  const account = liveAccountOf(store, user.UserId);
+  if (!withdrawable || !account) return refuse("您尚未开通真实交易账户");
   if (amount.gt(withdrawable)) return refuse("可出金额不足");
   const smsProblem = consumeSmsCode(
     store,
@@ -118,7 +120,7 @@ function preview(call: PaymentCall): SimReply {
     body.CheckCode,
   );
   if (smsProblem) return refuse(smsProblem);
-  const fee = cents(amount.times(FEE_RATE));
+  const fee = withdrawalFee(amount, tradingRecordOf(tradingServers(store).live, account));
   const result: WithdrawalPreview = {
     sourceAmount: fixed(amount, 2),
     exchangeRate: rate,
@@ -182,7 +184,7 @@ function withdrawalOrder(call: PaymentCall): SimReply {
   if (!withdrawable || !account) return refuse("您尚未开通真实交易账户");
   if (new Dec(body.SourceAmount).gt(withdrawable)) return refuse("可出金额不足");
   const id = `WD${formatServerTime(store.now()).slice(0, 10).replaceAll("-", "")}${String(nextSeq(store)).padStart(6, "0")}`;
-  state.withdrawals.push({
+  const withdrawal = {
     ...previewed,
     id,
     userId: call.user.UserId,
@@ -190,9 +192,11 @@ function withdrawalOrder(call: PaymentCall): SimReply {
     paymentType: body.PaymentType,
     accountOfPayee: body.AccountOfPayee,
     createdAt: store.now(),
-  });
+  };
+  state.withdrawals.push(withdrawal);
   state.previews.delete(call.user.UserId);
   tradingServers(store).live.deposit(account, new Dec(body.SourceAmount).neg(), `出金 ${id}`);
+  withdrawalAccepted(store, call.user.UserId, account.balanceOps.at(-1)!, withdrawal);
   return replyEnvelope({ Id: id }, { desc: "出金申请已提交" });
 }
 

@@ -45,24 +45,26 @@ function book(
   amount: Dec,
   reason: PointsReason,
   title: string,
+  at = store.now(),
 ): PointsEntry {
   const state = ledger(store);
-  const entry = { id: state.nextId++, userId, amount, reason, title, at: formatServerTime(store.now()) };
+  const entry = { id: state.nextId++, userId, amount, reason, title, at: formatServerTime(at) };
   state.entries.push(entry);
   return entry;
 }
 
-/** Books points gained; the amount must be positive. */
+/** Books points gained, now or at `at` (epoch ms); the amount must be positive. */
 export function creditPoints(
   store: SimStore,
   userId: number,
   amount: DecValue,
   reason: PointsReason,
   title: string,
+  at?: number,
 ): PointsEntry {
   const value = new Dec(amount);
   if (!value.isPositive() || value.isZero()) throw new RangeError(`points credit must be positive: ${value}`);
-  return book(store, userId, value, reason, title);
+  return book(store, userId, value, reason, title, at);
 }
 
 /** Books points spent, or returns the refusal text when the balance does not cover them. */

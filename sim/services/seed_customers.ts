@@ -8,6 +8,8 @@ import type { SimStore } from "../store";
 import { tradingServers } from "../trading/servers";
 import { bindDepositMethods } from "./deposit_methods";
 import { seedApprovedIdCardPhotos } from "./id_card_review";
+import { seedEarlierSignIns } from "./member_center_sign_in";
+import { ledgerMessages } from "./message_events";
 import { operatorState } from "./operator";
 import { createUser, findUser, passwordProblem, setPassword } from "./portal_users";
 import { ensureUser } from "./users";
@@ -66,7 +68,9 @@ function verify(store: SimStore, userId: number): void {
   });
   seedApprovedIdCardPhotos(store, userId);
   bindDepositMethods(store, userId);
+  seedEarlierSignIns(store, userId);
   if (!liveMain) return;
+  ledgerMessages(store, liveMain);
   operatorState(store).liveAccounts.set(userId, {
     login: liveMain.login,
     password: liveMain.password,

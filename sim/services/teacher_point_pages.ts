@@ -17,8 +17,8 @@ export interface OpinionIdea {
   direction: "buy" | "sell";
   prices: [string, string, string];
   /**
-   * Hours from now: the idea's start and end, sent as zone-less Beijing time; the ends lie far enough
-   * from now that a client in any zone judges them alike.
+   * Hours from the time the opinions were first served: the idea's start and end, sent as zone-less
+   * Beijing time.
    */
   window: [number, number];
   title: string;

@@ -4,6 +4,7 @@
 import { replyEnvelope, replyText, type SimReply } from "../reply";
 import { checkPage, optionalSession, requireQuery, requireSession } from "../route_kit";
 import type { Router, ServiceFamily, SimRequest } from "../router";
+import { firstServedOnTheClock } from "../seeds/on_the_clock";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { registerOpinionPictures } from "./opinion_pictures";
@@ -107,8 +108,9 @@ function teacherProfile(index: 0 | 1, created: string) {
   return { ...TEACHERS[index], Enable: true, OperateBy: "admin", UpdatedAt: created, CreatedAt: created };
 }
 
+/** The opinions on the simulator's clock, their windows hours from when they were first served. */
 export function teacherPoints(store: SimStore) {
-  const now = store.now();
+  const now = firstServedOnTheClock(store, "teacher_points");
   return IDEAS.map((idea, sort) => {
     const created = formatServerTime(now + (idea.window[0] - 1) * HOUR_MS);
     return {

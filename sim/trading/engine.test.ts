@@ -6,6 +6,7 @@ import { TradingServer } from "./engine";
 import { balanceHistory, tradeHistory } from "./history";
 import { OrderCmd } from "./orders";
 import { GOLD, PriceFeed, type Quote, SILVER, TICK_MS } from "./prices";
+import { wholeSecond } from "./time_text";
 
 const T0 = Date.UTC(2024, 6, 1, 2, 0, 0);
 let now = T0;
@@ -187,35 +188,35 @@ describe("execution on the market's clock", () => {
 
   it.each([
     {
-      name: "a buy's stop-loss closes at the bid of the tick that crossed it",
+      name: "a buy's stop-loss closes at the bid and second of the tick that crossed it",
       place: () => market(OrderCmd.buy, level, none),
       crossed: (quote: Quote) => quote.bid.lte(level),
       record: () => [closed().comment, closed().closePrice, closed().closeTime, closed().profit.toFixed(2)],
       expected: (quote: Quote) => [
         "[sl]",
         quote.bid,
-        quote.time,
+        wholeSecond(quote.time),
         quote.bid.minus("2650.15").times(100).toFixed(2),
       ],
     },
     {
-      name: "a sell's take-profit closes at the ask of the tick that crossed it",
+      name: "a sell's take-profit closes at the ask and second of the tick that crossed it",
       place: () => market(OrderCmd.sell, none, level),
       crossed: (quote: Quote) => quote.ask.lte(level),
       record: () => [closed().comment, closed().closePrice, closed().closeTime, closed().profit.toFixed(2)],
       expected: (quote: Quote) => [
         "[tp]",
         quote.ask,
-        quote.time,
+        wholeSecond(quote.time),
         new Dec("2649.85").minus(quote.ask).times(100).toFixed(2),
       ],
     },
     {
-      name: "a buy limit fills at the ask of the tick that reached it",
+      name: "a buy limit fills at the ask and second of the tick that reached it",
       place: () => pending("2649.00", 0),
       crossed: (quote: Quote) => quote.ask.lte(level),
       record: () => [account.orders[0].cmd, account.orders[0].openPrice, account.orders[0].openTime],
-      expected: (quote: Quote) => [OrderCmd.buy, quote.ask, quote.time],
+      expected: (quote: Quote) => [OrderCmd.buy, quote.ask, wholeSecond(quote.time)],
     },
     {
       name: "a pending order is deleted at its expiry",

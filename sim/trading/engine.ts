@@ -33,6 +33,7 @@ import {
 } from "./orders";
 import type { PriceFeed, PriceTick, Quote, SymbolSpec } from "./prices";
 import { accepted, type Outcome, Rejections, rejected } from "./rejections";
+import { wholeSecond } from "./time_text";
 
 export const MIN_VOLUME = new Dec("0.01");
 export const MAX_VOLUME = new Dec(50);
@@ -146,7 +147,7 @@ export class TradingServer implements TicketSource {
         random: this.random.fork(`user-${userId}`),
         prices: this.prices,
         tickets: this,
-        now: this.now(),
+        now: wholeSecond(this.now()),
         nextLogin: () => this.login++,
         nextRecordId: () => this.recordId++,
       };
@@ -457,9 +458,12 @@ export class TradingServer implements TicketSource {
     this.emit("deleted", target, order);
   }
 
-  /** The server's time: the tick being executed, else the clock. */
+  /**
+   * The server's time: the tick being executed, else the clock, in whole seconds as MT4 keeps it, so a
+   * period whose end names a second includes what happened in that second.
+   */
   private clock(): number {
-    return this.tickTime ?? this.now();
+    return wholeSecond(this.tickTime ?? this.now());
   }
 
   /** One tick of the market for every account with orders, at that tick's prices and time. */

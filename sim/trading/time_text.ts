@@ -7,6 +7,11 @@ export const NO_TIME_TEXT = "1970-01-01T00:00:00";
 const EXPIRATION_TEXT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/;
 const RANGE_TEXT = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.\d{1,9})?$/;
 
+/** An instant as the trading server keeps it: in whole seconds, as its time texts write it. */
+export function wholeSecond(epochMs: number): number {
+  return Math.floor(epochMs / 1000) * 1000;
+}
+
 function two(value: number): string {
   return String(value).padStart(2, "0");
 }

@@ -2,6 +2,7 @@
 // The bell's count against the simulator: read for a logged-in user only, again when the message
 // centre says messages were read, and gone at logout.
 import type { SimHandle } from "@sim/server";
+import { creditDeposits } from "@sim/services/message_events.testkit";
 import { unreadCounts } from "@sim/services/messages";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getGlobalData } from "@/global/global_data";
@@ -51,6 +52,7 @@ describe("the mine tab's bell", () => {
       getOperator().setUserInfo(Object.assign(getOperator().userInfo.get(), { userId }));
     };
     userId++;
+    creditDeposits(sim.store, userId, ["300.00", "500.00"]);
     controller.onReady();
     await logIn();
     await vi.waitFor(() => expect(controller.totalUnread).toBe(unreadTotal()));

@@ -55,7 +55,7 @@ beforeEach(async () => {
   vi.spyOn(ToastUtils, "showToast").mockImplementation((text) => void toasts.push(text));
   ensureUser(sim.store, ++userId).FirstDeposit = "2025-01-10T10:00:00";
   await signInFreshUser(sim, userId);
-  // The week's earlier days are seeded on the first look; the steps count from after it.
+  // The week's record is made before the steps count.
   signWeekOf(sim.store, userId);
   OPEN_ROUND = openRound(userId);
 });

@@ -3,6 +3,7 @@
 // list and the page to ask for next as they were, and marking read reloads the group, lowers the
 // counts and tells the other pages.
 import type { SimHandle } from "@sim/server";
+import { creditDeposits } from "@sim/services/message_events.testkit";
 import { messagesOf } from "@sim/services/messages";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getGlobalData } from "@/global/global_data";
@@ -38,6 +39,12 @@ beforeAll(() => {
 
 beforeEach(async () => {
   await signInFreshUser(sim, ++userId);
+  // Twelve deposits of the user's own: a second page of member messages; no promotions.
+  creditDeposits(
+    sim.store,
+    userId,
+    Array.from({ length: 12 }, (_, index) => `${100 + index}.00`),
+  );
   // A user id of the record, so the session counts as logged in.
   getOperator().userInfo.get().userId = userId;
   sim.log.clear();
@@ -70,7 +77,8 @@ describe("message centre", () => {
     expect(controller.memberMessages.noMore).toBe(true);
     expect(pagesAsked(MessageGroup.member)).toEqual([1, 2, 2]);
     expect(pagesAsked(MessageGroup.public)).toEqual([1]);
-    // Fewer than ten promotions: the first page already was the last, so no second one is asked.
+    // No promotions: the first page already was the last, so no second one is asked.
+    expect(controller.publicMessages.items).toEqual([]);
     expect(controller.publicMessages.noMore).toBe(true);
   });
 
@@ -97,7 +105,7 @@ describe("message centre", () => {
 
   it("reads everything once, and sends nothing when nothing is unread", async () => {
     controller.onReady();
-    await vi.waitFor(() => expect(controller.publicUnread).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(controller.memberUnread).toBeGreaterThan(0));
     await Promise.all([controller.oneClickRead(), controller.oneClickRead()]);
     await vi.waitFor(() => expect(controller.memberUnread + controller.publicUnread).toBe(0));
     expect(sim.log.entries("messages/ReadAllGroupMsgV2")).toHaveLength(1);

@@ -120,9 +120,9 @@ describe("withdrawing", () => {
     });
     expect(page.preview).toEqual({
       sourceAmount: "200.00",
-      exchangeAmount: "1428.82",
+      exchangeAmount: "1436.00",
       exchangeRate: "7.1800",
-      fee: "1.00",
+      fee: "0.00",
     });
     expect(page.openConfirmation()).toBe(SEEDED_CARD_NO);
     const results = await Promise.all([page.createWithdrawalOrder(), page.createWithdrawalOrder()]);

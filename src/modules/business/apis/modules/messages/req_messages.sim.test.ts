@@ -3,6 +3,7 @@
 // one message and then all are marked read (the bodyless calls send "null"), the token masked in the
 // request log, and a refused call that calls nothing back.
 import type { SimHandle } from "@sim/server";
+import { creditDeposits } from "@sim/services/message_events.testkit";
 import { unreadCounts } from "@sim/services/messages";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { replyEffects } from "@/modules/business/http_helper/reply_effects";
@@ -29,6 +30,12 @@ beforeAll(() => {
 
 beforeEach(async () => {
   await signInFreshUser(sim, ++userId);
+  // Twelve deposits of the user's own, each of which writes a member message.
+  creditDeposits(
+    sim.store,
+    userId,
+    Array.from({ length: 12 }, (_, index) => `${100 + index}.00`),
+  );
 });
 
 const page = (group: string, pageNo: number) =>
@@ -51,16 +58,16 @@ describe("Messages against the simulator", () => {
     expect(new Set([...first.data, ...second.data].map((message) => message.id)).size).toBe(first.count);
     expect(first.data[0]).toMatchObject({ group: MessageGroup.member, groupCh: "会员消息", isRead: false });
     expect(first.data[0].createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d/);
-    const promotions = await page(MessageGroup.public, 1);
-    expect(new Set(promotions.data.map((message) => message.groupCh))).toEqual(
-      new Set(["推广消息", "公共消息"]),
-    );
+    // Newest first: the last deposit.
+    expect(first.data[0].content).toMatch(/^您的入金 111\.00 美元已到账MT4账户 \d{8}，/);
+    // Nothing the customer did writes a promotion.
+    expect((await page(MessageGroup.public, 1)).data).toEqual([]);
   });
 
   it("lowers the counts as one message and then all are marked read", async () => {
     const before = (await counts()).data;
     expect(before?.toJson()).toEqual(unreadCounts(sim.store, userId));
-    const [message] = (await page(MessageGroup.public, 1)).data.filter((candidate) => !candidate.isRead);
+    const [message] = (await page(MessageGroup.member, 1)).data.filter((candidate) => !candidate.isRead);
 
     const marked = await delivered((ok) =>
       Api.Messages.readMarkMessagesV1(ReqReadMarkMessagesModel.of(message.id, message.group), ok),
@@ -68,11 +75,11 @@ describe("Messages against the simulator", () => {
     expect(marked).toHaveLength(1);
     expect(sim.log.entries("messages/ReadMaskMessage")[0].body).toEqual({
       MessageId: message.id,
-      Group: "MessageGroupPublicMessage",
+      Group: "MessageGroupMemberMessage",
     });
     const afterOne = (await counts()).data;
-    expect(afterOne?.messageGroupPublicMessage).toBe((before?.messageGroupPublicMessage ?? 0) - 1);
-    expect(afterOne?.messageGroupMemberMessage).toBe(before?.messageGroupMemberMessage);
+    expect(afterOne?.messageGroupMemberMessage).toBe((before?.messageGroupMemberMessage ?? 0) - 1);
+    expect(afterOne?.messageGroupPublicMessage).toBe(before?.messageGroupPublicMessage);
 
     await delivered((ok) => Api.Messages.readAllGroupMsgV2(ok));
     expect((await counts()).data?.toJson()).toEqual({

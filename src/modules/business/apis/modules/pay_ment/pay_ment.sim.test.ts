@@ -274,9 +274,10 @@ describe("withdrawal", () => {
     ]);
     expect(preview.success[0][2]).toEqual({
       SourceAmount: "200.00",
-      ExchangeAmount: "1428.82",
+      // Above 50 dollars from an account that has traded more than half its deposits: no fee.
+      ExchangeAmount: "1436.00",
       ExchangeRate: "7.1800",
-      Fee: "1.00",
+      Fee: "0.00",
     });
 
     const order = recorder();
