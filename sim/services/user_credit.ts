@@ -7,6 +7,7 @@ import type { ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { Dec, ZERO } from "../trading/decimal";
+import { WEB, webPlaced } from "./broker_web";
 import { paymentRoutes, refuse } from "./pay_ment_request";
 import { debitPoints, pointsEntries, pointsOf } from "./points_ledger";
 
@@ -19,7 +20,7 @@ const LEVELS = [
 ] as const;
 
 /** The address of the points-rules text; the task centre loads it through the app's link rule. */
-export const POINTS_RULES_URL = "https://help.example.com/credit/rules.html";
+export const POINTS_RULES_URL = `${WEB}/credit/rules.html`;
 
 export interface ExchangeEvent {
   Name: string;
@@ -146,7 +147,9 @@ export const userCreditService: ServiceFamily = {
     routes.get("UserCredit/GetExchangeCreditEvent", () =>
       replyEnvelope({ ExchangeCreditEvent: EXCHANGE_EVENTS.map((event) => ({ ...event })) }),
     );
-    routes.get("UserCredit/GetDetailsRichTextPath", () => replyEnvelope(POINTS_RULES_URL));
+    routes.get("UserCredit/GetDetailsRichTextPath", ({ request }) =>
+      replyEnvelope(webPlaced(POINTS_RULES_URL, request)),
+    );
     routes.post("UserCredit/ExchangeBonus", ({ request, user }) => {
       const body = requireKeys(request.body, { ExchangeEventName: "string" });
       if (!body.ok) return body.reply;
