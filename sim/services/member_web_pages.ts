@@ -70,7 +70,8 @@ const fundDetails: MemberBody = (store, userId) => {
       ? `<p class="note">暂无资金记录。</p>`
       : `<table><tr><th>时间</th><th>类型</th><th>金额(USD)</th></tr>\n${rows.map(fundRow).join("\n")}</table>`;
   return `<p>交易账户：${account.login}</p>
-<p>账户余额：<strong>${account.balance.toFixed(2)}</strong> 美元　可用保证金：${summary.freeMargin.toFixed(2)} 美元</p>
+<p>账户余额：<strong>${account.balance.toFixed(2)}</strong> 美元</p>
+<p>可用保证金：${summary.freeMargin.toFixed(2)} 美元</p>
 ${table}`;
 };
 
