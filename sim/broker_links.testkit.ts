@@ -1,7 +1,8 @@
 // What the simulator's replies link to, for the tests that hold every link to a page: the forward
 // values and web addresses of each reply the app reads them from (the app configuration, the home
-// index, the dialogs, the tasks, the member-centre configuration and the points-rules address), as a
-// guest and as each seeded customer gets them, and the addresses the deployment file names.
+// index, the licences, the dialogs, the tasks, the member-centre configuration and the points-rules
+// address), as a guest and as each seeded customer gets them, and the addresses the deployment file
+// names.
 
 import type { SimHandle } from "./server";
 import { DEFAULT_CUSTOMER_PASSWORD, seedCustomers } from "./services/seed_customers";
@@ -12,6 +13,7 @@ const LINKING_REPLIES: readonly (readonly [path: string, needsSession: boolean])
   ["portal/IndexForUUID?Platform=BannerPlatformOnMobile", false],
   ["portal/GetIpHost", false],
   ["Portal/GetAppConfigBase", false],
+  ["authority/index", false],
   ["dialogs/GetDialogsForUUID", true],
   ["GetDialogsForApp/GetDialogsForAppUUID", true],
   ["GetDialogTypeByDeposit/GetDialogTypeByDepositForUUID", true],

@@ -6,6 +6,7 @@ import { headerValue, TOKEN_HEADER } from "../headers";
 import { replyEnvelope, replyWith } from "../reply";
 import type { ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
+import { WEB, webPlaced } from "./broker_web";
 import { servePictures } from "./named_pictures";
 import { isSessionRejected } from "./operator";
 
@@ -18,7 +19,7 @@ const LICENCES = [
     Sort: 1,
     Title: "香港金银业贸易场AA类行员",
     Desc: "持有香港金银业贸易场AA类电子交易及电子报价牌照。",
-    Link: "https://example.invalid/licences/cgse",
+    Link: `${WEB}/licences/cgse`,
     OperatedBy: "示例金业有限公司",
   },
   {
@@ -29,7 +30,7 @@ const LICENCES = [
     Sort: 2,
     Title: "公司注册处登记",
     Desc: "依香港《公司条例》注册成立。",
-    Link: "https://example.invalid/licences/cr",
+    Link: `${WEB}/licences/cr`,
     OperatedBy: "示例金业有限公司",
   },
   {
@@ -56,7 +57,12 @@ export const authorityService: ServiceFamily = {
         return replyEnvelope(null, { code: BUSINESS_REFUSAL_CODE, desc: `参数错误：未知字段 ${key}` });
       }
       const stamp = formatServerTime(store.now());
-      return replyEnvelope(LICENCES.map((item) => ({ ...item, UpdatedAt: stamp, CreatedAt: stamp })));
+      return replyEnvelope(
+        webPlaced(
+          LICENCES.map((item) => ({ ...item, UpdatedAt: stamp, CreatedAt: stamp })),
+          request,
+        ),
+      );
     });
   },
 };

@@ -170,6 +170,12 @@ export const BROKER_PAGE_TEXTS: Readonly<Record<string, PageText>> = {
     RISK,
     RISK_TEXT,
   ],
+  "/licences/cgse": [
+    "香港金银业贸易场AA类行员",
+    "本公司为香港金银业贸易场AA类行员，持有电子交易及电子报价牌照。",
+    "行员资格可在贸易场官方网站查询。",
+  ],
+  "/licences/cr": ["公司注册处登记", "本公司依香港《公司条例》注册成立，注册资料可在公司注册处查询。"],
   "/member": [
     "会员中心",
     "在会员中心查看会员等级、积分与资金记录。",
