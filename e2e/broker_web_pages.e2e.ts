@@ -42,6 +42,7 @@ test.describe("broker web pages", () => {
       const title = await page.title();
       if (reply?.status() !== 200 || !CHINESE.test(title) || !CHINESE.test(text) || title === "页面不存在")
         broken.push(`${address} (${reply?.status()} ${title})`);
+      await page.screenshot({ path: `${SHOTS}/pages/${url.pathname.replace(/\W+/g, "_")}.png` });
     }
     expect(broken).toEqual([]);
     await page.goto(`${sim.urls.web}/no/such/page`);

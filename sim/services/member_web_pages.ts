@@ -8,13 +8,13 @@ import type { SimReply } from "../reply";
 import type { ServiceFamily, SimRequest } from "../router";
 import type { SimStore } from "../store";
 import type { BalanceOperation } from "../trading/accounts";
-import { ZERO } from "../trading/decimal";
 import { priceFeed } from "../trading/prices";
 import { tradingServers } from "../trading/servers";
 import { serverTimeText } from "../trading/time_text";
 import { liveAccountOf } from "./pay_ment_state";
 import { pointsEntries, pointsOf } from "./points_ledger";
-import { EXCHANGE_EVENTS } from "./user_credit";
+import { EXCHANGE_EVENTS, LEVELS, levelRecord } from "./user_credit";
+import { getUser } from "./users";
 import { htmlPage, webPage } from "./web_pages";
 
 export const FUND_DETAILS_PATH = "/member/fund-details";
@@ -61,7 +61,8 @@ function fundRow(op: BalanceOperation): string {
 }
 
 const fundDetails: MemberBody = (store, userId) => {
-  const account = liveAccountOf(store, userId);
+  // The live account counts once the customer's own record says it is active, as the app shows it.
+  const account = getUser(store, userId)?.WasActiveMt4 === true ? liveAccountOf(store, userId) : undefined;
   if (!account) return `<p class="note">您还没有开通真实交易账户，暂无资金记录。</p>`;
   const summary = tradingServers(store).live.summary(account);
   const rows = [...account.balanceOps].sort((a, b) => b.time - a.time).slice(0, MAX_ROWS);
@@ -98,17 +99,15 @@ const pointsMall: MemberBody = (store, userId) => {
 ${history}`;
 };
 
-const LEVELS_TEXT = `<h2>会员权益</h2>
-<table><tr><th>等级</th><th>累计积分</th><th>权益</th></tr>
-<tr><td>普通会员</td><td>0</td><td>每日签到、积分竞猜</td></tr>
-<tr><td>白银会员</td><td>1000</td><td>点差优惠、生日礼包</td></tr>
-<tr><td>黄金会员</td><td>10000</td><td>专属客服、更高返佣</td></tr></table>`;
+const LEVELS_TABLE = `<h2>会员等级</h2>
+<table><tr><th>等级</th><th>累计获得积分</th></tr>
+${LEVELS.map((level) => `<tr><td>${level.name}</td><td class="amount">${level.from}</td></tr>`).join("\n")}</table>`;
 
 const memberLevel: MemberBody = (store, userId) => {
-  const gained = pointsEntries(store, userId)
-    .filter((entry) => entry.amount.isPositive())
-    .reduce((sum, entry) => sum.plus(entry.amount), ZERO);
-  return `<p>累计获得积分：<strong>${gained.toFixed(0)}</strong></p>\n${LEVELS_TEXT}`;
+  const record = levelRecord(store, userId);
+  return `<p>当前等级：<strong>${record.LevelName}</strong></p>
+<p>累计获得积分：${record.HistoryAmount}　可用积分：${record.Amount}</p>
+${LEVELS_TABLE}`;
 };
 
 /** The activity centre: the running activities, each linking to its page on this host. */

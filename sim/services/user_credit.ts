@@ -11,7 +11,7 @@ import { WEB, webPlaced } from "./broker_web";
 import { paymentRoutes, refuse } from "./pay_ment_request";
 import { debitPoints, pointsEntries, pointsOf } from "./points_ledger";
 
-const LEVELS = [
+export const LEVELS = [
   { key: 1, name: "普通会员", from: 0 },
   { key: 2, name: "白银会员", from: 1000 },
   { key: 3, name: "黄金会员", from: 5000 },
@@ -100,7 +100,7 @@ function totals(store: SimStore, userId: number) {
 
 const whole = (value: Dec) => value.floor().toFixed(0);
 
-function levelRecord(store: SimStore, userId: number) {
+export function levelRecord(store: SimStore, userId: number) {
   const { gained, lastAt } = totals(store, userId);
   const level = [...LEVELS].reverse().find((candidate) => gained.gte(candidate.from)) ?? LEVELS[0];
   const now = formatServerTime(store.now());
