@@ -19,6 +19,7 @@ const LINKING_REPLIES: readonly (readonly [path: string, needsSession: boolean])
   ["GetDialogTypeByDeposit/GetDialogTypeByDepositForUUID", true],
   ["UserCreditTask/TimeLimitedTask", true],
   ["MemberCenter/GetConfigForUUID", true],
+  ["MC/Activity/GetActivityListV2", true],
   ["UserCredit/GetDetailsRichTextPath", true],
 ];
 

@@ -59,6 +59,17 @@ export const BROKER_PAGE_TEXTS: Readonly<Record<string, PageText>> = {
     "新人礼包、入金赠金、交易大赛等活动持续进行中。",
     "点击App首页「活动中心」查看全部活动。",
   ],
+  // The member-centre activities (MC activity list), by id: the new-customer subsidy and the red packet.
+  "/activity/206": [
+    "四步轻松领取¥88元红包",
+    "注册、实名认证、首次入金、首笔交易，四步完成即可领取88元红包。",
+    ACTIVITY_RULES,
+  ],
+  "/activity/208": [
+    "新客专享3万美元交易补贴",
+    "新客户开户后按交易手数领取交易补贴，最高3万美元。",
+    ACTIVITY_RULES,
+  ],
   "/activity/deposit-bonus": [
     "入金送赠金",
     "活动期间完成入金，即可按入金金额获得相应赠金。",
