@@ -74,12 +74,6 @@ test.describe("real-time opinions", () => {
     expect(pages.slice(-5)).toEqual(["1", "2", "2", "3", "4"]);
     await shot(page, "2_list_end");
 
-    // The configured banner names no page of the interaction tab ("pointsGuess"): a tap opens nothing.
-    await banner.getByRole("button", { name: "积分竞猜赢好礼" }).click();
-    await page.waitForTimeout(500);
-    await expect(body(page)).toHaveAttribute("data-route", "/main");
-    await expect(page.locator('[data-page="interactive"]')).toBeVisible();
-
     // A sideways swipe over the sub-pages shows the next sub-tab, and back.
     const interactive = page.locator('[data-page="interactive"]');
     const box = (await page.locator('[data-part="interactive-sub-page"]').boundingBox())!;
@@ -94,6 +88,14 @@ test.describe("real-time opinions", () => {
     await expect(interactive).toHaveAttribute("data-sub-tab", "1");
     await swipe(80, 300);
     await expect(interactive).toHaveAttribute("data-sub-tab", "0");
+
+    // The configured banner names no page of the interaction tab: a tap opens its web page.
+    await banner.getByRole("button", { name: "积分竞猜赢好礼" }).click();
+    await expect(body(page)).toHaveAttribute("data-route", "/route_web");
+    await expect(page.frameLocator("iframe").locator("h1")).toHaveText("积分竞猜", { timeout: 15_000 });
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(body(page)).toHaveAttribute("data-route", "/main");
+    await expect(page.locator('[data-page="interactive"]')).toBeVisible();
   });
 
   test("an opinion opens with its article and only its embedded picture", async ({

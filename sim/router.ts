@@ -67,6 +67,7 @@ interface HttpRoute {
 export class Router {
   private readonly http = new Map<string, Map<string, HttpRoute>>();
   private readonly sockets = new Map<string, SocketHandler>();
+  private readonly fallbacks = new Map<ListenerRole, () => SimReply>();
   private currentFamily = "";
 
   /** Lets `family` register its routes; a path registered twice is a start-up error. */
@@ -94,6 +95,17 @@ export class Router {
     }
     methods.set(method, { family: this.currentFamily, handler });
     this.http.set(key, methods);
+  }
+
+  /** What listeners of `role` answer for a path no route has (a not-found page of their own). */
+  fallback(role: ListenerRole, reply: () => SimReply): void {
+    if (this.fallbacks.has(role))
+      throw new Error(`a fallback on ${role} registered twice (${this.currentFamily})`);
+    this.fallbacks.set(role, reply);
+  }
+
+  findFallback(role: ListenerRole): (() => SimReply) | undefined {
+    return this.fallbacks.get(role);
   }
 
   /** A WebSocket feed at `path` on listeners of `role`, e.g. "/ws" on gateways. */

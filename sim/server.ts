@@ -50,7 +50,8 @@
  *   3. Test it in sim/services/<family>.test.ts against `startSimulator()` (services/common.test.ts):
  *      the reply for a good request, and a refusal for a missing token, a missing key and a wrong type.
  * The frame does the rest: CORS, JSON body parsing (malformed JSON is HTTP 400), the masked request
- * log, fault switches, 404 for unknown paths and 405 for a known path with another method. A new fault
+ * log, fault switches, 404 for unknown paths (a role's own not-found page where a family gives one with
+ * `router.fallback`) and 405 for a known path with another method. A new fault
  * switch is written up at the top of sim/faults.ts.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
@@ -284,7 +285,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         query,
         "error" in parsed ? { kind: "other", bytes: raw.length } : parsed,
       );
-      write(response, cors, replyText("404 page not found", 404));
+      write(response, cors, router.findFallback(listener.role)?.() ?? replyText("404 page not found", 404));
       return;
     }
 

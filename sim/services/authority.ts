@@ -5,6 +5,7 @@ import { replyEnvelope } from "../reply";
 import { optionalSession, requireNoQuery } from "../route_kit";
 import type { ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
+import { WEB, webPlaced } from "./broker_web";
 import { servePictures } from "./named_pictures";
 
 const LICENCES = [
@@ -16,7 +17,7 @@ const LICENCES = [
     Sort: 1,
     Title: "香港金银业贸易场AA类行员",
     Desc: "持有香港金银业贸易场AA类电子交易及电子报价牌照。",
-    Link: "https://example.invalid/licences/cgse",
+    Link: `${WEB}/licences/cgse`,
     OperatedBy: "示例金业有限公司",
   },
   {
@@ -27,7 +28,7 @@ const LICENCES = [
     Sort: 2,
     Title: "公司注册处登记",
     Desc: "依香港《公司条例》注册成立。",
-    Link: "https://example.invalid/licences/cr",
+    Link: `${WEB}/licences/cr`,
     OperatedBy: "示例金业有限公司",
   },
   {
@@ -53,7 +54,12 @@ export const authorityService: ServiceFamily = {
       const query = requireNoQuery(request, "字段");
       if (!query.ok) return query.reply;
       const stamp = formatServerTime(store.now());
-      return replyEnvelope(LICENCES.map((item) => ({ ...item, UpdatedAt: stamp, CreatedAt: stamp })));
+      return replyEnvelope(
+        webPlaced(
+          LICENCES.map((item) => ({ ...item, UpdatedAt: stamp, CreatedAt: stamp })),
+          request,
+        ),
+      );
     });
   },
 };

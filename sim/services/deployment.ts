@@ -23,6 +23,8 @@ export function publishDeployment(store: SimStore, listeners: readonly ListenerI
     VITE_AI_CHAT_BASE: api.url,
     VITE_INDICATOR_SERVICE_BASE: api.url,
     VITE_DEFAULT_IMAGE_HOST: api.url,
+    // Uploads go to the object storage on the API line.
+    VITE_STORAGE_HOSTS: api.url,
     ...hostListDeploymentSettings(store, listeners),
   });
 }

@@ -8,6 +8,7 @@ import { sessionRoutes } from "../route_kit";
 import type { ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
+import { webPlaced } from "./broker_web";
 import { servePictures } from "./named_pictures";
 import { isUploaded } from "./picture_captions";
 import { RED_PACKET_PICTURE_PATH } from "./red_packet_topics";
@@ -91,7 +92,7 @@ const CREATE_USER = entry({
     Content: "完成实名认证并开户，即享50美元新客赠金",
   },
   BannerImg: "/upload/dialogs/create_user.png",
-  NativeForwardForFlutter: "/CapitalInjection",
+  NativeForwardForFlutter: "CapitalInjection",
 });
 const KYC = entry({
   Id: 102,
@@ -100,7 +101,7 @@ const KYC = entry({
   content: { Content: "上传身份证照片完成认证后，即可激活真实交易账户" },
   BannerImg: "/upload/dialogs/kyc.png",
   InternalImg: ["/upload/dialogs/kyc_front.png", "/upload/dialogs/kyc_back.png"],
-  NativeForwardForFlutter: "/uploadIdCardImageWidget",
+  NativeForwardForFlutter: "uploadIdCardImageWidget",
 });
 const RED_BAG = entry({
   Id: 103,
@@ -116,30 +117,30 @@ const TOP_BY_STATE: Record<number, ReturnType<typeof entry>> = {
     Id: 201,
     Name: "首日入金礼",
     Type: "TopDialog",
-    content: { RedirectUrl: "https://activity.example.com/first-day", RedirectTitle: "首日入金礼" },
+    content: { RedirectUrl: "{web}/activity/first-day", RedirectTitle: "首日入金礼" },
     BannerImg: "/upload/dialogs/first_day.png",
-    NativeForwardForFlutter: "/CapitalInjection",
+    NativeForwardForFlutter: "CapitalInjection",
   }),
   2: entry({
     Id: 202,
     Name: "入金送赠金",
     Type: "TopDialog",
-    content: { RedirectUrl: "https://activity.example.com/deposit-bonus", RedirectTitle: "入金送赠金" },
+    content: { RedirectUrl: "{web}/activity/deposit-bonus", RedirectTitle: "入金送赠金" },
     BannerImg: "/upload/dialogs/deposit_bonus.png",
-    NativeForwardForFlutter: "/CapitalInjection",
+    NativeForwardForFlutter: "CapitalInjection",
   }),
   3: entry({
     Id: 203,
     Name: "新客交易挑战",
     Type: "TopDialog",
-    content: { RedirectUrl: "https://activity.example.com/new-customer", RedirectTitle: "新客交易挑战" },
+    content: { RedirectUrl: "{web}/activity/new-customer", RedirectTitle: "新客交易挑战" },
     BannerImg: "/upload/dialogs/new_customer.png",
   }),
   4: entry({
     Id: 204,
     Name: "黄金交易大赛",
     Type: "TopDialog",
-    content: { RedirectUrl: "https://activity.example.com/gold-contest", RedirectTitle: "黄金交易大赛" },
+    content: { RedirectUrl: "{web}/activity/gold-contest", RedirectTitle: "黄金交易大赛" },
     BannerImg: "/upload/dialogs/gold_contest.png",
   }),
 };
@@ -155,7 +156,7 @@ function flashSale(nowMs: number) {
       RedirectTitle: "限时秒杀",
     },
     BannerImg: "/upload/dialogs/flash_sale.png",
-    NativeForwardForFlutter: "/CapitalInjection",
+    NativeForwardForFlutter: "CapitalInjection",
   });
 }
 
@@ -163,9 +164,9 @@ const BOTTOM = entry({
   Id: 401,
   Name: "底部入金横幅",
   Type: "BottomDialog",
-  content: { RedirectUrl: "https://activity.example.com/deposit-bonus", RedirectTitle: "入金送赠金" },
+  content: { RedirectUrl: "{web}/activity/deposit-bonus", RedirectTitle: "入金送赠金" },
   BannerImg: "/upload/dialogs/bottom_banner.png",
-  NativeForwardForFlutter: "/CapitalInjection",
+  NativeForwardForFlutter: "CapitalInjection",
 });
 
 const LEAVE = entry({
@@ -213,7 +214,7 @@ export const dialogsService: ServiceFamily = {
       }),
     );
     routes.get("GetDialogsForApp/GetDialogsForAppUUID", ({ request, user }) =>
-      replyEnvelope(appDialogs(request.store, user)),
+      replyEnvelope(webPlaced(appDialogs(request.store, user), request)),
     );
     routes.get("GetDialogTypeByDeposit/GetDialogTypeByDepositForUUID", ({ request, user }) =>
       replyEnvelope(depositDialog(request.store, user)),

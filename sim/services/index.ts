@@ -3,6 +3,7 @@ import type { ServiceFamily } from "../router";
 import { activityService } from "./activity";
 import { assetArchives } from "./asset_archives";
 import { authorityService } from "./authority";
+import { brokerPages } from "./broker_pages";
 import { chatService } from "./chat";
 import { chatIndicatorService } from "./chat_indicator";
 import { commonService } from "./common";
@@ -11,11 +12,13 @@ import { dialogsService } from "./dialogs";
 import { downloads } from "./download";
 import { homeTabPages } from "./home_tab";
 import { hostLists } from "./host_lists";
+import { liveChatPage } from "./live_chat_page";
 import { marketWebPages } from "./market_web_pages";
 import { mcService } from "./mc";
 import { memberCenterService } from "./member_center";
 import { memberCenterHomeService } from "./member_center_home";
 import { memberCenterMyAccountService } from "./member_center_my_account";
+import { memberWebPages } from "./member_web_pages";
 import { messagesService } from "./messages";
 import { mt4 } from "./mt4";
 import { mt4Socket } from "./mt4_socket";
@@ -76,6 +79,9 @@ export const defaultServices: readonly ServiceFamily[] = [
   userStateGateway,
   quoteGateway,
   webPages,
+  brokerPages,
+  memberWebPages,
+  liveChatPage,
   marketWebPages,
   homeTabPages,
   payMentPayPage,

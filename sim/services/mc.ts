@@ -7,6 +7,7 @@ import type { Router, ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { ACCOUNT_OPENING_MAIN_ID, ACCOUNT_OPENING_NAME, openingProgressOf } from "./activity";
+import { WEB, webPlaced } from "./broker_web";
 import { claimRedPacket } from "./red_packet_topics";
 import {
   SUBSIDY_ACTIVITY_ID,
@@ -77,8 +78,8 @@ function activityRecord(
     Name: name,
     Content: `${name}：活动期间完成指定任务即可领取奖励。`,
     Image: activityPicture(id),
-    Link: `https://www.broker.example/activity/${id}`,
-    AppLink: `https://m.broker.example/activity/${id}`,
+    Link: `${WEB}/activity/${id}`,
+    AppLink: `${WEB}/activity/${id}`,
     StartAt: formatServerTime(now - 15 * DAY_MS),
     StopAt: formatServerTime(now + 15 * DAY_MS),
     Extra: { ExtraOfSpread26: null, ...extra },
@@ -138,7 +139,7 @@ function activityList({ request, user }: SessionCall) {
     },
     { Activity: opening, HasJoined: true, JoinTime: "", VolumesFromJoined: "0.00", ActivityJoinState: 1 },
   ];
-  return replyEnvelope({ Count: Data.length, Data, UserInfoForActivity: userInfo(user) });
+  return replyEnvelope(webPlaced({ Count: Data.length, Data, UserInfoForActivity: userInfo(user) }, request));
 }
 
 function userInfo(user: SimUser) {

@@ -5,6 +5,7 @@ import { replyEnvelope } from "../reply";
 import { sessionRoutes } from "../route_kit";
 import type { Router } from "../router";
 import { formatServerTime } from "../server_time";
+import { WEB, webPlaced } from "./broker_web";
 import { consultant, consultantsOf } from "./mine_tab_seeds";
 
 const CREATED = "2024-11-18T10:00:00";
@@ -54,8 +55,8 @@ export function depositConfig(now: number) {
         ImageX: 750,
         ImageY: 240,
         BackgroundImage: "",
-        Link: "https://www.broker.example/activity/deposit-gift",
-        AppLink: "https://m.broker.example/activity/deposit-gift",
+        Link: `${WEB}/activity/deposit-gift`,
+        AppLink: `${WEB}/activity/deposit-gift`,
         Extra: {
           StartAt: formatServerTime(now - 10 * DAY_MS),
           StopAt: formatServerTime(now + 20 * DAY_MS),
@@ -100,6 +101,6 @@ export function registerConsult(router: Router): void {
     replyEnvelope({ Data: consultantsOf(request.store, user.UserId, CONSULTANTS) }),
   );
   routes.get("MemberCenter/GetConfigForUUID", ({ request }) =>
-    replyEnvelope(depositConfig(request.store.now())),
+    replyEnvelope(webPlaced(depositConfig(request.store.now()), request)),
   );
 }

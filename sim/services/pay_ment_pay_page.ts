@@ -119,7 +119,7 @@ callApp("getDeviceInfo").then((text) => { show("bridge-status", "已收到设备
   (error) => show("bridge-status", "调用失败：" + error.message));
 show("token-state", new URLSearchParams(location.search).has("token") ? "已带令牌" : "未带令牌");
 document.getElementById("browser").onclick = () =>
-  callApp("jumpToBrowser", "https://www.example.com/deposit-guide").then((opened) =>
+  callApp("jumpToBrowser", location.origin + "/deposit-guide").then((opened) =>
     show("browser-result", opened ? "已在浏览器中打开" : "无法打开"));
 `;
 

@@ -12,6 +12,7 @@ import { chartQuoteGatewayHostsSeed, userStateGatewayHostsSeed } from "../seeds/
 import { ipHostSeed } from "../seeds/portal/ip_host";
 import { officialAppVersionSeed } from "../seeds/portal/official_app_version";
 import type { SimStore } from "../store";
+import { webPlaced } from "./broker_web";
 import { downloadUrl } from "./download";
 import { depositSwitchOf } from "./pay_ment_pay_page";
 import { portalListeners } from "./portal_listeners";
@@ -49,7 +50,7 @@ function appConfig(request: SimRequest): SimReply {
   if (!query.ok) return query.reply;
   if (!MENU_TYPES.has(query.value.MenuType)) return refuse("参数错误：未知的菜单类型");
   const { UseNative, InjectionUrl } = depositSwitchOf(request.store);
-  const config = onTheClock(appConfigSeed, request.store.now());
+  const config = webPlaced(onTheClock(appConfigSeed, request.store.now()), request);
   return replyEnvelope({
     ...config,
     ...subsidyConfigSections(request.store),

@@ -7,9 +7,10 @@ import type { ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
 import { Dec, ZERO } from "../trading/decimal";
+import { WEB, webPlaced } from "./broker_web";
 import { debitPoints, pointsEntries, pointsOf } from "./points_ledger";
 
-const LEVELS = [
+export const LEVELS = [
   { key: 1, name: "普通会员", from: 0 },
   { key: 2, name: "白银会员", from: 1000 },
   { key: 3, name: "黄金会员", from: 5000 },
@@ -18,7 +19,7 @@ const LEVELS = [
 ] as const;
 
 /** The address of the points-rules text; the task centre loads it through the app's link rule. */
-export const POINTS_RULES_URL = "https://help.example.com/credit/rules.html";
+export const POINTS_RULES_URL = `${WEB}/credit/rules.html`;
 
 export interface ExchangeEvent {
   Name: string;
@@ -98,7 +99,7 @@ function totals(store: SimStore, userId: number) {
 
 const whole = (value: Dec) => value.floor().toFixed(0);
 
-function levelRecord(store: SimStore, userId: number) {
+export function levelRecord(store: SimStore, userId: number) {
   const { gained, lastAt } = totals(store, userId);
   const level = [...LEVELS].reverse().find((candidate) => gained.gte(candidate.from)) ?? LEVELS[0];
   const now = formatServerTime(store.now());
@@ -145,7 +146,9 @@ export const userCreditService: ServiceFamily = {
     routes.get("UserCredit/GetExchangeCreditEvent", () =>
       replyEnvelope({ ExchangeCreditEvent: EXCHANGE_EVENTS.map((event) => ({ ...event })) }),
     );
-    routes.get("UserCredit/GetDetailsRichTextPath", () => replyEnvelope(POINTS_RULES_URL));
+    routes.get("UserCredit/GetDetailsRichTextPath", ({ request }) =>
+      replyEnvelope(webPlaced(POINTS_RULES_URL, request)),
+    );
     routes.post("UserCredit/ExchangeBonus", ({ request, user }) => {
       const body = requireBody(request, { ExchangeEventName: "string" });
       if (!body.ok) return body.reply;

@@ -7,6 +7,7 @@ import { sessionRoutes } from "../route_kit";
 import type { ServiceFamily } from "../router";
 import { formatServerTime } from "../server_time";
 import type { SimStore } from "../store";
+import { webPlaced } from "./broker_web";
 import { creditPoints, type PointsEntry, pointsEntries } from "./points_ledger";
 
 export interface SimCreditTask {
@@ -55,16 +56,19 @@ export const CREDIT_TASKS: readonly TaskRule[] = [
   rule(200, "once", {
     Name: "TimeLimitedFirstDeposit",
     Comment: "限时任务：单笔入金满100美元",
-    NativeForwardForFlutter: "/CapitalInjection",
+    NativeForwardForFlutter: "",
     Icon: "/upload/credit_task/deposit.png",
     Sort: 1,
     ...blankDialog,
-    ExtraType: 0,
+    Link: "{web}/activity/first-deposit",
+    Element: "活动期间单笔入金满100美元，即可获得200积分奖励。入金请在首页点击「入金」。",
+    LinkButton: "查看活动",
+    ExtraType: 1,
   }),
   rule(30, "daily", {
     Name: "TimeLimitedAskQuestion",
     Comment: "向老师提一个交易问题",
-    NativeForwardForFlutter: "/askQuestions",
+    NativeForwardForFlutter: "questionsAndAnswers",
     Icon: "/upload/credit_task/question.png",
     Sort: 2,
     ...blankDialog,
@@ -77,7 +81,7 @@ export const CREDIT_TASKS: readonly TaskRule[] = [
     Icon: "/upload/credit_task/contest.png",
     Sort: 3,
     ...blankDialog,
-    Link: "https://activity.example.com/gold-contest",
+    Link: "{web}/activity/gold-contest",
     Element: "活动期间浏览大赛活动页满10秒，即可获得20积分奖励。",
     LinkButton: "立即前往",
     ExtraType: 1,
@@ -136,7 +140,12 @@ export const userCreditTaskService: ServiceFamily = {
   name: "user_credit_task",
   register(router) {
     sessionRoutes(router).get("UserCreditTask/TimeLimitedTask", ({ request, user }) =>
-      replyEnvelope({ UserId: user.UserId, TimeLimitedTasks: timeLimitedTasks(request.store, user.UserId) }),
+      replyEnvelope(
+        webPlaced(
+          { UserId: user.UserId, TimeLimitedTasks: timeLimitedTasks(request.store, user.UserId) },
+          request,
+        ),
+      ),
     );
   },
 };

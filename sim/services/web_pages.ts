@@ -54,6 +54,14 @@ h1 { font-size: 18px; margin: 0 0 12px; }
 button { display: block; width: 100%; margin: 10px 0; padding: 10px; border: 0; border-radius: 22px; background: #bf9d55; color: #fff; font-size: 15px; }
 button.secondary { background: #f5f5f5; color: #2a2a2a; }
 pre { white-space: pre-wrap; word-break: break-all; font-size: 12px; color: #94938f; }
+h2 { font-size: 16px; margin: 16px 0 8px; }
+p { margin: 0 0 10px; }
+a { color: #bf9d55; }
+table { width: 100%; border-collapse: collapse; font-size: 13px; margin: 8px 0; }
+th, td { padding: 6px 4px; border-bottom: 1px solid #eee; text-align: left; }
+th { color: #94938f; font-weight: normal; }
+.amount { text-align: right; white-space: nowrap; }
+.note { color: #94938f; font-size: 13px; }
 `;
 
 function page(title: string, body: string, script = ""): string {
@@ -117,7 +125,7 @@ const ADVERT = page(
 document.getElementById("register").onclick = () => callApp("jumpToRegister");
 document.getElementById("messages").onclick = () => callApp("jumpToLocalPage", "/messageCenterPageView");
 document.getElementById("browser").onclick = () =>
-  callApp("jumpToBrowser", "https://www.example.com/rules").then((opened) =>
+  callApp("jumpToBrowser", location.origin + "/activity/rules").then((opened) =>
     show("browser-result", opened ? "已在浏览器中打开" : "无法打开"));
 `,
 );

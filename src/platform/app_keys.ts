@@ -34,7 +34,8 @@ export interface AppKeysRecord {
 // - host-list cipher key "6465762d686f73742d6c6973742d6b31" (the hex of "dev-host-list-k1", used as its
 //   32 ASCII bytes) and IV "6465762d69762d31" (the hex of "dev-iv-1", used as its 16 ASCII bytes); the
 //   simulator seals its host lists with the same pair;
-// - the simulator's API listener on 127.0.0.1:8081 and mirrors on 8083 to 8085.
+// - the simulator's API listener on 127.0.0.1:8081, mirrors on 8083 to 8085 and the customer-service chat on
+//   its web listener, 127.0.0.1:8087.
 export const APP_KEY_DEFAULTS = {
   VITE_ANALYTICS_APP_KEY: "0123456789abcdef01234567",
   VITE_PUSH_APP_KEY: "76543210fedcba9876543210",
@@ -44,7 +45,7 @@ export const APP_KEY_DEFAULTS = {
   VITE_FALLBACK_API_HOST: "http://127.0.0.1:8081",
   VITE_AI_CHAT_BASE: "http://127.0.0.1:8081",
   VITE_INDICATOR_SERVICE_BASE: "http://127.0.0.1:8081",
-  VITE_CUSTOMER_SERVICE_CHAT_URL: "http://127.0.0.1:8081/live-chat",
+  VITE_CUSTOMER_SERVICE_CHAT_URL: "http://127.0.0.1:8087/live-chat",
   VITE_DEFAULT_IMAGE_HOST: "http://127.0.0.1:8081",
 } as const;
 

@@ -60,7 +60,7 @@ export const homeIndexSeed = {
       OperatedBy: "运营-王强",
       Platform: "BannerPlatformOnMobile",
       NativeForward: "guessId=27",
-      NativeForwardForFlutter: "PointsGuessPage",
+      NativeForwardForFlutter: "PointsGuessingPageView",
       UpdatedAt: "2024-11-18T14:00:00",
       CreatedAt: "2024-11-18T13:45:12",
     },

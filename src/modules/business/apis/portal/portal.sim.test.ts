@@ -4,6 +4,7 @@ import { onTheClock } from "@sim/seeds/on_the_clock";
 import { appConfigSeed } from "@sim/seeds/portal/app_config";
 import { homeIndexSeed } from "@sim/seeds/portal/home_index";
 import type { SimHandle } from "@sim/server";
+import { onTheWeb } from "@sim/services/broker_web";
 import { announcePortal, portalListeners } from "@sim/services/portal_listeners";
 import { type PortalMangleSpec, portalMangles } from "@sim/services/portal_mangle";
 import { DEFAULT_DEV_SMS_CODE } from "@sim/services/portal_users";
@@ -188,7 +189,8 @@ describe("replies read into their models", () => {
     );
     // The new-customer bonus sections are the simulator's own activity; the academy's image domain is
     // the listener that serves its pictures; the seeded dates are served on the simulator's clock.
-    const served = onTheClock(appConfigSeed, sim.store.now());
+    // Its web pages lie on the web listener, or on the line that answered where there is none.
+    const served = onTheWeb(onTheClock(appConfigSeed, sim.store.now()), sim.urls.web ?? sim.urls.api);
     expect(config.toJson()).toEqual({
       ...served,
       ...subsidyConfigSections(sim.store),

@@ -40,7 +40,7 @@ describe("dialog families against the simulator", () => {
   it("gives the account dialogs with pictures under the image prefix", async () => {
     const reply = await payloadOf<RspGetDialogsModel>((ok) => Api.Dialogs.getDialogsForUUID(ok));
     const kyc = reply.kyc?.data.at(-1);
-    expect(kyc).toMatchObject({ enable: true, nativeForwardForFlutter: "/uploadIdCardImageWidget" });
+    expect(kyc).toMatchObject({ enable: true, nativeForwardForFlutter: "uploadIdCardImageWidget" });
     expect(kyc?.internalImg).toHaveLength(2);
     const picture = await fetch(reply.splicingImgUrl(reply.redBag?.data.at(-1)?.bannerImg ?? ""));
     expect([picture.status, picture.headers.get("content-type")]).toEqual([200, "image/png"]);

@@ -244,7 +244,7 @@ describe("consultants and deposit configuration", () => {
     const [banner] = onlyPayload(calls).bannerGroupDepositDoc ?? [];
     expect(banner).toMatchObject({
       enable: true,
-      appLink: "https://m.broker.example/activity/deposit-gift",
+      appLink: `${sim.urls.web ?? sim.urls.api}/activity/deposit-gift`,
       nativeForwardForFlutter: "CapitalInjection",
     });
     expect(banner.extra.button.text).toBe("立即查看");

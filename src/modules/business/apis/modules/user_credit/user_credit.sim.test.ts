@@ -97,7 +97,9 @@ describe("points and tasks against the simulator", () => {
   });
 
   it("gives the rules address as a text and sends the reads without query", async () => {
-    expect(await payloadOf((ok) => Api.UserCredit.getDetailsRichTextPath(ok))).toMatch(/^https:\/\//);
+    expect(await payloadOf((ok) => Api.UserCredit.getDetailsRichTextPath(ok))).toMatch(
+      /^https?:\/\/.*\/credit\/rules\.html$/,
+    );
     const level1 = await level();
     expect([level1.levelKey, level1.levelName, level1.amount]).toEqual([1, "普通会员", "0"]);
     for (const entry of sim.log.entries()) expect(entry.query).toEqual({});

@@ -70,8 +70,8 @@ describe("the recorded configuration", () => {
     expect(config.derAz88Activity.extra.extraOfRegisterExclusive.firstDeposit).toBe("首次入金满1000元");
     expect(config.topAppInteractivity[0].extra.button.text).toBe("参与");
     expect(config.quickDialog.data[0].redirectContent).toBe("今晚20:00 点差低至1折，限量100名");
-    expect(config.othersConfig.mt4Url).toBe("https://h5.example.com/mt4/open-account");
-    expect(config.routers.about).toBe("https://h5.example.com/about");
+    expect(config.othersConfig.mt4Url).toBe("{web}/mt4/open-account");
+    expect(config.routers.about).toBe("{web}/about");
     expect(config.nativeForward.opensNativeDepositPages).toBe(true);
     expect(config.launchImagesV2.loginNoDeposit.map((image) => image.enable)).toEqual([true, false]);
   });
