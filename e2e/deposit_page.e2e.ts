@@ -98,6 +98,18 @@ test.describe("deposit page", () => {
     await page.getByText("立即支付", { exact: true }).click();
     await expect.poll(() => ordersOf(sim).map((order) => order.channelId)).toEqual([103]);
     await expect(body(page)).toHaveAttribute("data-route", "/waitingForPayment", { timeout: 10_000 });
+    // The channel pays in the browser, on a cashier page of the simulator's web host.
+    const [cashier] = await Promise.all([
+      page.context().waitForEvent("page"),
+      page.getByText("去支付", { exact: true }).click(),
+    ]);
+    await expect(cashier.locator("#state")).toHaveText("请核对订单后确认支付");
+    expect(new URL(cashier.url()).origin).toBe(new URL(sim.urls.web).origin);
+    await cashier.setViewportSize({ width: 375, height: 812 });
+    await shotIn(cashier, SHOTS, "deposit_online_cashier");
+    await cashier.getByRole("button", { name: "确认支付" }).click();
+    await expect(cashier.locator("#state")).toHaveText("支付成功，请返回应用查看注资结果");
+    expect(ordersOf(sim).map((order) => order.state)).toEqual(["paid"]);
   });
 
   test("the built-in bank channels show their panels without a pay button", async ({ openApp, page }) => {

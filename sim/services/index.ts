@@ -26,6 +26,7 @@ import { noticesService } from "./notices";
 import { objectStorage } from "./object_storage";
 import { operatorService } from "./operator";
 import { payMent } from "./pay_ment";
+import { payMentCashier } from "./pay_ment_cashier";
 import { payMentPayPage } from "./pay_ment_pay_page";
 import { portal } from "./portal";
 import { portalTime } from "./portal_time";
@@ -85,5 +86,6 @@ export const defaultServices: readonly ServiceFamily[] = [
   marketWebPages,
   homeTabPages,
   payMentPayPage,
+  payMentCashier,
   uploadedImages,
 ];

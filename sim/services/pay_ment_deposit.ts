@@ -11,13 +11,13 @@ import type { SimStore } from "../store";
 import { cents, Dec, fixed } from "../trading/decimal";
 import { idCardPhotosApproved } from "./id_card_review";
 import { bankCardsOf } from "./member_center_my_account";
+import { cashierAddress } from "./pay_ment_cashier";
 import {
   channelById,
   channelJson,
   DEPOSIT_CHANNELS,
   DEPOSIT_CNY_TO_USD,
   DEPOSIT_USD_TO_CNY,
-  ONLINE_CASHIER,
   PAY_WINDOW_MS,
   RECEIVING_BANK,
   RECEIVING_USDT_ADDRESS,
@@ -72,7 +72,7 @@ function guidOf(call: PaymentCall): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-function extraOf(channel: SimChannel, order: SimDepositOrder): string {
+function extraOf(store: SimStore, channel: SimChannel, order: SimDepositOrder): string {
   if (channel.chain) {
     return JSON.stringify({
       Type: "VirtualCurrency",
@@ -86,7 +86,7 @@ function extraOf(channel: SimChannel, order: SimDepositOrder): string {
   return JSON.stringify({
     Type: "JumpUrl",
     PayType: channel.PaymentType,
-    JumpUrl: { Url: `${ONLINE_CASHIER}?order=${order.id}` },
+    JumpUrl: { Url: cashierAddress(store, order.id) },
   });
 }
 
@@ -110,7 +110,7 @@ export function orderJson(
     ExchangeCurrency: "USD",
     ExchangeRate: order.exchangeRate,
     Amount: fixed(order.amount, 2),
-    Extra: extraOf(channel, order),
+    Extra: extraOf(store, channel, order),
     ChannelId: channel.Id,
     PaymentType: channel.PaymentType,
     Code: 0,

@@ -14,7 +14,7 @@ import type { ServiceFamily, SimRequest } from "../router";
 import type { SimStore } from "../store";
 import { creditDeposit } from "./message_events";
 import { channelJson, DEPOSIT_CHANNELS, INDEPENDENT_DEPOSIT_PAGE, PAY_WINDOW_MS } from "./pay_ment_channels";
-import { liveAccountOf, processingOrderOf } from "./pay_ment_state";
+import { liveAccountOf, processingOrderOf, type SimDepositOrder } from "./pay_ment_state";
 import { webPage } from "./web_pages";
 
 export const PAY_PAGE_PATH = "/pay/deposit";
@@ -123,7 +123,8 @@ document.getElementById("browser").onclick = () =>
     show("browser-result", opened ? "已在浏览器中打开" : "无法打开"));
 `;
 
-function scripted(text: string): SimReply {
+/** A scripted page that may ask its own origin (and nothing else). */
+export function scripted(text: string): SimReply {
   return {
     status: 200,
     headers: {
@@ -150,6 +151,11 @@ function settlePayment(request: SimRequest): SimReply {
     order.payFailedAt = store.now();
     return replyJson({ paid: false });
   }
+  return completePayment(store, order);
+}
+
+/** The order is paid: its live account is credited once, now. */
+export function completePayment(store: SimStore, order: SimDepositOrder): SimReply {
   const account = liveAccountOf(store, order.userId);
   if (!account) return replyJson({ error: "no live account" }, 409);
   order.state = "paid";
