@@ -109,6 +109,17 @@ describe("request binding", () => {
     expect(visitor.Code).toBe(0);
     expect(visitor.Data.LaunchImagesV2.NoLogin.length).toBeGreaterThan(0);
   });
+
+  it("names every web page of the app configuration, the new-customer bonus sections too, on a listener of its own", async () => {
+    const config = await get("portal/GetConfigForAppUUID?MenuType=ZuPlatformOnAndroid", "");
+    expect(JSON.stringify(config.Data)).not.toContain("{web}");
+    expect(config.Data.Subsidy100M.Activity.AppLink).toBe(`${sim.urls.api}/activity/subsidy`);
+    const banners = [
+      ...config.Data.BannerGroupNewUserAwardLogin,
+      ...config.Data.BannerGroupNewUserAwardNotLogin,
+    ];
+    for (const banner of banners) expect(banner.AppLink).toMatch(new RegExp(`^${sim.urls.api}/`));
+  });
 });
 
 describe("accounts", () => {

@@ -53,7 +53,7 @@ function appConfig(request: SimRequest): SimReply {
   const config = webPlaced(onTheClock(appConfigSeed, request.store.now()), request);
   return replyEnvelope({
     ...config,
-    ...subsidyConfigSections(request.store),
+    ...webPlaced(subsidyConfigSections(request.store), request),
     NativeForward: { ...config.NativeForward, UseNative },
     UrlConfig: { ...config.UrlConfig, InjectionUrl: InjectionUrl ?? config.UrlConfig.InjectionUrl },
     // The academy's covers and lessons lie under this domain: the listener that serves them.

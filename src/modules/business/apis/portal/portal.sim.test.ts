@@ -190,10 +190,11 @@ describe("replies read into their models", () => {
     // The new-customer bonus sections are the simulator's own activity; the academy's image domain is
     // the listener that serves its pictures; the seeded dates are served on the simulator's clock.
     // Its web pages lie on the web listener, or on the line that answered where there is none.
-    const served = onTheWeb(onTheClock(appConfigSeed, sim.store.now()), sim.urls.web ?? sim.urls.api);
+    const web = sim.urls.web ?? sim.urls.api;
+    const served = onTheWeb(onTheClock(appConfigSeed, sim.store.now()), web);
     expect(config.toJson()).toEqual({
       ...served,
-      ...subsidyConfigSections(sim.store),
+      ...onTheWeb(subsidyConfigSections(sim.store), web),
       OthersConfig: { ...served.OthersConfig, img_url: sim.urls.api },
     });
     const home = await payloadOf<HomeModel>((ok) => portal.getHomeIndex(homeRequest(), ok));
