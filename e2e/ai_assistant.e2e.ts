@@ -32,7 +32,7 @@ async function openAssistant(page: Page, openApp: () => Promise<Page>): Promise<
   await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
   await logIn(page, VERIFIED_CUSTOMER_PHONE);
   await page.getByRole("tab", { name: "行情" }).click();
-  // The market's bottom banner is drawn over bottom sheets; it is closed out of the way.
+  // The market's bottom banner is closed, so the screenshots show the sheet alone.
   await page
     .locator('[data-page="market"] [data-part="bottom-banner"]')
     .getByRole("button", { name: "关闭" })
@@ -183,4 +183,44 @@ test.describe("AI assistant", () => {
     await expect(page.locator("body")).toHaveAttribute("data-route", "/Register");
     await expect(interaction).toHaveAttribute("data-tab", "0");
   });
+});
+
+test("the AI question sheet opened from the market tab is drawn above the tab's bottom banner", async ({
+  openApp,
+  page,
+  sim,
+}) => {
+  test.setTimeout(90_000);
+  await seedCustomers(sim.store, DEFAULT_CUSTOMER_PASSWORD);
+  const activity = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "活动图片" }) });
+  await page.addLocatorHandler(activity, (dialog) => dialog.getByRole("button", { name: "关闭" }).click());
+  await toTabShell(page, openApp);
+  await page.getByRole("tab", { name: "我的" }).click();
+  await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
+  await logIn(page, VERIFIED_CUSTOMER_PHONE);
+  await page.getByRole("tab", { name: "行情" }).click();
+  const banner = page.locator('[data-page="market"] [data-part="bottom-banner"]');
+  await expect(banner).toBeVisible();
+  await page
+    .locator('[data-page="market"] [data-part="ai-float"]')
+    .getByRole("button", { name: "AI助手", exact: true })
+    .click();
+  const sheet = page.locator('[data-part="ai-question-sheet"]');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  const box = (await banner.boundingBox())!;
+  // What lies where the banner is drawn belongs to the sheet (or its barrier), never to the banner.
+  const onTop = await page.evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit?.closest('[data-part="bottom-banner"]')
+        ? "banner"
+        : hit?.closest("[data-popup]")
+          ? "sheet"
+          : "other";
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(onTop).toBe("sheet");
+  await shot(page, "sheet_over_banner");
 });

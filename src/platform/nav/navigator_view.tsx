@@ -126,7 +126,12 @@ const EntryView = memo(function EntryView({
   return (
     <Activity mode={prepared ? "hidden" : "visible"}>
       <RouteEntryContext.Provider value={entry}>
-        <div aria-hidden={hidden || undefined} style={{ ...fill, display: hidden ? "none" : undefined }}>
+        {/* Each entry is a stacking context of its own, so what a page raises (a banner, a floating
+            button) stays below the entries above it, sheets and dialogs included. */}
+        <div
+          aria-hidden={hidden || undefined}
+          style={{ ...fill, isolation: "isolate", display: hidden ? "none" : undefined }}
+        >
           {entry.kind === "page" ? <PageEntry entry={entry} /> : <PopupEntry entry={entry} />}
         </div>
       </RouteEntryContext.Provider>
