@@ -10,6 +10,8 @@ import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
 import { CustomText } from "@/widget/text/custom_text";
 import { chartContext } from "./k_chart/chart_layers";
+import type { CancelFrame, RequestFrame } from "./k_chart/frame_scheduler";
+import { LatestPerFrame } from "./latest_per_frame";
 import type { MarketKLineV2PageController } from "./market_kline_v2_page_controller";
 import { drawPrice, type PriceLayout, type PriceTexts, priceHeight, priceLabel } from "./price_lines";
 
@@ -24,6 +26,12 @@ const WHITE = "#ffffff";
 const INDICATOR_TITLES = ["KDJ", "MACD", "RSI", "WR", "NONE"];
 
 type Props = { controller: MarketKLineV2PageController };
+
+/** Animation frames, for the header's price; the browser's own unless given. */
+export interface HeaderFrames {
+  requestFrame: RequestFrame;
+  cancelFrame: CancelFrame;
+}
 
 function LabelledValue({ label, value }: { label: string; value: string }) {
   return (
@@ -55,10 +63,11 @@ const PRICE_LAYOUT: Omit<PriceLayout, "fontFamily"> = {
 
 /**
  * The price (the latest chart quote's bid) with its change and percent, in the change's colour, drawn
- * on a canvas of its own when the price changes, without a render; the box's label says the same to a
- * screen reader. The canvas takes the box's width, at the screen's pixel density.
+ * on a canvas of its own without a render, at the first frame after the price changes: quotes that come
+ * faster than frames are drawn once a frame, the newest. The box's label says the same to a screen
+ * reader. The canvas takes the box's width, at the screen's pixel density.
  */
-function KLinePrice({ controller }: Props) {
+function KLinePrice({ controller, frames }: Props & { frames?: HeaderFrames }) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
@@ -86,19 +95,29 @@ function KLinePrice({ controller }: Props) {
         ? null
         : new ResizeObserver(() => size(element.getBoundingClientRect().width));
     resize?.observe(element);
+    const latest = new LatestPerFrame<PriceTexts>(
+      (newest) => {
+        texts = newest;
+        element.setAttribute("aria-label", priceLabel(newest));
+        draw();
+      },
+      frames?.requestFrame,
+      frames?.cancelFrame,
+    );
     const stop = autorun(() => {
       void controller.priceVersion;
       const summary = controller.headerSummary;
       const color = argbToCss(summary.getChangeTrendColor());
-      texts = { price: summary.close, change: summary.change, percent: summary.changePercent, color };
-      element.setAttribute("aria-label", priceLabel(texts));
-      draw();
+      latest.set({ price: summary.close, change: summary.change, percent: summary.changePercent, color });
     });
+    // The price the page opens with is drawn with its first frame.
+    latest.flush();
     return () => {
       stop();
+      latest.stop();
       resize?.disconnect();
     };
-  }, [controller]);
+  }, [controller, frames]);
   return (
     <div ref={box} data-part="kline-price" role="img" style={{ width: "50%" }}>
       <canvas ref={canvas} style={{ display: "block", width: "100%", height: priceHeight(PRICE_LAYOUT) }} />
@@ -124,10 +143,10 @@ const KLineDayRange = observer(function KLineDayRange({ controller }: Props) {
   );
 });
 
-export function KLineHeader({ controller }: Props) {
+export function KLineHeader({ controller, frames }: Props & { frames?: HeaderFrames }) {
   return (
     <div data-part="kline-header" style={{ display: "flex", padding: `${dh(8)}px ${dw(12)}px` }}>
-      <KLinePrice controller={controller} />
+      <KLinePrice controller={controller} frames={frames} />
       <KLineDayRange controller={controller} />
     </div>
   );
