@@ -9,7 +9,6 @@ import { argbToCss } from "@/util/colors";
 import { dh, dr, dw, sp } from "@/util/screen_adapter";
 import { TapButton } from "@/widget/button/tap_button";
 import { CustomText } from "@/widget/text/custom_text";
-import { chartContext } from "./k_chart/chart_layers";
 import type { CancelFrame, RequestFrame } from "./k_chart/frame_scheduler";
 import { LatestPerFrame } from "./latest_per_frame";
 import type { MarketKLineV2PageController } from "./market_kline_v2_page_controller";
@@ -65,7 +64,10 @@ const PRICE_LAYOUT: Omit<PriceLayout, "fontFamily"> = {
  * The price (the latest chart quote's bid) with its change and percent, in the change's colour, drawn
  * on a canvas of its own without a render, at the first frame after the price changes: quotes that come
  * faster than frames are drawn once a frame, the newest. The box's label says the same to a screen
- * reader. The canvas takes the box's width, at the screen's pixel density.
+ * reader. The canvas takes the box's width, at the screen's pixel density. It draws without the
+ * `desynchronized` hint the chart's canvases take: with 100 new prices a second on the real page, in
+ * alternating builds, the hint made no difference beyond the spread of runs (main thread 22.3-22.5 %
+ * with it, 22.4-24.4 % without; all processes 49.9-51.6 % against 50.2-59.7 %).
  */
 function KLinePrice({ controller, frames }: Props & { frames?: HeaderFrames }) {
   const box = useRef<HTMLDivElement>(null);
@@ -75,7 +77,7 @@ function KLinePrice({ controller, frames }: Props & { frames?: HeaderFrames }) {
     const target = canvas.current;
     if (element === null || target === null) return;
     const layout = { ...PRICE_LAYOUT, fontFamily: getComputedStyle(element).fontFamily || "sans-serif" };
-    const context = chartContext(target);
+    const context = target.getContext("2d");
     let width = 0;
     let ratio = 1;
     let texts: PriceTexts | null = null;
