@@ -2,19 +2,23 @@
 // a full redraw (scroll by one bar) and a crosshair move, with 200 of 10,000 bars in view (candles,
 // MA 5/10/20, volume with two averages, MACD) in the same page and viewport, and the newest bar under
 // live ticks at 100/s. Our chart runs twice, with the app's canvas settings and with `desynchronized`
-// turned the other way, so that the setting is judged in the same run. Each device pixel ratio (2 and
+// turned the other way on the layers KLINE_BENCH_FLIP names (every layer unless set), so that the
+// setting is judged in the same run. Each device pixel ratio (2 and
 // 3, as phones have) runs in a browser whose scale factor is forced to it, so that every chart draws at
 // it (checked on every canvas's backing store).
 //
-// Every figure is taken on the browser's own frames in a trace: the page's main thread, and all
-// threads summed (the renderer's main, compositor and worker threads and the GPU process's display
-// compositor and other threads: under software compositing the display compositor draws every
-// frame), and how long a change took to reach the screen (from the change in the page to the end of
+// The CPU figures are the kernel's count (bench/cpu_kit.ts) over windows of the browser's own frames,
+// untraced: the renderer's main thread, and every thread of every process of the browser summed (the
+// renderer's main, compositor and worker threads, the GPU process's display compositor, which draws
+// every frame under software compositing, the browser and its utilities). In traced windows of the
+// same frames, how long a change took to reach the screen (from the change in the page to the end of
 // the display compositor's draw that showed it). Beside them, a forced frame timed in the page (the
 // change, its frame callbacks and the rasterisation of every canvas, main thread only).
 // Subjects alternate: every round starts with another one, and garbage is collected before each.
 //
-// Settings: KLINE_BENCH_DPR ("2,3" by default; "3" or "1,2" pick others), BENCH_PORT (the page's
+// Settings: KLINE_BENCH_DPR ("2,3" by default; "3" or "1,2" pick others), KLINE_BENCH_FLIP (layers
+// of the flipped copy, by their canvases' data-layer: "bars,tail,cross,top"), KLINE_BENCH_PARTS (the
+// measures to run, "forced,frames,screen,live" by default), BENCH_PORT (the page's
 // listener; a free port when unset), BENCH_TRACE_DIR (a folder to keep every trace in).
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
@@ -26,7 +30,8 @@ import { chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import type { BenchReport, Measurement } from "./bench_kit";
-import { allThreads, type ThreadBusy, type TraceEvent, TraceReader } from "./kline_draw_page/trace";
+import { BrowserCpu, CPU_PARTS_TEXT, type CpuSpent, percentOfCore, splitText } from "./cpu_kit";
+import { type TraceEvent, TraceReader } from "./kline_draw_page/trace";
 import {
   chromiumArgs,
   chromiumPath,
@@ -41,10 +46,15 @@ const PEERS = ["lightweight-charts", "klinecharts"];
 const KINDS = ["redraw", "crosshair"] as const;
 const ROUNDS = 9;
 const FRAMES_PER_ROUND = 40;
+/** The measures to run: forced frames, real frames' CPU, their time to screen, live ticks' CPU. */
+const PARTS = (process.env.KLINE_BENCH_PARTS ?? "forced,frames,screen,live").split(",");
+/** Layers of our chart's flipped copy (see kline_draw_page/main.tsx); every one when unset. */
+const FLIP = process.env.KLINE_BENCH_FLIP || undefined;
 const DEVICE_SCALES = (process.env.KLINE_BENCH_DPR ?? "2,3")
   .split(",")
   .map(Number)
   .filter((n) => n > 0);
+const CPU_ROUNDS = 3;
 const TRACED_ROUNDS = 3;
 const TRACED_FRAMES = 60;
 const LIVE_TICKS_PER_SECOND = 100;
@@ -67,8 +77,12 @@ async function buildPage(outDir: string): Promise<void> {
 type Api = {
   setUp: () => Promise<Record<string, number>>;
   time: (s: string, k: string, n: number) => Promise<number>;
-  traced: (s: string, k: string, n: number, label: string) => Promise<void>;
+  prepare: (s: string, k: string) => Promise<void>;
+  frames: (s: string, k: string, n: number, label: string) => Promise<void>;
+  finish: (s: string, k: string) => Promise<void>;
+  prepareLive: (s: string) => Promise<void>;
   live: (s: string, perSecond: number, ms: number, label: string) => Promise<void>;
+  finishLive: () => void;
   wrongBackings: () => string[];
   desynchronized: () => Record<string, boolean[]>;
   collect: () => void;
@@ -101,8 +115,8 @@ class Samples {
 
 /** Where the time of one traced measure went, per thread kind, summed over its rounds. */
 class Split {
-  readonly map = new Map<string, ThreadBusy[]>();
-  add(key: string, busy: ThreadBusy): void {
+  readonly map = new Map<string, CpuSpent[]>();
+  add(key: string, busy: CpuSpent): void {
     this.map.set(key, [...(this.map.get(key) ?? []), busy]);
   }
 }
@@ -125,53 +139,77 @@ interface Traced {
   kind: string;
 }
 
-async function tracedRound(
+type Kind = (typeof KINDS)[number];
+
+/** One window of `kind` of `subject` (frames, or live ticks), its CPU counted by the kernel. */
+async function cpuWindow(
   page: BenchPage,
-  subjects: string[],
-  round: number,
-  live: boolean,
-  scale: number,
-): Promise<{ reader: TraceReader; runs: Traced[] }> {
-  const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  const runs: Traced[] = [];
-  for (const subject of rotated(subjects, round)) {
-    for (const kind of live ? ["live"] : KINDS) {
-      const label = `${subject} ${kind} ${round}`;
-      await call(page, "collect");
-      if (kind === "live") await call(page, "live", subject, LIVE_TICKS_PER_SECOND, LIVE_MS, label);
-      else await call(page, "traced", subject, kind, TRACED_FRAMES, label);
-      runs.push({ label, subject, kind });
-    }
+  cpu: BrowserCpu,
+  subject: string,
+  kind: Kind | "live",
+  label: string,
+) {
+  if (kind === "live") {
+    await call(page, "prepareLive", subject);
+    const spent = await cpu.during(() => call(page, "live", subject, LIVE_TICKS_PER_SECOND, LIVE_MS, label));
+    await call(page, "finishLive");
+    return spent;
   }
-  const text = (await browser.stopTracing()).toString("utf8");
-  const keep = process.env.BENCH_TRACE_DIR;
-  if (keep)
-    writeFileSync(join(keep, `kline_draw ${live ? "live" : "frames"} @${scale}x ${round}.json`), text);
-  const trace = JSON.parse(text) as { traceEvents: TraceEvent[] };
-  return { reader: new TraceReader(trace.traceEvents), runs };
+  await call(page, "prepare", subject, kind);
+  const spent = await cpu.during(() => call(page, "frames", subject, kind, TRACED_FRAMES, label));
+  await call(page, "finish", subject, kind);
+  return spent;
 }
 
-async function tracedFrames(
+/** Untraced rounds of real frames (or live ticks): CPU of the main thread and of all processes. */
+async function cpuRounds(
   page: BenchPage,
+  cpu: BrowserCpu,
   subjects: string[],
   samples: Samples,
   split: Split,
   scale: number,
   live: boolean,
 ): Promise<void> {
-  for (let round = 0; round < TRACED_ROUNDS; round++) {
-    const { reader, runs } = await tracedRound(page, subjects, round, live, scale);
-    for (const { label, subject, kind } of runs) {
-      const busy = reader.busy(label);
-      split.add(`${subject} ${kind} @${scale}x`, busy);
-      if (kind === "live") {
-        samples.add(subject, `live main % @${scale}x`, (busy.main / busy.window) * 100);
-        samples.add(subject, `live threads % @${scale}x`, (allThreads(busy) / busy.window) * 100);
-        continue;
+  for (let round = 0; round < CPU_ROUNDS; round++) {
+    for (const subject of rotated(subjects, round)) {
+      for (const kind of live ? (["live"] as const) : KINDS) {
+        await call(page, "collect");
+        const spent = await cpuWindow(page, cpu, subject, kind, `${subject} ${kind} cpu ${round}`);
+        split.add(`${subject} ${kind} @${scale}x`, spent);
+        if (kind === "live") {
+          samples.add(subject, `live main % @${scale}x`, percentOfCore(spent.main, spent));
+          samples.add(subject, `live threads % @${scale}x`, percentOfCore(spent.all, spent));
+        } else {
+          samples.add(subject, `${kind} main @${scale}x`, spent.main / TRACED_FRAMES);
+          samples.add(subject, `${kind} threads @${scale}x`, spent.all / TRACED_FRAMES);
+        }
       }
-      samples.add(subject, `${kind} main @${scale}x`, busy.main / TRACED_FRAMES);
-      samples.add(subject, `${kind} threads @${scale}x`, allThreads(busy) / TRACED_FRAMES);
+    }
+  }
+}
+
+/** Traced rounds of real frames: how long each change took to reach the screen. */
+async function tracedFrames(page: BenchPage, subjects: string[], samples: Samples, scale: number) {
+  const browser = page.context().browser()!;
+  for (let round = 0; round < TRACED_ROUNDS; round++) {
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    const runs: Traced[] = [];
+    for (const subject of rotated(subjects, round)) {
+      for (const kind of KINDS) {
+        const label = `${subject} ${kind} ${round}`;
+        await call(page, "collect");
+        await call(page, "prepare", subject, kind);
+        await call(page, "frames", subject, kind, TRACED_FRAMES, label);
+        await call(page, "finish", subject, kind);
+        runs.push({ label, subject, kind });
+      }
+    }
+    const text = (await browser.stopTracing()).toString("utf8");
+    const keep = process.env.BENCH_TRACE_DIR;
+    if (keep) writeFileSync(join(keep, `kline_draw frames @${scale}x ${round}.json`), text);
+    const reader = new TraceReader((JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents);
+    for (const { label, subject, kind } of runs) {
       const latencies = reader.toScreen(`${label} change`);
       if (latencies.length < TRACED_FRAMES / 2)
         throw new Error(`${label}: only ${latencies.length} of ${TRACED_FRAMES} changes seen on screen`);
@@ -198,7 +236,7 @@ async function runAt(port: number, scale: number, samples: Samples, split: Split
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(`http://127.0.0.1:${port}/index.html`);
+    await page.goto(`http://127.0.0.1:${port}/index.html${FLIP ? `?flip=${FLIP}` : ""}`);
     await page.waitForFunction(() => "klineBench" in window);
     const visible = await call<Record<string, number>>(page, "setUp");
     const subjects = Object.keys(visible);
@@ -212,10 +250,12 @@ async function runAt(port: number, scale: number, samples: Samples, split: Split
     const wrong = await call<string[]>(page, "wrongBackings");
     if (wrong.length > 0) throw new Error(`canvas backing stores off the pixel ratio: ${wrong.join("; ")}`);
     const desynchronized = await call<Record<string, boolean[]>>(page, "desynchronized");
-    await forcedFrames(page, subjects, samples, scale);
-    await tracedFrames(page, subjects, samples, split, scale, false);
+    const cpu = await BrowserCpu.of(browser);
+    if (PARTS.includes("forced")) await forcedFrames(page, subjects, samples, scale);
+    if (PARTS.includes("frames")) await cpuRounds(page, cpu, subjects, samples, split, scale, false);
+    if (PARTS.includes("screen")) await tracedFrames(page, subjects, samples, scale);
     // Last: the live ticks bring every chart to its newest bar.
-    await tracedFrames(page, subjects, samples, split, scale, true);
+    if (PARTS.includes("live")) await cpuRounds(page, cpu, subjects, samples, split, scale, true);
     if (errors.length > 0) throw new Error(`bench page failed: ${errors.join("; ")}`);
     return { visible, desynchronized };
   } finally {
@@ -240,8 +280,6 @@ function measurements(samples: Samples): Measurement[] {
   return result;
 }
 
-const ms1 = (n: number) => n.toFixed(1);
-
 /** Per scale and kind, each subject's median split of its time over the threads. */
 function splitNotes(split: Split): string[] {
   const rows = new Map<string, string[]>();
@@ -249,9 +287,8 @@ function splitNotes(split: Split): string[] {
     const [what, scale] = key.split(" @");
     const kind = what.slice(what.lastIndexOf(" ") + 1);
     const subject = what.slice(0, what.lastIndexOf(" "));
-    const per = (b: ThreadBusy) => (kind === "live" ? b.window / 100 : TRACED_FRAMES);
-    const pick = (f: (b: ThreadBusy) => number) => ms1(median(list.map((b) => f(b) / per(b))));
-    const row = `${subject} ${pick((b) => b.main)}/${pick((b) => b.compositor)}/${pick((b) => b.rendererOther)}/${pick((b) => b.display)}/${pick((b) => b.gpuOther)}`;
+    const per = (b: CpuSpent) => (kind === "live" ? b.window / 100 : TRACED_FRAMES);
+    const row = `${subject} ${splitText(list, per)}`;
     const rowKey = `${kind} @${scale}`;
     rows.set(rowKey, [...(rows.get(rowKey) ?? []), row]);
   }
@@ -298,12 +335,13 @@ export async function run(): Promise<BenchReport> {
           .join(", ")}`,
         `canvases drawing desynchronised (the browser's word): ${desync.join(", ")}`,
         `1100 x 600 CSS px per chart, one in view, at device pixel ratios ${DEVICE_SCALES.join(", ")} (forced; every backing store checked); candles, MA 5/10/20, volume + 2 MA, MACD`,
-        `<kind> main / threads: traced real frames, ms per frame of the page's main thread / of all threads summed (renderer main, compositor, workers; GPU process display compositor and others); median of ${TRACED_ROUNDS} rounds of ${TRACED_FRAMES} frames`,
-        "<kind> to screen: ms from the change in the page to the end of the display compositor's draw that showed it (median per round, median of rounds): every subject draws in the animation frame after its change",
-        `live main % / threads %: ${LIVE_TICKS_PER_SECOND} ticks/s of the newest bar for ${LIVE_MS} ms, busy share of the main thread / of all threads summed, % of one core (the "ms" column is %)`,
+        `ours flipped: our chart with desynchronized turned the other way on ${FLIP ?? "every layer"}`,
+        `<kind> main / threads: real frames, untraced, CPU ms per frame by the kernel's count: the renderer's main thread / every thread of every browser process summed (renderer, GPU process with the display compositor, browser, utilities); median of ${CPU_ROUNDS} rounds of ${TRACED_FRAMES} frames`,
+        `<kind> to screen (traced, ${TRACED_ROUNDS} rounds of the same frames): ms from the change in the page to the end of the display compositor's draw that showed it (median per round, median of rounds): every subject draws in the animation frame after its change`,
+        `live main % / threads %: ${LIVE_TICKS_PER_SECOND} ticks/s of the newest bar for ${LIVE_MS} ms, untraced, CPU of the main thread / of all processes by the kernel's count, % of one core (the "ms" column is %)`,
         `<kind> forced: one change + its animation-frame callbacks and microtasks + style, layout and rasterisation of every canvas, timed in the page (main thread only); median of ${ROUNDS} rounds of ${FRAMES_PER_ROUND} frames`,
         "every round starts with the next subject; garbage collected before each subject's turn",
-        "split <kind>: ms per frame (live: % of one core) on main / compositor / other renderer threads / display compositor / other GPU-process threads",
+        `split <kind>: median ms per frame (live: % of one core) on ${CPU_PARTS_TEXT}`,
         ...splitNotes(split),
         ...goalNotes(result),
       ],

@@ -1,8 +1,8 @@
 // Main-thread and all-thread time of a live tick on the K-line page in headless Chromium (375 x 812 at
 // device pixel ratio 2, emulated): 10,000 bars from one first data, live records of the newest bar at
 // 4/s and at 100/s, each read from the gateway's texts, its indicators stepped for the newest bar only
-// and the chart repainted, with and without the header's price. Against a full redraw of the same
-// page's visible bars (a drag by one bar per frame) and the chart bench's traced full redraw of the
+// and the chart repainted, with and without the header's price; CPU by the kernel's count (bench/cpu_kit.ts). Against a full redraw of the same
+// page's visible bars (a drag by one bar per frame) and the chart bench's full redraw of the
 // same run. Also the feed alone (bar reading and the newest bar's indicators, no drawing). The run
 // fails when a tick recomputed an older bar. The real page in the app: bench/kline_page_app.bench.ts.
 //
@@ -18,8 +18,8 @@ import { chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import type { BenchReport } from "./bench_kit";
-import { allThreads, type TraceEvent, TraceReader } from "./kline_draw_page/trace";
-import { chromiumArgs, chromiumPath, measurement, serve, TRACE_CATEGORIES } from "./page_bench_kit";
+import { BrowserCpu } from "./cpu_kit";
+import { chromiumArgs, chromiumPath, measurement, serve } from "./page_bench_kit";
 
 /** Playwright's own PNG reader, to compare screenshots pixel by pixel. */
 const { PNG } = createRequire(import.meta.url)("playwright-core/lib/utilsBundle") as {
@@ -40,7 +40,7 @@ const EDGE_ROUNDING = 2;
 const SCALE = 2;
 const PAGE_REDRAW = "page redraw main";
 const PAGE_REDRAW_THREADS = "page redraw threads";
-/** The chart bench's traced full redraw at the same pixel ratio (bench/kline_draw.bench.ts). */
+/** The chart bench's full redraw at the same pixel ratio (bench/kline_draw.bench.ts). */
 const CHART_BENCH_REDRAW = `ours redraw main @${SCALE}x`;
 const CHART_BENCH_REDRAW_THREADS = `ours redraw threads @${SCALE}x`;
 
@@ -93,31 +93,24 @@ async function ticksLookRepainted(page: Page): Promise<boolean> {
   return true;
 }
 
-/** One traced round: the redraw, then each tick rate; main-thread ms per frame and per tick. */
-async function tracedRound(page: Page, round: number, samples: Map<string, number[]>): Promise<void> {
-  const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await call(page, "redraw", REDRAW_FRAMES, `redraw ${round}`);
-  const ticks = new Map<string, number>();
-  for (const path of PATHS) {
-    for (const rate of RATES) {
-      const label = `${path} ${rate} ${round}`;
-      ticks.set(label, await call<number>(page, "live", path, rate, LIVE_MS[rate], label));
-    }
-  }
-  const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
-  const reader = new TraceReader(trace.traceEvents);
+/** One round: the redraw, then each tick rate; CPU ms per frame and per tick by the kernel's count. */
+async function cpuRound(page: Page, cpu: BrowserCpu, round: number, samples: Map<string, number[]>) {
   const add = (name: string, value: number): void => {
     samples.set(name, [...(samples.get(name) ?? []), value]);
   };
-  const redraw = reader.busy(`redraw ${round}`);
+  const redraw = await cpu.during(() => call(page, "redraw", REDRAW_FRAMES, `redraw ${round}`));
   add(PAGE_REDRAW, redraw.main / REDRAW_FRAMES);
-  add(PAGE_REDRAW_THREADS, allThreads(redraw) / REDRAW_FRAMES);
-  for (const [label, count] of ticks) {
-    const [path, rate] = label.split(" ");
-    const busy = reader.busy(label);
-    add(`${path} tick main @${rate}/s`, busy.main / count);
-    add(`${path} tick threads @${rate}/s`, allThreads(busy) / count);
+  add(PAGE_REDRAW_THREADS, redraw.all / REDRAW_FRAMES);
+  for (const path of PATHS) {
+    for (const rate of RATES) {
+      let count = 0;
+      const label = `${path} ${rate} ${round}`;
+      const spent = await cpu.during(async () => {
+        count = await call<number>(page, "live", path, rate, LIVE_MS[rate], label);
+      });
+      add(`${path} tick main @${rate}/s`, spent.main / count);
+      add(`${path} tick threads @${rate}/s`, spent.all / count);
+    }
   }
 }
 
@@ -138,7 +131,8 @@ async function measure(
     await page.waitForFunction(() => "klinePageBench" in window);
     const setUp = await call<{ bars: number; visible: number }>(page, "setUp");
     const samples = new Map<string, number[]>();
-    for (let round = 0; round < ROUNDS; round++) await tracedRound(page, round, samples);
+    const cpu = await BrowserCpu.of(browser);
+    for (let round = 0; round < ROUNDS; round++) await cpuRound(page, cpu, round, samples);
     if (!(await call<boolean>(page, "olderBarsKept"))) throw new Error("a live tick recomputed older bars");
     if (!(await ticksLookRepainted(page)))
       throw new Error("live ticks left other pixels than a full repaint");
@@ -173,10 +167,10 @@ export async function run(): Promise<BenchReport> {
       title: "K-line page: main-thread time per live tick in headless Chromium",
       notes: [
         `${setUp.bars} bars, ${setUp.visible} in view, 375 x 812 at device pixel ratio ${SCALE}; candles, MA 5/10/20, volume, KDJ`,
-        `page tick main / threads @N/s: ticks of the newest bar (a new bar every 100) through the chart events: bar, newest bar's indicators, chart repaint and the header's price; traced busy time of the main thread / of all threads summed (renderer and GPU process) per tick; ${LIVE_MS[4] / 1000} s at 4/s, ${LIVE_MS[100] / 1000} s at 100/s`,
+        `page tick main / threads @N/s: ticks of the newest bar (a new bar every 100) through the chart events: bar, newest bar's indicators, chart repaint and the header's price; CPU ms per tick by the kernel's count of the renderer's main thread / of every thread of every browser process; ${LIVE_MS[4] / 1000} s at 4/s, ${LIVE_MS[100] / 1000} s at 100/s`,
         "chart tick main @N/s: the chart's share of the same ticks (bar, newest bar's indicators, chart repaint), without the header",
         `${PAGE_REDRAW} / threads: the same page dragged by one bar per frame (every visible bar repainted), ms per frame`,
-        `${CHART_BENCH_REDRAW} / threads: the chart bench's traced full redraw (1100 x 600, 200 bars in view), when it ran before this one`,
+        `${CHART_BENCH_REDRAW} / threads: the chart bench's full redraw (1100 x 600, 200 bars in view), when it ran before this one`,
         `page tick feed only: bar reading and the newest bar's indicators without drawing (${FEED_TICKS} ticks)`,
         `median of ${ROUNDS} rounds; older bars' indicator records checked untouched by the ticks`,
       ],

@@ -10,10 +10,11 @@
 //   volume included (it counts the feed's ticks), and the page has nothing new to draw.
 // - "new prices": frames of the same kind sent by the bench on the same connection, each one a new
 //   price (a walk of a cent a tick within the current bar), so that every frame changes the page.
-// Figures: main-thread and all-thread busy share (% of one core), frames shown a second, tasks over
-// 50 ms, main-thread ms per extra quote (less the stream's own share), and, in an untraced window of
-// each kind, how many frames showed a price older than the previous frame's newest (the header's: its
-// price box's label, which names the texts drawn on the box's canvas).
+// Figures: in untraced windows, the CPU share (% of one core) of the renderer's main thread and of every
+// thread of every browser process, by the kernel's count (bench/cpu_kit.ts), and their ms per extra
+// quote (less the stream's own share); in traced windows, frames shown a second and tasks over 50 ms;
+// in another untraced window of each kind, how many frames showed a price older than the previous
+// frame's newest (the header's: its price box's label, which names the texts drawn on the box's canvas).
 // Peer: the bench page's tick on the same page (bench/kline_page.bench.ts), when it ran before.
 //
 // Settings: BENCH_PORT (the simulator's listeners, see bench/app_bench_kit.ts).
@@ -28,7 +29,8 @@ import { fixed } from "../sim/trading/decimal";
 import { priceFeed } from "../sim/trading/prices";
 import { buildApp, onRoute, phoneBrowser, phonePage, startAppSimulator, toShell } from "./app_bench_kit";
 import type { BenchReport, Measurement } from "./bench_kit";
-import { allThreads, type TraceEvent, TraceReader } from "./kline_draw_page/trace";
+import { BrowserCpu, CPU_PARTS_TEXT, type CpuSpent, percentOfCore, splitText } from "./cpu_kit";
+import { type TraceEvent, TraceReader } from "./kline_draw_page/trace";
 import { measurement, TRACE_CATEGORIES } from "./page_bench_kit";
 
 const GOLD = "XAUUSDpro";
@@ -161,7 +163,6 @@ async function streamAt100(page: Page, sim: SimHandle, kind: Kind): Promise<() =
 interface Window {
   label: string;
   kind: Kind;
-  extra: number;
 }
 
 async function tracedRound(
@@ -179,8 +180,8 @@ async function tracedRound(
     await mark(page, `${label} start`);
     await page.waitForTimeout(WINDOW_MS);
     await mark(page, `${label} end`);
-    windows.push({ label, kind, extra: 0 });
-    windows[windows.length - 1].extra = await stop();
+    windows.push({ label, kind });
+    await stop();
   }
   const text = (await browser.stopTracing()).toString("utf8");
   const keep = process.env.BENCH_TRACE_DIR;
@@ -257,19 +258,20 @@ interface Outcome {
   driven: string;
   /** Per kind, the last round's split over the threads and the main thread's time by event kind. */
   whereTimeGoes: Map<Kind, string>;
+  /** Per kind, each round's CPU by the kernel's count. */
+  splits: Map<Kind, CpuSpent[]>;
 }
 
 const pct = (ms: number, window: number) => `${((ms / window) * 100).toFixed(1)} %`;
 
-/** A window's time, % of one core: per thread kind, and the main thread's largest event kinds. */
+/** A traced window's largest kinds of main-thread events, % of one core. */
 function whereTimeGoes(reader: TraceReader, label: string): string {
   const b = reader.busy(label);
-  const main = reader
+  return reader
     .mainBreakdown(label)
     .slice(0, 6)
     .map(([what, ms]) => `${what} ${pct(ms, b.window)}`)
     .join(", ");
-  return `main ${pct(b.main, b.window)}, compositor ${pct(b.compositor, b.window)}, other renderer threads ${pct(b.rendererOther, b.window)}, display compositor ${pct(b.display, b.window)}, other GPU-process threads ${pct(b.gpuOther, b.window)}; main: ${main}`;
 }
 
 async function measure(browser: Browser, sim: SimHandle): Promise<Outcome> {
@@ -286,22 +288,35 @@ async function measure(browser: Browser, sim: SimHandle): Promise<Outcome> {
   const longTasks: number[] = [];
   const checks = new Map<Kind, Check[]>();
   const where = new Map<Kind, string>();
+  const splits = new Map<Kind, CpuSpent[]>();
+  const cpu = await BrowserCpu.of(browser);
   for (let round = 0; round < ROUNDS; round++) {
     const { reader, windows } = await tracedRound(page, sim, round);
-    const base = reader.busy(windows[0].label);
-    for (const { label, kind, extra } of windows) {
+    for (const { label, kind } of windows) {
       const busy = reader.busy(label);
       where.set(kind, whereTimeGoes(reader, label));
-      add(`${kind} main %`, (busy.main / busy.window) * 100);
-      add(`${kind} threads %`, (allThreads(busy) / busy.window) * 100);
       add(`${kind} frames/s`, (reader.displayDraws(label) * 1000) / busy.window);
       longTasks.push(...reader.longTasks(label, LONG_TASK_MS));
+    }
+    const spent = new Map<Kind, CpuSpent>();
+    for (const kind of KINDS) {
+      const stop = await streamAt100(page, sim, kind);
+      await page.waitForTimeout(300);
+      const window = await cpu.during(() => page.waitForTimeout(WINDOW_MS));
+      const extra = await stop();
+      spent.set(kind, window);
+      splits.set(kind, [...(splits.get(kind) ?? []), window]);
+      add(`${kind} main %`, percentOfCore(window.main, window));
+      add(`${kind} threads %`, percentOfCore(window.all, window));
+      const base = spent.get("stream alone")!;
       if (extra > 0) {
-        const stream = (base.main / base.window) * busy.window;
-        add(`${kind} main ms per extra quote`, (busy.main - stream) / extra);
+        add(
+          `${kind} main ms per extra quote`,
+          (window.main - (base.main / base.window) * window.window) / extra,
+        );
         add(
           `${kind} threads ms per extra quote`,
-          (allThreads(busy) - (allThreads(base) / base.window) * busy.window) / extra,
+          (window.all - (base.all / base.window) * window.window) / extra,
         );
       }
     }
@@ -316,7 +331,7 @@ async function measure(browser: Browser, sim: SimHandle): Promise<Outcome> {
   const driven = hasRateSetting(sim)
     ? "the simulator's stream-rate setting (streamMs = 10)"
     : "the bench sending the gateway's own frames (this simulator has no stream-rate setting)";
-  return { samples, longTasks, checks, driven, whereTimeGoes: where };
+  return { samples, longTasks, checks, driven, whereTimeGoes: where, splits };
 }
 
 function goalNotes(measurements: Measurement[]): string[] {
@@ -337,7 +352,7 @@ export async function run(): Promise<BenchReport> {
     await buildApp(outDir);
     sim = await startAppSimulator(outDir);
     browser = await phoneBrowser();
-    const { samples, longTasks, checks, driven, whereTimeGoes: where } = await measure(browser, sim);
+    const { samples, longTasks, checks, driven, whereTimeGoes: where, splits } = await measure(browser, sim);
     const measurements = [...samples].map(([name, values]) =>
       measurement(name, values, name.endsWith("main ms per extra quote") ? [BENCH_PAGE_TICK] : []),
     );
@@ -350,12 +365,17 @@ export async function run(): Promise<BenchReport> {
       notes: [
         '375 x 812 at device pixel ratio 2; the market tab\'s gold tile → "/marketTabs", K-line tab, 1-minute bars',
         `extra quotes "as streamed" through ${driven}; "new prices": the bench's frames on the same socket, each a new price`,
-        `<kind> main % / threads %: busy share of the page's main thread / of all threads summed (renderer and GPU process), % of one core, ${WINDOW_MS / 1000} s windows, median of ${ROUNDS} rounds (the "ms" column is % or frames/s)`,
-        "<kind> frames/s: the display compositor's draws a second",
-        "<kind> ms per extra quote: busy ms of the window less the stream-alone share, per extra frame sent",
-        `tasks over ${LONG_TASK_MS} ms in the windows: ${longTasks.length}${longTasks.length > 0 ? `, longest ${Math.max(...longTasks).toFixed(0)} ms` : ""}`,
+        `<kind> main % / threads %: untraced ${WINDOW_MS / 1000} s windows, CPU by the kernel's count of the renderer's main thread / of every thread of every browser process (renderer, GPU process with the display compositor, browser, utilities), % of one core, median of ${ROUNDS} rounds (the "ms" column is % or frames/s)`,
+        "<kind> ms per extra quote: CPU ms of the window less the stream-alone share of the same round, per extra frame sent",
+        `traced windows of the same kinds, one a round: <kind> frames/s, the display compositor's draws a second; tasks over ${LONG_TASK_MS} ms in them: ${longTasks.length}${longTasks.length > 0 ? `, longest ${Math.max(...longTasks).toFixed(0)} ms` : ""}`,
         ...checkNotes,
-        ...[...where].map(([kind, text]) => `where the time goes, ${kind} (last round): ${text}`),
+        ...[...splits].map(
+          ([kind, list]) =>
+            `split ${kind}, median % of one core on ${CPU_PARTS_TEXT}: ${splitText(list, (s) => s.window / 100)}`,
+        ),
+        ...[...where].map(
+          ([kind, text]) => `main thread's largest event kinds, ${kind} (traced, last round): ${text}`,
+        ),
         ...goalNotes(measurements),
       ],
       measurements,

@@ -16,8 +16,8 @@ import { chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import type { BenchReport } from "./bench_kit";
-import { allThreads, type TraceEvent, TraceReader } from "./kline_draw_page/trace";
-import { chromiumArgs, chromiumPath, measurement, serve, TRACE_CATEGORIES } from "./page_bench_kit";
+import { BrowserCpu } from "./cpu_kit";
+import { chromiumArgs, chromiumPath, measurement, serve } from "./page_bench_kit";
 
 const ROUNDS = 3;
 const RATES = [4, 50] as const;
@@ -59,37 +59,32 @@ const liveName = (list: string, rate: number) => `${list} frame main @${rate}/s`
 const renderName = (list: string) => `${FULL_RENDER} (${list})`;
 const idleName = (list: string) => `${list} idle main per s`;
 
-/** One traced round with `list` shown: the full renders, then each quote rate. */
-async function tracedRound(
+/** One round with `list` shown: the full renders, then each quote rate, CPU by the kernel's count. */
+async function cpuRound(
   page: Page,
+  cpu: BrowserCpu,
   list: (typeof LISTS)[number],
   round: number,
   samples: Map<string, number[]>,
   longTasks: number[],
 ): Promise<void> {
-  const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const tag = `${list} ${round}`;
-  await call(page, "fullRender", RENDERS, `render ${tag}`);
-  await call(page, "idle", IDLE_MS, `idle ${tag}`);
-  const sent: number[] = [];
-  for (const rate of RATES) {
-    sent.push(await call<number>(page, "live", rate, LIVE_MS, `live ${rate} ${tag}`));
-    longTasks.push(...(await call<number[]>(page, "longTasks")));
-  }
-  const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
-  const reader = new TraceReader(trace.traceEvents);
   const add = (name: string, value: number) => {
     samples.set(name, [...(samples.get(name) ?? []), value]);
   };
-  const render = reader.busy(`render ${tag}`);
+  const render = await cpu.during(() => call(page, "fullRender", RENDERS, `render ${tag}`));
   add(renderName(list), render.main / RENDERS);
-  add(`${renderName(list)} threads`, allThreads(render) / RENDERS);
-  add(idleName(list), (reader.busy(`idle ${tag}`).main * 1000) / IDLE_MS);
-  for (const [i, rate] of RATES.entries()) {
-    const busy = reader.busy(`live ${rate} ${tag}`);
-    add(liveName(list, rate), busy.main / sent[i]);
-    add(liveName(list, rate).replace(" main ", " threads "), allThreads(busy) / sent[i]);
+  add(`${renderName(list)} threads`, render.all / RENDERS);
+  const idle = await cpu.during(() => call(page, "idle", IDLE_MS, `idle ${tag}`));
+  add(idleName(list), (idle.main * 1000) / idle.window);
+  for (const rate of RATES) {
+    let sent = 0;
+    const live = await cpu.during(async () => {
+      sent = await call<number>(page, "live", rate, LIVE_MS, `live ${rate} ${tag}`);
+    });
+    longTasks.push(...(await call<number[]>(page, "longTasks")));
+    add(liveName(list, rate), live.main / sent);
+    add(liveName(list, rate).replace(" main ", " threads "), live.all / sent);
   }
 }
 
@@ -115,9 +110,10 @@ async function measure(port: number): Promise<Outcome> {
     const rows = await call<{ positions: number; pending: number }>(page, "setUp");
     const samples = new Map<string, number[]>();
     const longTasks: number[] = [];
+    const cpu = await BrowserCpu.of(browser);
     for (const [index, list] of LISTS.entries()) {
       await call(page, "showList", index);
-      for (let round = 0; round < ROUNDS; round++) await tracedRound(page, list, round, samples, longTasks);
+      for (let round = 0; round < ROUNDS; round++) await cpuRound(page, cpu, list, round, samples, longTasks);
     }
     if (errors.length > 0) throw new Error(`bench page failed: ${errors.join("; ")}`);
     return { samples, longTasks, rows };
@@ -150,8 +146,8 @@ export async function run(): Promise<BenchReport> {
       title: "Trading house: main-thread time per account frame in headless Chromium",
       notes: [
         `${rows.positions} positions and ${rows.pending} pending orders at 375 x 812, device pixel ratio ${SCALE}; gold and silver alternate`,
-        `<list> frame main / threads @N/s: an OrderProfit frame (with a summary) every second and quotes at N/s for ${LIVE_MS / 1000} s, the list named shown; traced busy time of the main thread / of all threads summed (renderer and GPU process) per frame`,
-        `<list> idle main per s: main-thread busy ms per second with no account frames (repaint ticks, timers)`,
+        `<list> frame main / threads @N/s: an OrderProfit frame (with a summary) every second and quotes at N/s for ${LIVE_MS / 1000} s, the list named shown; CPU by the kernel's count of the renderer's main thread / of every thread of every browser process, ms per frame`,
+        `<list> idle main per s: the renderer's main thread's CPU ms per second with no account frames (repaint ticks, timers)`,
         `${FULL_RENDER}: a replacing OpenedOrders frame of the same orders, drawn before the next, ms per render`,
         `median of ${ROUNDS} rounds per list; goal: at most ${GOAL_RATIO}x the full render, no long task over ${LONG_TASK_MS} ms`,
         `long tasks during the live windows: ${longTasks.length}, longest ${longest.toFixed(0)} ms`,

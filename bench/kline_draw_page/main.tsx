@@ -1,46 +1,53 @@
 // Bench page: our chart, lightweight-charts and klinecharts drawing the same 10,000 bars, 200 in
-// view, in panes of the same size, and our chart a second time with its canvases' `desynchronized`
-// setting turned the other way (so that both ways are measured in the same run, whichever the app ships). The bench drives each through its own path (pointer gestures for
+// view, in panes of the same size, and our chart a second time with the `desynchronized` setting of
+// some or all of its canvases turned the other way (so that both ways are measured in the same run,
+// whichever the app ships). The bench drives each through its own path (pointer gestures for
 // ours, the libraries' APIs for the peers) and times whole frames: the change, the frame callbacks
-// and the canvas rasterisation, forced by reading a pixel of every canvas. For the traced measures the
-// same changes run one per real browser frame (or as live ticks at a fixed rate), between user-timing
-// marks that the bench finds in the browser's trace.
-import { useEffect, useState } from "react";
+// and the canvas rasterisation, forced by reading a pixel of every canvas. For the measures of real
+// frames the same changes run one per real browser frame (or as live ticks at a fixed rate), in
+// windows the bench counts the browser's CPU over, and marks it finds in the browser's trace.
 import { createRoot } from "react-dom/client";
 import { ChartColors } from "../../src/pages/market/market_kline_v2/k_chart/chart_colors";
-import { CHART_CONTEXT } from "../../src/pages/market/market_kline_v2/k_chart/chart_layers";
 import { ChartStyle } from "../../src/pages/market/market_kline_v2/k_chart/chart_style";
 import { SecondaryState } from "../../src/pages/market/market_kline_v2/k_chart/entity/chart_state";
 import { KLineEntity } from "../../src/pages/market/market_kline_v2/k_chart/entity/k_line_entity";
-import { KChartWidget } from "../../src/pages/market/market_kline_v2/k_chart/k_chart_widget";
+import {
+  type ChartChanges,
+  KChartWidget,
+} from "../../src/pages/market/market_kline_v2/k_chart/k_chart_widget";
 import { DataUtil } from "../../src/pages/market/market_kline_v2/k_chart/utils/data_util";
 import { BAR_COUNT, goldBars } from "./data";
 import { klineChart, lightweightChart } from "./peers";
 
-/** Our chart drawn with the app's canvas settings, and with `desynchronized` the other way. */
-const ALT_DESYNCHRONIZED = !CHART_CONTEXT.desynchronized;
-const OURS_ALT = ALT_DESYNCHRONIZED ? "ours desynchronized" : "ours synchronized";
-export type Subject = "ours" | typeof OURS_ALT | "lightweight-charts" | "klinecharts";
-const SUBJECTS: Subject[] = ["ours", OURS_ALT, "lightweight-charts", "klinecharts"];
+/**
+ * Our chart drawn with the app's canvas settings, and a second time with `desynchronized` turned the
+ * other way on the layers the page's `flip` parameter names (its canvases' `data-layer`, comma
+ * separated; every layer when it is not given).
+ */
+const FLIPPED = new URLSearchParams(location.search).get("flip")?.split(",") ?? null;
+const OURS_FLIPPED = "ours flipped";
+export type Subject = "ours" | typeof OURS_FLIPPED | "lightweight-charts" | "klinecharts";
+const SUBJECTS: Subject[] = ["ours", OURS_FLIPPED, "lightweight-charts", "klinecharts"];
 const ELEMENT_OF = {
   ours: "ours",
-  [OURS_ALT]: "ours-alt",
+  [OURS_FLIPPED]: "ours-alt",
   "lightweight-charts": "lightweight",
   klinecharts: "klinecharts",
 } as Record<Subject, string>;
 
-// The second copy of our chart gets its contexts with `desynchronized` turned the other way.
 const nativeGetContext = HTMLCanvasElement.prototype.getContext;
 HTMLCanvasElement.prototype.getContext = function getContext(
   this: HTMLCanvasElement,
   type: string,
   options?: CanvasRenderingContext2DSettings,
 ) {
-  const alt = type === "2d" && this.closest("#ours-alt") !== null;
+  const layer = this.dataset.layer ?? "";
+  const flip =
+    type === "2d" && this.closest("#ours-alt") !== null && (FLIPPED === null || FLIPPED.includes(layer));
   return nativeGetContext.call(
     this,
     type,
-    alt ? { ...options, desynchronized: ALT_DESYNCHRONIZED } : options,
+    flip ? { ...options, desynchronized: options?.desynchronized !== true } : options,
   );
 } as typeof nativeGetContext;
 
@@ -151,12 +158,23 @@ const drivers = new Map<Subject, Driver>();
 const chartStyle = new ChartStyle();
 const chartColors = new ChartColors();
 
-/** Our chart as a page holds it: the page changes its bar list in place and renders again. */
-function OursPage({ holder }: { holder: { rerender: () => void } }) {
-  const [, setVersion] = useState(0);
-  useEffect(() => {
-    holder.rerender = () => setVersion((v) => v + 1);
-  }, [holder]);
+/** Tells our chart that the bar list changed in place, as the app's pages do for a live bar. */
+class Changes implements ChartChanges {
+  private readonly listeners = new Set<() => void>();
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/**
+ * Our chart as the app's pages hold it: the page changes its bar list in place and tells the chart
+ * through its change signal.
+ */
+function OursPage({ changes }: { changes: ChartChanges }) {
   return (
     <KChartWidget
       bars={bars}
@@ -164,14 +182,15 @@ function OursPage({ holder }: { holder: { rerender: () => void } }) {
       chartColors={chartColors}
       priceDecimals={2}
       secondaryState={SecondaryState.MACD}
+      changes={changes}
     />
   );
 }
 
 async function setUpOurs(id: string): Promise<Driver> {
   const element = document.getElementById(id)!;
-  const holder: { rerender: () => void } = { rerender: () => undefined };
-  createRoot(element).render(<OursPage holder={holder} />);
+  const changes = new Changes();
+  createRoot(element).render(<OursPage changes={changes} />);
   await settle(100);
   const chart = element.querySelector('[data-testid="k-chart"]')!;
   // Pinch to 0.5: 1100 px then hold 2200 unscaled units, 200 bars.
@@ -219,7 +238,7 @@ async function setUpOurs(id: string): Promise<Driver> {
       pointer(chart, "pointerup", 1, 0);
       await settle(300);
     },
-    tick: () => holder.rerender(),
+    tick: () => changes.notify(),
     raster: rasteriser(element),
     // Our geometry: the unscaled width over the bar width.
     visible: () => Math.round(element.clientWidth / 0.5 / 11),
@@ -341,13 +360,8 @@ function manualFramesAgain(): void {
   page.__manualFrames = true;
 }
 
-/** `count` changes of the kind, one per real frame, between the marks `<label> start` and `<label> end`. */
-async function traced(
-  subject: Subject,
-  kind: "redraw" | "crosshair",
-  count: number,
-  label: string,
-): Promise<void> {
+/** Puts the subject in view with real frames and starts its gesture, warmed up, for `frames`. */
+async function prepare(subject: Subject, kind: "redraw" | "crosshair"): Promise<void> {
   const driver = await realFrames(subject);
   const change = kind === "redraw" ? driver.scroll : driver.cross;
   await (kind === "redraw" ? driver.startScroll() : driver.startCross());
@@ -356,6 +370,20 @@ async function traced(
     change(i);
   }
   await nextFrame();
+}
+
+/**
+ * `count` changes of the kind, one per real frame, between the marks `<label> start` and `<label> end`
+ * (after `prepare`; `finish` ends the gesture).
+ */
+async function realFrameChanges(
+  subject: Subject,
+  kind: "redraw" | "crosshair",
+  count: number,
+  label: string,
+): Promise<void> {
+  const driver = drivers.get(subject)!;
+  const change = kind === "redraw" ? driver.scroll : driver.cross;
   performance.mark(`${label} start`);
   for (let i = 0; i < count; i++) {
     await nextFrame();
@@ -365,14 +393,23 @@ async function traced(
   await nextFrame();
   await nextFrame();
   performance.mark(`${label} end`);
+}
+
+async function finish(subject: Subject, kind: "redraw" | "crosshair"): Promise<void> {
+  const driver = drivers.get(subject)!;
   await (kind === "redraw" ? driver.endScroll() : driver.endCross());
   manualFramesAgain();
 }
 
-/** Live records of the newest bar at `perSecond` for `ms`, between the marks. */
-async function live(subject: Subject, perSecond: number, ms: number, label: string): Promise<void> {
+/** Puts the subject in view with real frames, its newest bar in view, for `live`. */
+async function prepareLive(subject: Subject): Promise<void> {
   const driver = await realFrames(subject);
   await driver.toNewest();
+}
+
+/** Live records of the newest bar at `perSecond` for `ms`, between the marks (after `prepareLive`). */
+async function live(subject: Subject, perSecond: number, ms: number, label: string): Promise<void> {
+  const driver = drivers.get(subject)!;
   const ticks = Math.round((perSecond * ms) / 1000);
   const gap = 1000 / perSecond;
   performance.mark(`${label} start`);
@@ -384,7 +421,6 @@ async function live(subject: Subject, perSecond: number, ms: number, label: stri
   }
   await nextFrame();
   performance.mark(`${label} end`);
-  manualFramesAgain();
 }
 
 /** Canvases whose backing store is not their CSS size times the device pixel ratio. */
@@ -410,7 +446,7 @@ function wrongBackings(): string[] {
 /** The subjects, each with the bars it shows. */
 async function setUp(): Promise<Record<string, number>> {
   drivers.set("ours", await setUpOurs(ELEMENT_OF.ours));
-  drivers.set(OURS_ALT, await setUpOurs(ELEMENT_OF[OURS_ALT]));
+  drivers.set(OURS_FLIPPED, await setUpOurs(ELEMENT_OF[OURS_FLIPPED]));
   drivers.set("lightweight-charts", await setUpLightweight());
   drivers.set("klinecharts", await setUpKline());
   return Object.fromEntries(SUBJECTS.map((s) => [s, drivers.get(s)!.visible()]));
@@ -436,8 +472,12 @@ function collect(): void {
 (window as unknown as { klineBench: unknown }).klineBench = {
   setUp,
   time,
-  traced,
+  prepare,
+  frames: realFrameChanges,
+  finish,
+  prepareLive,
   live,
+  finishLive: manualFramesAgain,
   wrongBackings,
   desynchronized,
   collect,

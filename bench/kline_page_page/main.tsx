@@ -1,7 +1,7 @@
 // Bench page: the K-line page of gold at 375 x 812 with 10,000 bars from one first data, fed through
 // the quote client's chart events as the gateway's frames would be. The bench drives live ticks of the
-// newest bar at a fixed rate, and full redraws (a drag by one bar per frame), between user-timing marks
-// that it finds in the browser's trace.
+// newest bar at a fixed rate, and full redraws (a drag by one bar per frame), in windows it counts the
+// browser's CPU over.
 import { createRoot } from "react-dom/client";
 import { GlobalDataOfMarket } from "@/global/market_data";
 import { ChartConfig, TradingPageEventController } from "@/global/trading_page_state";

@@ -1,8 +1,7 @@
 // Bench page: the trading house at 375 x 812 on a demo account with 200 open positions and 50 pending
 // orders, fed through the account's ports as its socket would feed them. The bench drives profit
 // frames every second with quotes at a fixed rate, and full renders of the same lists (a replacing
-// order frame each), between user-timing marks that it finds in the browser's trace; long tasks are
-// counted by the page.
+// order frame each), in windows it counts the browser's CPU over; long tasks are counted by the page.
 import { createRoot } from "react-dom/client";
 import { GlobalDataOfTradingPageState } from "@/global/trading_page_state";
 import { AccountSummary } from "@/modules/business/mt4_trading/account_summary";

@@ -7,6 +7,7 @@ import { ChartConfig, TradingPageEventController } from "@/global/trading_page_s
 import { MarketQuotationClass } from "@/modules/business/market_quotation/market_quotation_class";
 import { SymbolSummaryClass } from "@/modules/business/market_quotation/symbol_summary";
 import { AppColors } from "@/util/colors";
+import { manualFrames } from "./k_chart/testing/manual_frames";
 import { recordingCanvas } from "./k_chart/testing/recording_canvas";
 import { GOLD } from "./kline_feed.testkit";
 import { KLineHeader } from "./kline_page_parts";
@@ -35,7 +36,8 @@ function headerOnGold() {
   const day = new SymbolSummaryClass();
   Object.assign(day, { symbol: GOLD, open: "2300.00", high: "2340.00", low: "2280.00", close1: "2295.00" });
   page.updateSymbolSummary(day);
-  const { container } = render(<KLineHeader controller={page} />);
+  const frames = manualFrames();
+  const { container } = render(<KLineHeader controller={page} frames={frames} />);
   const price = () => container.querySelector<HTMLElement>('[data-part="kline-price"]')!;
   /** The canvas's texts since it was last cleared, with their colours, and the box's label. */
   const shown = () => {
@@ -43,11 +45,13 @@ function headerOnGold() {
     const texts = canvas.texts.filter((t) => t.at > cleared).map((t) => [t.text, t.color]);
     return { texts, label: price().getAttribute("aria-label") };
   };
-  const quote = (bid: string) => {
+  /** Chart quotes of `bids` in turn, then the next frame. */
+  const quote = (...bids: string[]) => {
     canvas.reset();
-    act(() => page.updateSymbolSummaryFromChartQuote(bid, bid));
+    for (const bid of bids) act(() => page.updateSymbolSummaryFromChartQuote(bid, bid));
+    frames.run();
   };
-  return { container, canvas, shown, quote };
+  return { container, canvas, shown, quote, price, page };
 }
 
 describe("the K-line header's price", () => {
@@ -74,6 +78,18 @@ describe("the K-line header's price", () => {
       label: "2290.50 -9.50 -0.41%",
     });
     expect(container.textContent).toContain("2340.00");
+  });
+
+  it("draws the newest of the quotes between two frames once, at the frame, and labels it then", () => {
+    const { canvas, shown, quote, price, page } = headerOnGold();
+    quote("2330.00");
+    canvas.reset();
+    act(() => page.updateSymbolSummaryFromChartQuote("2331.00", "2331.00"));
+    expect(canvas.texts).toEqual([]);
+    expect(price().getAttribute("aria-label")).toBe("2330.00 +30.00 +1.30%");
+    quote("2332.00", "2333.00", "2334.00");
+    expect(canvas.texts.map((t) => t.text)).toEqual(["2334.00", "+34.00", "+1.48%"]);
+    expect(shown().label).toBe("2334.00 +34.00 +1.48%");
   });
 
   it("lays the change and percent on the line under the price, the percent after the change", () => {

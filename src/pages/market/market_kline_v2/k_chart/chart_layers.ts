@@ -51,9 +51,14 @@ export const LAYER_PIECES: readonly LayerPiece[] = [
 ];
 
 /**
- * Every chart canvas draws desynchronised: the browser takes a canvas's pixels when it changes instead
- * of producing a new image of every canvas for every frame, which under software compositing costs a
- * copy of each full-size canvas per frame whether it changed or not.
+ * Every chart canvas draws desynchronised, each kept on what the kernel counts of the browser's CPU
+ * (every thread of every process) with the hint and without, in alternating rounds of the chart bench
+ * at device pixel ratios 2 and 3: the bars' layer for a redraw (3x: 27 against 51 ms a frame), the top
+ * layer for a redraw and a crosshair move (3x: 23 against 41, 21 against 40 ms; live records at 2x: 70
+ * against 99 % of one core), the cross layer for a crosshair move (3x: 22 against 39 ms), the tail for
+ * live records at 2x (83 against 93 %; at 3x within the noise). Under live records at 3x the hint moves
+ * work from the renderer's main thread to the display compositor and saves nothing over all. It is a
+ * hint: `getContextAttributes().desynchronized` tells whether the browser took it.
  */
 export const CHART_CONTEXT: CanvasRenderingContext2DSettings = { desynchronized: true };
 
