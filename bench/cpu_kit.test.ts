@@ -68,7 +68,8 @@ describe("the process tree and each process's kind", () => {
 
 describe("CPU spent between two samples", () => {
   it("sums every thread, the renderer's main thread apart; new threads count from their start, ended ones not at all", () => {
-    const before = sampleCpu(200, proc);
+    // Sampled at a whole millisecond, so the window's length is exact.
+    const before = { ...sampleCpu(200, proc), at: 5_000 };
     setThreads(220, { 220: ms(130), 221: ms(55), 222: ms(4) }); // a new worker
     setThreads(230, { 230: ms(3), 231: ms(52) });
     setThreads(200, { 200: ms(11) }); // thread 201 ended
