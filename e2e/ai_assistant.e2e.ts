@@ -24,7 +24,8 @@ const SLOW_CHUNK_MS = 120;
 
 const chat = (page: Page) => page.locator('[data-page="ai-questions"]');
 
-async function openAssistant(page: Page, openApp: () => Promise<Page>): Promise<void> {
+/** The verified customer, logged in, on the market tab (the day's activity dialog closed as it comes). */
+async function toMarketLoggedIn(page: Page, openApp: () => Promise<Page>): Promise<void> {
   const activity = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "活动图片" }) });
   await page.addLocatorHandler(activity, (dialog) => dialog.getByRole("button", { name: "关闭" }).click());
   await toTabShell(page, openApp);
@@ -32,6 +33,10 @@ async function openAssistant(page: Page, openApp: () => Promise<Page>): Promise<
   await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
   await logIn(page, VERIFIED_CUSTOMER_PHONE);
   await page.getByRole("tab", { name: "行情" }).click();
+}
+
+async function openAssistant(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await toMarketLoggedIn(page, openApp);
   // The market's bottom banner is closed, so the screenshots show the sheet alone.
   await page
     .locator('[data-page="market"] [data-part="bottom-banner"]')
@@ -192,13 +197,7 @@ test("the AI question sheet opened from the market tab is drawn above the tab's 
 }) => {
   test.setTimeout(90_000);
   await seedCustomers(sim.store, DEFAULT_CUSTOMER_PASSWORD);
-  const activity = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "活动图片" }) });
-  await page.addLocatorHandler(activity, (dialog) => dialog.getByRole("button", { name: "关闭" }).click());
-  await toTabShell(page, openApp);
-  await page.getByRole("tab", { name: "我的" }).click();
-  await page.locator('[data-part="mine-login-block"]').getByRole("button", { name: "登录" }).click();
-  await logIn(page, VERIFIED_CUSTOMER_PHONE);
-  await page.getByRole("tab", { name: "行情" }).click();
+  await toMarketLoggedIn(page, openApp);
   const banner = page.locator('[data-page="market"] [data-part="bottom-banner"]');
   await expect(banner).toBeVisible();
   await page

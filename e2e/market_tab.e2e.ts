@@ -6,6 +6,7 @@ import { mkdirSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { stubAppPictures } from "./app_pictures";
 import { expect, test } from "./fixtures";
+import { toTabShell } from "./trading_app.testkit";
 
 const SHOTS = "/tmp/shots/c18";
 
@@ -25,13 +26,7 @@ async function expectMoving(tile: Locator, decimals: number): Promise<void> {
 
 /** Launches the app as a guest and opens the market tab. */
 async function openMarketTab(page: Page, openApp: () => Promise<Page>): Promise<Locator> {
-  await stubAppPictures(page);
-  await openApp();
-  await page.getByText("同意", { exact: true }).click();
-  const body = page.locator("body");
-  await expect(body).toHaveAttribute("data-route", /^\/(adPageView|main)$/, { timeout: 30_000 });
-  if ((await body.getAttribute("data-route")) === "/adPageView") await page.getByText(/^\d 跳过$/).click();
-  await expect(body).toHaveAttribute("data-route", "/main", { timeout: 15_000 });
+  await toTabShell(page, openApp);
   await page.getByRole("tab", { name: "行情" }).click();
   return page.locator('[data-page="market"]');
 }

@@ -7,6 +7,7 @@ import Decimal from "decimal.js";
 import { makeObservable, observable, runInAction } from "mobx";
 import { failureOutcome, type HttpCallback } from "@/modules/business/http_helper/call_flow";
 import { ToastUtils } from "@/modules/common/toast_utils";
+import { exactDecimal } from "@/util/money_text";
 
 /** Where a spend of unknown outcome stands: "checking" while the server is read, "unconfirmed" when it could not be. */
 export type SpendCheck = "none" | "checking" | "unconfirmed";
@@ -87,21 +88,12 @@ export async function sendSpend(
  * do not read leave it unread.
  */
 export function redemptionFound(before: string, after: string, credit: string): ReadBack {
-  const used = [before, after].map((text) => (text.trim() === "" ? undefined : safeDecimal(text)));
-  const [from, to] = used;
+  const [from, to] = [exactDecimal(before), exactDecimal(after)];
   if (!from || !to) return "unread";
   const rise = to.minus(from);
-  const cost = safeDecimal(credit) ?? new Decimal(0);
+  const cost = exactDecimal(credit) ?? new Decimal(0);
   const found = cost.gt(0) ? rise.gte(cost) : rise.gt(0);
   return found ? "made" : "notMade";
-}
-
-function safeDecimal(text: string): Decimal | undefined {
-  try {
-    return new Decimal(text);
-  } catch {
-    return undefined;
-  }
 }
 
 /**
